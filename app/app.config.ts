@@ -1,0 +1,39 @@
+import type { ExpoConfig } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The demo shop's public values are the defaults, so a fresh clone talks to the bundled shop.
+type DemoShop = { key: string; notificationKey: string };
+function demoShop(): DemoShop {
+  try {
+    return JSON.parse(readFileSync(join(__dirname, '..', 'shop', 'config', 'demo.json'), 'utf8')) as DemoShop;
+  } catch {
+    return { key: '', notificationKey: '' };
+  }
+}
+
+const demo = demoShop();
+
+const config: ExpoConfig = {
+  name: 'فروشگاه',
+  slug: 'storefront',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'storefront',
+  android: { package: 'shop.storefront.app', versionCode: 1 },
+  ios: { bundleIdentifier: 'shop.storefront.app', buildNumber: '1' },
+  web: { bundler: 'metro', output: 'single', lang: 'fa', dir: 'rtl', name: 'فروشگاه' },
+  plugins: ['expo-font', 'expo-secure-store', 'expo-localization'],
+  extra: {
+    shop: {
+      // Empty url: the web build talks to the origin it was loaded from.
+      url: process.env.SHOP_URL ?? '',
+      key: process.env.SHOP_KEY ?? demo.key,
+      notificationKey: process.env.SHOP_NOTIFICATION_KEY ?? demo.notificationKey,
+    },
+    buildNumber: 1,
+  },
+};
+
+export default config;

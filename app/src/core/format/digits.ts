@@ -1,0 +1,28 @@
+const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
+
+/** Reads the shop's Persian-digit switch when called; set by the store at start. */
+let persianDigitsOff: () => boolean = () => false;
+
+export function setPersianDigitSwitch(read: () => boolean): void {
+  persianDigitsOff = read;
+}
+
+/** Digits stay ASCII only when the shop's switch is present and is the number 1. */
+export function isPersianDigitSwitchOff(main: unknown): boolean {
+  return typeof main === 'object' && main !== null && (main as { persian_deactive?: unknown }).persian_deactive === 1;
+}
+
+export function toPersianDigits(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => PERSIAN[Number(digit)]);
+}
+
+/** The value as text with Persian digits; untouched when the shop switches Persian digits off. */
+export function number2parsi<T>(value: T): string | T {
+  if (persianDigitsOff()) return value;
+  return toPersianDigits(String(value));
+}
+
+/** The value as text with Persian digits turned back into ASCII, whatever the switch says. */
+export function number2en(value: unknown): string {
+  return String(value).replace(/[۰-۹]/g, (digit) => String(PERSIAN.indexOf(digit)));
+}

@@ -1,0 +1,78 @@
+/** A home list as the shop sent it, or false after its last load failed. */
+export type HomeList = unknown[] | false;
+
+export type ProductsSlice = {
+  Products: HomeList;
+  Amazing: HomeList;
+  Bestselling: HomeList;
+  MostVisited: HomeList;
+  Slider: HomeList;
+  Banner: HomeList;
+  Custom: HomeList;
+  Category: HomeList;
+};
+
+/** The start-up reply and what screens add to it; members are read with care for their type. */
+export type InformationSlice = {
+  language?: string;
+  shipping_select?: string;
+  load?: string;
+  [member: string]: unknown;
+};
+
+export type AttributeSlice = { data: Record<string, unknown>; status: boolean; [member: string]: unknown };
+export type AddonsSlice = { price: Record<string, unknown>; names: Record<string, unknown>; values: Record<string, unknown>; [member: string]: unknown };
+
+export type CartSlice = {
+  products: Record<string, unknown> | unknown[];
+  number: number | string;
+  price_total: number | string;
+  price_tax: number | string;
+  discount: number | string;
+  discount_tax: number | string;
+  total: number | string;
+  error: unknown;
+  [member: string]: unknown;
+};
+
+export type SettingSlice = {
+  loading: boolean;
+  ArchiveType: number;
+  SortType: string;
+  AvailableOnly?: unknown;
+  [member: string]: unknown;
+};
+
+export type UserSlice = { auth_key: string; [member: string]: unknown };
+export type ImportantSlice = { NotificationID: string; Ref: string; [member: string]: unknown };
+export type DropdownSlice = { loading: boolean; data: Record<string, unknown>; [member: string]: unknown };
+
+export type AppState = {
+  products: ProductsSlice;
+  information: InformationSlice;
+  attribute: AttributeSlice;
+  addons: AddonsSlice;
+  cart: CartSlice;
+  setting: SettingSlice;
+  user: UserSlice;
+  important: ImportantSlice;
+  dropdown: DropdownSlice;
+  rehydrated: boolean;
+};
+
+export const initialState: Readonly<AppState> = Object.freeze({
+  products: { Products: [], Amazing: [], Bestselling: [], MostVisited: [], Slider: [], Banner: [], Custom: [], Category: [] },
+  information: { language: 'fa_IR', shipping_select: '' },
+  attribute: { data: {}, status: false },
+  addons: { price: {}, names: {}, values: {} },
+  cart: { products: {}, number: 0, price_total: 0, price_tax: 0, discount: 0, discount_tax: 0, total: 0, error: 0 },
+  setting: { loading: false, ArchiveType: 1, SortType: 'newest' },
+  user: { auth_key: '' },
+  important: { NotificationID: '', Ref: '' },
+  dropdown: { loading: false, data: {} },
+  rehydrated: false,
+});
+
+/** Slices kept on the device across restarts; `products` and `attribute` never are. */
+export const SAVED_SLICES = ['information', 'addons', 'cart', 'setting', 'user', 'important', 'dropdown'] as const;
+export type SavedSlice = (typeof SAVED_SLICES)[number];

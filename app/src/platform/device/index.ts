@@ -1,0 +1,2 @@
+export { device } from './device';
+export type { DeviceFacility, DeviceFacts, InstalledBuild } from './types';

@@ -1,0 +1,79 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { closeDialog, overlayStore, pressDialogButton, type ToastType } from './store';
+
+const TOAST_COLORS: Record<ToastType, string> = {
+  default: '#333333',
+  success: '#2e7d32',
+  warning: '#ef8f00',
+  danger: '#c62828',
+};
+
+/** Draws the open dialogs and toasts above every screen; React Native's own alerts do nothing on the web. */
+export function OverlayHost({ fontFamily }: { fontFamily?: string }) {
+  const { dialogs, toasts } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getState);
+  const font = fontFamily ? { fontFamily } : null;
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <View key={dialog.id} style={styles.backdrop} testID={`dialog.${dialog.name}`}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="none"
+            accessibilityLabel=""
+            testID={`dialog.${dialog.name}.outside`}
+            onPress={() => dialog.cancelable && closeDialog(dialog.id)}
+          />
+          <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
+            {dialog.title ? (
+              <Text style={[styles.title, font]} testID={`dialog.${dialog.name}.title`}>
+                {dialog.title}
+              </Text>
+            ) : null}
+            <Text style={[styles.message, font]} testID={`dialog.${dialog.name}.message`}>
+              {dialog.message}
+            </Text>
+            <View style={styles.buttons}>
+              {dialog.buttons.map((button) => (
+                <Pressable
+                  key={button.id}
+                  style={styles.button}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  testID={`dialog.${dialog.name}.${button.id}`}
+                  onPress={() => pressDialogButton(dialog.id, button)}
+                >
+                  <Text style={[styles.buttonText, font]}>{button.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+      ))}
+      {toasts.length > 0 ? (
+        <View style={styles.toasts} pointerEvents="none">
+          {toasts.map((toast) => (
+            <View key={toast.id} style={[styles.toast, { backgroundColor: TOAST_COLORS[toast.type ?? 'default'] }]} testID="toast" accessibilityLiveRegion="polite">
+              <Text style={[styles.toastText, toast.fontFamily ? { fontFamily: toast.fontFamily } : font, toast.fontSize ? { fontSize: toast.fontSize } : null]} testID="toast.text">
+                {toast.text}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  dialog: { width: '84%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 8, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#222', marginBottom: 8 },
+  message: { fontSize: 15, lineHeight: 26, color: '#333' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  buttonText: { fontSize: 15, color: '#00796b', fontWeight: 'bold' },
+  toasts: { position: 'absolute', top: 48, left: 12, right: 12, alignItems: 'center', zIndex: 1100 },
+  toast: { borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16, marginBottom: 6, maxWidth: 480 },
+  toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+});

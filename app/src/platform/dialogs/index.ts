@@ -1,0 +1,3 @@
+export { showDialog, showToast, closeDialog, resetOverlays } from './store';
+export type { DialogButton, DialogRequest, ToastRequest, ToastType } from './store';
+export { OverlayHost } from './OverlayHost';

@@ -1,0 +1,75 @@
+export type DialogButton = {
+  /** Stable id, used in the button's test id. */
+  id: string;
+  text: string;
+  onPress?: () => void;
+};
+
+export type DialogRequest = {
+  /** Stable name of the dialog, used in test ids. */
+  name: string;
+  title?: string;
+  message: string;
+  buttons: DialogButton[];
+  /** Whether a touch outside closes it. */
+  cancelable?: boolean;
+};
+
+export type ToastType = 'default' | 'success' | 'warning' | 'danger';
+
+export type ToastRequest = {
+  text: string;
+  type?: ToastType;
+  duration: number;
+  position?: 'top' | 'bottom';
+  fontFamily?: string;
+  fontSize?: number;
+};
+
+type Shown<T> = T & { id: number };
+
+type State = { dialogs: Shown<DialogRequest>[]; toasts: Shown<ToastRequest>[] };
+
+let state: State = { dialogs: [], toasts: [] };
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function update(next: State) {
+  state = next;
+  listeners.forEach((listener) => listener());
+}
+
+export const overlayStore = {
+  subscribe(listener: () => void) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  getState: () => state,
+};
+
+/** Shows a dialog above any open one; each button closes it and then runs its action. */
+export function showDialog(request: DialogRequest): number {
+  const id = nextId++;
+  update({ ...state, dialogs: [...state.dialogs, { ...request, id }] });
+  return id;
+}
+
+export function closeDialog(id: number): void {
+  update({ ...state, dialogs: state.dialogs.filter((dialog) => dialog.id !== id) });
+}
+
+export function pressDialogButton(id: number, button: DialogButton): void {
+  closeDialog(id);
+  button.onPress?.();
+}
+
+export function showToast(request: ToastRequest): void {
+  const id = nextId++;
+  update({ ...state, toasts: [...state.toasts, { ...request, id }] });
+  setTimeout(() => update({ ...state, toasts: state.toasts.filter((toast) => toast.id !== id) }), request.duration);
+}
+
+/** For tests: forget everything shown. */
+export function resetOverlays(): void {
+  update({ dialogs: [], toasts: [] });
+}

@@ -1,0 +1,1 @@
+export { fontsReady, waitForFontsBeforeFirstDraw } from './fonts';

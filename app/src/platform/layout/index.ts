@@ -1,0 +1,1 @@
+export { applyRightToLeft, isRightToLeft } from './layout';

@@ -1,0 +1,8 @@
+/** The storefront is laid out right to left; react-native-web follows the document's direction. */
+export function applyRightToLeft(): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.dir = 'rtl';
+  document.documentElement.lang = 'fa';
+}
+
+export const isRightToLeft = (): boolean => true;

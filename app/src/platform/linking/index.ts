@@ -1,0 +1,2 @@
+export { openOutside } from './linking';
+export { isSafeOutsideAddress } from './guard';

@@ -1,0 +1,2 @@
+export { reachability } from './network';
+export type { Reachability } from './types';

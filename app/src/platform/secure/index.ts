@@ -1,0 +1,2 @@
+export { secureStorage } from './secure';
+export type { SecureStorage } from './types';

@@ -1,0 +1,2 @@
+export { StatusBarColor } from './statusBar';
+export type { StatusBarColorProps } from './types';

@@ -1,0 +1,64 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { store } from '../core/store';
+import { OverlayHost } from '../platform/dialogs';
+import { fontsReady, waitForFontsBeforeFirstDraw } from '../platform/fonts';
+import { builtMainScenes, builtOverlayScenes } from './navigation/builtScenes';
+import { navigationRef, registerBuiltScenes } from './navigation/navigation';
+import { MAIN_SCENES, OVERLAY_SCENES, type SceneKey } from './navigation/sceneMap';
+import { useTheme } from './theme';
+
+const Stack = createNativeStackNavigator();
+
+const mainScenes = MAIN_SCENES.filter(([key]) => builtMainScenes[key]);
+const overlayScenes = OVERLAY_SCENES.filter(([key]) => builtOverlayScenes[key]);
+registerBuiltScenes([...mainScenes.map(([key]) => key), ...overlayScenes.map(([key]) => key), 'home'] as SceneKey[]);
+
+function Scenes() {
+  return (
+    <Stack.Navigator initialRouteName="first" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Group>
+        {mainScenes.map(([key]) => (
+          <Stack.Screen key={key} name={key} component={builtMainScenes[key]!} />
+        ))}
+      </Stack.Group>
+      <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade' }}>
+        {overlayScenes.map(([key]) => (
+          <Stack.Screen key={key} name={key} component={builtOverlayScenes[key]!} />
+        ))}
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}
+
+/** Dialogs and toasts sit above every screen; the store wraps the router. */
+export function Root() {
+  const theme = useTheme();
+  const [ready, setReady] = useState(!waitForFontsBeforeFirstDraw);
+  useEffect(() => {
+    if (!ready) void fontsReady.then(() => setReady(true));
+  }, [ready]);
+  if (!ready) return <View style={styles.blank} />;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <NavigationContainer ref={navigationRef}>
+            <Scenes />
+          </NavigationContainer>
+        </Provider>
+        <OverlayHost fontFamily={theme.$fontFamily} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#ffffff' },
+});

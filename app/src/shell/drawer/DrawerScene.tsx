@@ -1,0 +1,45 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Dimensions, I18nManager, Platform, StyleSheet, View } from 'react-native';
+import HomeScreen from '../../home/HomeScreen';
+import { deviceLocale } from '../../platform/locale';
+
+const Drawer = createDrawerNavigator();
+const HomeStack = createNativeStackNavigator();
+
+/** Taken once, when the app loads. */
+const DRAWER_WIDTH = Math.floor(Dimensions.get('window').width * 0.78);
+
+/**
+ * Android: always the right edge. iOS: "left" when right to left, which the system mirrors to the
+ * leading edge. The web does not mirror, so the leading (right) edge is named directly.
+ */
+function drawerEdge(): 'left' | 'right' {
+  if (Platform.OS === 'android' || Platform.OS === 'web') return 'right';
+  return I18nManager.isRTL || deviceLocale() === 'fa_IR' ? 'left' : 'right';
+}
+
+function HomeStackScene() {
+  return (
+    <HomeStack.Navigator screenOptions={{ headerShown: false, animation: 'none', animationDuration: 0 }}>
+      <HomeStack.Screen name="home" component={HomeScreen} />
+    </HomeStack.Navigator>
+  );
+}
+
+function DrawerMenuPanel(_props: DrawerContentComponentProps) {
+  return <View style={styles.panel} testID="drawer.menu" />;
+}
+
+export default function DrawerScene() {
+  return (
+    <Drawer.Navigator
+      drawerContent={DrawerMenuPanel}
+      screenOptions={{ headerShown: false, drawerPosition: drawerEdge(), drawerStyle: { width: DRAWER_WIDTH }, drawerType: 'front' }}
+    >
+      <Drawer.Screen name="drawer" component={HomeStackScene} />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ panel: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,67 @@
+import { CommonActions, createNavigationContainerRef, DrawerActions, StackActions } from '@react-navigation/native';
+import type { SceneKey, SceneParams } from './sceneMap';
+
+export const navigationRef = createNavigationContainerRef<Record<string, SceneParams>>();
+
+const built = new Set<SceneKey>();
+
+/** Marks the scenes whose screens exist; the navigator and the operations below read it. */
+export function registerBuiltScenes(keys: readonly SceneKey[]): void {
+  keys.forEach((key) => built.add(key));
+}
+
+export const isSceneBuilt = (key: SceneKey): boolean => built.has(key);
+
+/** Opening a scene that is not built yet is logged and ignored. */
+function whenBuilt(key: SceneKey, run: () => void): void {
+  if (!built.has(key)) {
+    console.warn(`scene "${key}" is not available yet`);
+    return;
+  }
+  if (!navigationRef.isReady()) {
+    console.warn(`navigation is not ready for "${key}"`);
+    return;
+  }
+  run();
+}
+
+// `home` lives inside the drawer's own stack, so it is addressed through its parents.
+function target(key: SceneKey, params?: SceneParams): [string, SceneParams] {
+  return key === 'home' ? ['drawer', { screen: 'drawer', params: { screen: 'home', params } }] : [key, params];
+}
+
+export const scenes = {
+  push(key: SceneKey, params?: SceneParams) {
+    whenBuilt(key, () => {
+      const [name, nested] = target(key, params);
+      navigationRef.dispatch(StackActions.push(name, nested));
+    });
+  },
+  replace(key: SceneKey, params?: SceneParams) {
+    whenBuilt(key, () => {
+      const [name, nested] = target(key, params);
+      navigationRef.dispatch(StackActions.replace(name, nested));
+    });
+  },
+  pop() {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  },
+  popTo(key: SceneKey, params?: SceneParams) {
+    whenBuilt(key, () => {
+      const [name, nested] = target(key, params);
+      navigationRef.dispatch(StackActions.popTo(name, nested));
+    });
+  },
+  reset(key: SceneKey, params?: SceneParams) {
+    whenBuilt(key, () => {
+      const [name, nested] = target(key, params);
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: nested }] }));
+    });
+  },
+  openDrawer() {
+    if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.openDrawer());
+  },
+  currentKey(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+};

@@ -1,0 +1,13 @@
+import { showDialog } from '../../platform/dialogs';
+import { text, type StringKey } from '../../core/strings/strings';
+
+/** Titled "Error" with one Ok button; neither closes on a touch outside. */
+function errorDialog(name: string, message: string, onOk: () => void): void {
+  showDialog({ name, title: text('Error'), message, buttons: [{ id: 'ok', text: text('Ok'), onPress: onOk }], cancelable: false });
+}
+
+/** Its button starts the start-up anew. */
+export const showRestartDialog = (messageKey: StringKey, restart: () => void): void => errorDialog('restart', text(messageKey), restart);
+
+/** Its button runs the information step again. */
+export const showRepeatDialog = (message: string, repeat: () => void): void => errorDialog('repeat', message, repeat);

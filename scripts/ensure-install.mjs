@@ -1,0 +1,18 @@
+// Installs the project's packages when they are missing or older than the lock file,
+// so that `npm start` and `npm test` work on a fresh clone.
+import { execSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const marker = join(root, 'node_modules', '.package-lock.json');
+const lock = join(root, 'package-lock.json');
+const node24 = join(root, 'node_modules', 'node', 'bin', 'node');
+
+const stale = !existsSync(marker) || !existsSync(node24) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
+
+if (stale) {
+  console.log('Installing packages (npm install)...');
+  execSync(existsSync(lock) ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+}
