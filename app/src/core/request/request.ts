@@ -89,7 +89,7 @@ export async function RequestError(address: string, method: Method = 'GET', opti
   if (received instanceof Error) return failed;
   if (received.status !== 200) return none;
   const parsed = parseJson(received.body);
-  if (!isRecord(parsed)) return failed;
+  if (parsed instanceof Error || !isRecord(parsed)) return failed;
   return ACCEPTED_STATUS.includes(parsed.status) ? reply(parsed) : failed;
 }
 
@@ -99,7 +99,7 @@ export async function Request2(address: string, method: Method = 'GET', options:
   if (received instanceof Error) return failed;
   if (received.status !== 200) return none;
   const parsed = parseJson(received.body);
-  return isRecord(parsed) ? reply(parsed) : failed;
+  return parsed instanceof Error || !isRecord(parsed) ? failed : reply(parsed);
 }
 
 export type FormFields = ReadonlyArray<readonly [name: string, value: string | number]>;

@@ -1,0 +1,35 @@
+import { chooseLanguage, overrideString, resetStrings, strings, text } from './strings';
+
+jest.mock('../../platform/appConfig', () => ({
+  shopSettings: { url: 'https://shop.example', key: 'key', notificationKey: 'topic' },
+  appVersion: { name: '1.0.0', build: 1 },
+}));
+
+afterEach(resetStrings);
+
+describe('strings', () => {
+  it.each<[string, string, string, string]>([
+    ['en_US', 'Note_3', 'en', 'Application needs internet connection to run.'],
+    ['en_US', 'TryAgain', 'en', 'Try Again'],
+    ['en_US', 'NotFound', 'en', 'موردی یافت نشد.'],
+    ['fa_IR', 'TryAgain', 'fa', 'تلاش مجدد'],
+    ['en_GB', 'Note_3', 'fa', 'برنامه برای اجرا نیاز به اتصال اینترنت دارد.'],
+  ])('locale %s shows %s from %s', (locale, key, language, expected) => {
+    expect(chooseLanguage(locale)).toBe(language);
+    expect(text(key)).toBe(expected);
+  });
+
+  it('a key the chosen language lacks falls back to en', () => {
+    chooseLanguage('fa_IR');
+    expect(strings.RuleText).toContain('{{AppName}}');
+    expect(strings.Error_55).toBe('وارد کردن تاریخ تحویل الزامی می باشد. ');
+  });
+
+  it('overrides win until the next run and empty ones are ignored', () => {
+    overrideString('NotFound', 'چیزی نبود');
+    overrideString('Ok', '');
+    overrideString('Ok', null);
+    expect(strings.NotFound).toBe('چیزی نبود');
+    expect(strings.Ok).toBe('تایید');
+  });
+});
