@@ -1,0 +1,22 @@
+import { isSafeOutsideAddress } from './guard';
+
+describe('addresses handed outside the app', () => {
+  it.each<[unknown, boolean]>([
+    ['https://shop.example/app.apk', true],
+    ['http://shop.example', true],
+    ['  HTTPS://shop.example', true],
+    ['mailto:info@shop.example', true],
+    ['tel:+982100000000', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<b>x</b>', false],
+    ['//shop.example/no-scheme', false],
+    ['', false],
+    [undefined, false],
+    [42, false],
+  ])('%p → %p', (address, allowed) => {
+    expect(isSafeOutsideAddress(address)).toBe(allowed);
+  });
+});

@@ -1,0 +1,37 @@
+import { SetUserInformation, store } from '../core/store';
+import { text } from '../core/strings/strings';
+import { showDialog } from '../platform/dialogs';
+import { scenes } from './navigation/navigation';
+
+/** A reply with status 401: the key is no longer valid, so the user record goes with it. */
+export function expiredKeySignOut(clearBusy?: () => void): void {
+  clearBusy?.();
+  store.dispatch(SetUserInformation({ auth_key: '' }));
+  scenes.push('login');
+}
+
+/**
+ * The sign-out the user asks for, after a confirmation. The drawer forgets the user record;
+ * the user panel keeps it and empties only the key.
+ */
+export function confirmSignOut(from: 'drawer' | 'panel'): void {
+  showDialog({
+    name: 'signOut',
+    title: '',
+    message: text('ConfidenceExit'),
+    cancelable: true,
+    buttons: [
+      { id: 'no', text: text('No') },
+      {
+        id: 'yes',
+        text: text('Yes'),
+        onPress: () => {
+          scenes.replace('drawer');
+          const user = store.getState().user;
+          store.dispatch(SetUserInformation(from === 'drawer' ? { auth_key: '' } : { ...user, auth_key: '' }));
+          scenes.push('login');
+        },
+      },
+    ],
+  });
+}
