@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import Fastify, { type FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import { isShopRequest } from './address.ts';
+import { ACTION_PATH, registerActionRoute } from './route.ts';
+import { shopGet, shopPost, testShop, TEST_KEY } from '../testing/shop.ts';
+
+describe('shop addressing', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await testShop();
+  });
+  after(() => app.close());
+
+  it('answers //KEY?info with an empty auth_key as JSON in UTF-8', async () => {
+    const reply = await shopGet(app, 'info&auth_key=&cache=1700000000000');
+    assert.equal(reply.status, 200);
+    assert.equal(reply.response.headers['content-type'], 'application/json; charset=utf-8');
+    assert.equal(reply.json['status'], 'ok');
+  });
+
+  it('accepts the one-slash form /KEY?info too', async () => {
+    const response = await app.inject({ url: `/${TEST_KEY}?info&auth_key=` });
+    assert.equal(response.json().status, 'ok');
+  });
+
+  it('refuses a wrong key with 403 and a Persian message, whatever the action', async () => {
+    for (const url of ['//wrongkey0123456789abcdef?info', `//${TEST_KEY}x?info`, '//a?no_such_action', '///wrongkey?support_online']) {
+      const response = await app.inject({ url });
+      assert.equal(response.statusCode, 403, url);
+      const body = response.json();
+      assert.equal(body.status, 'error');
+      assert.match(body.msg, /[\u0600-\u06FF]/);
+    }
+  });
+
+  it('answers an unknown action, or none, with status error and a message', async () => {
+    for (const search of ['no_such_action', '', 'toString', '__proto__', 'auth_key=']) {
+      const reply = await shopGet(app, search);
+      assert.equal(reply.status, 200, search);
+      assert.equal(reply.json['status'], 'error');
+      assert.equal(typeof reply.json['msg'], 'string');
+    }
+  });
+
+  it('answers a malformed escape with status error', async () => {
+    const reply = await shopGet(app, 'products&s=%E0%A4%A');
+    assert.equal(reply.json['status'], 'error');
+  });
+
+  it('serves the support page at three slashes, right to left', async () => {
+    const response = await app.inject({ url: `///${TEST_KEY}?support_online` });
+    assert.equal(response.statusCode, 200);
+    assert.match(response.headers['content-type'] as string, /^text\/html/);
+    assert.match(response.body, /<html lang="fa" dir="rtl">/);
+    assert.match(response.body, /پشتیبانی/);
+  });
+
+  it('answers a CORS preflight and marks replies as shareable', async () => {
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: `//${TEST_KEY}?stats_users`,
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'cache-control' },
+    });
+    assert.equal(preflight.statusCode, 204);
+    assert.equal(preflight.headers['access-control-allow-origin'], '*');
+    assert.match(preflight.headers['access-control-allow-methods'] as string, /POST/);
+    assert.equal(preflight.headers['access-control-allow-headers'], 'cache-control');
+    const reply = await shopGet(app, 'category');
+    assert.equal(reply.response.headers['access-control-allow-origin'], '*');
+  });
+
+  it('leaves other addresses to the app: an unknown page is not a shop request', async () => {
+    const response = await app.inject({ url: '/some/app/route' });
+    assert.equal(response.statusCode, 404);
+    assert.match(response.body, /npm run build:web/);
+    const root = await app.inject({ url: '/' });
+    assert.equal(root.statusCode, 200);
+    assert.match(root.body, /npm run build:web/);
+  });
+});
+
+describe('what a handler receives', () => {
+  let shop: FastifyInstance;
+  let echo: FastifyInstance;
+  before(async () => {
+    shop = await testShop({ seedProducts: 5 });
+    echo = Fastify({ rewriteUrl: (request) => (request.url && isShopRequest(request.url) ? ACTION_PATH : (request.url ?? '/')) });
+    await echo.register(multipart);
+    registerActionRoute(echo, shop.shop, TEST_KEY, {
+      echo: (c) => ({ status: 'ok', query: c.query, form: c.form, signedIn: c.auth !== null, authKey: c.authKey }),
+    });
+    await echo.ready();
+  });
+  after(async () => {
+    await echo.close();
+    await shop.close();
+  });
+
+  it('gets a search phrase with "&" and "=" as one value', async () => {
+    const reply = await shopGet(echo, `echo&auth_key=&s=${encodeURIComponent('تی‌شرت & شلوار=۲')}&sort=1&available`);
+    assert.deepEqual(reply.json['query'], { auth_key: '', s: 'تی‌شرت & شلوار=۲', sort: '1', available: true });
+  });
+
+  it('gets multipart field names verbatim, not nested', async () => {
+    const reply = await shopPost(echo, 'echo&id=5&auth_key=', [
+      ['data[0][taxonomy]', 'pa_color'],
+      ['data[0][slug]', 'red'],
+      ['data[billing_first_name]', 'علی'],
+    ]);
+    assert.deepEqual(reply.json['form'], { 'data[0][taxonomy]': 'pa_color', 'data[0][slug]': 'red', 'data[billing_first_name]': 'علی' });
+  });
+
+  it('takes auth_key from the form when the query has none, and an unknown key is no user', async () => {
+    const reply = await shopPost(echo, 'echo', [['auth_key', 'f'.repeat(64)]]);
+    assert.equal(reply.json['authKey'], 'f'.repeat(64));
+    assert.equal(reply.json['signedIn'], false);
+  });
+});

@@ -1,0 +1,85 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { userByAuthKey } from '../auth/keys.ts';
+import { PreparedJson, type ActionContext, type ActionTable } from '../actions/types.ts';
+import { supportPage } from '../pages/support.ts';
+import type { ShopState } from '../state.ts';
+import { sameSecret } from '../util/secure.ts';
+import { parseAddress, parseQuery } from './address.ts';
+import { readForm } from './form.ts';
+import { MESSAGES } from './messages.ts';
+import { text } from './params.ts';
+
+/** Shop requests are rewritten to this path before routing; the handler reads the original address. */
+export const ACTION_PATH = '/__shop/action';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+function allowCrossOrigin(request: FastifyRequest, reply: FastifyReply): void {
+  reply.header('Access-Control-Allow-Origin', '*');
+  reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  const asked = request.headers['access-control-request-headers'];
+  reply.header('Access-Control-Allow-Headers', typeof asked === 'string' && asked !== '' ? asked : 'Content-Type, Cache-Control, Accept');
+  reply.header('Access-Control-Max-Age', '600');
+}
+
+const HOST_SHAPE = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** The scheme and host this request was sent to; pictures are addressed on it so any port works. */
+export function requestOrigin(request: FastifyRequest): string {
+  const host = request.headers.host ?? '';
+  return `${request.protocol}://${HOST_SHAPE.test(host) ? host : '127.0.0.1'}`;
+}
+
+function sendJson(reply: FastifyReply, status: number, body: string): FastifyReply {
+  return reply.code(status).type(JSON_TYPE).send(body);
+}
+
+export function registerActionRoute(app: FastifyInstance, state: ShopState, key: string, actions: ActionTable): void {
+  app.route({
+    method: ['GET', 'POST', 'OPTIONS'],
+    url: ACTION_PATH,
+    handler: async (request, reply) => {
+      allowCrossOrigin(request, reply);
+      if (request.method === 'OPTIONS') return reply.code(204).send();
+
+      const address = parseAddress(request.originalUrl);
+      if (!address) return reply.callNotFound();
+      if (!sameSecret(address.key, key)) return sendJson(reply, 403, JSON.stringify({ status: 'error', msg: MESSAGES.wrongKey }));
+
+      const parsed = parseQuery(address.search);
+      if (!parsed.ok) return sendJson(reply, 200, JSON.stringify({ status: 'error', msg: MESSAGES.badAddress }));
+      if (parsed.action === 'support_online') {
+        return reply.code(200).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(supportPage(state.settings.doc));
+      }
+      const handler = Object.hasOwn(actions, parsed.action) ? actions[parsed.action] : undefined;
+      if (!handler) return sendJson(reply, 200, JSON.stringify({ status: 'error', msg: MESSAGES.unknownAction }));
+
+      let body;
+      try {
+        body = await readForm(request);
+      } catch {
+        return sendJson(reply, 200, JSON.stringify({ status: 'error', msg: MESSAGES.badForm }));
+      }
+      const authKey = text(parsed.query, 'auth_key') || body.form['auth_key'] || '';
+      const context: ActionContext = {
+        query: parsed.query,
+        form: body.form,
+        files: body.files,
+        db: state.db,
+        auth: authKey === '' ? null : userByAuthKey(state.db, authKey),
+        authKey,
+        origin: requestOrigin(request),
+        now: Date.now(),
+        shop: state,
+      };
+      try {
+        const result = await handler(context);
+        return sendJson(reply, 200, result instanceof PreparedJson ? result.text : JSON.stringify(result));
+      } catch (error) {
+        // the action name only: queries and forms may carry keys and passwords
+        request.log.error({ action: parsed.action, err: error instanceof Error ? error.message : String(error) }, 'action failed');
+        return sendJson(reply, 500, JSON.stringify({ status: 'error', msg: MESSAGES.internal }));
+      }
+    },
+  });
+}

@@ -1,0 +1,108 @@
+import type { Db } from '../db/open.ts';
+import { isOnSale, productImage } from '../catalogue/records.ts';
+import { moneyText } from '../util/format.ts';
+import { cartLines, type Addon, type CartLineRow } from './store.ts';
+
+export type CartLine = {
+  KeyItem: string;
+  id: number;
+  title: string;
+  image: string;
+  quantity: number;
+  sold_individually: 'yes' | 'no';
+  attributes: Record<string, string>;
+  author: string;
+  author_id: number;
+  addons?: Addon[];
+  managing_stock: boolean;
+  backorders: string;
+  stock_quantity: number;
+  n_s_p: string;
+  s_p: string;
+  addons_price: string;
+  price_total: string;
+  marginTop: string;
+};
+
+export type CartRecord = {
+  status: 'ok';
+  products: CartLine[];
+  number: number;
+  price_total: string;
+  price_tax: string;
+  shipping: string;
+  shipping_tax: string;
+  discount: string;
+  discount_tax: string;
+  total: string;
+  error: number;
+};
+
+export function emptyCart(): CartRecord {
+  return {
+    status: 'ok',
+    products: [],
+    number: 0,
+    price_total: '0',
+    price_tax: '0',
+    shipping: '0',
+    shipping_tax: '0',
+    discount: '0',
+    discount_tax: '0',
+    total: '0',
+    error: 0,
+  };
+}
+
+type Priced = { line: CartLine; total: number; blocked: boolean };
+
+function priceLine(row: CartLineRow, origin: string, now: number): Priced {
+  const regular = row.variation_id !== null ? row.v_regular_price : row.regular_price;
+  const sale = row.variation_id !== null ? row.v_sale_price : row.sale_price;
+  const onSale = sale !== null && isOnSale({ sale_price: sale, sale_from: row.sale_from, sale_to: row.sale_to }, now);
+  const unit = regular === null ? null : onSale ? (sale as number) : regular;
+  const addons = JSON.parse(row.addons) as Addon[];
+  const addonUnit = addons.reduce((sum, addon) => sum + addon.price, 0);
+  const managing = row.variation_id !== null ? row.v_managing_stock === 1 : row.managing_stock === 1;
+  const stock = row.variation_id !== null ? (row.v_stock_quantity ?? 0) : row.stock_quantity;
+  const quantity = row.quantity;
+  const total = ((unit ?? 0) + addonUnit) * quantity;
+  const line: CartLine = {
+    KeyItem: row.line_key,
+    id: row.product_id,
+    title: row.title,
+    image: productImage(origin, row.product_id),
+    quantity,
+    sold_individually: row.sold_individually === 1 ? 'yes' : 'no',
+    attributes: JSON.parse(row.attributes) as Record<string, string>,
+    author: row.seller ?? '',
+    author_id: row.seller_id,
+    managing_stock: managing,
+    backorders: row.backorders,
+    stock_quantity: stock,
+    n_s_p: moneyText((regular ?? 0) * quantity),
+    s_p: onSale && regular !== null ? moneyText((regular - (sale as number)) * quantity) : '',
+    addons_price: addonUnit > 0 ? moneyText(addonUnit * quantity) : '',
+    price_total: moneyText(total),
+    marginTop: '',
+  };
+  if (addons.length > 0) line.addons = addons;
+  // a line without a price, or beyond the stock with no backorders, cannot be checked out
+  const blocked = unit === null || (managing && row.backorders === 'no' && stock < quantity);
+  return { line, total, blocked };
+}
+
+/** The cart record of one user, priced at `now`. */
+export function cartRecord(db: Db, userId: number, origin: string, now: number): CartRecord {
+  const priced = cartLines(db, userId).map((row) => priceLine(row, origin, now));
+  const record = emptyCart();
+  if (priced.length === 0) return record;
+  priced[0]!.line.marginTop = 'on';
+  const sum = priced.reduce((total, p) => total + p.total, 0);
+  record.products = priced.map((p) => p.line);
+  record.number = priced.reduce((n, p) => n + p.line.quantity, 0);
+  record.price_total = moneyText(sum);
+  record.total = moneyText(sum);
+  record.error = priced.some((p) => p.blocked) ? 1 : 0;
+  return record;
+}

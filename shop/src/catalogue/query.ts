@@ -1,0 +1,93 @@
+import { sql, type Db } from '../db/open.ts';
+import { searchTokens } from '../util/text.ts';
+import { LIST_COLUMNS, type ProductRow } from './records.ts';
+
+export const SORTS = ['newest', 'oldest', 'expensive', 'cheapest', 'bestselling'] as const;
+export type SortName = (typeof SORTS)[number];
+type Order = SortName | 'relevance' | 'views' | 'ending';
+
+export type ListFilter = {
+  categoryId?: number;
+  tagId?: number;
+  search?: string;
+  sellerId?: number;
+  availableOnly?: boolean;
+  // on sale with an end date still ahead
+  timedOffers?: boolean;
+  soldAtLeastOnce?: boolean;
+  viewedAtLeastOnce?: boolean;
+};
+
+export type ListPage = { rows: ProductRow[]; total: number };
+
+const PRICE_NOW = `CASE WHEN p.sale_price IS NOT NULL AND (p.sale_from IS NULL OR p.sale_from <= $now) AND (p.sale_to IS NULL OR p.sale_to > $now)
+  THEN p.sale_price ELSE p.regular_price END`;
+
+const ORDERS: Record<Order, string> = {
+  newest: 'p.created_at DESC, p.id DESC',
+  oldest: 'p.created_at ASC, p.id ASC',
+  // products without a price go last whichever way prices run
+  expensive: `(${PRICE_NOW}) IS NULL, (${PRICE_NOW}) DESC, p.id DESC`,
+  cheapest: `(${PRICE_NOW}) IS NULL, (${PRICE_NOW}) ASC, p.id DESC`,
+  bestselling: 'p.sales DESC, p.id DESC',
+  views: 'p.views DESC, p.id DESC',
+  ending: 'p.sale_to ASC, p.id DESC',
+  relevance: 'products_fts.rank, p.id DESC',
+};
+
+/** FTS5 query text from a shopper's phrase: every word must appear, each as a prefix. */
+export function matchExpression(phrase: string): string | null {
+  const tokens = searchTokens(phrase);
+  if (tokens.length === 0) return null;
+  return tokens.map((t) => `"${t.replaceAll('"', '""')}"*`).join(' ');
+}
+
+type Params = Record<string, string | number>;
+
+export function listProducts(db: Db, filter: ListFilter, order: Order, page: number, perPage: number, now: number): ListPage {
+  const joins: string[] = [];
+  const where: string[] = [];
+  const params: Params = {};
+
+  if (filter.categoryId !== undefined) {
+    joins.push('JOIN product_categories pc ON pc.product_id = p.id AND pc.category_id = $cat');
+    params['cat'] = filter.categoryId;
+  }
+  if (filter.tagId !== undefined) {
+    joins.push('JOIN product_tags pt ON pt.product_id = p.id AND pt.tag_id = $tag');
+    params['tag'] = filter.tagId;
+  }
+  if (filter.search !== undefined && filter.search.trim() !== '') {
+    const match = matchExpression(filter.search);
+    if (match === null) return { rows: [], total: 0 };
+    joins.push('JOIN products_fts ON products_fts.rowid = p.id');
+    where.push('products_fts MATCH $match');
+    params['match'] = match;
+  } else if (order === 'relevance') {
+    order = 'newest';
+  }
+  if (filter.sellerId !== undefined) {
+    where.push('p.seller_id = $seller');
+    params['seller'] = filter.sellerId;
+  }
+  if (filter.availableOnly) {
+    where.push("p.stock_status <> 'outofstock' AND (p.managing_stock = 0 OR p.stock_quantity > 0 OR p.backorders <> 'no')");
+  }
+  if (filter.timedOffers) {
+    where.push('p.sale_price IS NOT NULL AND p.sale_to IS NOT NULL AND p.sale_to > $now AND (p.sale_from IS NULL OR p.sale_from <= $now)');
+  }
+  if (filter.soldAtLeastOnce) where.push('p.sales > 0');
+  if (filter.viewedAtLeastOnce) where.push('p.views > 0');
+
+  const from = `FROM products p ${joins.join(' ')} ${where.length > 0 ? `WHERE ${where.join(' AND ')}` : ''}`;
+  const countParams = { ...params };
+  if (from.includes('$now')) countParams['now'] = now;
+  const total = (sql(db, `SELECT count(*) AS n ${from}`).get(countParams) as { n: number }).n;
+  if (total === 0) return { rows: [], total };
+
+  const orderBy = ORDERS[order];
+  const listParams: Params = { ...params, limit: perPage, offset: (page - 1) * perPage };
+  if (from.includes('$now') || orderBy.includes('$now')) listParams['now'] = now;
+  const rows = sql(db, `SELECT ${LIST_COLUMNS} ${from} ORDER BY ${orderBy} LIMIT $limit OFFSET $offset`).all(listParams) as ProductRow[];
+  return { rows, total };
+}

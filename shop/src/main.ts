@@ -1,0 +1,51 @@
+import { randomBytes } from 'node:crypto';
+import { isAbsolute, resolve } from 'node:path';
+import { randomPassword } from './auth/passwords.ts';
+import { DEFAULT_APP_DIST, DEFAULT_DB, DEFAULT_SEED_PRODUCTS, demoConfig, SHOP_DIR } from './config.ts';
+import { buildShop } from './server.ts';
+
+const env = process.env;
+
+function fromShopDir(path: string): string {
+  return path === ':memory:' || isAbsolute(path) ? path : resolve(SHOP_DIR, path);
+}
+
+const port = Number(env['PORT'] ?? 8080);
+const host = env['HOST'] ?? '127.0.0.1';
+const seedProducts = Number(env['SEED_PRODUCTS'] ?? DEFAULT_SEED_PRODUCTS);
+if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
+if (!Number.isInteger(seedProducts) || seedProducts < 1) throw new Error('SEED_PRODUCTS must be a whole number of at least 1');
+
+const generatedToken = env['ADMIN_TOKEN'] ? undefined : randomBytes(24).toString('base64url');
+const generatedPassword = env['DEMO_PASSWORD'] ? undefined : randomPassword();
+
+const app = await buildShop({
+  key: env['SHOP_KEY'] || demoConfig().key,
+  dbPath: fromShopDir(env['SHOP_DB'] || DEFAULT_DB),
+  adminToken: env['ADMIN_TOKEN'] || (generatedToken as string),
+  appDist: env['APP_DIST'] ? fromShopDir(env['APP_DIST']) : DEFAULT_APP_DIST,
+  seedProducts,
+  demoPassword: env['DEMO_PASSWORD'] || generatedPassword,
+  logger: {
+    level: env['LOG_LEVEL'] ?? 'warn',
+    // addresses carry auth keys in their query: log paths only
+    serializers: { req: (request: { method: string; url: string }) => ({ method: request.method, url: request.url.split('?')[0] }) },
+  },
+});
+
+const address = await app.listen({ port, host });
+const base = address.replace('://[::1]', '://localhost');
+console.log(`store: ${base}/`);
+if (generatedToken) console.log(`admin: ${base}/admin  token (generated for this run): ${generatedToken}`);
+else console.log(`admin: ${base}/admin  (token from ADMIN_TOKEN)`);
+if (app.shop.demoCustomer === 'created' && generatedPassword) console.log(`demo customer: demo / ${generatedPassword}`);
+else if (app.shop.demoCustomer === 'kept') console.log('demo customer: demo (password as set when the database was created; set DEMO_PASSWORD to change it)');
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
+}

@@ -1,0 +1,56 @@
+import { sql, type Db } from '../db/open.ts';
+import { hashPassword } from '../auth/passwords.ts';
+
+export const DEMO_CUSTOMER = {
+  username: 'demo',
+  email: 'demo@example.com',
+  mobile: '09120000000',
+  displayName: 'کاربر نمونه',
+  firstName: 'کاربر',
+  lastName: 'نمونه',
+} as const;
+
+const DEMO_BILLING = {
+  billing_first_name: 'کاربر',
+  billing_last_name: 'نمونه',
+  billing_country: 'IR',
+  billing_state: 'THR',
+  billing_city: 'تهران',
+  billing_address_1: 'خیابان آزادی، پلاک ۱۰',
+  billing_postcode: '1458889694',
+  billing_phone: '09120000000',
+  billing_email: 'demo@example.com',
+};
+
+export function demoCustomerId(db: Db): number | undefined {
+  const row = sql(db, 'SELECT id FROM users WHERE username = ?').get(DEMO_CUSTOMER.username) as { id: number } | undefined;
+  return row?.id;
+}
+
+/** Creates the demo customer, or sets its password when one is given for an existing database. */
+export async function ensureDemoCustomer(db: Db, password: string | undefined, now: number): Promise<'created' | 'updated' | 'kept'> {
+  const existing = demoCustomerId(db);
+  if (existing !== undefined) {
+    if (password === undefined) return 'kept';
+    sql(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(password), existing);
+    return 'updated';
+  }
+  if (password === undefined) throw new Error('a new demo customer needs a password');
+  const result = sql(
+    db,
+    `INSERT INTO users (username, email, mobile, display_name, first_name, last_name, password_hash, billing, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    DEMO_CUSTOMER.username,
+    DEMO_CUSTOMER.email,
+    DEMO_CUSTOMER.mobile,
+    DEMO_CUSTOMER.displayName,
+    DEMO_CUSTOMER.firstName,
+    DEMO_CUSTOMER.lastName,
+    await hashPassword(password),
+    JSON.stringify(DEMO_BILLING),
+    now,
+  );
+  sql(db, 'INSERT INTO carts (user_id, updated_at) VALUES (?, ?)').run(Number(result.lastInsertRowid), now);
+  return 'created';
+}

@@ -1,0 +1,76 @@
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { ACTIONS } from './actions/index.ts';
+import { registerAdmin } from './admin/routes.ts';
+import { isShopRequest } from './api/address.ts';
+import { ACTION_PATH, registerActionRoute } from './api/route.ts';
+import { DEFAULT_APP_DIST, DEFAULT_SEED_PRODUCTS, SETTINGS_DEFAULTS } from './config.ts';
+import { getMeta, openDatabase, setMeta } from './db/open.ts';
+import { registerImageRoutes } from './images/routes.ts';
+import { registerAppPages } from './pages/app.ts';
+import { renewDemoOffers, seedCatalogue } from './seed/catalogue.ts';
+import { ensureDemoCustomer } from './seed/customers.ts';
+import { loadDefaults, SettingsStore } from './settings/store.ts';
+import type { ShopState } from './state.ts';
+
+export type ShopOptions = {
+  key: string;
+  dbPath: string;
+  adminToken: string;
+  appDist?: string;
+  seedProducts?: number;
+  // used only when the database is new (or to reset the demo customer's password)
+  demoPassword?: string;
+  settingsFile?: string;
+  logger?: FastifyServerOptions['logger'];
+};
+
+export type ShopFacts = {
+  // true when this start created and seeded the database
+  seeded: boolean;
+  demoCustomer: 'created' | 'updated' | 'kept';
+};
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    shop: ShopState & ShopFacts;
+  }
+}
+
+/** The whole demo shop as a Fastify instance, ready but not listening. */
+export async function buildShop(options: ShopOptions): Promise<FastifyInstance> {
+  if (options.adminToken.length < 16) throw new Error('the admin token must be at least 16 characters');
+  const now = Date.now();
+  const db = openDatabase(options.dbPath);
+  const seeded = getMeta(db, 'seeded_at') === undefined;
+  if (seeded) {
+    seedCatalogue(db, options.seedProducts ?? DEFAULT_SEED_PRODUCTS, now);
+    setMeta(db, 'seeded_at', String(now));
+  } else {
+    renewDemoOffers(db, now);
+  }
+  const demoCustomer = await ensureDemoCustomer(db, options.demoPassword, now);
+  const settings = new SettingsStore(db, loadDefaults(options.settingsFile ?? SETTINGS_DEFAULTS));
+  const state: ShopState & ShopFacts = { db, settings, revisions: { catalogue: 0 }, seeded, demoCustomer };
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // "//KEY?action" is the shop's address form; it is routed by hand, before the router sees it
+    rewriteUrl: (request) => (request.url && isShopRequest(request.url) ? ACTION_PATH : (request.url ?? '/')),
+    bodyLimit: 10 * 1024 * 1024,
+  });
+  app.decorate('shop', state);
+  app.addHook('onClose', async () => db.close());
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+  await app.register(multipart);
+
+  registerActionRoute(app, state, options.key, ACTIONS);
+  registerImageRoutes(app, db);
+  registerAdmin(app, { db, settings, token: options.adminToken });
+  registerAppPages(app, options.appDist ?? DEFAULT_APP_DIST);
+  await app.ready();
+  return app;
+}

@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import { sql, type Db } from '../db/open.ts';
+import { deepMerge } from './merge.ts';
+import type { JsonValue, SettingsDoc } from './types.ts';
+import { validateSettings, type Validation } from './validate.ts';
+
+export function loadDefaults(path: string): SettingsDoc {
+  const result = validateSettings(JSON.parse(readFileSync(path, 'utf8')));
+  if (!result.ok) throw new Error(`${path}: ${result.errors.join(' ')}`);
+  return result.doc;
+}
+
+/** The settings document lives in the database; the defaults file only seeds it and backs the reset. */
+export class SettingsStore {
+  readonly #db: Db;
+  readonly #defaults: SettingsDoc;
+  #doc: SettingsDoc;
+  #revision = 0;
+
+  constructor(db: Db, defaults: SettingsDoc) {
+    this.#db = db;
+    this.#defaults = defaults;
+    const row = sql(db, 'SELECT doc FROM settings WHERE id = 1').get() as { doc: string } | undefined;
+    if (row) {
+      const stored = validateSettings(JSON.parse(row.doc));
+      // A stored document that no longer passes (after an upgrade) falls back to the defaults rather than breaking start-up.
+      this.#doc = stored.ok ? stored.doc : structuredClone(defaults);
+    } else {
+      this.#doc = structuredClone(defaults);
+      this.#save();
+    }
+  }
+
+  get doc(): SettingsDoc {
+    return this.#doc;
+  }
+
+  /** Bumped on every change, so caches built from the document know when to rebuild. */
+  get revision(): number {
+    return this.#revision;
+  }
+
+  patch(patch: JsonValue): Validation {
+    return this.replace(deepMerge(this.#doc as unknown as JsonValue, patch));
+  }
+
+  replace(candidate: unknown): Validation {
+    const result = validateSettings(candidate);
+    if (result.ok) {
+      this.#doc = structuredClone(result.doc);
+      this.#save();
+    }
+    return result;
+  }
+
+  reset(): void {
+    this.#doc = structuredClone(this.#defaults);
+    this.#save();
+  }
+
+  #save(): void {
+    this.#revision++;
+    sql(this.#db, 'INSERT INTO settings (id, doc, updated_at) VALUES (1, ?, ?) ON CONFLICT(id) DO UPDATE SET doc = excluded.doc, updated_at = excluded.updated_at').run(
+      JSON.stringify(this.#doc),
+      Date.now(),
+    );
+  }
+}

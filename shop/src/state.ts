@@ -1,0 +1,10 @@
+import type { Db } from './db/open.ts';
+import type { SettingsStore } from './settings/store.ts';
+
+/** What every part of the shop shares for the lifetime of one server. */
+export type ShopState = {
+  db: Db;
+  settings: SettingsStore;
+  // bumped by every change to products, prices or stock, so cached lists are rebuilt
+  revisions: { catalogue: number };
+};
