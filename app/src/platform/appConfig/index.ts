@@ -7,13 +7,15 @@ type Extra = { shop?: Partial<ShopSettings>; buildNumber?: number };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
-function pageOrigin(): string {
-  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : '';
+// Where no address is configured: the web app's own origin, or the demo shop on this machine.
+function defaultShopUrl(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') return window.location.origin;
+  return 'http://127.0.0.1:8080';
 }
 
 /** Build-time shop settings; an unset url on the web means the origin the app was loaded from. */
 export const shopSettings: ShopSettings = {
-  url: extra.shop?.url || pageOrigin(),
+  url: extra.shop?.url || defaultShopUrl(),
   key: extra.shop?.key ?? '',
   notificationKey: extra.shop?.notificationKey ?? '',
 };
