@@ -39,7 +39,7 @@ describe('TabFooter', () => {
     await given(state);
     await withStore(<TabFooter active="home" />);
     if (badge === null) expect(screen.queryByTestId('footer.cart.badge')).toBeNull();
-    else expect(screen.getByTestId('footer.cart.badge')).toHaveTextContent(badge, { normalizeWhitespace: false });
+    else expect(screen.getByTestId('footer.cart.badge').props.children).toBe(badge);
   });
 
   it('the active button does nothing and sends no report', async () => {
@@ -75,7 +75,7 @@ describe('TabFooter', () => {
     overrideString('MainPage', 'صفحه اصلی');
     await given();
     await withStore(<TabFooter />);
-    expect(screen.getByTestId('footer.category.label')).toHaveTextContent('دسته بندی ', { normalizeWhitespace: false });
+    expect(screen.getByTestId('footer.category.label').props.children).toBe('دسته بندی ');
     expect(screen.getByTestId('footer.home.label')).toHaveTextContent('صفحه اصلی');
   });
 });
