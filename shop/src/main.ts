@@ -1,13 +1,16 @@
 import { randomBytes } from 'node:crypto';
-import { isAbsolute, resolve } from 'node:path';
+import { resolve } from 'node:path';
+import { isShopRequest } from './api/address.ts';
 import { randomPassword } from './auth/passwords.ts';
-import { DEFAULT_APP_DIST, DEFAULT_DB, DEFAULT_SEED_PRODUCTS, demoConfig, SHOP_DIR } from './config.ts';
+import { DEFAULT_APP_DIST, DEFAULT_DB, DEFAULT_SEED_PRODUCTS, demoConfig } from './config.ts';
 import { buildShop } from './server.ts';
 
 const env = process.env;
 
-function fromShopDir(path: string): string {
-  return path === ':memory:' || isAbsolute(path) ? path : resolve(SHOP_DIR, path);
+// Queries carry auth keys and the path of a shop request carries the shop key: log neither.
+function loggedPath(url: string): string {
+  const path = url.split('?')[0] ?? '';
+  return isShopRequest(url) ? path.replace(/[^/]+$/, '<key>') : path;
 }
 
 const port = Number(env['PORT'] ?? 8080);
@@ -21,15 +24,16 @@ const generatedPassword = env['DEMO_PASSWORD'] ? undefined : randomPassword();
 
 const app = await buildShop({
   key: env['SHOP_KEY'] || demoConfig().key,
-  dbPath: fromShopDir(env['SHOP_DB'] || DEFAULT_DB),
+  dbPath: env['SHOP_DB'] === ':memory:' ? ':memory:' : resolve(env['SHOP_DB'] || DEFAULT_DB),
   adminToken: env['ADMIN_TOKEN'] || (generatedToken as string),
-  appDist: env['APP_DIST'] ? fromShopDir(env['APP_DIST']) : DEFAULT_APP_DIST,
+  appDist: env['APP_DIST'] ? resolve(env['APP_DIST']) : DEFAULT_APP_DIST,
   seedProducts,
   demoPassword: env['DEMO_PASSWORD'] || generatedPassword,
   logger: {
     level: env['LOG_LEVEL'] ?? 'warn',
-    // addresses carry auth keys in their query: log paths only
-    serializers: { req: (request: { method: string; url: string }) => ({ method: request.method, url: request.url.split('?')[0] }) },
+    serializers: {
+      req: (request: { method: string; url: string; originalUrl?: string }) => ({ method: request.method, url: loggedPath(request.originalUrl ?? request.url) }),
+    },
   },
 });
 

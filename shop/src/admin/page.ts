@@ -15,7 +15,7 @@ nav{display:flex;flex-wrap:wrap;gap:6px;margin-bottom:12px}
 nav a{background:#fff;border:1px solid #ddd;border-radius:14px;padding:2px 10px;color:#333;text-decoration:none;font-size:13px}
 section{background:#fff;border-radius:8px;padding:12px 16px;margin-bottom:14px;box-shadow:0 1px 2px rgba(0,0,0,.06)}
 h2{font-size:16px;margin:0 0 8px}
-textarea{width:100%;min-height:160px;font-family:ui-monospace,Consolas,monospace;font-size:13px;direction:ltr;text-align:left;border:1px solid #ccc;border-radius:6px;padding:8px}
+textarea{width:100%;min-height:160px;font-family:'Liberation Mono','Courier New',Consolas,monospace;font-size:13px;direction:ltr;text-align:left;border:1px solid #ccc;border-radius:6px;padding:8px}
 input[type=text],input[type=number],input[type=password]{width:100%;padding:6px 8px;border:1px solid #ccc;border-radius:6px;font:inherit;direction:ltr;text-align:left}
 label{display:block;margin-top:8px;font-size:14px}
 button{margin-top:8px;background:#ef394e;color:#fff;border:0;border-radius:6px;padding:6px 16px;font:inherit;cursor:pointer}
@@ -72,7 +72,7 @@ function infoForm(view: AdminView): string {
 ${failed ? `<div class="error">${escapeHtml(failed.message)}</div>` : ''}
 <form method="post" action="/admin/info">
 <label>شماره‌ی تازه‌ترین نسخه‌ی برنامه (app_version)<input type="number" min="0" step="1" name="app_version" value="${escapeHtml(String(info['app_version'] ?? ''))}"></label>
-<label>نشانی دریافت نسخه‌ی تازه (link_update)<input type="text" name="link_update" value="${escapeHtml(String(info['link_update'] ?? ''))}"></label>
+<label>نشانی دریافت نسخه‌ی تازه (link_update؛ «~/» یعنی نشانی همین فروشگاه)<input type="text" name="link_update" value="${escapeHtml(String(info['link_update'] ?? ''))}"></label>
 <label>جایگزینی متن‌های برنامه (language): فهرستی از {"name": "...", "value": "..."}<textarea name="language">${escapeHtml(language)}</textarea></label>
 <button type="submit">ذخیره</button></form></section>`;
 }
@@ -104,6 +104,7 @@ ${view.reports.length === 0 ? '<p>هنوز گزارشی نرسیده است.</p>
 
 export function adminPage(view: AdminView): string {
   const list = sections(view.doc);
+  const hint = '<p>هر بخش یک متن JSON است و یکجا ذخیره می‌شود. نشانی‌هایی که با «~/» آغاز می‌شوند به نشانی همین فروشگاه تبدیل می‌شوند.</p>';
   const nav = [['s-info-facts', 'نسخه و متن‌ها'], ['s-reports', 'گزارش‌ها'], ...list.map((s) => [anchor(s.id), s.title])]
     .map(([href, title]) => `<a href="#${href}">${escapeHtml(title as string)}</a>`)
     .join('');
@@ -112,7 +113,7 @@ export function adminPage(view: AdminView): string {
   const reset = `<section><h2>بازگشت به تنظیمات پیش‌فرض</h2><form method="post" action="/admin/reset" onsubmit="return confirm('همه‌ی تنظیمات به حالت پیش‌فرض برگردد؟')"><button class="quiet" type="submit">بازگردانی</button></form></section>`;
   return layout(
     'مدیریت فروشگاه',
-    `${notice}${failedSomewhere}<nav>${nav}</nav>${infoForm(view)}${reportsTable(view)}${list.map((s) => sectionForm(view, s.id, s.title)).join('')}${reset}`,
+    `${notice}${failedSomewhere}${hint}<nav>${nav}</nav>${infoForm(view)}${reportsTable(view)}${list.map((s) => sectionForm(view, s.id, s.title)).join('')}${reset}`,
     true,
   );
 }

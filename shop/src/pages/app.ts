@@ -1,7 +1,7 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, statSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 // Shown at "/" until the app's web build exists.
 const NOT_BUILT = `<!doctype html>
@@ -19,8 +19,28 @@ const PLACEHOLDER_APK = Buffer.from('This demo shop has no Android build to offe
 
 const NOT_APP = /^\/(admin|images|download|__shop)(\/|$)/;
 
+/** The file of the app's build that a path names, or undefined; never anything outside the build. */
+function buildFile(root: string, pathname: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0') || decoded.split('/').some((part) => part.startsWith('.'))) return undefined;
+  const full = resolve(root, `.${decoded}`);
+  if (full !== root && !full.startsWith(root + sep)) return undefined;
+  try {
+    return statSync(full).isFile() ? full.slice(root.length + 1) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function registerAppPages(app: FastifyInstance, appDist: string): void {
-  app.register(fastifyStatic, { root: appDist, wildcard: true, index: ['index.html'], decorateReply: true });
+  const root = resolve(appDist);
+  // only for reply.sendFile: which file to send is decided below
+  app.register(fastifyStatic, { root, serve: false });
 
   app.get('/download/app.apk', (_request, reply) =>
     reply
@@ -30,15 +50,19 @@ export function registerAppPages(app: FastifyInstance, appDist: string): void {
       .send(PLACEHOLDER_APK),
   );
 
-  // Unknown GET addresses belong to the app's own router: answer with its index page.
-  app.setNotFoundHandler((request, reply) => {
+  // A file of the build when there is one; otherwise the app's own router decides, from its index page.
+  app.get('/*', (request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
-    if ((request.method !== 'GET' && request.method !== 'HEAD') || NOT_APP.test(path)) {
-      return reply.code(404).type('application/json; charset=utf-8').send(JSON.stringify({ status: 'error', msg: 'یافت نشد.' }));
-    }
-    if (existsSync(join(appDist, 'index.html'))) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
-    }
+    if (NOT_APP.test(path)) return notFound(reply);
+    const file = path === '/' ? undefined : buildFile(root, path);
+    if (file) return reply.sendFile(file);
+    if (existsSync(join(root, 'index.html'))) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     return reply.code(path === '/' ? 200 : 404).type('text/html; charset=utf-8').send(NOT_BUILT);
   });
+
+  app.setNotFoundHandler((_request, reply) => notFound(reply));
+}
+
+function notFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).type('application/json; charset=utf-8').send(JSON.stringify({ status: 'error', msg: 'یافت نشد.' }));
 }
