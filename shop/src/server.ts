@@ -37,8 +37,11 @@ declare module 'fastify' {
   }
 }
 
-/** The whole demo shop as a Fastify instance, ready but not listening. */
-export async function buildShop(options: ShopOptions): Promise<FastifyInstance> {
+/**
+ * The whole demo shop as a Fastify instance, not listening. Plugins finish loading on the first
+ * inject, listen or ready (or `await buildShop(...)`).
+ */
+export function buildShop(options: ShopOptions): FastifyInstance {
   if (options.adminToken.length < 16) throw new Error('the admin token must be at least 16 characters');
   const now = Date.now();
   const db = openDatabase(options.dbPath);
@@ -49,7 +52,7 @@ export async function buildShop(options: ShopOptions): Promise<FastifyInstance> 
   } else {
     renewDemoOffers(db, now);
   }
-  const demoCustomer = await ensureDemoCustomer(db, options.demoPassword, now);
+  const demoCustomer = ensureDemoCustomer(db, options.demoPassword, now);
   const settings = new SettingsStore(db, loadDefaults(options.settingsFile ?? SETTINGS_DEFAULTS));
   const state: ShopState & ShopFacts = { db, settings, revisions: { catalogue: 0 }, seeded, demoCustomer };
 
@@ -65,12 +68,11 @@ export async function buildShop(options: ShopOptions): Promise<FastifyInstance> 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
-  await app.register(multipart);
+  app.register(multipart);
 
   registerActionRoute(app, state, options.key, ACTIONS);
   registerImageRoutes(app, db);
   registerAdmin(app, { db, settings, token: options.adminToken });
   registerAppPages(app, options.appDist ?? DEFAULT_APP_DIST);
-  await app.ready();
   return app;
 }

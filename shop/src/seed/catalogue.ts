@@ -143,7 +143,7 @@ export function renewDemoOffers(db: Db, now: number): number {
   const week = 7 * DAY;
   const result = sql(
     db,
-    `UPDATE products SET sale_to = sale_to + ((? - sale_to) / ? + 1) * ?
+    `UPDATE products SET sale_to = sale_to + (CAST((? - sale_to) / ? AS INTEGER) + 1) * ?
      WHERE demo = 1 AND sale_to IS NOT NULL AND sale_to <= ?`,
   ).run(now, week, week, now);
   return Number(result.changes);

@@ -1,5 +1,5 @@
 import { sql, type Db } from '../db/open.ts';
-import { hashPassword } from '../auth/passwords.ts';
+import { hashPasswordSync } from '../auth/passwords.ts';
 
 export const DEMO_CUSTOMER = {
   username: 'demo',
@@ -28,11 +28,11 @@ export function demoCustomerId(db: Db): number | undefined {
 }
 
 /** Creates the demo customer, or sets its password when one is given for an existing database. */
-export async function ensureDemoCustomer(db: Db, password: string | undefined, now: number): Promise<'created' | 'updated' | 'kept'> {
+export function ensureDemoCustomer(db: Db, password: string | undefined, now: number): 'created' | 'updated' | 'kept' {
   const existing = demoCustomerId(db);
   if (existing !== undefined) {
     if (password === undefined) return 'kept';
-    sql(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(password), existing);
+    sql(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hashPasswordSync(password), existing);
     return 'updated';
   }
   if (password === undefined) throw new Error('a new demo customer needs a password');
@@ -47,7 +47,7 @@ export async function ensureDemoCustomer(db: Db, password: string | undefined, n
     DEMO_CUSTOMER.displayName,
     DEMO_CUSTOMER.firstName,
     DEMO_CUSTOMER.lastName,
-    await hashPassword(password),
+    hashPasswordSync(password),
     JSON.stringify(DEMO_BILLING),
     now,
   );

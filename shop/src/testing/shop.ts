@@ -8,8 +8,8 @@ export const TEST_ADMIN_TOKEN = 'test-admin-token-0123456789';
 export const TEST_PASSWORD = 'demo-password-for-tests';
 
 /** A shop on a fresh in-memory database; the app's build folder does not exist. */
-export function testShop(options: Partial<ShopOptions> = {}): Promise<FastifyInstance> {
-  return buildShop({
+export async function testShop(options: Partial<ShopOptions> = {}): Promise<FastifyInstance> {
+  const app = buildShop({
     key: TEST_KEY,
     dbPath: ':memory:',
     adminToken: TEST_ADMIN_TOKEN,
@@ -18,6 +18,8 @@ export function testShop(options: Partial<ShopOptions> = {}): Promise<FastifyIns
     seedProducts: 72,
     ...options,
   });
+  await app.ready();
+  return app;
 }
 
 export type Reply = { status: number; json: Record<string, unknown>; response: LightMyRequestResponse };
