@@ -28,7 +28,8 @@ const app = await buildShop({
   adminToken: env['ADMIN_TOKEN'] || (generatedToken as string),
   appDist: env['APP_DIST'] ? resolve(env['APP_DIST']) : DEFAULT_APP_DIST,
   seedProducts,
-  demoPassword: env['DEMO_PASSWORD'] || generatedPassword,
+  demoPassword: env['DEMO_PASSWORD'] || undefined,
+  initialDemoPassword: generatedPassword,
   logger: {
     level: env['LOG_LEVEL'] ?? 'warn',
     serializers: {
@@ -37,13 +38,16 @@ const app = await buildShop({
   },
 });
 
-const address = await app.listen({ port, host });
-const base = address.replace('://[::1]', '://localhost');
+await app.listen({ port, host });
+const bound = app.server.address();
+const actualPort = typeof bound === 'object' && bound !== null ? bound.port : port;
+const base = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
 console.log(`store: ${base}/`);
 if (generatedToken) console.log(`admin: ${base}/admin  token (generated for this run): ${generatedToken}`);
 else console.log(`admin: ${base}/admin  (token from ADMIN_TOKEN)`);
-if (app.shop.demoCustomer === 'created' && generatedPassword) console.log(`demo customer: demo / ${generatedPassword}`);
+if (generatedPassword && app.shop.demoCustomer === 'created') console.log(`demo customer: demo / ${generatedPassword}`);
 else if (app.shop.demoCustomer === 'kept') console.log('demo customer: demo (password as set when the database was created; set DEMO_PASSWORD to change it)');
+else console.log('demo customer: demo (password from DEMO_PASSWORD)');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -19,8 +19,10 @@ export type ShopOptions = {
   adminToken: string;
   appDist?: string;
   seedProducts?: number;
-  // used only when the database is new (or to reset the demo customer's password)
+  // the demo customer's password, set on every start
   demoPassword?: string;
+  // the demo customer's password when it is created and none was chosen
+  initialDemoPassword?: string;
   settingsFile?: string;
   logger?: FastifyServerOptions['logger'];
 };
@@ -52,7 +54,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   } else {
     renewDemoOffers(db, now);
   }
-  const demoCustomer = ensureDemoCustomer(db, options.demoPassword, now);
+  const demoCustomer = ensureDemoCustomer(db, { chosen: options.demoPassword, initial: options.initialDemoPassword }, now);
   const settings = new SettingsStore(db, loadDefaults(options.settingsFile ?? SETTINGS_DEFAULTS));
   const state: ShopState & ShopFacts = { db, settings, revisions: { catalogue: 0 }, seeded, demoCustomer };
 

@@ -27,14 +27,22 @@ export function demoCustomerId(db: Db): number | undefined {
   return row?.id;
 }
 
-/** Creates the demo customer, or sets its password when one is given for an existing database. */
-export function ensureDemoCustomer(db: Db, password: string | undefined, now: number): 'created' | 'updated' | 'kept' {
+export type DemoPasswords = {
+  // the owner's choice: applied to a new and to an existing demo customer
+  chosen?: string;
+  // used only when the demo customer is created without a chosen password
+  initial?: string;
+};
+
+/** Creates the demo customer, or sets its password when one was chosen for an existing database. */
+export function ensureDemoCustomer(db: Db, passwords: DemoPasswords, now: number): 'created' | 'updated' | 'kept' {
   const existing = demoCustomerId(db);
   if (existing !== undefined) {
-    if (password === undefined) return 'kept';
-    sql(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hashPasswordSync(password), existing);
+    if (passwords.chosen === undefined) return 'kept';
+    sql(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hashPasswordSync(passwords.chosen), existing);
     return 'updated';
   }
+  const password = passwords.chosen ?? passwords.initial;
   if (password === undefined) throw new Error('a new demo customer needs a password');
   const result = sql(
     db,
