@@ -28,9 +28,9 @@ export const MIN_WIDTH = 64;
 export const MAX_WIDTH = 1200;
 
 export function pictureSize(kind: PictureKind, asked: number | undefined): { width: number; height: number } {
-  const spec = PICTURES[kind];
-  const width = Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, Math.round(asked ?? spec.width)));
-  return { width, height: Math.max(1, Math.round(width / spec.aspect)) };
+  const shape = PICTURES[kind];
+  const width = Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, Math.round(asked ?? shape.width)));
+  return { width, height: Math.max(1, Math.round(width / shape.aspect)) };
 }
 
 /** What a picture shows: the kind of goods and the colours to draw them in. */
