@@ -24,7 +24,8 @@ const config: ExpoConfig = {
   android: { package: 'shop.storefront.app', versionCode: 1 },
   ios: { bundleIdentifier: 'shop.storefront.app', buildNumber: '1' },
   web: { bundler: 'metro', output: 'single', lang: 'fa', dir: 'rtl', name: 'فروشگاه' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-localization'],
+  // The storefront is right to left on every device, whatever its own language.
+  plugins: ['expo-font', 'expo-secure-store', ['expo-localization', { supportsRTL: true, forcesRTL: true }]],
   extra: {
     shop: {
       // Empty url: the web build talks to the origin it was loaded from.

@@ -10,6 +10,8 @@ export function registerRoot(): void {
   chooseLanguage(deviceLocale());
   applyRightToLeft();
   AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => Root);
+  // Expo's native host starts the component named "main".
+  if (Platform.OS !== 'web') AppRegistry.registerComponent('main', () => Root);
   if (Platform.OS === 'web') {
     const rootTag = document.getElementById('root');
     // react-native-web mounts into a DOM element, which the native typings do not know.
