@@ -1,0 +1,64 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test, type Shop } from '../fixtures.ts';
+import { parseAction } from '../support/traffic.ts';
+
+const infoRoute = (shop: Shop) => (url: URL) => parseAction(url.href, shop.url, shop.key)?.action === 'info';
+
+async function failInfo(page: Page, shop: Shop, fail: (route: Route) => Promise<void>): Promise<() => Promise<void>> {
+  const matcher = infoRoute(shop);
+  await page.route(matcher, fail);
+  return () => page.unroute(matcher);
+}
+
+test.describe('the information request failing', () => {
+  test('an error reply offers a repeat that asks again until the shop answers', async ({ page, shop, traffic, startup, home }) => {
+    const restore = await failInfo(page, shop, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"error"}' }));
+    await startup.open();
+
+    const repeat = startup.repeatDialog;
+    await expect(repeat.root).toBeVisible();
+    await expect(repeat.title).not.toBeEmpty();
+    await expect(repeat.message).not.toBeEmpty();
+    await expect(startup.restartDialog.root).toHaveCount(0);
+    expect(traffic.actions('info')).toHaveLength(1);
+
+    await repeat.press('ok');
+    await expect.poll(() => traffic.actions('info').length).toBe(2);
+    await expect(repeat.root).toHaveCount(1);
+    await expect(repeat.root).toBeVisible();
+    await expect(home.screen).toBeHidden();
+
+    await restore();
+    await repeat.press('ok');
+    await expect(home.screen).toBeVisible();
+    expect(traffic.actions('info')).toHaveLength(3);
+    await expect(startup.anyDialog).toHaveCount(0);
+  });
+
+  test('a network failure shows the restart dialog with the repeat dialog above it', async ({ page, shop, traffic, startup, home }) => {
+    const restore = await failInfo(page, shop, (route) => route.abort('connectionreset'));
+    await startup.open();
+
+    const { restartDialog: restart, repeatDialog: repeat } = startup;
+    await expect(restart.root).toBeVisible();
+    await expect(repeat.root).toBeVisible();
+    await expect(restart.button('ok')).toBeVisible();
+    expect(await repeat.isOnTop()).toBe(true);
+    expect(traffic.actions('info')).toHaveLength(1);
+
+    await restore();
+    await repeat.press('ok');
+    await expect(repeat.root).toHaveCount(0);
+    await expect(home.screen).toBeVisible();
+    expect(traffic.actions('info')).toHaveLength(2);
+
+    // The restart dialog stays until answered, and its button runs the whole start-up again.
+    expect(await restart.isOnTop()).toBe(true);
+    const probes = traffic.probes().length;
+    await restart.press('ok');
+    await expect(startup.anyDialog).toHaveCount(0);
+    await expect.poll(() => traffic.actions('info').length).toBe(3);
+    expect(traffic.probes().length).toBeGreaterThan(probes);
+    await expect(home.screen).toBeVisible();
+  });
+});

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Shop } from '../fixtures.ts';
+import { parseAction } from '../support/traffic.ts';
+
+/** Cuts the shop off for the probe and every action while the page's own files still load. */
+async function cutShopOff(page: Page, shop: Shop): Promise<() => Promise<void>> {
+  const matcher = (url: URL) => url.href === `${shop.url}/` || parseAction(url.href, shop.url, shop.key) !== undefined;
+  await page.route(matcher, (route) =>
+    route.request().method() === 'GET' && route.request().resourceType() === 'document' ? route.continue() : route.abort('internetdisconnected'),
+  );
+  return () => page.unroute(matcher);
+}
+
+test.describe('a shop that cannot be reached', () => {
+  test('shows the offline screen without asking for information, and recovers on retry', async ({ page, shop, traffic, startup, home }) => {
+    const restore = await cutShopOff(page, shop);
+    await startup.open();
+    await expect(startup.offline).toBeVisible();
+    await expect(startup.offlineMessage).not.toBeEmpty();
+    await expect(startup.offlineRetry).toBeVisible();
+    expect(traffic.probes().length).toBeGreaterThanOrEqual(1);
+    expect(traffic.actions()).toEqual([]);
+    await expect(home.screen).toBeHidden();
+
+    // Retrying while still cut off comes back to the offline screen through a new probe.
+    const probes = traffic.probes().length;
+    await startup.retryOffline();
+    await expect.poll(() => traffic.probes().length).toBeGreaterThan(probes);
+    await expect(startup.offline).toBeVisible();
+    expect(traffic.actions()).toEqual([]);
+
+    await restore();
+    await startup.retryOffline();
+    await expect(home.screen).toBeVisible();
+    await expect(startup.offline).toBeHidden();
+    expect(traffic.actions('info')).toHaveLength(1);
+  });
+
+  test('shows the offline screen when the browser itself is offline as the app starts', async ({ page, context, startup, home, traffic }) => {
+    // The app's script is delivered by the test, and the browser goes offline just before it runs.
+    await page.route(
+      (url) => url.pathname.endsWith('.js'),
+      async (route) => {
+        const response = await route.fetch();
+        await context.setOffline(true);
+        await route.fulfill({ response });
+      },
+      { times: 1 },
+    );
+    await startup.open();
+    await expect(startup.offline).toBeVisible();
+    expect(traffic.actions()).toEqual([]);
+
+    await context.setOffline(false);
+    await startup.retryOffline();
+    await expect(home.screen).toBeVisible();
+  });
+});
