@@ -1,0 +1,219 @@
+// Start-up figures of the web app against the demo shop: first-load JavaScript, cold-load times
+// under a slowed CPU, the requests sent before the drawer, and the shop's info latency.
+// Prints only; budgets are shown next to each figure and never fail the run.
+import { chromium } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromiumArgs, chromiumPath } from '../support/browser.mjs';
+import { appDist, repoDir, requireWebBuild, startShop } from '../support/shop-process.mjs';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const SPLASH_HOLD_MS = 500;
+const LOAD_TIMEOUT_MS = 60_000;
+const LATENCY_WARM_UP = 200;
+const LATENCY_REQUESTS = 1000;
+const BUDGET = { firstLoadKb: 500, drawerAfterSplashMs: 1000, infoP99Ms: 20 };
+
+const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (/** @type {number} */ value) => `${value.toFixed(0)} ms`;
+const within = (/** @type {boolean} */ ok) => (ok ? 'within budget' : 'OVER budget');
+/** @param {number[]} values */
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? /** @type {number} */ (sorted[middle]) : (/** @type {number} */ (sorted[middle - 1]) + /** @type {number} */ (sorted[middle])) / 2;
+}
+/** @param {number[]} sorted @param {number} p */
+const percentile = (sorted, p) => /** @type {number} */ (sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]);
+
+/** @param {string} folder @returns {string[]} */
+function filesUnder(folder) {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
+  );
+}
+
+function javascriptSizes() {
+  const html = readFileSync(join(appDist, 'index.html'), 'utf8');
+  const first = new Set();
+  for (const match of html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["'][^>]*>/gi)) first.add(match[1]);
+  for (const match of html.matchAll(/<link\b[^>]*\brel=["']modulepreload["'][^>]*\bhref=["']([^"']+)["'][^>]*>/gi)) first.add(match[1]);
+  const size = (/** @type {string} */ file) => {
+    const bytes = readFileSync(file);
+    return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  };
+  const firstFiles = [...first].map((src) => {
+    const path = join(appDist, new URL(src, 'http://x/').pathname);
+    if (!existsSync(path)) throw new Error(`index.html loads ${src}, which is not in ${appDist}`);
+    return { name: relative(appDist, path), ...size(path) };
+  });
+  const firstNames = new Set(firstFiles.map((f) => f.name));
+  const later = filesUnder(appDist)
+    .filter((file) => file.endsWith('.js') && !firstNames.has(relative(appDist, file)))
+    .map((file) => ({ name: relative(appDist, file), ...size(file) }))
+    .sort((a, b) => b.gzip - a.gzip);
+  return { firstFiles, later };
+}
+
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {{ url: string, key: string }} shop
+ */
+async function coldLoad(browser, shop) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+  });
+  try {
+    const page = await context.newPage();
+    /** @type {{ method: string, url: string }[]} */
+    const requests = [];
+    let beforeDrawer = -1;
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${shop.url}/`)) requests.push({ method: request.method(), url: request.url() });
+    });
+    await page.exposeFunction('__benchDrawerShown', () => {
+      if (beforeDrawer < 0) beforeDrawer = requests.length;
+    });
+    await page.addInitScript(() => {
+      /** @type {Record<string, number>} */
+      const seen = {};
+      Object.assign(window, { __benchSeen: seen });
+      const visit = (/** @type {Element} */ element) => {
+        const id = element.getAttribute('data-testid');
+        if (id !== null && !(id in seen)) {
+          seen[id] = performance.now();
+          if (id === 'home.screen') /** @type {any} */ (window).__benchDrawerShown();
+        }
+      };
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            visit(node);
+            node.querySelectorAll('[data-testid]').forEach(visit);
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    await page.goto(`${shop.url}/`, { timeout: LOAD_TIMEOUT_MS });
+    await page.waitForFunction(() => /** @type {any} */ (window).__benchSeen['home.screen'] !== undefined, undefined, { timeout: LOAD_TIMEOUT_MS, polling: 50 });
+    /** @type {Record<string, number>} */
+    const seen = await page.evaluate(() => /** @type {any} */ (window).__benchSeen);
+    const splash = seen['splash.screen'] ?? Number.NaN;
+    const drawer = seen['home.screen'] ?? Number.NaN;
+    return { splash, drawer, requests: requests.slice(0, beforeDrawer < 0 ? requests.length : beforeDrawer) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** @param {{ method: string, url: string }[]} requests @param {{ url: string, key: string }} shop */
+function describeRequests(requests, shop) {
+  const prefix = `${shop.url}//${shop.key}?`;
+  /** @type {Map<string, number>} */
+  const actions = new Map();
+  /** @type {Map<string, number>} */
+  const others = new Map();
+  for (const { method, url } of requests) {
+    if (url.startsWith(prefix)) {
+      const action = url.slice(prefix.length).split('&')[0] ?? '';
+      actions.set(action, (actions.get(action) ?? 0) + 1);
+    } else {
+      const label = `${method} ${new URL(url).pathname}`;
+      others.set(label, (others.get(label) ?? 0) + 1);
+    }
+  }
+  return { actions, others };
+}
+
+/** @param {{ url: string, key: string }} shop */
+async function infoLatencyHere(shop) {
+  const address = `${shop.url}//${shop.key}?info&auth_key=`;
+  /** @param {number} count */
+  const time = async (count) => {
+    /** @type {number[]} */
+    const samples = [];
+    for (let i = 0; i < count; i++) {
+      const started = performance.now();
+      const response = await fetch(`${address}&cache=${Date.now()}`, { signal: AbortSignal.timeout(10_000) });
+      await response.arrayBuffer();
+      samples.push(performance.now() - started);
+      if (response.status !== 200) throw new Error(`info answered ${response.status}`);
+    }
+    return samples.sort((a, b) => a - b);
+  };
+  await time(LATENCY_WARM_UP);
+  const samples = await time(LATENCY_REQUESTS);
+  return { p50: percentile(samples, 50), p99: percentile(samples, 99), source: `timed here: ${LATENCY_REQUESTS} sequential requests after ${LATENCY_WARM_UP} warm-up` };
+}
+
+/** @param {{ url: string, key: string }} shop */
+function infoLatency(shop) {
+  const helper = join(repoDir, 'shop', 'src', 'bench', 'info-latency.ts');
+  if (!existsSync(helper)) return infoLatencyHere(shop);
+  const run = spawnSync(process.execPath, [helper], { cwd: repoDir, encoding: 'utf8', timeout: 180_000 });
+  const line = (run.stdout ?? '').split('\n').find((l) => l.startsWith('{') && l.includes('"p99_ms"'));
+  if (run.status !== 0 || !line) {
+    console.log(`  (shop/src/bench/info-latency.ts failed with ${run.status ?? run.signal}; timing here instead)\n${(run.stderr ?? '').trim()}`);
+    return infoLatencyHere(shop);
+  }
+  const figures = JSON.parse(line);
+  return { p50: Number(figures.p50_ms), p99: Number(figures.p99_ms), source: `shop/src/bench/info-latency.ts, signed out, ${figures.requests} requests, ${figures.products} products` };
+}
+
+requireWebBuild();
+console.log('1. First-load JavaScript (gzip -9)');
+const js = javascriptSizes();
+const firstTotal = js.firstFiles.reduce((sum, f) => sum + f.gzip, 0);
+for (const f of js.firstFiles) console.log(`  ${f.name}: ${kb(f.gzip)} gzip (${kb(f.raw)} raw)`);
+console.log(`  total first load: ${kb(firstTotal)} gzip   budget <= ${BUDGET.firstLoadKb} KB: ${within(firstTotal <= BUDGET.firstLoadKb * 1024)}`);
+console.log(`  loaded on demand later (${js.later.length} files, ${kb(js.later.reduce((sum, f) => sum + f.gzip, 0))} gzip):`);
+for (const f of js.later) console.log(`    ${f.name}: ${kb(f.gzip)} gzip (${kb(f.raw)} raw)`);
+
+const shop = await startShop({ seedProducts: 1000, startTimeoutMs: 120_000 });
+let browser;
+try {
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+  console.log(`\n2. Cold loads at 390x844, CPU slowed ${CPU_SLOWDOWN}x, cache disabled, fresh context each (${RUNS} runs)`);
+  /** @type {Awaited<ReturnType<typeof coldLoad>>[]} */
+  const loads = [];
+  for (let run = 1; run <= RUNS; run++) {
+    const load = await coldLoad(browser, shop);
+    loads.push(load);
+    console.log(`  run ${run}: splash ${ms(load.splash)}, drawer ${ms(load.drawer)}, drawer after splash hold ${ms(load.drawer - (load.splash + SPLASH_HOLD_MS))}`);
+  }
+  const holdAfter = median(loads.map((l) => l.drawer - (l.splash + SPLASH_HOLD_MS)));
+  console.log(`  median: splash ${ms(median(loads.map((l) => l.splash)))}, drawer ${ms(median(loads.map((l) => l.drawer)))}`);
+  console.log(`  drawer after splash hold (median): ${ms(holdAfter)}   budget <= ${BUDGET.drawerAfterSplashMs} ms: ${within(holdAfter <= BUDGET.drawerAfterSplashMs)}`);
+
+  console.log('\n3. Shop requests before the drawer showed');
+  loads.forEach((load, index) => {
+    const { actions, others } = describeRequests(load.requests, shop);
+    const list = (/** @type {Map<string, number>} */ m) => [...m].map(([name, n]) => `${name} x${n}`).join(', ') || 'none';
+    const info = actions.get('info') ?? 0;
+    const other = [...actions].filter(([name]) => name !== 'info' && name !== 'stats_users').length;
+    const ok = info === 1 && (actions.get('stats_users') ?? 0) <= 1 && other === 0;
+    console.log(`  run ${index + 1}: actions: ${list(actions)}   budget 1 info + usage report: ${within(ok)}`);
+    if (index === 0) console.log(`    other requests to the shop: ${list(others)}`);
+  });
+
+  console.log(`\n4. Shop info latency on the ${1000}-product catalogue`);
+  const latency = await infoLatency(shop);
+  console.log(`  p50 ${latency.p50.toFixed(2)} ms, p99 ${latency.p99.toFixed(2)} ms   budget p99 <= ${BUDGET.infoP99Ms} ms: ${within(latency.p99 <= BUDGET.infoP99Ms)}`);
+  console.log(`  (${latency.source})`);
+} finally {
+  await browser?.close();
+  await shop.stop();
+}
