@@ -80,8 +80,11 @@ test.describe('start-up of a signed-out shopper', () => {
     await expect(home.drawer).not.toBeInViewport();
     await home.openMenu();
     await expect(home.drawer).toBeInViewport({ ratio: 0.99 });
-    const box = await home.drawer.boundingBox();
-    const width = page.viewportSize()?.width ?? 0;
-    expect(Math.round((box?.x ?? 0) + (box?.width ?? 0))).toBe(width);
+    // Polled: the panel slides in, so its edge settles only when the animation ends.
+    const rightEdge = async () => {
+      const box = await home.drawer.boundingBox();
+      return box ? Math.round(box.x + box.width) : Number.NaN;
+    };
+    await expect.poll(rightEdge).toBe(page.viewportSize()?.width);
   });
 });
