@@ -206,7 +206,10 @@ try {
     const other = [...actions].filter(([name]) => name !== 'info' && name !== 'stats_users').length;
     const ok = info === 1 && (actions.get('stats_users') ?? 0) <= 1 && other === 0;
     console.log(`  run ${index + 1}: actions: ${list(actions)}   budget 1 info + usage report: ${within(ok)}`);
-    if (index === 0) console.log(`    other requests to the shop: ${list(others)}`);
+    if (index === 0) {
+      console.log('    other requests to the shop:');
+      for (const [name, n] of others) console.log(`      ${name} x${n}`);
+    }
   });
 
   console.log(`\n4. Shop info latency on the ${1000}-product catalogue`);

@@ -36,6 +36,26 @@ test.describe('a shop that cannot be reached', () => {
     expect(traffic.actions('info')).toHaveLength(1);
   });
 
+  test('gives up on a shop that never answers the probe and shows the offline screen', async ({ page, shop, startup, home, traffic }) => {
+    let release: () => void = () => undefined;
+    const never = new Promise<void>((resolve) => (release = resolve));
+    const probe = (url: URL) => url.href === `${shop.url}/`;
+    await page.route(probe, async (route) => {
+      if (route.request().method() !== 'HEAD') return route.continue();
+      await never;
+      await route.abort().catch(() => undefined);
+    });
+    await startup.open();
+    await expect(startup.first).toBeVisible();
+    await expect(startup.offline).toBeVisible({ timeout: 15_000 });
+    expect(traffic.actions()).toEqual([]);
+
+    await page.unroute(probe);
+    release();
+    await startup.retryOffline();
+    await expect(home.screen).toBeVisible();
+  });
+
   test('shows the offline screen when the browser itself is offline as the app starts', async ({ page, context, startup, home, traffic }) => {
     // The app's script is delivered by the test, and the browser goes offline just before it runs.
     await page.route(

@@ -65,7 +65,7 @@ test.describe('start-up of a signed-out shopper', () => {
   test('lays the store out right to left', async ({ page, startup, home }) => {
     await startup.open();
     await expect(home.screen).toBeVisible();
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'fa']);
     const direction = await home.screen.evaluate((element) => getComputedStyle(element).direction);
     expect(direction).toBe('rtl');
     // The first footer button sits at the right edge.
