@@ -35,7 +35,7 @@ test.describe('the information request failing', () => {
     await expect(startup.anyDialog).toHaveCount(0);
   });
 
-  test('a network failure shows the restart dialog with the repeat dialog above it', async ({ page, shop, traffic, startup, home }) => {
+  test('a network failure shows the restart dialog with the repeat dialog above it, and neither outlives the start-up', async ({ page, shop, traffic, startup, home }) => {
     const restore = await failInfo(page, shop, (route) => route.abort('connectionreset'));
     await startup.open();
 
@@ -46,19 +46,22 @@ test.describe('the information request failing', () => {
     expect(await repeat.isOnTop()).toBe(true);
     expect(traffic.actions('info')).toHaveLength(1);
 
+    // Repeating while the shop is still cut off asks again without piling dialogs up.
+    await repeat.press('ok');
+    await expect.poll(() => traffic.actions('info').length).toBe(2);
+    await expect(repeat.root).toBeVisible();
+    await expect(restart.root).toHaveCount(1);
+    await expect(repeat.root).toHaveCount(1);
+    expect(await repeat.isOnTop()).toBe(true);
+
     await restore();
     await repeat.press('ok');
     await expect(repeat.root).toHaveCount(0);
     await expect(home.screen).toBeVisible();
-    expect(traffic.actions('info')).toHaveLength(2);
+    expect(traffic.actions('info')).toHaveLength(3);
 
-    // The restart dialog stays until answered, and its button runs the whole start-up again.
-    expect(await restart.isOnTop()).toBe(true);
-    const probes = traffic.probes().length;
-    await restart.press('ok');
+    // The start-up's dialogs go with its screen: nothing is left above home.
     await expect(startup.anyDialog).toHaveCount(0);
-    await expect.poll(() => traffic.actions('info').length).toBe(3);
-    expect(traffic.probes().length).toBeGreaterThan(probes);
-    await expect(home.screen).toBeVisible();
+    expect(traffic.actions('info')).toHaveLength(3);
   });
 });

@@ -47,11 +47,19 @@ export const overlayStore = {
   getState: () => state,
 };
 
-/** Shows a dialog above any open one; each button closes it and then runs its action. */
+/**
+ * Shows a dialog above any open one; each button closes it and then runs its action.
+ * A dialog of the same name that is still open gives way, so a repeated failure never piles up.
+ */
 export function showDialog(request: DialogRequest): number {
   const id = nextId++;
-  update({ ...state, dialogs: [...state.dialogs, { ...request, id }] });
+  update({ ...state, dialogs: [...state.dialogs.filter((dialog) => dialog.name !== request.name), { ...request, id }] });
   return id;
+}
+
+/** Closes the open dialogs of these names, for a screen that goes away while they are shown. */
+export function closeDialogsNamed(...names: string[]): void {
+  update({ ...state, dialogs: state.dialogs.filter((dialog) => !names.includes(dialog.name)) });
 }
 
 export function closeDialog(id: number): void {

@@ -7,7 +7,7 @@ import { device } from '../../platform/device';
 import { StatusBarColor } from '../../platform/statusBar';
 import { scenes } from '../navigation/navigation';
 import { applyTheme, buildTheme } from '../theme';
-import { showRestartDialog } from './dialogs';
+import { closeStartUpDialogs, showRestartDialog } from './dialogs';
 import { runExchange, sendInfo } from './exchange';
 import { startUp } from './sequence';
 
@@ -39,6 +39,7 @@ export default function FirstScreen() {
     });
     return () => {
       shown = false;
+      closeStartUpDialogs();
     };
   }, []);
 

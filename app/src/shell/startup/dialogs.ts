@@ -1,4 +1,4 @@
-import { showDialog } from '../../platform/dialogs';
+import { closeDialogsNamed, showDialog } from '../../platform/dialogs';
 import { text, type StringKey } from '../../core/strings/strings';
 
 /** Titled "Error" with one Ok button; neither closes on a touch outside. */
@@ -11,3 +11,6 @@ export const showRestartDialog = (messageKey: StringKey, restart: () => void): v
 
 /** Its button runs the information step again. */
 export const showRepeatDialog = (message: string, repeat: () => void): void => errorDialog('repeat', message, repeat);
+
+/** The start-up's dialogs belong to its screen and go with it. */
+export const closeStartUpDialogs = (): void => closeDialogsNamed('restart', 'repeat');
