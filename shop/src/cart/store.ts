@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { ProductRow } from '../catalogue/records.ts';
 import { sql, type Db } from '../db/open.ts';
 
 export type Addon = { value: string; price: number };
@@ -12,22 +13,14 @@ export type NewLine = {
   addons: readonly Addon[];
 };
 
-export type CartLineRow = {
+/** A cart line with the product columns its price and stock come from. */
+export type CartLineRow = Omit<ProductRow, 'id'> & {
   line_key: string;
   product_id: number;
   variation_id: number | null;
   quantity: number;
   attributes: string;
   addons: string;
-  title: string;
-  type: 'simple' | 'variable' | 'external';
-  regular_price: number | null;
-  sale_price: number | null;
-  sale_from: number | null;
-  sale_to: number | null;
-  managing_stock: number;
-  stock_quantity: number;
-  backorders: string;
   sold_individually: number;
   seller_id: number;
   seller: string | null;
