@@ -1,1 +1,1 @@
-export { applyRightToLeft, isRightToLeft } from './layout';
+export { applyRightToLeft } from './layout';

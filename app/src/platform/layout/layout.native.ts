@@ -5,5 +5,3 @@ export function applyRightToLeft(): void {
   I18nManager.allowRTL(true);
   if (!I18nManager.isRTL) I18nManager.forceRTL(true);
 }
-
-export const isRightToLeft = (): boolean => true;

@@ -4,5 +4,3 @@ export function applyRightToLeft(): void {
   document.documentElement.dir = 'rtl';
   document.documentElement.lang = 'fa';
 }
-
-export const isRightToLeft = (): boolean => true;

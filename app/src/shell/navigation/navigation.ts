@@ -61,7 +61,4 @@ export const scenes = {
   openDrawer() {
     if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.openDrawer());
   },
-  currentKey(): string | undefined {
-    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-  },
 };
