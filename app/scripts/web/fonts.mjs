@@ -1,0 +1,1 @@
+// Post-export step of the web build (filled in by its owner).
