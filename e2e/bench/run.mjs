@@ -216,6 +216,16 @@ try {
   const latency = await infoLatency(shop);
   console.log(`  p50 ${latency.p50.toFixed(2)} ms, p99 ${latency.p99.toFixed(2)} ms   budget p99 <= ${BUDGET.infoP99Ms} ms: ${within(latency.p99 <= BUDGET.infoP99Ms)}`);
   console.log(`  (${latency.source})`);
+
+  console.log('\n5. Shop info latency during a flood of picture requests at random widths');
+  const flood = spawnSync(process.execPath, [join(repoDir, 'shop', 'src', 'bench', 'picture-flood.ts')], { cwd: repoDir, encoding: 'utf8', timeout: 180_000 });
+  const floodLine = (flood.stdout ?? '').split('\n').find((l) => l.startsWith('{') && l.includes('"picture-flood"'));
+  if (flood.status !== 0 || !floodLine) console.log(`  shop/src/bench/picture-flood.ts failed with ${flood.status ?? flood.signal}\n${(flood.stderr ?? '').trim()}`);
+  else {
+    const f = JSON.parse(floodLine);
+    console.log(`  p50 ${f.p50_ms.toFixed(2)} ms, p99 ${f.p99_ms.toFixed(2)} ms   budget p99 <= ${BUDGET.infoP99Ms} ms: ${within(f.p99_ms <= BUDGET.infoP99Ms)}`);
+    console.log(`  (shop/src/bench/picture-flood.ts: ${f.info_requests} info requests beside ${f.picture_requests} picture requests from ${f.clients} clients in ${f.seconds} s, ${f.products} products)`);
+  }
 } finally {
   await browser?.close();
   await shop.stop();
