@@ -1,8 +1,8 @@
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
-import { createAppStore, type AppDispatch } from './store';
+import { makeStore, type AppDispatch } from './store';
 import type { AppState } from './slices';
 
-const app = createAppStore();
+const app = makeStore();
 
 /** The one store of the running app. */
 export const store = app.store;
@@ -16,4 +16,5 @@ export const useAppDispatch = (): AppDispatch => useDispatch<AppDispatch>();
 export * from './actions';
 export { initialState, SAVED_SLICES } from './slices';
 export type * from './slices';
-export type { AppDispatch, AppStore } from './store';
+export { makeStore } from './store';
+export type { AppDispatch, AppStore, StoreOptions } from './store';

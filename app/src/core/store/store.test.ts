@@ -4,7 +4,7 @@ import { restored, setBanner, setCart, SetCategory, setCustomList, setInformatio
 import { deserialise, serialise, STATE_VERSION, STORAGE_KEY } from './persistence';
 import { rootReducer } from './reducer';
 import { initialState, type AppState } from './slices';
-import { createAppStore } from './store';
+import { makeStore } from './store';
 
 const fresh = (): AppState => rootReducer(undefined, { type: '@@init' });
 
@@ -71,7 +71,7 @@ describe('saved state', () => {
 
   it('a restart brings back cart, user and settings but not the home lists', async () => {
     await AsyncStorage.clear();
-    const first = createAppStore();
+    const first = makeStore();
     await first.restore;
     first.store.dispatch(setProducts({ products: [{ id: 1 }] }));
     first.store.dispatch(setCart({ ...initialState.cart, number: 3 }));
@@ -82,7 +82,7 @@ describe('saved state', () => {
     expect(saved).not.toContain('the-key');
     expect(await SecureStore.getItemAsync('auth_key')).toBe('the-key');
 
-    const second = createAppStore();
+    const second = makeStore();
     expect(second.store.getState().rehydrated).toBe(false);
     await second.restore;
     const state = second.store.getState();

@@ -3,15 +3,25 @@ import { connectDigitSwitch } from './digitSwitch';
 import { restored } from './actions';
 import { createSaver, readSavedState } from './persistence';
 import { rootReducer } from './reducer';
-import type { AppState } from './slices';
+import { initialState, type AppState } from './slices';
 
-export function createAppStore() {
+export type StoreOptions = {
+  /** Slices to start from instead of the initial ones (tests). */
+  state?: Partial<AppState>;
+  /** Whether the store restores and saves the device's copy; the app's store does, tests' need not. */
+  persist?: boolean;
+};
+
+/** Builds a store; the app's one store is built by it, and every test builds its own. */
+export function makeStore({ state, persist = true }: StoreOptions = {}) {
   const store = configureStore({
     reducer: rootReducer,
+    preloadedState: state ? ({ ...initialState, ...state } as AppState) : undefined,
     // Slices hold plain JSON replies; the default checks only cost time on every action.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
     devTools: false,
   });
+  if (!persist) return { store, restore: Promise.resolve(), flush: () => Promise.resolve() };
   const saver = createSaver(() => store.getState());
   let restoring = true;
   store.subscribe(() => {
@@ -26,6 +36,6 @@ export function createAppStore() {
   return { store, restore, flush: () => saver.flush() };
 }
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppStore = ReturnType<typeof makeStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
 export type { AppState };

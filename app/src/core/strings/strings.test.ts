@@ -1,4 +1,4 @@
-import { chooseLanguage, overrideString, resetStrings, strings, text } from './strings';
+import { chooseLanguage, overrideString, resetStrings, strings, text, type StringKey } from './strings';
 
 jest.mock('../../platform/appConfig', () => ({
   shopSettings: { url: 'https://shop.example', key: 'key', notificationKey: 'topic' },
@@ -8,7 +8,7 @@ jest.mock('../../platform/appConfig', () => ({
 afterEach(resetStrings);
 
 describe('strings', () => {
-  it.each<[string, string, string, string]>([
+  it.each<[string, StringKey, string, string]>([
     ['en_US', 'Note_3', 'en', 'Application needs internet connection to run.'],
     ['en_US', 'TryAgain', 'en', 'Try Again'],
     ['en_US', 'NotFound', 'en', 'موردی یافت نشد.'],
@@ -31,5 +31,12 @@ describe('strings', () => {
     overrideString('Ok', null);
     expect(strings.NotFound).toBe('چیزی نبود');
     expect(strings.Ok).toBe('تایید');
+  });
+
+  it('takes only keys of the table', () => {
+    overrideString('NotInTable', 'x');
+    // @ts-expect-error a misspelt key is a type error
+    expect(text('Notfound')).toBeUndefined();
+    expect((strings as Record<string, string | undefined>).NotInTable).toBeUndefined();
   });
 });

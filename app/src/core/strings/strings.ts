@@ -26,17 +26,15 @@ export function resetStrings(): void {
 }
 
 /** The override if one was set, else the chosen language's text, else the `en` text. */
-export function text(key: StringKey | (string & {})): string {
+export function text(key: StringKey): string {
   const override = overrides.get(key);
   if (override !== undefined) return override;
-  const own = (table[chosen] as Partial<Record<string, string>>)[key];
-  if (own !== undefined) return own;
-  return (table.en as Partial<Record<string, string>>)[key] ?? '';
+  return table[chosen][key] ?? table.en[key];
 }
 
 /** The string table by key, read each time a screen draws. */
 export const strings = new Proxy({} as Readonly<Record<StringKey, string>>, {
-  get: (_target, key) => (typeof key === 'string' ? text(key) : undefined),
+  get: (_target, key) => (typeof key === 'string' && key in table.en ? text(key as StringKey) : undefined),
 });
 
 export type { StringKey, Language };

@@ -44,6 +44,9 @@ const expectedKeys = [
   'Error_49', 'Error_50', 'Error_51', 'Error_52', 'Error_53', 'Error_54', 'Error_55',
 ];
 
+/** Texts the app adds after the shop's table, in both languages. */
+const ownKeys = ['OpenMenu', 'LinkRefused'];
+
 const enOnly = [
   'find',
   'ErrorLocation',
@@ -69,13 +72,13 @@ describe('string table keys', () => {
     expect(Object.keys(table)).toEqual(['en', 'fa']);
   });
 
-  it('gives en every key, in order', () => {
+  it('gives en every key, in order, then the app\'s own', () => {
     expect(expectedKeys).toHaveLength(271);
-    expect(Object.keys(en)).toEqual(expectedKeys);
+    expect(Object.keys(en)).toEqual([...expectedKeys, ...ownKeys]);
   });
 
   it('gives fa every key but the en-only ones, in the same order', () => {
-    expect(Object.keys(fa)).toEqual(expectedKeys.filter((key) => !enOnly.includes(key)));
+    expect(Object.keys(fa)).toEqual([...expectedKeys.filter((key) => !enOnly.includes(key)), ...ownKeys]);
   });
 });
 

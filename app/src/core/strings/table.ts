@@ -272,6 +272,9 @@ export const en = {
   Error_53: 'حجم فایل پیوست شده بیشتر از حد مجاز می باشد. حداکثر : ',
   Error_54: 'پسوند فایل پیوست شده مجاز نمی باشد. پسوند های مجاز : ',
   Error_55: 'وارد کردن تاریخ تحویل الزامی می باشد. ',
+  // The app's own texts, after the shop's table; the shop may override them like any other key.
+  OpenMenu: 'باز کردن منو',
+  LinkRefused: 'این نشانی از برنامه باز نمی شود.',
 } as const;
 
 // The shop's language: every `en` text but eight that always show in `en`, and three texts of its own.

@@ -1,1 +1,1 @@
-export { applyRightToLeft } from './layout';
+export { applyRightToLeft, drawerEdge } from './layout';

@@ -1,7 +1,16 @@
-import { I18nManager } from 'react-native';
+import { I18nManager, Platform } from 'react-native';
 
 /** The storefront is laid out right to left on every device. */
 export function applyRightToLeft(): void {
   I18nManager.allowRTL(true);
   if (!I18nManager.isRTL) I18nManager.forceRTL(true);
+}
+
+/**
+ * Android: always the right edge. Elsewhere "left" when the layout runs right to left or the locale
+ * is "fa_IR"; iOS mirrors it to the leading edge.
+ */
+export function drawerEdge(locale: string): 'left' | 'right' {
+  if (Platform.OS === 'android') return 'right';
+  return I18nManager.isRTL || locale === 'fa_IR' ? 'left' : 'right';
 }

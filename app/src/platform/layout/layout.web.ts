@@ -4,3 +4,8 @@ export function applyRightToLeft(): void {
   document.documentElement.dir = 'rtl';
   document.documentElement.lang = 'fa';
 }
+
+/** The web does not mirror the drawer, so the leading (right) edge is named directly. */
+export function drawerEdge(_locale: string): 'left' | 'right' {
+  return 'right';
+}

@@ -1,7 +1,8 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Dimensions, I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import HomeScreen from '../../home/HomeScreen';
+import { drawerEdge } from '../../platform/layout';
 import { deviceLocale } from '../../platform/locale';
 
 const Drawer = createDrawerNavigator();
@@ -9,15 +10,6 @@ const HomeStack = createNativeStackNavigator();
 
 /** Taken once, when the app loads. */
 const DRAWER_WIDTH = Math.floor(Dimensions.get('window').width * 0.78);
-
-/**
- * Android: always the right edge. iOS: "left" when right to left, which the system mirrors to the
- * leading edge. The web does not mirror, so the leading (right) edge is named directly.
- */
-function drawerEdge(): 'left' | 'right' {
-  if (Platform.OS === 'android' || Platform.OS === 'web') return 'right';
-  return I18nManager.isRTL || deviceLocale() === 'fa_IR' ? 'left' : 'right';
-}
 
 function HomeStackScene() {
   return (
@@ -35,7 +27,7 @@ export default function DrawerScene() {
   return (
     <Drawer.Navigator
       drawerContent={DrawerMenuPanel}
-      screenOptions={{ headerShown: false, drawerPosition: drawerEdge(), drawerStyle: { width: DRAWER_WIDTH }, drawerType: 'front' }}
+      screenOptions={{ headerShown: false, drawerPosition: drawerEdge(deviceLocale()), drawerStyle: { width: DRAWER_WIDTH }, drawerType: 'front' }}
     >
       <Drawer.Screen name="drawer" component={HomeStackScene} />
     </Drawer.Navigator>

@@ -1,21 +1,11 @@
-import type { ComponentType } from 'react';
-import DrawerScene from '../drawer/DrawerScene';
-import OfflineScreen from '../offline/OfflineScreen';
-import SplashScreen from '../splash/SplashScreen';
-import FirstScreen from '../startup/FirstScreen';
-import { lazyScene } from './lazyScene';
-import type { MainSceneKey, OverlaySceneKey } from './sceneMap';
+import { homeScenes } from '../../home/scenes';
+import { shellScenes } from '../scenes';
+import type { SceneTable } from './sceneTable';
 
-/**
- * The screens that exist, by scene key. Scenes on the way to home are in the first bundle;
- * every other scene is loaded on demand.
- */
-export const builtMainScenes: Partial<Record<MainSceneKey, ComponentType<object>>> = {
-  first: FirstScreen,
-  update: lazyScene(() => import('../update/UpdateScreen')),
-  offline: OfflineScreen,
-  splash: SplashScreen,
-  drawer: DrawerScene,
-};
+/** Every subsystem's scenes; a subsystem's own table decides which of its screens load on demand. */
+const subsystemScenes: readonly SceneTable[] = [shellScenes, homeScenes];
 
-export const builtOverlayScenes: Partial<Record<OverlaySceneKey, ComponentType<object>>> = {};
+/** The screens that exist, by scene key; the router's main and overlay groups take theirs from it. */
+export const builtScenes: SceneTable = Object.assign({}, ...subsystemScenes);
+export const builtMainScenes = builtScenes;
+export const builtOverlayScenes = builtScenes;

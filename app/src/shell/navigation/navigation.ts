@@ -1,5 +1,5 @@
 import { CommonActions, createNavigationContainerRef, DrawerActions, StackActions } from '@react-navigation/native';
-import type { SceneKey, SceneParams } from './sceneMap';
+import type { SceneArgs, SceneKey, SceneParams } from './sceneMap';
 
 export const navigationRef = createNavigationContainerRef<Record<string, SceneParams>>();
 
@@ -30,31 +30,32 @@ function target(key: SceneKey, params?: SceneParams): [string, SceneParams] {
   return key === 'home' ? ['drawer', { screen: 'drawer', params: { screen: 'home', params } }] : [key, params];
 }
 
+/** Scene operations by key; each key takes exactly the parameters its scene is opened with. */
 export const scenes = {
-  push(key: SceneKey, params?: SceneParams) {
+  push<K extends SceneKey>(key: K, ...[params]: SceneArgs<K>) {
     whenBuilt(key, () => {
-      const [name, nested] = target(key, params);
+      const [name, nested] = target(key, params as SceneParams);
       navigationRef.dispatch(StackActions.push(name, nested));
     });
   },
-  replace(key: SceneKey, params?: SceneParams) {
+  replace<K extends SceneKey>(key: K, ...[params]: SceneArgs<K>) {
     whenBuilt(key, () => {
-      const [name, nested] = target(key, params);
+      const [name, nested] = target(key, params as SceneParams);
       navigationRef.dispatch(StackActions.replace(name, nested));
     });
   },
   pop() {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
   },
-  popTo(key: SceneKey, params?: SceneParams) {
+  popTo<K extends SceneKey>(key: K, ...[params]: SceneArgs<K>) {
     whenBuilt(key, () => {
-      const [name, nested] = target(key, params);
+      const [name, nested] = target(key, params as SceneParams);
       navigationRef.dispatch(StackActions.popTo(name, nested));
     });
   },
-  reset(key: SceneKey, params?: SceneParams) {
+  reset<K extends SceneKey>(key: K, ...[params]: SceneArgs<K>) {
     whenBuilt(key, () => {
-      const [name, nested] = target(key, params);
+      const [name, nested] = target(key, params as SceneParams);
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: nested }] }));
     });
   },
@@ -62,3 +63,5 @@ export const scenes = {
     if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.openDrawer());
   },
 };
+
+export type Scenes = typeof scenes;

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { wholeNumber } from '../../core/format/misc';
 import { asRecord } from '../../core/shape';
 import { useAppSelector } from '../../core/store';
 import { reachability } from '../../platform/network';
 import { StatusBarColor } from '../../platform/statusBar';
+import { isAndroid } from '../../platform/system';
 import { scenes } from '../navigation/navigation';
 import { AppImage } from '../parts/AppImage';
 import { useTheme } from '../theme';
@@ -19,7 +20,7 @@ export default function SplashScreen() {
   const appName = asRecord(setting.main).app_name;
 
   useEffect(() => {
-    if (Platform.OS !== 'android') return;
+    if (!isAndroid) return;
     let shown = true;
     reachability
       .isConnected()

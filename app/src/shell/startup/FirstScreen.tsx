@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { text } from '../../core/strings/strings';
 import { store, whenRestored } from '../../core/store';
 import { reachability } from '../../platform/network';
 import { device } from '../../platform/device';
 import { StatusBarColor } from '../../platform/statusBar';
+import { systemName } from '../../platform/system';
 import { scenes } from '../navigation/navigation';
 import { applyTheme, buildTheme } from '../theme';
 import { closeStartUpDialogs, showRestartDialog } from './dialogs';
@@ -30,7 +31,7 @@ export default function FirstScreen() {
           openUpdate: () => scenes.replace('update'),
         }),
       handOver: () => {
-        applyTheme(buildTheme(store.getState().information.setting, Platform.OS));
+        applyTheme(buildTheme(store.getState().information.setting, systemName));
         scenes.replace('splash');
       },
       openOffline: () => scenes.replace('offline'),

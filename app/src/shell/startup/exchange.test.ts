@@ -119,6 +119,7 @@ describe('start-up exchange', () => {
     await runExchange(deps);
     expect(text('MainPage')).toBe('صفحه اصلی');
     expect(text('NotFound')).toBe('موردی یافت نشد.');
+    // @ts-expect-error a key the table lacks is kept, though no typed caller can name it
     expect(text('NoSuchKey')).toBe('تازه');
   });
 

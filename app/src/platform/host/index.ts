@@ -1,0 +1,1 @@
+export { registerRootComponent, rootComponentName } from './host';

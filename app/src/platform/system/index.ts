@@ -1,0 +1,2 @@
+export { isAndroid, systemName } from './system';
+export type { SystemName } from './types';

@@ -1,0 +1,4 @@
+import type { SystemName } from './types';
+
+export const systemName: SystemName = 'web';
+export const isAndroid = false;

@@ -1,0 +1,28 @@
+import { scenes } from './navigation';
+
+describe('scene operations', () => {
+  it('ignore a scene whose screen is not built yet', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    scenes.push('product', { id: 5 });
+    expect(warn).toHaveBeenCalledWith('scene "product" is not available yet');
+    warn.mockRestore();
+  });
+
+  it('take exactly the parameters each scene is opened with', () => {
+    // Checked by the type checker; never run.
+    const misuse = () => {
+      // @ts-expect-error the product scene needs its id
+      scenes.push('product');
+      // @ts-expect-error the start-up scene takes no parameters
+      scenes.replace('first', { id: 1 });
+      // @ts-expect-error not a scene of the map
+      scenes.push('Products');
+      // @ts-expect-error a gallery needs its pictures and position
+      scenes.push('gallery', { position: 0 });
+      scenes.push('product', { id: '12', title: 'کفش' });
+      scenes.push('archive');
+      scenes.reset('home');
+    };
+    expect(typeof misuse).toBe('function');
+  });
+});

@@ -1,0 +1,7 @@
+import { useRoute } from '@react-navigation/native';
+import type { SceneKey, SceneParamList } from './sceneMap';
+
+/** The parameters the shown scene was opened with, typed by its key. */
+export function useSceneParams<K extends SceneKey>(): SceneParamList[K] {
+  return useRoute().params as SceneParamList[K];
+}
