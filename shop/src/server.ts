@@ -8,6 +8,7 @@ import { DEFAULT_APP_DIST, DEFAULT_SEED_PRODUCTS, SETTINGS_DEFAULTS } from './co
 import { getMeta, openDatabase, setMeta } from './db/open.ts';
 import { registerImageRoutes } from './images/routes.ts';
 import { registerAppPages } from './pages/app.ts';
+import { registerInstallable } from './pages/installable.ts';
 import { renewDemoOffers, seedCatalogue } from './seed/catalogue.ts';
 import { ensureDemoCustomer } from './seed/customers.ts';
 import { loadDefaults, SettingsStore } from './settings/store.ts';
@@ -75,6 +76,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   registerActionRoute(app, state, options.key, ACTIONS);
   registerImageRoutes(app, db);
   registerAdmin(app, { db, settings, token: options.adminToken });
+  registerInstallable(app, settings);
   registerAppPages(app, options.appDist ?? DEFAULT_APP_DIST);
   return app;
 }
