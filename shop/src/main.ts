@@ -28,6 +28,7 @@ const app = await buildShop({
   adminToken: env['ADMIN_TOKEN'] || (generatedToken as string),
   appDist: env['APP_DIST'] ? resolve(env['APP_DIST']) : DEFAULT_APP_DIST,
   seedProducts,
+  publicUrl: env['PUBLIC_URL'] || undefined,
   demoPassword: env['DEMO_PASSWORD'] || undefined,
   initialDemoPassword: generatedPassword,
   logger: {
@@ -43,6 +44,7 @@ const bound = app.server.address();
 const actualPort = typeof bound === 'object' && bound !== null ? bound.port : port;
 const base = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
 console.log(`store: ${base}/`);
+if (app.shop.publicUrl !== base) console.log(`replies address the shop as ${app.shop.publicUrl}${env['PUBLIC_URL'] ? '' : ' (set PUBLIC_URL to change)'}`);
 if (generatedToken) console.log(`admin: ${base}/admin  token (generated for this run): ${generatedToken}`);
 else console.log(`admin: ${base}/admin  (token from ADMIN_TOKEN)`);
 if (generatedPassword && app.shop.demoCustomer === 'created') console.log(`demo customer: demo / ${generatedPassword}`);

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { ACTIONS } from './actions/index.ts';
 import { registerAdmin } from './admin/routes.ts';
 import { isShopRequest } from './api/address.ts';
+import { listeningUrl, parsePublicUrl, UNBOUND_URL } from './api/public-url.ts';
 import { ACTION_PATH, registerActionRoute } from './api/route.ts';
 import { DEFAULT_APP_DIST, DEFAULT_SEED_PRODUCTS, SETTINGS_DEFAULTS } from './config.ts';
 import { getMeta, openDatabase, setMeta } from './db/open.ts';
@@ -25,6 +26,8 @@ export type ShopOptions = {
   // the demo customer's password when it is created and none was chosen
   initialDemoPassword?: string;
   settingsFile?: string;
+  // the address put in replies; by default the address the shop listens on, set once it listens
+  publicUrl?: string;
   logger?: FastifyServerOptions['logger'];
 };
 
@@ -46,6 +49,7 @@ declare module 'fastify' {
  */
 export function buildShop(options: ShopOptions): FastifyInstance {
   if (options.adminToken.length < 16) throw new Error('the admin token must be at least 16 characters');
+  const publicUrl = options.publicUrl === undefined ? undefined : parsePublicUrl(options.publicUrl);
   const now = Date.now();
   const db = openDatabase(options.dbPath);
   const seeded = getMeta(db, 'seeded_at') === undefined;
@@ -57,7 +61,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   }
   const demoCustomer = ensureDemoCustomer(db, { chosen: options.demoPassword, initial: options.initialDemoPassword }, now);
   const settings = new SettingsStore(db, loadDefaults(options.settingsFile ?? SETTINGS_DEFAULTS));
-  const state: ShopState & ShopFacts = { db, settings, revisions: { catalogue: 0 }, seeded, demoCustomer };
+  const state: ShopState & ShopFacts = { db, settings, revisions: { catalogue: 0 }, publicUrl: publicUrl ?? UNBOUND_URL, seeded, demoCustomer };
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -67,6 +71,13 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   });
   app.decorate('shop', state);
   app.addHook('onClose', async () => db.close());
+  // Replies never take their addresses from the Host header, which any client can forge.
+  if (publicUrl === undefined) {
+    app.addHook('onListen', (done) => {
+      state.publicUrl = listeningUrl(app.server.address());
+      done();
+    });
+  }
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));

@@ -7,4 +7,6 @@ export type ShopState = {
   settings: SettingsStore;
   // bumped by every change to products, prices or stock, so cached lists are rebuilt
   revisions: { catalogue: number };
+  // where clients reach the shop, with no trailing slash: every address in a reply starts with it
+  publicUrl: string;
 };

@@ -72,7 +72,7 @@ function template(state: ShopState, origin: string, now: number): Template {
   const built: Template = { revision, builtAt: now, head: head.split(NOW_MARK), tail: tail.split(NOW_MARK) };
   byOrigin.delete(origin);
   byOrigin.set(origin, built);
-  // Host headers are chosen by clients; keep only the latest few.
+  // the public address changes only when the shop starts listening; keep the latest few
   while (byOrigin.size > ORIGINS_KEPT) byOrigin.delete(byOrigin.keys().next().value as string);
   return built;
 }

@@ -37,8 +37,8 @@ describe('info', () => {
   let app: FastifyInstance;
   let reply: Json;
   before(async () => {
-    app = await testShop();
-    reply = (await shopGet(app, 'info&auth_key=&cache=1', { host: 'shop.test:9999' })).json;
+    app = await testShop({ publicUrl: 'http://shop.test:9999' });
+    reply = (await shopGet(app, 'info&auth_key=&cache=1')).json;
   });
   after(() => app.close());
 
@@ -98,7 +98,7 @@ describe('info', () => {
     for (const field of Object.values(billing) as Json[]) assert.equal(typeof field['label'], 'string');
   });
 
-  it('writes pictures as addresses on the host the request came to, and delivery days as dates', () => {
+  it('writes pictures as addresses on the public address of the shop, and delivery days as dates', () => {
     const setting = reply['setting'] as Record<string, Json>;
     assert.equal(setting['main']!['logo'], 'http://shop.test:9999/images/logo.png');
     assert.equal(setting['splash']!['image'], 'http://shop.test:9999/images/splash.png');
@@ -115,7 +115,7 @@ describe('info', () => {
       const records = list(part['products'], `${name}.products`);
       assert.ok(records.length > 0, `${name} has products`);
       records.forEach((record, i) => assertListRecord(record, `${name}[${i}]`));
-      const direct = (await shopGet(app, name, { host: 'shop.test:9999' })).json;
+      const direct = (await shopGet(app, name)).json;
       assert.deepEqual(
         (direct['products'] as Json[]).map((p) => p['id']),
         records.map((p) => (p as Json)['id']),

@@ -15,7 +15,7 @@ export type ActionContext = {
   // the user of a valid auth key, else null; `authKey` keeps what was sent
   auth: User | null;
   authKey: string;
-  // scheme and host the request came to, for addresses of pictures on this shop
+  // the shop's public address, for addresses of pictures and pages on this shop
   origin: string;
   now: number;
   shop: ShopState;

@@ -22,14 +22,6 @@ function allowCrossOrigin(request: FastifyRequest, reply: FastifyReply): void {
   reply.header('Access-Control-Max-Age', '600');
 }
 
-const HOST_SHAPE = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/** The scheme and host this request was sent to; pictures are addressed on it so any port works. */
-export function requestOrigin(request: FastifyRequest): string {
-  const host = request.headers.host ?? '';
-  return `${request.protocol}://${HOST_SHAPE.test(host) ? host : '127.0.0.1'}`;
-}
-
 function sendJson(reply: FastifyReply, status: number, body: string): FastifyReply {
   return reply.code(status).type(JSON_TYPE).send(body);
 }
@@ -68,7 +60,7 @@ export function registerActionRoute(app: FastifyInstance, state: ShopState, key:
         db: state.db,
         auth: authKey === '' ? null : userByAuthKey(state.db, authKey),
         authKey,
-        origin: requestOrigin(request),
+        origin: state.publicUrl,
         now: Date.now(),
         shop: state,
       };
