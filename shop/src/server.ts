@@ -85,7 +85,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   app.register(multipart);
 
   registerActionRoute(app, state, options.key, ACTIONS);
-  registerImageRoutes(app, db);
+  registerImageRoutes(app, state);
   registerAdmin(app, { db, settings, token: options.adminToken });
   registerInstallable(app, settings);
   registerAppPages(app, options.appDist ?? DEFAULT_APP_DIST);

@@ -7,29 +7,37 @@ export type PictureKind =
   | 'product' | 'category' | 'menu' | 'slide' | 'banner' | 'tile'
   | 'logo' | 'logo-top' | 'splash' | 'drawer' | 'panel' | 'support' | 'special';
 
+/**
+ * The only widths drawn. An asked width is rounded up to the next one (and down to the largest),
+ * so random widths cannot fill the cache with near-copies or keep the drawing workers busy.
+ */
+export const WIDTHS = [96, 160, 240, 360, 480, 720, 1080] as const;
+export type Width = (typeof WIDTHS)[number];
+
 /** Width over height, the width served when none is asked, and whether the name is a number. */
-export const PICTURES: Record<PictureKind, { aspect: number; width: number; numbered: boolean }> = {
-  product: { aspect: 1, width: 400, numbered: true },
-  category: { aspect: 1, width: 200, numbered: true },
+export const PICTURES: Record<PictureKind, { aspect: number; width: Width; numbered: boolean }> = {
+  product: { aspect: 1, width: 480, numbered: true },
+  category: { aspect: 1, width: 240, numbered: true },
   menu: { aspect: 1, width: 160, numbered: true },
-  slide: { aspect: 2, width: 800, numbered: true },
-  banner: { aspect: 3, width: 900, numbered: true },
-  tile: { aspect: 1.5, width: 450, numbered: true },
-  logo: { aspect: 1, width: 300, numbered: false },
-  'logo-top': { aspect: 5, width: 280, numbered: false },
+  slide: { aspect: 2, width: 720, numbered: true },
+  banner: { aspect: 3, width: 720, numbered: true },
+  tile: { aspect: 1.5, width: 480, numbered: true },
+  logo: { aspect: 1, width: 360, numbered: false },
+  'logo-top': { aspect: 5, width: 360, numbered: false },
   splash: { aspect: 9 / 16, width: 720, numbered: false },
-  drawer: { aspect: 1.8, width: 600, numbered: false },
-  panel: { aspect: 1.8, width: 600, numbered: false },
-  support: { aspect: 1, width: 140, numbered: false },
-  special: { aspect: 2 / 3, width: 320, numbered: false },
+  drawer: { aspect: 1.8, width: 720, numbered: false },
+  panel: { aspect: 1.8, width: 720, numbered: false },
+  support: { aspect: 1, width: 160, numbered: false },
+  special: { aspect: 2 / 3, width: 360, numbered: false },
 };
 
-export const MIN_WIDTH = 64;
-export const MAX_WIDTH = 1200;
+export function servedWidth(asked: number): Width {
+  return WIDTHS.find((width) => width >= asked) ?? WIDTHS[WIDTHS.length - 1]!;
+}
 
-export function pictureSize(kind: PictureKind, asked: number | undefined): { width: number; height: number } {
+export function pictureSize(kind: PictureKind, asked: number | undefined): { width: Width; height: number } {
   const shape = PICTURES[kind];
-  const width = Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, Math.round(asked ?? shape.width)));
+  const width = asked === undefined ? shape.width : servedWidth(asked);
   return { width, height: Math.max(1, Math.round(width / shape.aspect)) };
 }
 
@@ -154,8 +162,8 @@ function special(canvas: Canvas): void {
   canvas.shape(whole(canvas), roundRect(0.5, 0.86, 0.3, 0.045, 0.04), WHITE, 0.9);
 }
 
-/** Draws one picture; `subject` matters only for the kinds that show goods. */
-export function drawPicture(kind: PictureKind, number: number, subject: Subject, width: number, height: number): Buffer {
+/** Draws one picture as RGBA pixels; `subject` matters only for the kinds that show goods. */
+export function paintPicture(kind: PictureKind, number: number, subject: Subject, width: number, height: number): Canvas {
   const canvas = new Canvas(width, height);
   switch (kind) {
     case 'product':
@@ -194,5 +202,10 @@ export function drawPicture(kind: PictureKind, number: number, subject: Subject,
       special(canvas);
       break;
   }
-  return canvas.png();
+  return canvas;
+}
+
+/** One picture as a PNG file. */
+export function drawPicture(kind: PictureKind, number: number, subject: Subject, width: number, height: number): Buffer {
+  return paintPicture(kind, number, subject, width, height).png();
 }

@@ -1,41 +1,18 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { sql, type Db } from '../db/open.ts';
-import { shapeOfCategory, TOP_CATEGORIES } from '../seed/words.ts';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import sharp from 'sharp';
+import type { ShopState } from '../state.ts';
+import { acceptsWebp } from './formats.ts';
 import { ByteLru } from './lru.ts';
-import { drawPicture, pictureSize, PICTURES, type PictureKind, type Subject } from './pictures.ts';
+import { pictureSize, PICTURES, type PictureKind, type Subject } from './pictures.ts';
+import { DrawPool, PoolBusyError } from './pool.ts';
+import { subjectFinder } from './subjects.ts';
 
 const CACHE_BYTES = 48 * 1024 * 1024;
+// A picture's address names no revision, and a product's picture follows its category: a day.
+const CACHE_CONTROL = 'public, max-age=86400';
+const WEBP = { quality: 80, effort: 4 };
 
-function topHue(db: Db, categoryId: number): { hue: number; top: number } {
-  const row = sql(db, 'SELECT parent FROM categories WHERE id = ?').get(categoryId) as { parent: number | null } | undefined;
-  const top = row?.parent ?? categoryId;
-  return { top, hue: TOP_CATEGORIES.find((c) => c.id === top)?.hue ?? (top * 57) % 360 };
-}
-
-// categories added later by the owner borrow the picture of their department
-function shapeOf(categoryId: number, top: number): Subject['shape'] {
-  return shapeOfCategory(categoryId) ?? shapeOfCategory(top) ?? 'bag';
-}
-
-/** What the numbered picture shows, or null when there is no such item. */
-function subjectOf(db: Db, kind: PictureKind, number: number): Subject | null {
-  if (kind === 'product') {
-    const row = sql(db, 'SELECT hue, category_id FROM products WHERE id = ?').get(number) as { hue: number; category_id: number } | undefined;
-    if (!row) return null;
-    const { hue, top } = topHue(db, row.category_id);
-    return { shape: shapeOf(row.category_id, top), hue, objectHue: row.hue };
-  }
-  if (kind === 'category') {
-    const exists = sql(db, 'SELECT 1 AS x FROM categories WHERE id = ?').get(number);
-    if (!exists) return null;
-    const { hue, top } = topHue(db, number);
-    return { shape: shapeOf(number, top), hue, objectHue: hue + 20 };
-  }
-  // slides, banners and menu pictures cycle through the departments
-  const department = TOP_CATEGORIES[(number - 1) % TOP_CATEGORIES.length];
-  if (!department) return null;
-  return { shape: department.shape, hue: department.hue, objectHue: department.hue + 160 };
-}
+type Format = 'png' | 'webp';
 
 function widthAsked(query: unknown): number | undefined {
   const w = (query as Record<string, unknown> | undefined)?.['w'];
@@ -43,41 +20,67 @@ function widthAsked(query: unknown): number | undefined {
   return Number(w);
 }
 
-export function registerImageRoutes(app: FastifyInstance, db: Db): void {
-  const cache = new ByteLru(CACHE_BYTES);
+function notFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+}
 
-  const send = (reply: FastifyReply, kind: PictureKind, number: number, asked: number | undefined): FastifyReply => {
-    const { width, height } = pictureSize(kind, asked);
-    const key = `${kind}/${number}/${width}`;
-    let png = cache.get(key);
-    if (!png) {
-      const subject = subjectOf(db, kind, number);
-      if (!subject) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
-      png = drawPicture(kind, number, subject, width, height);
-      cache.set(key, png);
+export function registerImageRoutes(app: FastifyInstance, state: ShopState): void {
+  const cache = new ByteLru(CACHE_BYTES);
+  const drawing = new Map<string, Promise<Buffer>>();
+  const subjectOf = subjectFinder(state.db, state.settings);
+  let pool: DrawPool | undefined;
+  const workers = (): DrawPool => (pool ??= new DrawPool());
+  app.addHook('onClose', async () => pool?.close());
+
+  // Both steps run away from the event loop: drawing in a worker thread, WebP encoding in sharp's threads.
+  const render = async (kind: PictureKind, number: number, subject: Subject, format: Format, width: number, height: number): Promise<Buffer> => {
+    const job = { kind, number, subject, width, height };
+    if (format === 'png') return workers().draw({ ...job, encoding: 'png' });
+    const pixels = await workers().draw({ ...job, encoding: 'rgba' });
+    return sharp(pixels, { raw: { width, height, channels: 4 } }).webp(WEBP).toBuffer();
+  };
+
+  const send = async (request: FastifyRequest, reply: FastifyReply, kind: PictureKind, number: number): Promise<FastifyReply> => {
+    const subject = subjectOf(kind, number);
+    if (!subject) return notFound(reply);
+    const { width, height } = pictureSize(kind, widthAsked(request.query));
+    const format: Format = acceptsWebp(request.headers.accept) ? 'webp' : 'png';
+    // the subject is in the key, so a product moved to another category is drawn anew
+    const key = `${kind}/${number}/${width}/${format}/${subject.shape}/${subject.hue}/${subject.objectHue}`;
+    let bytes = cache.get(key);
+    if (!bytes) {
+      let pending = drawing.get(key);
+      if (!pending) {
+        pending = render(kind, number, subject, format, width, height);
+        drawing.set(key, pending);
+        pending.then((drawn) => cache.set(key, drawn), () => undefined).finally(() => drawing.delete(key));
+      }
+      try {
+        bytes = await pending;
+      } catch (error) {
+        if (!(error instanceof PoolBusyError)) throw error;
+        return reply.code(503).header('Retry-After', '1').type('text/plain; charset=utf-8').send('busy');
+      }
     }
     return reply
-      .type('image/png')
-      .header('Cache-Control', 'public, max-age=86400')
+      .type(format === 'webp' ? 'image/webp' : 'image/png')
+      .header('Vary', 'Accept')
+      .header('Cache-Control', CACHE_CONTROL)
       .header('Access-Control-Allow-Origin', '*')
-      .send(png);
+      .send(bytes);
   };
 
   app.get<{ Params: { kind: string; file: string } }>('/images/:kind/:file', (request, reply) => {
     const kind = request.params.kind as PictureKind;
     const match = /^(\d{1,9})\.png$/.exec(request.params.file);
-    if (!Object.hasOwn(PICTURES, kind) || !PICTURES[kind].numbered || !match || Number(match[1]) < 1) {
-      return reply.code(404).type('text/plain; charset=utf-8').send('not found');
-    }
-    return send(reply, kind, Number(match[1]), widthAsked(request.query));
+    if (!Object.hasOwn(PICTURES, kind) || !PICTURES[kind].numbered || !match || Number(match[1]) < 1) return notFound(reply);
+    return send(request, reply, kind, Number(match[1]));
   });
 
   app.get<{ Params: { file: string } }>('/images/:file', (request, reply) => {
     const match = /^([a-z-]+)\.png$/.exec(request.params.file);
     const kind = match?.[1] as PictureKind | undefined;
-    if (!kind || !Object.hasOwn(PICTURES, kind) || PICTURES[kind].numbered) {
-      return reply.code(404).type('text/plain; charset=utf-8').send('not found');
-    }
-    return send(reply, kind, 1, widthAsked(request.query));
+    if (!kind || !Object.hasOwn(PICTURES, kind) || PICTURES[kind].numbered) return notFound(reply);
+    return send(request, reply, kind, 1);
   });
 }
