@@ -4,13 +4,17 @@ import { ACTIONS } from './actions/index.ts';
 import { registerAdmin } from './admin/routes.ts';
 import { isShopRequest } from './api/address.ts';
 import { listeningUrl, parsePublicUrl, UNBOUND_URL } from './api/public-url.ts';
+import { MULTIPART_LIMITS } from './api/form.ts';
 import { ACTION_PATH, registerActionRoute } from './api/route.ts';
 import { DEFAULT_APP_DIST, DEFAULT_SEED_PRODUCTS, SETTINGS_DEFAULTS } from './config.ts';
-import { getMeta, openDatabase, setMeta } from './db/open.ts';
+import { openDatabase } from './db/open.ts';
+import { BODY_LIMIT, registerBodyParsers } from './http/body.ts';
+import { frameworkError, registerErrorReplies } from './http/replies.ts';
+import { Throttle } from './http/throttle.ts';
 import { registerImageRoutes } from './images/routes.ts';
 import { registerAppPages } from './pages/app.ts';
 import { registerInstallable } from './pages/installable.ts';
-import { renewDemoOffers, seedCatalogue } from './seed/catalogue.ts';
+import { isSeeded, renewDemoOffers, seedCatalogue } from './seed/catalogue.ts';
 import { ensureDemoCustomer } from './seed/customers.ts';
 import { loadDefaults, SettingsStore } from './settings/store.ts';
 import type { ShopState } from './state.ts';
@@ -30,6 +34,9 @@ export type ShopOptions = {
   publicUrl?: string;
   logger?: FastifyServerOptions['logger'];
 };
+
+// a device reports each screen it opens; a few a second is already far more than a person browses
+const REPORTS_PER_CLIENT = { limit: 120, windowMs: 60_000 };
 
 export type ShopFacts = {
   // true when this start created and seeded the database
@@ -52,23 +59,25 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   const publicUrl = options.publicUrl === undefined ? undefined : parsePublicUrl(options.publicUrl);
   const now = Date.now();
   const db = openDatabase(options.dbPath);
-  const seeded = getMeta(db, 'seeded_at') === undefined;
+  const seeded = !isSeeded(db);
   if (seeded) {
     seedCatalogue(db, options.seedProducts ?? DEFAULT_SEED_PRODUCTS, now);
-    setMeta(db, 'seeded_at', String(now));
   } else {
     renewDemoOffers(db, now);
   }
   const demoCustomer = ensureDemoCustomer(db, { chosen: options.demoPassword, initial: options.initialDemoPassword }, now);
   const settings = new SettingsStore(db, loadDefaults(options.settingsFile ?? SETTINGS_DEFAULTS));
-  const state: ShopState & ShopFacts = { db, settings, revisions: { catalogue: 0 }, publicUrl: publicUrl ?? UNBOUND_URL, seeded, demoCustomer };
+  const reportThrottle = new Throttle(REPORTS_PER_CLIENT);
+  const state: ShopState & ShopFacts = { db, settings, revisions: { catalogue: 0 }, publicUrl: publicUrl ?? UNBOUND_URL, reportThrottle, seeded, demoCustomer };
 
   const app = Fastify({
     logger: options.logger ?? false,
     // "//KEY?action" is the shop's address form; it is routed by hand, before the router sees it
     rewriteUrl: (request) => (request.url && isShopRequest(request.url) ? ACTION_PATH : (request.url ?? '/')),
-    bodyLimit: 10 * 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
+    frameworkErrors: frameworkError,
   });
+  registerErrorReplies(app);
   app.decorate('shop', state);
   app.addHook('onClose', async () => db.close());
   // Replies never take their addresses from the Host header, which any client can forge.
@@ -79,10 +88,8 @@ export function buildShop(options: ShopOptions): FastifyInstance {
     });
   }
 
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
-  });
-  app.register(multipart);
+  registerBodyParsers(app);
+  app.register(multipart, { limits: MULTIPART_LIMITS });
 
   registerActionRoute(app, state, options.key, ACTIONS);
   registerImageRoutes(app, state);

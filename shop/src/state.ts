@@ -1,4 +1,5 @@
 import type { Db } from './db/open.ts';
+import type { Throttle } from './http/throttle.ts';
 import type { SettingsStore } from './settings/store.ts';
 
 /** What every part of the shop shares for the lifetime of one server. */
@@ -9,4 +10,6 @@ export type ShopState = {
   revisions: { catalogue: number };
   // where clients reach the shop, with no trailing slash: every address in a reply starts with it
   publicUrl: string;
+  // usage reports allowed per client address
+  reportThrottle: Throttle;
 };

@@ -15,6 +15,8 @@ export type ActionContext = {
   // the user of a valid auth key, else null; `authKey` keeps what was sent
   auth: User | null;
   authKey: string;
+  // the address the request came from, for limits per client
+  client: string;
   // the shop's public address, for addresses of pictures and pages on this shop
   origin: string;
   now: number;

@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 import Fastify, { type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import { isShopRequest } from './address.ts';
+import { MULTIPART_LIMITS } from './form.ts';
+import { MESSAGES } from './messages.ts';
 import { ACTION_PATH, registerActionRoute } from './route.ts';
 import { shopGet, shopPost, testShop, TEST_KEY } from '../testing/shop.ts';
 
@@ -87,9 +89,9 @@ describe('what a handler receives', () => {
   before(async () => {
     shop = await testShop({ seedProducts: 5 });
     echo = Fastify({ rewriteUrl: (request) => (request.url && isShopRequest(request.url) ? ACTION_PATH : (request.url ?? '/')) });
-    await echo.register(multipart);
+    await echo.register(multipart, { limits: MULTIPART_LIMITS });
     registerActionRoute(echo, shop.shop, TEST_KEY, {
-      echo: (c) => ({ status: 'ok', query: c.query, form: c.form, signedIn: c.auth !== null, authKey: c.authKey }),
+      echo: (c) => ({ status: 'ok', query: c.query, form: c.form, files: c.files.map((f) => f.data.length), signedIn: c.auth !== null, authKey: c.authKey }),
     });
     await echo.ready();
   });
@@ -111,6 +113,34 @@ describe('what a handler receives', () => {
     ]);
     assert.deepEqual(reply.json['form'], { 'data[0][taxonomy]': 'pa_color', 'data[0][slug]': 'red', 'data[billing_first_name]': 'علی' });
   });
+
+  it('gets a photo of a few megabytes beside the fields', async () => {
+    const form = new FormData();
+    form.append('comment', 'عکس');
+    form.append('picture', new Blob([Buffer.alloc(3 * 1024 * 1024, 1)], { type: 'image/jpeg' }), 'photo.jpg');
+    const request = new Request('http://shop.test/', { method: 'POST', body: form });
+    const response = await echo.inject({
+      method: 'POST',
+      url: `//${TEST_KEY}?echo`,
+      headers: { 'content-type': request.headers.get('content-type') as string },
+      payload: Buffer.from(await request.arrayBuffer()),
+    });
+    assert.deepEqual(response.json().files, [3 * 1024 * 1024]);
+  });
+
+  const refused: [string, [string, string][]][] = [
+    ['a field longer than its limit', [['comment', 'x'.repeat(MULTIPART_LIMITS.fieldSize + 1)]]],
+    ['more fields than the limit', Array.from({ length: MULTIPART_LIMITS.fields + 1 }, (_, i): [string, string] => [`f${i}`, 'v'])],
+    ['fields that together pass the body limit', Array.from({ length: 20 }, (_, i): [string, string] => [`f${i}`, 'x'.repeat(MULTIPART_LIMITS.fieldSize)])],
+  ];
+  for (const [what, fields] of refused) {
+    it(`refuses a multipart form with ${what}, whole`, async () => {
+      const reply = await shopPost(echo, 'echo', fields);
+      assert.equal(reply.status, 200);
+      assert.equal(reply.json['status'], 'error');
+      assert.equal(reply.json['msg'], MESSAGES.badForm);
+    });
+  }
 
   it('takes auth_key from the form when the query has none, and an unknown key is no user', async () => {
     const reply = await shopPost(echo, 'echo', [['auth_key', 'f'.repeat(64)]]);

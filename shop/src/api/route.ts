@@ -5,6 +5,7 @@ import { supportPage } from '../pages/support.ts';
 import type { ShopState } from '../state.ts';
 import { sameSecret } from '../util/secure.ts';
 import { parseAddress, parseQuery } from './address.ts';
+import { sendError, sendJson } from '../http/replies.ts';
 import { readForm } from './form.ts';
 import { MESSAGES } from './messages.ts';
 import { text } from './params.ts';
@@ -12,18 +13,12 @@ import { text } from './params.ts';
 /** Shop requests are rewritten to this path before routing; the handler reads the original address. */
 export const ACTION_PATH = '/__shop/action';
 
-const JSON_TYPE = 'application/json; charset=utf-8';
-
 function allowCrossOrigin(request: FastifyRequest, reply: FastifyReply): void {
   reply.header('Access-Control-Allow-Origin', '*');
   reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   const asked = request.headers['access-control-request-headers'];
   reply.header('Access-Control-Allow-Headers', typeof asked === 'string' && asked !== '' ? asked : 'Content-Type, Cache-Control, Accept');
   reply.header('Access-Control-Max-Age', '600');
-}
-
-function sendJson(reply: FastifyReply, status: number, body: string): FastifyReply {
-  return reply.code(status).type(JSON_TYPE).send(body);
 }
 
 export function registerActionRoute(app: FastifyInstance, state: ShopState, key: string, actions: ActionTable): void {
@@ -36,21 +31,21 @@ export function registerActionRoute(app: FastifyInstance, state: ShopState, key:
 
       const address = parseAddress(request.originalUrl);
       if (!address) return reply.callNotFound();
-      if (!sameSecret(address.key, key)) return sendJson(reply, 403, JSON.stringify({ status: 'error', msg: MESSAGES.wrongKey }));
+      if (!sameSecret(address.key, key)) return sendError(reply, 403, MESSAGES.wrongKey);
 
       const parsed = parseQuery(address.search);
-      if (!parsed.ok) return sendJson(reply, 200, JSON.stringify({ status: 'error', msg: MESSAGES.badAddress }));
+      if (!parsed.ok) return sendError(reply, 200, MESSAGES.badAddress);
       if (parsed.action === 'support_online') {
         return reply.code(200).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(supportPage(state.settings.doc));
       }
       const handler = Object.hasOwn(actions, parsed.action) ? actions[parsed.action] : undefined;
-      if (!handler) return sendJson(reply, 200, JSON.stringify({ status: 'error', msg: MESSAGES.unknownAction }));
+      if (!handler) return sendError(reply, 200, MESSAGES.unknownAction);
 
       let body;
       try {
         body = await readForm(request);
       } catch {
-        return sendJson(reply, 200, JSON.stringify({ status: 'error', msg: MESSAGES.badForm }));
+        return sendError(reply, 200, MESSAGES.badForm);
       }
       const authKey = text(parsed.query, 'auth_key') || body.form['auth_key'] || '';
       const context: ActionContext = {
@@ -60,6 +55,7 @@ export function registerActionRoute(app: FastifyInstance, state: ShopState, key:
         db: state.db,
         auth: authKey === '' ? null : userByAuthKey(state.db, authKey),
         authKey,
+        client: request.ip,
         origin: state.publicUrl,
         now: Date.now(),
         shop: state,
@@ -70,7 +66,7 @@ export function registerActionRoute(app: FastifyInstance, state: ShopState, key:
       } catch (error) {
         // the action name only: queries and forms may carry keys and passwords
         request.log.error({ action: parsed.action, err: error instanceof Error ? error.message : String(error) }, 'action failed');
-        return sendJson(reply, 500, JSON.stringify({ status: 'error', msg: MESSAGES.internal }));
+        return sendError(reply, 500, MESSAGES.internal);
       }
     },
   });

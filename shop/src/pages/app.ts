@@ -1,7 +1,9 @@
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { MESSAGES } from '../api/messages.ts';
+import { sendError } from '../http/replies.ts';
 
 // Shown at "/" until the app's web build exists.
 const NOT_BUILT = `<!doctype html>
@@ -53,16 +55,10 @@ export function registerAppPages(app: FastifyInstance, appDist: string): void {
   // A file of the build when there is one; otherwise the app's own router decides, from its index page.
   app.get('/*', (request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
-    if (NOT_APP.test(path)) return notFound(reply);
+    if (NOT_APP.test(path)) return sendError(reply, 404, MESSAGES.notFound);
     const file = path === '/' ? undefined : buildFile(root, path);
     if (file) return reply.sendFile(file);
     if (existsSync(join(root, 'index.html'))) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     return reply.code(path === '/' ? 200 : 404).type('text/html; charset=utf-8').send(NOT_BUILT);
   });
-
-  app.setNotFoundHandler((_request, reply) => notFound(reply));
-}
-
-function notFound(reply: FastifyReply): FastifyReply {
-  return reply.code(404).type('application/json; charset=utf-8').send(JSON.stringify({ status: 'error', msg: 'یافت نشد.' }));
 }

@@ -1,4 +1,4 @@
-import { sql, transaction, type Db } from '../db/open.ts';
+import { getMeta, setMeta, sql, transaction, type Db } from '../db/open.ts';
 import { insertProduct, type AttributeInput, type ProductInput, type VariationInput } from '../catalogue/write.ts';
 import { seededRandom, type Random } from '../util/prng.ts';
 import {
@@ -76,6 +76,16 @@ function describe(title: string, sub: SubCategory, random: Random): { short: str
   return { short, long };
 }
 
+const SEEDED_MARKER = 'seeded_at';
+
+export function isSeeded(db: Db): boolean {
+  return getMeta(db, SEEDED_MARKER) !== undefined;
+}
+
+/**
+ * Fills a new database. The marker is written in the same transaction, so a start interrupted
+ * half-way leaves no catalogue behind and the next start seeds again from scratch.
+ */
 export function seedCatalogue(db: Db, count: number, now: number): void {
   const random = seededRandom(CATALOGUE_SEED);
   transaction(db, () => {
@@ -132,6 +142,7 @@ export function seedCatalogue(db: Db, count: number, now: number): void {
       };
       insertProduct(db, product);
     }
+    setMeta(db, SEEDED_MARKER, String(now));
   });
 }
 

@@ -31,7 +31,7 @@ export async function shopGet(app: FastifyInstance, search: string, headers: Rec
 }
 
 /** POST "//KEY?search" with a multipart form, fields in the given order. */
-export async function shopPost(app: FastifyInstance, search: string, fields: readonly (readonly [string, string])[]): Promise<Reply> {
+export async function shopPost(app: FastifyInstance, search: string, fields: readonly (readonly [string, string])[], remoteAddress?: string): Promise<Reply> {
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
   const request = new Request('http://shop.test/', { method: 'POST', body: form });
@@ -40,6 +40,7 @@ export async function shopPost(app: FastifyInstance, search: string, fields: rea
     url: `//${TEST_KEY}?${search}`,
     headers: { 'content-type': request.headers.get('content-type') as string },
     payload: Buffer.from(await request.arrayBuffer()),
+    ...(remoteAddress ? { remoteAddress } : {}),
   });
   return { status: response.statusCode, json: response.json(), response };
 }
