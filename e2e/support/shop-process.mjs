@@ -45,7 +45,7 @@ const sleep = (/** @type {number} */ ms) => new Promise((done) => setTimeout(don
 
 /**
  * @typedef {{ url: string, key: string, adminToken: string, log: () => string, stop: () => Promise<void> }} ShopProcess
- * @param {{ seedProducts?: number, startTimeoutMs?: number }} [options]
+ * @param {{ seedProducts?: number, startTimeoutMs?: number, appDist?: string }} [options]  appDist: another build folder to serve
  * @returns {Promise<ShopProcess>}
  */
 export async function startShop(options = {}) {
@@ -67,7 +67,7 @@ export async function startShop(options = {}) {
       HOST: '127.0.0.1',
       SHOP_DB: join(folder, `shop-${attempt}.db`),
       ADMIN_TOKEN: adminToken,
-      APP_DIST: appDist,
+      APP_DIST: options.appDist ?? appDist,
       DEMO_PASSWORD: randomBytes(12).toString('hex'),
       SHOP_KEY: key,
     };

@@ -1,0 +1,2 @@
+/** An installed app carries its own files: nothing to keep for starts without a connection. */
+export function registerServiceWorker(): void {}
