@@ -29,7 +29,9 @@ test.describe('starting without a connection', () => {
     const cached = (await cachedEntries(page)).map((entry) => new URL(entry.url));
     expect(cached.map((url) => url.origin)).toEqual(cached.map(() => shop.url));
     expect(cached.map((url) => url.pathname).filter((path) => !files.has(path))).toEqual([]);
-    expect(cached.map((url) => url.pathname)).toContain('/index.html');
+    // ...and all of the shell: the page, every script chunk (those loaded on demand too) and the fonts.
+    const shell = ['/index.html', ...[...files].filter((path) => /\.(js|css|woff2?|ttf|otf)$/.test(path) && path !== '/sw.js')];
+    expect(cached.map((url) => url.pathname).sort()).toEqual(expect.arrayContaining(shell));
 
     await context.setOffline(true);
     await startup.reopen();

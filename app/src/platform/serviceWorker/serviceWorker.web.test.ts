@@ -13,7 +13,7 @@ function page(overrides: { secure?: boolean; readyState?: string; worker?: boole
 }
 
 describe('registering the service worker', () => {
-  it.each([
+  it.each<[string, { production?: boolean; secure?: boolean; worker?: boolean }]>([
     ['a development build', { production: false }],
     ['a page that is not a secure context', { secure: false }],
     ['a browser without service workers', { worker: false }],
