@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
+import { MESSAGES } from '../api/messages.ts';
+import { sendError } from '../http/replies.ts';
 import { isObject, type JsonObject } from '../settings/types.ts';
 import type { SettingsStore } from '../settings/store.ts';
 
@@ -114,7 +116,7 @@ export function registerInstallable(app: FastifyInstance, settings: SettingsStor
   app.get('/icons/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
     const spec = Object.hasOwn(ICONS, file) ? ICONS[file] : undefined;
-    if (!spec) return reply.code(404).type('application/json; charset=utf-8').send(JSON.stringify({ status: 'error', msg: 'یافت نشد.' }));
+    if (!spec) return sendError(reply, 404, MESSAGES.notFound);
     const colour = storeLook(settings.doc.setting).primary;
     const png = await drawIcon(file, spec, colour);
     return sendFresh(request, reply, 'image/png', png, `${file}-${colour.slice(1)}`);
