@@ -12,3 +12,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Component tests record scene operations instead of navigating; the router's own test unmocks it.
+jest.mock('./src/shell/navigation/navigation', () => require('./src/testing/fakeScenes'));

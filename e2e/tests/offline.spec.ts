@@ -17,6 +17,8 @@ test.describe('a shop that cannot be reached', () => {
     await startup.open();
     await expect(startup.offline).toBeVisible();
     await expect(startup.offlineMessage).not.toBeEmpty();
+    // Announced by screen readers as the page shows.
+    await expect(startup.offlineMessage).toHaveAttribute('role', 'alert');
     await expect(startup.offlineRetry).toBeVisible();
     expect(traffic.probes().length).toBeGreaterThanOrEqual(1);
     expect(traffic.actions()).toEqual([]);

@@ -1,23 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { asRecord, asText } from '../core/shape';
 import { useAppSelector } from '../core/store';
 import { TabFooter } from '../shell/parts/TabFooter';
 import { HomeHeader } from './HomeHeader';
+import { HomeView } from './HomeView';
 
-/** The shop front: top bar, the scrolling page of sections and the footer. */
+/** The shop front, titled with the shop's name, its footer marking home. */
 export default function HomeScreen() {
-  const main = asRecord(asRecord(useAppSelector((state) => state.information.setting)).main);
-  return (
-    <View style={styles.screen} testID="home.screen">
-      <HomeHeader title={asText(main.app_name)} />
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="home.page" />
-      <TabFooter active="home" />
-    </View>
-  );
+  const appName = useAppSelector((state) => asText(asRecord(asRecord(state.information.setting).main).app_name));
+  return <HomeView header={<HomeHeader title={appName} />} footer={<TabFooter active="home" />} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  page: { flex: 1 },
-  content: { paddingBottom: 16 },
-});

@@ -3,7 +3,6 @@ import { overlayStore, pressDialogButton, resetOverlays } from '../platform/dial
 import { scenes } from './navigation/navigation';
 import { confirmSignOut, expiredKeySignOut } from './session';
 
-jest.mock('./navigation/navigation', () => ({ scenes: { push: jest.fn(), replace: jest.fn() } }));
 
 const signedIn = () => store.dispatch(SetUserInformation({ auth_key: 'k', displayname: 'Sara', email: 's@example.com' }));
 

@@ -1,5 +1,5 @@
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
-import { makeStore, type AppDispatch } from './store';
+import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
+import { makeStore, type AppDispatch, type AppStore } from './store';
 import type { AppState } from './slices';
 
 const app = makeStore();
@@ -12,6 +12,20 @@ export const flushSavedState = app.flush;
 
 export const useAppSelector: TypedUseSelectorHook<AppState> = useSelector;
 export const useAppDispatch = (): AppDispatch => useDispatch<AppDispatch>();
+/** The provided store itself, for wiring that reads state at the moment it acts. */
+export const useAppStore = (): AppStore => useStore() as AppStore;
+
+/** Settles once this store's saved slices are back (at once for a store that keeps none). */
+export function whenStoreRestored(store: AppStore): Promise<void> {
+  return new Promise((resolve) => {
+    if (store.getState().rehydrated) return resolve();
+    const unsubscribe = store.subscribe(() => {
+      if (!store.getState().rehydrated) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
 
 export * from './actions';
 export { initialState, SAVED_SLICES } from './slices';

@@ -5,6 +5,9 @@ import { deserialise, serialise, STATE_VERSION, STORAGE_KEY } from './persistenc
 import { rootReducer } from './reducer';
 import { initialState, type AppState } from './slices';
 import { makeStore } from './store';
+import { onAppLeave } from '../../platform/lifecycle';
+
+jest.mock('../../platform/lifecycle', () => ({ onAppLeave: jest.fn(() => () => undefined) }));
 
 const fresh = (): AppState => rootReducer(undefined, { type: '@@init' });
 
@@ -95,5 +98,31 @@ describe('saved state', () => {
     second.store.dispatch(SetUserInformation({ auth_key: '' }));
     await second.flush();
     expect(await SecureStore.getItemAsync('auth_key')).toBeNull();
+  });
+
+  it('writes the pending save at once when the app leaves the foreground', async () => {
+    await AsyncStorage.clear();
+    const app = makeStore();
+    await app.restore;
+    const leave = (onAppLeave as jest.Mock).mock.calls.at(-1)[0] as () => void;
+    jest.useFakeTimers();
+    try {
+      app.store.dispatch(setCart({ ...initialState.cart, number: 7 }));
+      leave();
+      // No timer has run: the write was started by the leave itself.
+      await jest.advanceTimersByTimeAsync(0);
+      expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}').slices?.cart?.number).toBe(7);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a test store keeps nothing on the device and counts as restored', async () => {
+    await AsyncStorage.clear();
+    const { store } = makeStore({ persist: false, state: { cart: { ...initialState.cart, number: 2 } } });
+    expect(store.getState().rehydrated).toBe(true);
+    store.dispatch(setCart({ ...initialState.cart, number: 5 }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
   });
 });

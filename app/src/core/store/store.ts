@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { connectDigitSwitch } from './digitSwitch';
 import { restored } from './actions';
+import { onAppLeave } from '../../platform/lifecycle';
 import { createSaver, readSavedState } from './persistence';
 import { rootReducer } from './reducer';
 import { initialState, type AppState } from './slices';
@@ -16,7 +17,8 @@ export type StoreOptions = {
 export function makeStore({ state, persist = true }: StoreOptions = {}) {
   const store = configureStore({
     reducer: rootReducer,
-    preloadedState: state ? ({ ...initialState, ...state } as AppState) : undefined,
+    // A store that keeps nothing on the device has nothing to restore.
+    preloadedState: state || !persist ? ({ ...initialState, rehydrated: !persist, ...state } as AppState) : undefined,
     // Slices hold plain JSON replies; the default checks only cost time on every action.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
     devTools: false,
@@ -32,6 +34,8 @@ export function makeStore({ state, persist = true }: StoreOptions = {}) {
     restoring = false;
     store.dispatch(restored(saved));
   });
+  // The system may end a backgrounded app without a word: what is pending is written now.
+  onAppLeave(() => void saver.flush());
   connectDigitSwitch(() => store.getState());
   return { store, restore, flush: () => saver.flush() };
 }

@@ -19,4 +19,13 @@ describe('addresses handed outside the app', () => {
   ])('%p → %p', (address, allowed) => {
     expect(isSafeOutsideAddress(address)).toBe(allowed);
   });
+
+  it.each<[string, readonly string[], boolean]>([
+    ['market://details?id=shop.app', [], false],
+    ['market://details?id=shop.app', ['market:'], true],
+    ['MARKET://details?id=shop.app', ['market:'], true],
+    ['intent://x', ['market:'], false],
+  ])('%p with the extra schemes %p → %p', (address, extra, allowed) => {
+    expect(isSafeOutsideAddress(address, extra)).toBe(allowed);
+  });
 });

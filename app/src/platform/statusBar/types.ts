@@ -1,2 +1,2 @@
 /** `dark` asks for dark symbols on a light bar. */
-export type StatusBarColorProps = { color: string; dark?: boolean };
+export type StatusBarColorProps = { color: string; dark?: boolean; testID?: string };

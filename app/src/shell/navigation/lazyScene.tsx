@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { palette } from '../../core/theme';
 
 /** A scene whose code is fetched the first time it opens, so it adds nothing to the first load. */
 export function lazyScene(load: () => Promise<{ default: ComponentType<object> }>): ComponentType<object> {
@@ -13,4 +14,4 @@ export function lazyScene(load: () => Promise<{ default: ComponentType<object> }
   };
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: palette.surface } });

@@ -1,5 +1,7 @@
 import { scenes } from './navigation';
 
+jest.unmock('./navigation');
+
 describe('scene operations', () => {
   it('ignore a scene whose screen is not built yet', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

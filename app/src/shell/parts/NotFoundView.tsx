@@ -1,22 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
+import { useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
-import { useTheme } from '../theme';
+import { AppText } from './AppText';
 
 /** The mark that a list or an item came back empty. */
 export function NotFoundView() {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
-    <View style={styles.box} testID="notFound">
-      <Icon name="warning-outline" size={48} color="#9e9e9e" />
-      <Text style={[styles.text, { fontFamily: theme.$fontFamily }]} testID="notFound.text">
+    <View style={[styles.box, { padding: theme.space.xxl }]} testID="notFound">
+      <Icon name="warning-outline" size={48} color={theme.colors.mutedText} />
+      <AppText variant="body" tone="mutedText" style={{ marginTop: theme.space.s }} testID="notFound.text">
         {strings.NotFound}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 32 },
-  text: { color: '#757575', fontSize: 15, marginTop: 8 },
-});
+const styles = StyleSheet.create({ box: { alignItems: 'center', justifyContent: 'center' } });

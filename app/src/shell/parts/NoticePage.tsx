@@ -1,38 +1,63 @@
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useAppTheme, type ColourName } from '../../core/theme';
 import { Icon, type IconName } from '../../platform/icons';
+import { StatusBarColor } from '../../platform/statusBar';
+import { AppText } from './AppText';
 
 type Props = {
   icon: IconName;
-  iconColor: string;
   message: string;
-  messageColor: string;
   buttonLabel: string;
   onPress: () => void;
-  fontFamily: string;
+  /** The page, its symbol and message in these named colours; the status band takes the page's. */
+  page: ColourName;
+  ink: ColourName;
+  /** Dark symbols on the status bar, for a light page. */
+  darkStatus?: boolean;
   testID: string;
   buttonTestID: string;
   style?: ViewStyle;
   buttonRole?: 'button' | 'link';
+  /** Whether the message is announced as soon as the page shows. */
+  announce?: boolean;
 };
 
 /** A full page with a symbol, a message and one rounded red button: the offline and update pages. */
-export function NoticePage({ icon, iconColor, message, messageColor, buttonLabel, onPress, fontFamily, testID, buttonTestID, style, buttonRole = 'button' }: Props) {
+export function NoticePage({ icon, message, buttonLabel, onPress, page, ink, darkStatus, testID, buttonTestID, style, buttonRole = 'button', announce }: Props) {
+  const theme = useAppTheme();
   return (
-    <View style={[styles.page, style]} testID={`${testID}.screen`}>
-      <Icon name={icon} size={72} color={iconColor} />
-      <Text style={[styles.note, { color: messageColor, fontFamily }]} testID={`${testID}.message`}>
+    <>
+      <StatusBarColor color={theme.colors[darkStatus ? 'surface' : page]} dark={darkStatus} />
+      <View style={[styles.page, { backgroundColor: theme.colors[page], padding: theme.space.xl }, style]} testID={`${testID}.screen`}>
+      <Icon name={icon} size={72} color={theme.colors[ink]} />
+      <AppText
+        variant="body"
+        size="subtitle"
+        tone={ink}
+        style={[styles.note, { marginTop: theme.space.l, marginBottom: theme.space.xl }]}
+        role={announce ? 'alert' : undefined}
+        testID={`${testID}.message`}
+      >
         {message}
-      </Text>
-      <Pressable style={styles.button} onPress={onPress} accessibilityRole={buttonRole} accessibilityLabel={buttonLabel} testID={buttonTestID}>
-        <Text style={[styles.buttonText, { fontFamily }]}>{buttonLabel}</Text>
+      </AppText>
+      <Pressable
+        style={[styles.button, { backgroundColor: theme.colors.danger, paddingHorizontal: theme.space.xxl }]}
+        onPress={onPress}
+        accessibilityRole={buttonRole}
+        accessibilityLabel={buttonLabel}
+        testID={buttonTestID}
+      >
+        <AppText variant="body" tone="onDanger">
+          {buttonLabel}
+        </AppText>
       </Pressable>
-    </View>
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  note: { fontSize: 16, marginTop: 16, marginBottom: 24, textAlign: 'center', lineHeight: 28 },
-  button: { backgroundColor: '#e53935', borderRadius: 24, paddingVertical: 10, paddingHorizontal: 30 },
-  buttonText: { color: '#ffffff', fontSize: 15 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  note: { textAlign: 'center', lineHeight: 28 },
+  button: { borderRadius: 24, paddingVertical: 10 },
 });

@@ -1,25 +1,25 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { text } from '../../core/strings/strings';
-import { store, whenRestored } from '../../core/store';
+import { useAppStore, whenStoreRestored } from '../../core/store';
 import { reachability } from '../../platform/network';
 import { device } from '../../platform/device';
-import { StatusBarColor } from '../../platform/statusBar';
 import { systemName } from '../../platform/system';
 import { scenes } from '../navigation/navigation';
-import { applyTheme, buildTheme } from '../theme';
+import { applyTheme, buildTheme } from '../../core/theme';
 import { closeStartUpDialogs, showRestartDialog } from './dialogs';
 import { runExchange, sendInfo } from './exchange';
+import { FirstView } from './FirstView';
 import { startUp } from './sequence';
 
 const restartAtFirst = () => scenes.replace('first');
 
+/** The start-up, run against the provided store, over the white waiting page. */
 export default function FirstScreen() {
+  const store = useAppStore();
   useEffect(() => {
     let shown = true;
     void startUp({
       isConnected: () => reachability.isConnected(),
-      restored: () => whenRestored,
+      restored: () => whenStoreRestored(store),
       exchange: () =>
         runExchange({
           request: sendInfo,
@@ -42,16 +42,7 @@ export default function FirstScreen() {
       shown = false;
       closeStartUpDialogs();
     };
-  }, []);
+  }, [store]);
 
-  return (
-    <View style={styles.page} testID="first.screen">
-      <StatusBarColor color="#ffffff" dark />
-      <ActivityIndicator size="large" color="red" testID="first.spinner" accessibilityLabel={text('Note_2')} />
-    </View>
-  );
+  return <FirstView />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-});

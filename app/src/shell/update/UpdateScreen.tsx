@@ -1,33 +1,29 @@
-import { useWindowDimensions } from 'react-native';
+import { useMemo } from 'react';
 import { asRecord } from '../../core/shape';
-import { strings } from '../../core/strings/strings';
 import { useAppSelector } from '../../core/store';
+import { text } from '../../core/strings/strings';
+import { buildTheme, ThemeScope } from '../../core/theme';
+import { showToast } from '../../platform/dialogs';
 import { openOutside } from '../../platform/linking';
-import { StatusBarColor } from '../../platform/statusBar';
-import { NoticePage } from '../parts/NoticePage';
-import { DEFAULT_FONT } from '../theme';
+import { systemName } from '../../platform/system';
+import { UpdateView } from './UpdateView';
 
+export const REFUSED_LINK_TOAST_MS = 2500;
+
+/**
+ * Shown before the hand-over builds the app's theme, so the page draws in a theme built from the
+ * stored settings: the shop's font. An address the system will not open says so briefly.
+ */
 export default function UpdateScreen() {
-  const { height } = useWindowDimensions();
   const information = useAppSelector((state) => state.information);
   const link = asRecord(information.info).link_update;
-  const family = asRecord(asRecord(information.setting).main).font_family;
+  const theme = useMemo(() => buildTheme(information.setting, systemName), [information.setting]);
+  const download = async () => {
+    if (!(await openOutside(link))) showToast({ text: text('LinkRefused'), duration: REFUSED_LINK_TOAST_MS, position: 'bottom' });
+  };
   return (
-    <>
-      <StatusBarColor color="#ffffff" dark />
-      <NoticePage
-        icon="alert-circle-outline"
-        iconColor="#757575"
-        message={strings.Note_13}
-        messageColor="#424242"
-        buttonLabel={strings.downloadApplication}
-        onPress={() => void openOutside(link)}
-        fontFamily={typeof family === 'string' && family !== '' ? family : DEFAULT_FONT}
-        testID="update"
-        buttonTestID="update.download"
-        buttonRole="link"
-        style={{ backgroundColor: '#eeeeee', minHeight: height }}
-      />
-    </>
+    <ThemeScope.Provider value={theme}>
+      <UpdateView onDownload={() => void download()} />
+    </ThemeScope.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { buildTheme } from './theme';
+import { buildTheme } from './brand';
 
 describe('theme', () => {
   it.each<[string, Record<string, unknown>, string, Partial<Record<string, unknown>>]>([

@@ -1,0 +1,40 @@
+/**
+ * The app's own colours by what they are for. Text colours reach 4.5:1 on the background they
+ * are drawn on (noted beside each pair); the shop's brand colours come from its settings instead.
+ */
+export const palette = {
+  text: '#212121', // on surface 16:1
+  mutedText: '#616161', // on surface 6.2:1, on page 5.5:1
+  icon: '#424242',
+  page: '#f2f2f2',
+  surface: '#ffffff',
+  divider: '#dddddd',
+  danger: '#c62828',
+  onDanger: '#ffffff', // on danger 5.6:1
+  success: '#2e7d32', // white on it 5.1:1
+  warning: '#8a5300', // white on it 6.3:1
+  badge: '#c62828',
+  badgeText: '#ffffff', // on badge 5.6:1
+  toastDefault: '#424242',
+  toastSuccess: '#2e7d32',
+  toastWarning: '#8a5300',
+  toastDanger: '#c62828',
+  toastText: '#ffffff', // on every toast colour 5.1:1 or more
+  /** The offline page: white text on grey, 5.2:1. */
+  noticePage: '#6d6d6d',
+  noticeText: '#ffffff',
+  /** The update page: dark text on light grey, 8.7:1. */
+  updatePage: '#eeeeee',
+  updateText: '#424242',
+} as const;
+
+/** Spacing steps, in layout units. */
+export const space = { xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;
+
+/** No text is drawn smaller than this. */
+export const MIN_TEXT_SIZE = 12;
+
+/** Type sizes, in layout units; none below `MIN_TEXT_SIZE`. */
+export const typeSize = { caption: 12, small: 13, body: 15, subtitle: 16, title: 17, large: 20 } as const;
+
+export type PaletteColour = keyof typeof palette;

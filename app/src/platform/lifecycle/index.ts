@@ -1,0 +1,1 @@
+export { onAppLeave } from './lifecycle';
