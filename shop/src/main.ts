@@ -19,6 +19,16 @@ const seedProducts = Number(env['SEED_PRODUCTS'] ?? DEFAULT_SEED_PRODUCTS);
 if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
 if (!Number.isInteger(seedProducts) || seedProducts < 1) throw new Error('SEED_PRODUCTS must be a whole number of at least 1');
 
+// The web app built with SHOP_URL talks to that shop; its page policy must let it.
+function builtShopOrigins(url: string | undefined): string[] {
+  if (!url) return [];
+  try {
+    return [new URL(url).origin];
+  } catch {
+    throw new Error('SHOP_URL must be an address such as https://shop.example');
+  }
+}
+
 const generatedToken = env['ADMIN_TOKEN'] ? undefined : randomBytes(24).toString('base64url');
 const generatedPassword = env['DEMO_PASSWORD'] ? undefined : randomPassword();
 
@@ -31,6 +41,7 @@ const app = await buildShop({
   publicUrl: env['PUBLIC_URL'] || undefined,
   demoPassword: env['DEMO_PASSWORD'] || undefined,
   initialDemoPassword: generatedPassword,
+  appShopOrigins: builtShopOrigins(env['SHOP_URL']),
   logger: {
     level: env['LOG_LEVEL'] ?? 'warn',
     serializers: {

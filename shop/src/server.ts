@@ -9,9 +9,12 @@ import { ACTION_PATH, registerActionRoute } from './api/route.ts';
 import { DEFAULT_APP_DIST, DEFAULT_SEED_PRODUCTS, SETTINGS_DEFAULTS } from './config.ts';
 import { openDatabase } from './db/open.ts';
 import { BODY_LIMIT, registerBodyParsers } from './http/body.ts';
+import { registerCompression } from './http/compression.ts';
 import { frameworkError, registerErrorReplies } from './http/replies.ts';
+import { registerSecurityHeaders } from './http/security.ts';
 import { Throttle } from './http/throttle.ts';
 import { registerImageRoutes } from './images/routes.ts';
+import { ADMIN_PAGE_INLINE } from './admin/page.ts';
 import { registerAppPages } from './pages/app.ts';
 import { registerInstallable } from './pages/installable.ts';
 import { isSeeded, renewDemoOffers, seedCatalogue } from './seed/catalogue.ts';
@@ -32,6 +35,8 @@ export type ShopOptions = {
   settingsFile?: string;
   // the address put in replies; by default the address the shop listens on, set once it listens
   publicUrl?: string;
+  /** Origins besides its own the web app talks to (the shop it was built for), for its policy. */
+  appShopOrigins?: readonly string[];
   logger?: FastifyServerOptions['logger'];
 };
 
@@ -70,6 +75,9 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   const reportThrottle = new Throttle(REPORTS_PER_CLIENT);
   const state: ShopState & ShopFacts = { db, settings, revisions: { catalogue: 0 }, publicUrl: publicUrl ?? UNBOUND_URL, reportThrottle, seeded, demoCustomer };
 
+  // the public address is where the app's pictures come from; a build for another shop talks to that one
+  const appOrigins = () => [new URL(state.publicUrl).origin, ...(options.appShopOrigins ?? [])];
+
   const app = Fastify({
     logger: options.logger ?? false,
     // "//KEY?action" is the shop's address form; it is routed by hand, before the router sees it
@@ -90,11 +98,18 @@ export function buildShop(options: ShopOptions): FastifyInstance {
 
   registerBodyParsers(app);
   app.register(multipart, { limits: MULTIPART_LIMITS });
+  registerSecurityHeaders(app, {
+    shopOrigins: appOrigins,
+    pages: [{ prefix: '/admin', inline: ADMIN_PAGE_INLINE }],
+    crossOrigin: ['/images', ACTION_PATH],
+  });
+  registerCompression(app);
 
-  registerActionRoute(app, state, options.key, ACTIONS);
+  // in a plugin, so the route is made after the compression plugin has loaded and gets its hook
+  app.register(async (scope) => registerActionRoute(scope, state, options.key, ACTIONS));
   registerImageRoutes(app, state);
   registerAdmin(app, { db, settings, token: options.adminToken });
   registerInstallable(app, settings);
-  registerAppPages(app, options.appDist ?? DEFAULT_APP_DIST);
+  registerAppPages(app, { appDist: options.appDist ?? DEFAULT_APP_DIST, shopOrigins: appOrigins });
   return app;
 }

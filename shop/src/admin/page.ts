@@ -28,11 +28,17 @@ td.ltr{direction:ltr;text-align:left;font-family:ui-monospace,Consolas,monospace
 .pages{display:flex;gap:12px;margin-top:8px}
 `;
 
+// Asks before a form marked with data-confirm is sent; one script instead of inline handlers.
+const CONFIRM_SCRIPT = "document.addEventListener('submit',function(e){var m=e.target.getAttribute('data-confirm');if(m&&!window.confirm(m))e.preventDefault();});";
+
+/** The inline blocks of every admin page, for the pages' security policy. */
+export const ADMIN_PAGE_INLINE = { styles: [STYLE], scripts: [CONFIRM_SCRIPT] } as const;
+
 function layout(title: string, body: string, signedIn: boolean): string {
   const logout = signedIn ? '<form method="post" action="/admin/logout"><button class="quiet" type="submit">خروج</button></form>' : '';
   return `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title><style>${STYLE}</style></head>
+<title>${escapeHtml(title)}</title><style>${STYLE}</style><script>${CONFIRM_SCRIPT}</script></head>
 <body><header><h1>${escapeHtml(title)}</h1>${logout}</header><main>${body}</main></body></html>`;
 }
 
@@ -110,7 +116,7 @@ export function adminPage(view: AdminView): string {
     .join('');
   const notice = view.notice ? `<div class="notice">${escapeHtml(view.notice)}</div>` : '';
   const failedSomewhere = view.error ? `<div class="error">ذخیره نشد؛ خطا را در بخش مربوط ببینید. متن شما دست نخورده مانده است.</div>` : '';
-  const reset = `<section><h2>بازگشت به تنظیمات پیش‌فرض</h2><form method="post" action="/admin/reset" onsubmit="return confirm('همه‌ی تنظیمات به حالت پیش‌فرض برگردد؟')"><button class="quiet" type="submit">بازگردانی</button></form></section>`;
+  const reset = `<section><h2>بازگشت به تنظیمات پیش‌فرض</h2><form method="post" action="/admin/reset" data-confirm="همه‌ی تنظیمات به حالت پیش‌فرض برگردد؟"><button class="quiet" type="submit">بازگردانی</button></form></section>`;
   return layout(
     'مدیریت فروشگاه',
     `${notice}${failedSomewhere}${hint}<nav>${nav}</nav>${infoForm(view)}${reportsTable(view)}${list.map((s) => sectionForm(view, s.id, s.title)).join('')}${reset}`,

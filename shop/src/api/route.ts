@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userByAuthKey } from '../auth/keys.ts';
 import { PreparedJson, type ActionContext, type ActionTable } from '../actions/types.ts';
-import { supportPage } from '../pages/support.ts';
+import { pageDirectives, usePolicy } from '../http/security.ts';
+import { SUPPORT_PAGE_INLINE, supportPage } from '../pages/support.ts';
 import type { ShopState } from '../state.ts';
 import { sameSecret } from '../util/secure.ts';
 import { parseAddress, parseQuery } from './address.ts';
@@ -28,6 +29,9 @@ export function registerActionRoute(app: FastifyInstance, state: ShopState, key:
     handler: async (request, reply) => {
       allowCrossOrigin(request, reply);
       if (request.method === 'OPTIONS') return reply.code(204).send();
+      // Replies carry the shopper's own data whenever an auth key came with the request (in the
+      // query or the form); no reply is worth keeping, so none is stored.
+      reply.header('Cache-Control', 'no-store');
 
       const address = parseAddress(request.originalUrl);
       if (!address) return reply.callNotFound();
@@ -36,6 +40,8 @@ export function registerActionRoute(app: FastifyInstance, state: ShopState, key:
       const parsed = parseQuery(address.search);
       if (!parsed.ok) return sendError(reply, 200, MESSAGES.badAddress);
       if (parsed.action === 'support_online') {
+        // the app may show it in a frame of its own page
+        usePolicy(reply, pageDirectives(SUPPORT_PAGE_INLINE, "'self'"), 'sameorigin');
         return reply.code(200).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(supportPage(state.settings.doc));
       }
       const handler = Object.hasOwn(actions, parsed.action) ? actions[parsed.action] : undefined;

@@ -1,15 +1,17 @@
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { MESSAGES } from '../api/messages.ts';
 import { sendError } from '../http/replies.ts';
+import { appDirectives, pageDirectives, usePolicy, type Directives, type InlineBlocks } from '../http/security.ts';
 
 // Shown at "/" until the app's web build exists.
+const NOT_BUILT_STYLE = 'body{font-family:Vazirmatn,Tahoma,sans-serif;max-width:36rem;margin:3rem auto;padding:0 1rem;line-height:2;color:#333}code{background:#f3f4f6;padding:.1rem .4rem;border-radius:4px;direction:ltr;display:inline-block}';
 const NOT_BUILT = `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>فروشگاه نمونه</title>
-<style>body{font-family:Vazirmatn,Tahoma,sans-serif;max-width:36rem;margin:3rem auto;padding:0 1rem;line-height:2;color:#333}code{background:#f3f4f6;padding:.1rem .4rem;border-radius:4px;direction:ltr;display:inline-block}</style>
+<style>${NOT_BUILT_STYLE}</style>
 </head><body>
 <h1>فروشگاه در حال اجراست</h1>
 <p>نسخه‌ی وب برنامه هنوز ساخته نشده است. در ریشه‌ی مخزن <code>npm run build:web</code> را اجرا کنید و این صفحه را دوباره باز کنید.</p>
@@ -39,10 +41,37 @@ function buildFile(root: string, pathname: string): string | undefined {
   }
 }
 
-export function registerAppPages(app: FastifyInstance, appDist: string): void {
-  const root = resolve(appDist);
-  // only for reply.sendFile: which file to send is decided below
-  app.register(fastifyStatic, { root, serve: false });
+// Build files whose name carries a hash of their content never change under that name.
+const CONTENT_HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** How long a browser may keep a file of the build: forever when hashed, else it asks again each time. */
+export function cacheControlFor(path: string): string {
+  return CONTENT_HASHED.test(path) ? IMMUTABLE : 'no-cache';
+}
+
+/** The inline `<style>` and `<script>` blocks of the build's own index page, for its policy. */
+export function inlineBlocks(html: string): { styles: string[]; scripts: string[] } {
+  const bodies = (tag: string) =>
+    [...html.matchAll(new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}>`, 'gi'))].filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes ?? '')).map(([, , body]) => body ?? '');
+  return { styles: bodies('style'), scripts: bodies('script') };
+}
+
+export type AppPagesOptions = { appDist: string; shopOrigins: () => readonly string[] };
+
+export function registerAppPages(app: FastifyInstance, options: AppPagesOptions): void {
+  const root = resolve(options.appDist);
+  // Only for reply.sendFile: which file to send is decided below. The build's brotli and gzip
+  // copies are sent by Accept-Encoding, with Vary; caching is set per file below.
+  app.register(fastifyStatic, { root, serve: false, preCompressed: true, cacheControl: false });
+
+  // the index page's policy names its inline blocks; read again when a new build replaces it
+  let indexInline: { mtimeMs: number; blocks: InlineBlocks } | undefined;
+  const indexDirectives = (): Directives => {
+    const mtimeMs = statSync(join(root, 'index.html')).mtimeMs;
+    if (indexInline?.mtimeMs !== mtimeMs) indexInline = { mtimeMs, blocks: inlineBlocks(readFileSync(join(root, 'index.html'), 'utf8')) };
+    return appDirectives(options.shopOrigins(), indexInline.blocks);
+  };
 
   app.get('/download/app.apk', (_request, reply) =>
     reply
@@ -53,12 +82,17 @@ export function registerAppPages(app: FastifyInstance, appDist: string): void {
   );
 
   // A file of the build when there is one; otherwise the app's own router decides, from its index page.
-  app.get('/*', (request, reply) => {
+  // Files go out as built: the compression plugin leaves this route alone.
+  app.get('/*', { compress: false }, (request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
     if (NOT_APP.test(path)) return sendError(reply, 404, MESSAGES.notFound);
     const file = path === '/' ? undefined : buildFile(root, path);
-    if (file) return reply.sendFile(file);
-    if (existsSync(join(root, 'index.html'))) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
-    return reply.code(path === '/' ? 200 : 404).type('text/html; charset=utf-8').send(NOT_BUILT);
+    if (file && file !== 'index.html') return reply.header('Cache-Control', cacheControlFor(file)).sendFile(file);
+    if (existsSync(join(root, 'index.html'))) {
+      usePolicy(reply, indexDirectives());
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    usePolicy(reply, pageDirectives({ styles: [NOT_BUILT_STYLE] }, "'none'"));
+    return reply.code(path === '/' ? 200 : 404).type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(NOT_BUILT);
   });
 }
