@@ -76,10 +76,10 @@ test.describe('starting without a connection', () => {
       const marker = page.locator('meta[name="build-mark"]');
       await expect(marker).toHaveCount(0);
 
-      // The deploy: a changed page, and the worker written for it as the build writes it.
+      // The deploy: a changed page, and the worker and compressed copies written for it as the build writes them.
       const index = join(dist, 'index.html');
       writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', '<head><meta name="build-mark" content="next" />'));
-      execFileSync(process.execPath, [join(repoDir, 'app', 'scripts', 'web', 'pwa.mjs'), dist], { stdio: 'pipe' });
+      for (const step of ['pwa.mjs', 'compress.mjs']) execFileSync(process.execPath, [join(repoDir, 'app', 'scripts', 'web', step), dist], { stdio: 'pipe' });
 
       // The first reload still starts from the kept copy and fetches the new worker beside it.
       await startup.reopen();

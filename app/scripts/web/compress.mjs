@@ -51,7 +51,7 @@ export function compressBuild(dist) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const dist = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
+  const dist = process.argv[2] ? resolve(process.argv[2]) : resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
   const written = compressBuild(dist);
   const total = (/** @type {'raw' | 'br' | 'gz'} */ key) => written.reduce((sum, entry) => sum + (entry[key] ?? entry.raw), 0);
   const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
