@@ -1,15 +1,13 @@
-import { SetUserInformation, store } from '../core/store';
+import { makeStore, type AppStore } from '../core/store';
 import { overlayStore, pressDialogButton, resetOverlays } from '../platform/dialogs/store';
 import { scenes } from './navigation/navigation';
 import { confirmSignOut, expiredKeySignOut } from './session';
 
-
-const signedIn = () => store.dispatch(SetUserInformation({ auth_key: 'k', displayname: 'Sara', email: 's@example.com' }));
+let store: AppStore;
 
 beforeEach(() => {
-  jest.clearAllMocks();
   resetOverlays();
-  signedIn();
+  store = makeStore({ persist: false, state: { user: { auth_key: 'k', displayname: 'Sara', email: 's@example.com' } } }).store;
 });
 
 function answer(buttonId: 'yes' | 'no') {
@@ -22,7 +20,7 @@ function answer(buttonId: 'yes' | 'no') {
 describe('sign-out', () => {
   it('an expired key leaves only an empty auth_key and opens login', () => {
     const clearBusy = jest.fn();
-    expiredKeySignOut(clearBusy);
+    expiredKeySignOut(store, clearBusy);
     expect(clearBusy).toHaveBeenCalled();
     expect(store.getState().user).toEqual({ auth_key: '' });
     expect(scenes.push).toHaveBeenCalledWith('login');
@@ -32,7 +30,7 @@ describe('sign-out', () => {
     ['drawer', { auth_key: '' }],
     ['panel', { auth_key: '', displayname: 'Sara', email: 's@example.com' }],
   ])('confirmed from the %s', (from, user) => {
-    confirmSignOut(from);
+    confirmSignOut(store, from);
     answer('yes');
     expect(store.getState().user).toEqual(user);
     expect(scenes.replace).toHaveBeenCalledWith('drawer');
@@ -40,7 +38,7 @@ describe('sign-out', () => {
   });
 
   it('No only closes the dialog', () => {
-    confirmSignOut('drawer');
+    confirmSignOut(store, 'drawer');
     answer('no');
     expect(store.getState().user.auth_key).toBe('k');
     expect(overlayStore.getState().dialogs).toHaveLength(0);

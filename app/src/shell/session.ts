@@ -1,10 +1,10 @@
-import { SetUserInformation, store } from '../core/store';
+import { SetUserInformation, type AppStore } from '../core/store';
 import { text } from '../core/strings/strings';
 import { showDialog } from '../platform/dialogs';
 import { scenes } from './navigation/navigation';
 
 /** A reply with status 401: the key is no longer valid, so the user record goes with it. */
-export function expiredKeySignOut(clearBusy?: () => void): void {
+export function expiredKeySignOut(store: AppStore, clearBusy?: () => void): void {
   clearBusy?.();
   store.dispatch(SetUserInformation({ auth_key: '' }));
   scenes.push('login');
@@ -14,7 +14,7 @@ export function expiredKeySignOut(clearBusy?: () => void): void {
  * The sign-out the user asks for, after a confirmation. The drawer forgets the user record;
  * the user panel keeps it and empties only the key.
  */
-export function confirmSignOut(from: 'drawer' | 'panel'): void {
+export function confirmSignOut(store: AppStore, from: 'drawer' | 'panel'): void {
   showDialog({
     name: 'signOut',
     title: '',

@@ -1,13 +1,21 @@
+type Page = {
+  document: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>;
+  window: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+};
+
 /** Calls `listener` whenever the page is hidden or left, the last moments a browser surely lets it run. */
-export function onAppLeave(listener: () => void): () => void {
-  if (typeof document === 'undefined' || typeof window === 'undefined') return () => undefined;
+export function onAppLeave(listener: () => void, page: Page | undefined = currentPage()): () => void {
+  if (!page) return () => undefined;
   const onVisibility = () => {
-    if (document.visibilityState === 'hidden') listener();
+    if (page.document.visibilityState === 'hidden') listener();
   };
-  document.addEventListener('visibilitychange', onVisibility);
-  window.addEventListener('pagehide', listener);
+  page.document.addEventListener('visibilitychange', onVisibility);
+  page.window.addEventListener('pagehide', listener);
   return () => {
-    document.removeEventListener('visibilitychange', onVisibility);
-    window.removeEventListener('pagehide', listener);
+    page.document.removeEventListener('visibilitychange', onVisibility);
+    page.window.removeEventListener('pagehide', listener);
   };
 }
+
+const currentPage = (): Page | undefined =>
+  typeof document === 'undefined' || typeof window === 'undefined' ? undefined : { document, window };

@@ -30,34 +30,29 @@ function target(key: SceneKey, params?: SceneParams): [string, SceneParams] {
   return key === 'home' ? ['drawer', { screen: 'drawer', params: { screen: 'home', params } }] : [key, params];
 }
 
+type Dispatchable = Parameters<typeof navigationRef.dispatch>[0];
+
+/** Runs a router action on a built scene, addressing `home` through its parents. */
+function onScene(key: SceneKey, params: unknown, action: (name: string, params: SceneParams) => Dispatchable): void {
+  whenBuilt(key, () => navigationRef.dispatch(action(...target(key, params as SceneParams))));
+}
+
 /** Scene operations by key; each key takes exactly the parameters its scene is opened with. */
 export const scenes = {
   push<K extends SceneKey>(key: K, ...[params]: SceneArgs<K>) {
-    whenBuilt(key, () => {
-      const [name, nested] = target(key, params as SceneParams);
-      navigationRef.dispatch(StackActions.push(name, nested));
-    });
+    onScene(key, params, (name, nested) => StackActions.push(name, nested));
   },
   replace<K extends SceneKey>(key: K, ...[params]: SceneArgs<K>) {
-    whenBuilt(key, () => {
-      const [name, nested] = target(key, params as SceneParams);
-      navigationRef.dispatch(StackActions.replace(name, nested));
-    });
+    onScene(key, params, (name, nested) => StackActions.replace(name, nested));
   },
   pop() {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
   },
   popTo<K extends SceneKey>(key: K, ...[params]: SceneArgs<K>) {
-    whenBuilt(key, () => {
-      const [name, nested] = target(key, params as SceneParams);
-      navigationRef.dispatch(StackActions.popTo(name, nested));
-    });
+    onScene(key, params, (name, nested) => StackActions.popTo(name, nested));
   },
   reset<K extends SceneKey>(key: K, ...[params]: SceneArgs<K>) {
-    whenBuilt(key, () => {
-      const [name, nested] = target(key, params as SceneParams);
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: nested }] }));
-    });
+    onScene(key, params, (name, nested) => CommonActions.reset({ index: 0, routes: [{ name, params: nested }] }));
   },
   openDrawer() {
     if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.openDrawer());

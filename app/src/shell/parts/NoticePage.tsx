@@ -29,28 +29,28 @@ export function NoticePage({ icon, message, buttonLabel, onPress, page, ink, dar
     <>
       <StatusBarColor color={theme.colors[darkStatus ? 'surface' : page]} dark={darkStatus} />
       <View style={[styles.page, { backgroundColor: theme.colors[page], padding: theme.space.xl }, style]} testID={`${testID}.screen`}>
-      <Icon name={icon} size={72} color={theme.colors[ink]} />
-      <AppText
-        variant="body"
-        size="subtitle"
-        tone={ink}
-        style={[styles.note, { marginTop: theme.space.l, marginBottom: theme.space.xl }]}
-        role={announce ? 'alert' : undefined}
-        testID={`${testID}.message`}
-      >
-        {message}
-      </AppText>
-      <Pressable
-        style={[styles.button, { backgroundColor: theme.colors.danger, paddingHorizontal: theme.space.xxl }]}
-        onPress={onPress}
-        accessibilityRole={buttonRole}
-        accessibilityLabel={buttonLabel}
-        testID={buttonTestID}
-      >
-        <AppText variant="body" tone="onDanger">
-          {buttonLabel}
+        <Icon name={icon} size={72} color={theme.colors[ink]} />
+        <AppText
+          variant="body"
+          size="subtitle"
+          tone={ink}
+          style={[styles.note, { marginTop: theme.space.l, marginBottom: theme.space.xl }]}
+          role={announce ? 'alert' : undefined}
+          testID={`${testID}.message`}
+        >
+          {message}
         </AppText>
-      </Pressable>
+        <Pressable
+          style={[styles.button, { backgroundColor: theme.colors.danger, paddingHorizontal: theme.space.xxl }]}
+          onPress={onPress}
+          accessibilityRole={buttonRole}
+          accessibilityLabel={buttonLabel}
+          testID={buttonTestID}
+        >
+          <AppText variant="body" tone="onDanger">
+            {buttonLabel}
+          </AppText>
+        </Pressable>
       </View>
     </>
   );
