@@ -21,7 +21,7 @@ export const SHOP_ADDRESSES = [/^\/\//, /^\/(?:admin|download|images|icons|__sho
 export function serviceWorkerOptions(distDir) {
   return {
     globDirectory: distDir,
-    globPatterns: ['index.html', '_expo/static/**/*.{js,css}', '**/*.{woff2,woff,ttf,otf}', 'assets/**/*.{png,jpg,jpeg,webp,gif,svg}'],
+    globPatterns: ['index.html', '**/*.{js,css}', '**/*.{woff2,woff,ttf,otf}', 'assets/**/*.{png,jpg,jpeg,webp,gif,svg}'],
     // the compressed copies are the same files to the browser; the worker and the export's notes are not shell
     globIgnores: ['**/*.br', '**/*.gz', '**/*.map', SERVICE_WORKER_FILE, 'metadata.json'],
     // hashed names change with their content, so they need no revision of their own
