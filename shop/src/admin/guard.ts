@@ -1,20 +1,29 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import { hmacHex, sameHex, sameSecret } from '../util/secure.ts';
+import { Throttle } from '../http/throttle.ts';
+import { sha256Hex, sameSecret } from '../util/secure.ts';
 
 export const SESSION_COOKIE = 'shop_admin';
+const SESSION_MS = 8 * 3600_000;
+const MAX_SESSIONS = 50;
+// a few mistyped tokens are fine; a guessing script is slowed to a crawl
+const SIGN_IN_FAILURES = { limit: 5, windowMs: 15 * 60_000 };
+
+const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /**
- * Admits the holder of the admin token: as a Bearer header for the JSON API, or as a session
- * cookie that holds an HMAC of the token (keyed per server start), never the token itself.
+ * Admits the holder of the admin token: as a Bearer header for the JSON API, or through a
+ * session begun by signing in. A session is a random id held here with its expiry, so signing
+ * out ends it; the shop keeps only a hash of the id.
  */
 export class AdminGuard {
   readonly #token: string;
-  readonly #session: string;
+  // hash of the id → when the session ends
+  readonly #sessions = new Map<string, number>();
+  readonly #failures = new Throttle(SIGN_IN_FAILURES);
 
   constructor(token: string) {
     this.#token = token;
-    this.#session = hmacHex(randomBytes(32), token);
   }
 
   tokenMatches(given: string): boolean {
@@ -27,20 +36,39 @@ export class AdminGuard {
     return match !== null && this.tokenMatches(match[1] as string);
   }
 
-  cookie(request: FastifyRequest): boolean {
-    const value = readCookie(request.headers.cookie ?? '', SESSION_COOKIE);
-    return value !== undefined && sameHex(value, this.#session);
+  session(request: FastifyRequest, now = Date.now()): boolean {
+    const id = readCookie(request.headers.cookie ?? '', SESSION_COOKIE);
+    if (id === undefined || id === '') return false;
+    const key = sha256Hex(id);
+    const endsAt = this.#sessions.get(key);
+    if (endsAt !== undefined && endsAt <= now) this.#sessions.delete(key);
+    return endsAt !== undefined && endsAt > now;
   }
 
-  allowed(request: FastifyRequest): boolean {
-    return this.bearer(request) || this.cookie(request);
+  /** Seconds a client must wait before its next sign-in, after too many wrong tokens. */
+  signInWait(request: FastifyRequest, now = Date.now()): number {
+    return this.#failures.waitSeconds(request.ip, now);
   }
 
-  sessionCookie(secure: boolean): string {
-    return `${SESSION_COOKIE}=${this.#session}; Path=/admin; HttpOnly; SameSite=Strict${secure ? '; Secure' : ''}`;
+  signInFailed(request: FastifyRequest, now = Date.now()): void {
+    this.#failures.take(request.ip, now);
   }
 
-  static clearedCookie(): string {
+  /** Begins a session and answers its cookie. */
+  begin(request: FastifyRequest, now = Date.now()): string {
+    this.#failures.forget(request.ip);
+    for (const [key, endsAt] of this.#sessions) if (endsAt <= now) this.#sessions.delete(key);
+    if (this.#sessions.size >= MAX_SESSIONS) this.#sessions.delete(this.#sessions.keys().next().value as string);
+    const id = randomBytes(32).toString('base64url');
+    this.#sessions.set(sha256Hex(id), now + SESSION_MS);
+    const secure = request.protocol === 'https' ? '; Secure' : '';
+    return `${SESSION_COOKIE}=${id}; Path=/admin; HttpOnly; SameSite=Strict; Max-Age=${SESSION_MS / 1000}${secure}`;
+  }
+
+  /** Ends the request's session, if any, and answers the cookie that clears it. */
+  end(request: FastifyRequest): string {
+    const id = readCookie(request.headers.cookie ?? '', SESSION_COOKIE);
+    if (id) this.#sessions.delete(sha256Hex(id));
     return `${SESSION_COOKIE}=; Path=/admin; HttpOnly; SameSite=Strict; Max-Age=0`;
   }
 }
@@ -53,13 +81,45 @@ export function readCookie(header: string, name: string): string | undefined {
   return undefined;
 }
 
-/** A form posted from another site carries its own Origin; the cookie alone must not be enough. */
-export function sameOrigin(request: FastifyRequest): boolean {
-  const origin = request.headers.origin;
-  if (origin === undefined || origin === 'null') return origin === undefined;
+export function isStateChanging(request: FastifyRequest): boolean {
+  return STATE_CHANGING.has(request.method);
+}
+
+function originOf(text: string): string | undefined {
   try {
-    return new URL(origin).host === request.headers.host;
+    return new URL(text).origin;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+/**
+ * Where the request says it was sent from: its Origin, else the origin of its Referer; undefined
+ * when it says neither. "null" (an opaque origin) counts as foreign.
+ */
+function sentFrom(request: FastifyRequest): string | undefined {
+  const origin = request.headers.origin;
+  if (origin !== undefined) return origin === 'null' ? 'null' : (originOf(origin) ?? 'null');
+  const referer = request.headers.referer;
+  return referer === undefined ? undefined : (originOf(referer) ?? 'null');
+}
+
+/** The admin page's own origin: the scheme and host the request was sent to. */
+function ownOrigin(request: FastifyRequest): string | undefined {
+  return originOf(`${request.protocol}://${request.headers.host ?? ''}`);
+}
+
+/**
+ * A cookie rides along with any request the browser makes to this host, from a page on another
+ * port included; only a request sent from the admin page itself may change something with it.
+ */
+export function fromAdminPage(request: FastifyRequest): boolean {
+  const from = sentFrom(request);
+  return from !== undefined && from === ownOrigin(request);
+}
+
+/** Signing in needs no page of ours (a script may post the token), but never from another one. */
+export function notFromElsewhere(request: FastifyRequest): boolean {
+  const from = sentFrom(request);
+  return from === undefined || from === ownOrigin(request);
 }

@@ -1,3 +1,4 @@
+import { contrastWarnings } from '../settings/contrast.ts';
 import type { SettingsDoc } from '../settings/types.ts';
 import type { UsageReport } from '../stats/reports.ts';
 import { formatDateTime } from '../util/format.ts';
@@ -7,7 +8,7 @@ import { sections, sectionValue } from './sections.ts';
 const STYLE = `
 *{box-sizing:border-box}
 body{margin:0;font-family:Vazirmatn,Tahoma,sans-serif;background:#f5f6f8;color:#222;line-height:1.8}
-header{background:#ef394e;color:#fff;padding:12px 20px;display:flex;justify-content:space-between;align-items:center}
+header{background:#d92a40;color:#fff;padding:12px 20px;display:flex;justify-content:space-between;align-items:center}
 header h1{font-size:18px;margin:0}
 header form{margin:0}
 main{max-width:1000px;margin:0 auto;padding:16px}
@@ -18,9 +19,10 @@ h2{font-size:16px;margin:0 0 8px}
 textarea{width:100%;min-height:160px;font-family:'Liberation Mono','Courier New',Consolas,monospace;font-size:13px;direction:ltr;text-align:left;border:1px solid #ccc;border-radius:6px;padding:8px}
 input[type=text],input[type=number],input[type=password]{width:100%;padding:6px 8px;border:1px solid #ccc;border-radius:6px;font:inherit;direction:ltr;text-align:left}
 label{display:block;margin-top:8px;font-size:14px}
-button{margin-top:8px;background:#ef394e;color:#fff;border:0;border-radius:6px;padding:6px 16px;font:inherit;cursor:pointer}
-button.quiet{background:#fff;color:#ef394e;border:1px solid #ef394e}
+button{margin-top:8px;background:#d92a40;color:#fff;border:0;border-radius:6px;padding:6px 16px;font:inherit;cursor:pointer}
+button.quiet{background:#fff;color:#d92a40;border:1px solid #d92a40}
 .notice{background:#e8f5e9;color:#1b5e20;border-radius:6px;padding:8px 12px;margin-bottom:12px}
+.warning{background:#fff8e1;color:#6d4c00;border-radius:6px;padding:8px 12px;margin:6px 0}
 .error{background:#fdecea;color:#b71c1c;border-radius:6px;padding:8px 12px;margin:6px 0;white-space:pre-line}
 table{width:100%;border-collapse:collapse;font-size:13px}
 th,td{border-bottom:1px solid #eee;padding:4px 6px;text-align:right;vertical-align:top}
@@ -38,6 +40,7 @@ function layout(title: string, body: string, signedIn: boolean): string {
   const logout = signedIn ? '<form method="post" action="/admin/logout"><button class="quiet" type="submit">خروج</button></form>' : '';
   return `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="referrer" content="same-origin">
 <title>${escapeHtml(title)}</title><style>${STYLE}</style><script>${CONFIRM_SCRIPT}</script></head>
 <body><header><h1>${escapeHtml(title)}</h1>${logout}</header><main>${body}</main></body></html>`;
 }
@@ -53,6 +56,8 @@ export function loginPage(error?: string): string {
     false,
   );
 }
+
+const CONTRAST_NOTE = 'برخی رنگ‌های متن روی زمینه‌شان خوانا نیستند (کنتراست کمتر از ۴٫۵ به ۱)؛ یادداشت هر بخش را ببینید.';
 
 export type SectionError = { section: string; message: string; text: string };
 
@@ -83,11 +88,12 @@ ${failed ? `<div class="error">${escapeHtml(failed.message)}</div>` : ''}
 <button type="submit">ذخیره</button></form></section>`;
 }
 
-function sectionForm(view: AdminView, id: string, title: string): string {
+function sectionForm(view: AdminView, id: string, title: string, warnings: string[]): string {
   const failed = view.error?.section === id ? view.error : undefined;
   const text = failed ? failed.text : JSON.stringify(sectionValue(view.doc, id) ?? null, null, 2);
   return `<section id="${anchor(id)}"><h2>${escapeHtml(title)} <small dir="ltr">(${escapeHtml(id)})</small></h2>
 ${failed ? `<div class="error">${escapeHtml(failed.message)}</div>` : ''}
+${warnings.map((w) => `<div class="warning" role="note">${escapeHtml(w)}</div>`).join('')}
 <form method="post" action="/admin/settings"><input type="hidden" name="section" value="${escapeHtml(id)}">
 <textarea name="json" spellcheck="false">${escapeHtml(text)}</textarea>
 <button type="submit">ذخیره</button></form></section>`;
@@ -115,11 +121,14 @@ export function adminPage(view: AdminView): string {
     .map(([href, title]) => `<a href="#${href}">${escapeHtml(title as string)}</a>`)
     .join('');
   const notice = view.notice ? `<div class="notice">${escapeHtml(view.notice)}</div>` : '';
+  const warnings = contrastWarnings(view.doc.setting);
+  const warned = warnings.length > 0 ? `<div class="warning" role="note">${escapeHtml(CONTRAST_NOTE)}</div>` : '';
+  const warningsOf = (id: string) => warnings.filter((w) => w.section === id).map((w) => w.message);
   const failedSomewhere = view.error ? `<div class="error">ذخیره نشد؛ خطا را در بخش مربوط ببینید. متن شما دست نخورده مانده است.</div>` : '';
   const reset = `<section><h2>بازگشت به تنظیمات پیش‌فرض</h2><form method="post" action="/admin/reset" data-confirm="همه‌ی تنظیمات به حالت پیش‌فرض برگردد؟"><button class="quiet" type="submit">بازگردانی</button></form></section>`;
   return layout(
     'مدیریت فروشگاه',
-    `${notice}${failedSomewhere}${hint}<nav>${nav}</nav>${infoForm(view)}${reportsTable(view)}${list.map((s) => sectionForm(view, s.id, s.title)).join('')}${reset}`,
+    `${notice}${warned}${failedSomewhere}${hint}<nav>${nav}</nav>${infoForm(view)}${reportsTable(view)}${list.map((s) => sectionForm(view, s.id, s.title, warningsOf(s.id))).join('')}${reset}`,
     true,
   );
 }

@@ -1,21 +1,32 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from '../db/open.ts';
+import { BODY_LIMIT } from '../http/body.ts';
+import { sendError, sendJson } from '../http/replies.ts';
+import { contrastWarnings } from '../settings/contrast.ts';
 import type { SettingsStore } from '../settings/store.ts';
 import type { JsonValue } from '../settings/types.ts';
 import { latestReports } from '../stats/reports.ts';
-import type { Db } from '../db/open.ts';
-import { AdminGuard, sameOrigin } from './guard.ts';
+import { persianDigits } from '../util/format.ts';
+import { parseBoundedJson } from '../util/json-bounds.ts';
+import { AdminGuard, fromAdminPage, isStateChanging, notFromElsewhere } from './guard.ts';
 import { adminPage, loginPage, type SectionError } from './page.ts';
 import { withSection } from './sections.ts';
 
 const REPORTS_PER_PAGE = 25;
 const HTML = 'text/html; charset=utf-8';
-const JSON_TYPE = 'application/json; charset=utf-8';
+// the whole settings document fits with room to spare; the checks after merging are stricter
+const EDIT_BOUNDS = { maxDepth: 16, maxMembers: 5000 };
 
 export const MESSAGES = {
   unauthorised: 'برای دسترسی به مدیریت، توکن مدیریت لازم است.',
   wrongToken: 'توکن مدیریت نادرست است.',
+  tooManyTries: 'چند بار پیاپی توکن نادرست وارد شد. کمی بعد دوباره تلاش کنید.',
   badJson: 'متن واردشده JSON معتبر نیست',
+  tooDeep: 'متن واردشده بیش از اندازه تو در تو است.',
+  tooBig: 'متن واردشده بیش از اندازه عضو دارد.',
   invalid: 'تنظیمات پذیرفته نشد:',
+  unknownSection: 'بخش ناشناخته.',
+  badVersion: 'شماره‌ی نسخه باید یک عدد صحیح باشد.',
   foreignOrigin: 'این درخواست از صفحه‌ی دیگری فرستاده شده و پذیرفته نشد.',
   saved: 'تغییرات ذخیره شد.',
   reset: 'تنظیمات به حالت پیش‌فرض برگشت.',
@@ -24,12 +35,12 @@ export const MESSAGES = {
 type Parsed = { ok: true; value: JsonValue } | { ok: false; message: string };
 
 function parseJson(text: string): Parsed {
-  try {
-    return { ok: true, value: JSON.parse(text) as JsonValue };
-  } catch (error) {
-    const detail = error instanceof SyntaxError ? error.message : '';
-    return { ok: false, message: `${MESSAGES.badJson}${detail ? ` (${detail})` : ''}.` };
-  }
+  const parsed = parseBoundedJson(text, EDIT_BOUNDS);
+  if (parsed.ok) return { ok: true, value: parsed.value as JsonValue };
+  if (parsed.fault === 'depth') return { ok: false, message: MESSAGES.tooDeep };
+  if (parsed.fault === 'members') return { ok: false, message: MESSAGES.tooBig };
+  const where = parsed.position === undefined ? '' : ` (نزدیک نویسه‌ی ${persianDigits(parsed.position + 1)})`;
+  return { ok: false, message: `${MESSAGES.badJson}${where}.` };
 }
 
 function field(body: unknown, name: string): string {
@@ -37,8 +48,8 @@ function field(body: unknown, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-function sendJson(reply: FastifyReply, status: number, value: unknown): FastifyReply {
-  return reply.code(status).type(JSON_TYPE).header('Cache-Control', 'no-store').send(JSON.stringify(value));
+function invalid(errors: string[]): string {
+  return `${MESSAGES.invalid}\n${errors.join('\n')}`;
 }
 
 export type AdminOptions = { db: Db; settings: SettingsStore; token: string };
@@ -50,7 +61,14 @@ export function registerAdmin(app: FastifyInstance, options: AdminOptions): void
   app.register(async (admin) => {
     // Bodies are parsed here, so a broken JSON gets our own message rather than a generic 400.
     admin.removeContentTypeParser('application/json');
-    admin.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: 1024 * 1024 }, (_request, body, done) => done(null, body));
+    admin.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_request, body, done) => done(null, body));
+    admin.addHook('onRequest', async (_request, reply) => {
+      reply.header('Cache-Control', 'no-store');
+      // the page's forms must carry their Origin, which a stricter policy would hide
+      reply.header('Referrer-Policy', 'same-origin');
+    });
+
+    const html = (reply: FastifyReply, status: number, body: string): FastifyReply => reply.code(status).type(HTML).send(body);
 
     const page = (request: FastifyRequest, reply: FastifyReply, extra: { notice?: string; error?: SectionError } = {}, status = 200): FastifyReply => {
       const asked = Number((request.query as Record<string, string> | undefined)?.['page'] ?? '1');
@@ -58,64 +76,76 @@ export function registerAdmin(app: FastifyInstance, options: AdminOptions): void
       const pages = Math.max(1, Math.ceil(total / REPORTS_PER_PAGE));
       const current = Number.isInteger(asked) && asked >= 1 ? Math.min(asked, pages) : 1;
       const { reports } = latestReports(db, REPORTS_PER_PAGE, (current - 1) * REPORTS_PER_PAGE);
-      return reply
-        .code(status)
-        .type(HTML)
-        .header('Cache-Control', 'no-store')
-        .send(adminPage({ doc: settings.doc, reports, total, page: current, pages, ...extra }));
+      return html(reply, status, adminPage({ doc: settings.doc, reports, total, page: current, pages, ...extra }));
     };
 
-    // JSON API: the token as a Bearer header.
-    admin.register(async (api) => {
-      api.addHook('onRequest', async (request, reply) => {
-        if (!guard.allowed(request)) return sendJson(reply, 401, { status: 'error', msg: MESSAGES.unauthorised });
-      });
-      api.get('/settings', (_request, reply) => sendJson(reply, 200, { status: 'ok', settings: settings.doc }));
-      api.patch('/settings', (request, reply) => {
-        const parsed = parseJson(typeof request.body === 'string' ? request.body : '');
-        if (!parsed.ok) return sendJson(reply, 400, { status: 'error', msg: parsed.message });
-        const result = settings.patch(parsed.value);
-        if (!result.ok) return sendJson(reply, 400, { status: 'error', msg: `${MESSAGES.invalid} ${result.errors.join(' ')}`, errors: result.errors });
-        return sendJson(reply, 200, { status: 'ok', settings: settings.doc });
-      });
-      api.post('/settings/reset', (_request, reply) => {
-        settings.reset();
-        return sendJson(reply, 200, { status: 'ok', settings: settings.doc });
-      });
-      api.get('/stats', (request, reply) => {
-        const query = request.query as Record<string, string | undefined>;
-        const limit = Math.min(Math.max(Number.parseInt(query['limit'] ?? '50', 10) || 50, 1), 500);
-        const offset = Math.max(Number.parseInt(query['offset'] ?? '0', 10) || 0, 0);
-        return sendJson(reply, 200, { status: 'ok', ...latestReports(db, limit, offset) });
-      });
-    }, { prefix: '/api' });
+    const saved = () => ({ status: 'ok', settings: settings.doc, warnings: contrastWarnings(settings.doc.setting).map((w) => w.message) });
 
-    // HTML pages: a login form that sets the session cookie.
-    admin.get('/', (request, reply) => (guard.cookie(request) ? page(request, reply) : reply.type(HTML).send(loginPage())));
+    // JSON API: the token as a Bearer header, or the page's session from the page itself.
+    admin.register(
+      async (api) => {
+        api.addHook('onRequest', async (request, reply) => {
+          if (guard.bearer(request)) return;
+          if (!guard.session(request)) return sendError(reply, 401, MESSAGES.unauthorised);
+          if (isStateChanging(request) && !fromAdminPage(request)) return sendError(reply, 403, MESSAGES.foreignOrigin);
+        });
+        api.get('/settings', (_request, reply) => sendJson(reply, 200, { status: 'ok', settings: settings.doc }));
+        api.patch('/settings', (request, reply) => {
+          const parsed = parseJson(typeof request.body === 'string' ? request.body : '');
+          if (!parsed.ok) return sendError(reply, 400, parsed.message);
+          const result = settings.patch(parsed.value);
+          if (!result.ok) return sendError(reply, 400, invalid(result.errors));
+          return sendJson(reply, 200, saved());
+        });
+        api.post('/settings/reset', (_request, reply) => {
+          settings.reset();
+          return sendJson(reply, 200, saved());
+        });
+        api.get('/stats', (request, reply) => {
+          const query = request.query as Record<string, string | undefined>;
+          const limit = Math.min(Math.max(Number.parseInt(query['limit'] ?? '50', 10) || 50, 1), 500);
+          const offset = Math.max(Number.parseInt(query['offset'] ?? '0', 10) || 0, 0);
+          return sendJson(reply, 200, { status: 'ok', ...latestReports(db, limit, offset) });
+        });
+      },
+      { prefix: '/api' },
+    );
+
+    // HTML pages: a login form that begins a session.
+    admin.get('/', (request, reply) => (guard.session(request) ? page(request, reply) : html(reply, 200, loginPage())));
 
     admin.post('/login', (request, reply) => {
-      if (!sameOrigin(request)) return reply.code(403).type(HTML).send(loginPage(MESSAGES.foreignOrigin));
-      if (!guard.tokenMatches(field(request.body, 'token'))) return reply.code(401).type(HTML).send(loginPage(MESSAGES.wrongToken));
-      return reply.header('Set-Cookie', guard.sessionCookie(request.protocol === 'https')).redirect('/admin', 303);
+      if (!notFromElsewhere(request)) return html(reply, 403, loginPage(MESSAGES.foreignOrigin));
+      const wait = guard.signInWait(request);
+      if (wait > 0) return html(reply.header('Retry-After', String(wait)), 429, loginPage(MESSAGES.tooManyTries));
+      if (!guard.tokenMatches(field(request.body, 'token'))) {
+        guard.signInFailed(request);
+        return html(reply, 401, loginPage(MESSAGES.wrongToken));
+      }
+      return reply.header('Set-Cookie', guard.begin(request)).redirect('/admin', 303);
     });
 
-    admin.post('/logout', (_request, reply) => reply.header('Set-Cookie', AdminGuard.clearedCookie()).redirect('/admin', 303));
+    admin.post('/logout', (request, reply) => {
+      if (!fromAdminPage(request)) return html(reply, 403, loginPage(MESSAGES.foreignOrigin));
+      return reply.header('Set-Cookie', guard.end(request)).redirect('/admin', 303);
+    });
 
     admin.register(async (forms) => {
       forms.addHook('onRequest', async (request, reply) => {
-        if (!guard.cookie(request)) return reply.code(401).type(HTML).send(loginPage(MESSAGES.unauthorised));
-        if (!sameOrigin(request)) return reply.code(403).type(HTML).send(loginPage(MESSAGES.foreignOrigin));
+        if (!guard.session(request)) return html(reply, 401, loginPage(MESSAGES.unauthorised));
+        if (!fromAdminPage(request)) return html(reply, 403, loginPage(MESSAGES.foreignOrigin));
       });
 
       forms.post('/settings', (request, reply) => {
         const section = field(request.body, 'section');
         const text = field(request.body, 'json');
+        const fail = (message: string): FastifyReply => page(request, reply, { error: { section, message, text } }, 400);
         const parsed = parseJson(text);
-        if (!parsed.ok) return page(request, reply, { error: { section, message: parsed.message, text } }, 400);
+        if (!parsed.ok) return fail(parsed.message);
         const candidate = withSection(settings.doc, section, parsed.value);
-        if (!candidate) return page(request, reply, { error: { section, message: 'بخش ناشناخته.', text } }, 400);
+        if (!candidate) return fail(MESSAGES.unknownSection);
         const result = settings.replace(candidate);
-        if (!result.ok) return page(request, reply, { error: { section, message: `${MESSAGES.invalid}\n${result.errors.join('\n')}`, text } }, 400);
+        if (!result.ok) return fail(invalid(result.errors));
         return page(request, reply, { notice: MESSAGES.saved });
       });
 
@@ -125,9 +155,9 @@ export function registerAdmin(app: FastifyInstance, options: AdminOptions): void
         const language = parseJson(languageText.trim() === '' ? '[]' : languageText);
         if (!language.ok) return fail(language.message);
         const version = field(request.body, 'app_version').trim();
-        if (!/^\d+$/.test(version)) return fail('شماره‌ی نسخه باید یک عدد صحیح باشد.');
+        if (!/^\d+$/.test(version)) return fail(MESSAGES.badVersion);
         const result = settings.patch({ info: { app_version: Number(version), link_update: field(request.body, 'link_update').trim(), language: language.value } });
-        if (!result.ok) return fail(`${MESSAGES.invalid}\n${result.errors.join('\n')}`);
+        if (!result.ok) return fail(invalid(result.errors));
         return page(request, reply, { notice: MESSAGES.saved });
       });
 

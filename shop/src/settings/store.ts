@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { sql, type Db } from '../db/open.ts';
 import { deepMerge } from './merge.ts';
 import type { JsonValue, SettingsDoc } from './types.ts';
-import { validateSettings, type Validation } from './validate.ts';
+import { crossedBound } from '../util/json-bounds.ts';
+import { persianDigits } from '../util/format.ts';
+import { BOUNDS, validateSettings, type Validation } from './validate.ts';
 
 export function loadDefaults(path: string): SettingsDoc {
   const result = validateSettings(JSON.parse(readFileSync(path, 'utf8')));
@@ -41,6 +43,10 @@ export class SettingsStore {
   }
 
   patch(patch: JsonValue): Validation {
+    // merging copies the patch, and a copy of a hostile nesting would overflow the stack
+    if (crossedBound(patch, { maxDepth: BOUNDS.depth, maxMembers: Number.POSITIVE_INFINITY }) === 'depth') {
+      return { ok: false, errors: [`تغییرات بیش از ${persianDigits(BOUNDS.depth)} لایه تو در تو است.`] };
+    }
     return this.replace(deepMerge(this.#doc as unknown as JsonValue, patch));
   }
 

@@ -1,3 +1,5 @@
+import { persianDigits } from '../util/format.ts';
+import { parseColour } from './contrast.ts';
 import { isObject, type SettingsDoc } from './types.ts';
 
 // Each failure names the member by its dotted path, in Persian, for the admin page.
@@ -17,18 +19,67 @@ const text: Check = (value, path, errors) => {
   if (typeof value !== 'string') errors.push(`«${path}» باید متن باشد.`);
 };
 
-const whole: Check = (value, path, errors) => {
-  const ok = (typeof value === 'number' && Number.isInteger(value) && value >= 0) || (typeof value === 'string' && /^\d+$/.test(value));
-  if (!ok) errors.push(`«${path}» باید یک عدد صحیح نامنفی باشد.`);
-};
+// Bounds on what an owner may type: enough for any real shop, small enough that a slip (or a
+// hostile edit) cannot make the start-up reply huge or a number meaningless.
+export const BOUNDS = { depth: 8, text: 10_000, key: 100, list: 500, number: 1e12, whole: 2_147_483_647, errors: 20 } as const;
+
+const COLOUR_KEY = /^(color|bg_.*|.*_color)$/;
+
+function range(min: number, max: number): Check {
+  return (value, path, errors) => {
+    const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,10}$/.test(value) ? Number(value) : Number.NaN;
+    if (!(Number.isInteger(n) && n >= min && n <= max)) errors.push(`«${path}» باید یک عدد صحیح از ${persianDigits(min)} تا ${persianDigits(max)} باشد.`);
+  };
+}
+
+const whole: Check = range(0, BOUNDS.whole);
 
 const textOrNumber: Check = (value, path, errors) => {
   if (typeof value !== 'string' && typeof value !== 'number') errors.push(`«${path}» باید متن یا عدد باشد.`);
 };
 
 const limit: Check = (value, path, errors) => {
-  if (value !== '' && typeof value !== 'number') errors.push(`«${path}» باید عدد یا متن خالی (بدون محدودیت) باشد.`);
+  if (value !== '' && !(typeof value === 'number' && value >= 0)) errors.push(`«${path}» باید عدد نامنفی یا متن خالی (بدون محدودیت) باشد.`);
 };
+
+/**
+ * Size and form of every member, walked without recursion so that any nesting is safe to look
+ * at: depth, text and list lengths, numbers, and colours in the settings groups.
+ */
+function boundsErrors(doc: unknown): string[] {
+  const errors: string[] = [];
+  const stack: { value: unknown; path: string; key: string; depth: number }[] = [{ value: doc, path: '', key: '', depth: 0 }];
+  while (stack.length > 0 && errors.length < BOUNDS.errors) {
+    const { value, path, key, depth } = stack.pop()!;
+    const where = path || 'تنظیمات';
+    if (path.startsWith('setting.') && COLOUR_KEY.test(key) && !(typeof value === 'string' && (value === '' || parseColour(value)))) {
+      errors.push(`«${where}» باید رنگ باشد، مانند #d92a40 یا rgb(217, 42, 64)، یا خالی برای رنگ پیش‌فرض.`);
+    } else if (typeof value === 'string') {
+      if (value.length > BOUNDS.text) errors.push(`«${where}» بیش از ${persianDigits(BOUNDS.text)} نویسه است.`);
+    } else if (typeof value === 'number') {
+      if (!Number.isFinite(value) || Math.abs(value) > BOUNDS.number) errors.push(`«${where}» عددی بیش از اندازه بزرگ است.`);
+    } else if (typeof value === 'object' && value !== null) {
+      if (depth >= BOUNDS.depth) {
+        errors.push(`«${where}» بیش از ${persianDigits(BOUNDS.depth)} لایه تو در تو است.`);
+        continue;
+      }
+      const entries: [string, unknown][] = Array.isArray(value) ? value.map((item, i) => [String(i), item]) : Object.entries(value);
+      if (entries.length > BOUNDS.list) {
+        errors.push(`«${where}» بیش از ${persianDigits(BOUNDS.list)} عضو دارد.`);
+        continue;
+      }
+      for (const [name, item] of entries) {
+        if (name.length > BOUNDS.key) {
+          errors.push(`نام عضوی در «${where}» بیش از ${persianDigits(BOUNDS.key)} نویسه است.`);
+          continue;
+        }
+        const itemPath = Array.isArray(value) ? `${path}[${name}]` : path ? `${path}.${name}` : name;
+        stack.push({ value: item, path: itemPath, key: Array.isArray(value) ? key : name, depth: depth + 1 });
+      }
+    }
+  }
+  return errors;
+}
 
 function member(value: unknown, key: string, path: string, check: Check, errors: string[], optional = false): void {
   if (!isObject(value)) return;
@@ -92,6 +143,7 @@ const CHECKS: Record<(typeof TOP_LEVEL)[number], Check> = {
       else object(item, `${path}.${group}`, errors);
     }
     member(value['main'], 'app_name', `${path}.main`, text, errors);
+    member(value['splash'], 'font_size', `${path}.splash`, range(8, 72), errors, true);
     if (isObject(value['display'])) mapOf(whole)(value['display'], `${path}.display`, errors);
     if (isObject(value['position'])) mapOf(whole)(value['position'], `${path}.position`, errors);
   },
@@ -117,8 +169,8 @@ const CHECKS: Record<(typeof TOP_LEVEL)[number], Check> = {
 export type Validation = { ok: true; doc: SettingsDoc } | { ok: false; errors: string[] };
 
 export function validateSettings(value: unknown): Validation {
-  const errors: string[] = [];
   if (!isObject(value)) return { ok: false, errors: ['تنظیمات باید یک شیء JSON باشد.'] };
+  const errors = boundsErrors(value);
   for (const key of Object.keys(value)) {
     if (!(TOP_LEVEL as readonly string[]).includes(key)) errors.push(`بخش ناشناخته‌ی «${key}» در تنظیمات.`);
   }
