@@ -108,7 +108,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   // in a plugin, so the route is made after the compression plugin has loaded and gets its hook
   app.register(async (scope) => registerActionRoute(scope, state, options.key, ACTIONS));
   registerImageRoutes(app, state);
-  registerAdmin(app, { db, settings, token: options.adminToken });
+  registerAdmin(app, { db, settings, token: options.adminToken, publicUrl: () => state.publicUrl });
   registerInstallable(app, settings);
   registerAppPages(app, { appDist: options.appDist ?? DEFAULT_APP_DIST, shopOrigins: appOrigins });
   return app;

@@ -250,6 +250,19 @@ describe('admin session and origin', () => {
     assert.equal((await app.inject({ url: '/admin/api/settings', headers: { cookie } })).statusCode, 200, 'reading needs no origin');
   });
 
+  it('takes the shop’s public address as the page’s own too, as behind an https proxy', async () => {
+    const proxied = await testShop({ seedProducts: 3, publicUrl: 'https://shop.example' });
+    try {
+      const cookie = await signIn(proxied);
+      const patch = (origin: string) =>
+        proxied.inject({ method: 'PATCH', url: '/admin/api/settings', headers: { cookie, origin, 'content-type': 'application/json' }, payload: '{"info":{"app_version":3}}' });
+      assert.equal((await patch('https://shop.example')).statusCode, 200);
+      assert.equal((await patch('https://elsewhere.example')).statusCode, 403);
+    } finally {
+      await proxied.close();
+    }
+  });
+
   it('takes the Bearer token from anywhere: it is never sent by a browser on its own', async () => {
     assert.equal((await rename('', { ...BEARER, origin: 'http://localhost:3000' })).statusCode, 200);
   });

@@ -104,22 +104,25 @@ function sentFrom(request: FastifyRequest): string | undefined {
   return referer === undefined ? undefined : (originOf(referer) ?? 'null');
 }
 
-/** The admin page's own origin: the scheme and host the request was sent to. */
-function ownOrigin(request: FastifyRequest): string | undefined {
-  return originOf(`${request.protocol}://${request.headers.host ?? ''}`);
+/**
+ * The admin page's own origins: the scheme and host the request was sent to, and the shop's
+ * public address (which differs behind a proxy that speaks https for it).
+ */
+function isOwnOrigin(request: FastifyRequest, from: string, publicUrl: string | undefined): boolean {
+  return from === originOf(`${request.protocol}://${request.headers.host ?? ''}`) || (publicUrl !== undefined && from === originOf(publicUrl));
 }
 
 /**
  * A cookie rides along with any request the browser makes to this host, from a page on another
  * port included; only a request sent from the admin page itself may change something with it.
  */
-export function fromAdminPage(request: FastifyRequest): boolean {
+export function fromAdminPage(request: FastifyRequest, publicUrl?: string): boolean {
   const from = sentFrom(request);
-  return from !== undefined && from === ownOrigin(request);
+  return from !== undefined && isOwnOrigin(request, from, publicUrl);
 }
 
 /** Signing in needs no page of ours (a script may post the token), but never from another one. */
-export function notFromElsewhere(request: FastifyRequest): boolean {
+export function notFromElsewhere(request: FastifyRequest, publicUrl?: string): boolean {
   const from = sentFrom(request);
-  return from === undefined || from === ownOrigin(request);
+  return from === undefined || isOwnOrigin(request, from, publicUrl);
 }

@@ -52,11 +52,18 @@ function invalid(errors: string[]): string {
   return `${MESSAGES.invalid}\n${errors.join('\n')}`;
 }
 
-export type AdminOptions = { db: Db; settings: SettingsStore; token: string };
+export type AdminOptions = {
+  db: Db;
+  settings: SettingsStore;
+  token: string;
+  // where clients reach the shop, known once it listens
+  publicUrl?: () => string;
+};
 
 export function registerAdmin(app: FastifyInstance, options: AdminOptions): void {
   const guard = new AdminGuard(options.token);
   const { db, settings } = options;
+  const ownPage = (request: FastifyRequest) => fromAdminPage(request, options.publicUrl?.());
 
   app.register(async (admin) => {
     // Bodies are parsed here, so a broken JSON gets our own message rather than a generic 400.
@@ -87,7 +94,7 @@ export function registerAdmin(app: FastifyInstance, options: AdminOptions): void
         api.addHook('onRequest', async (request, reply) => {
           if (guard.bearer(request)) return;
           if (!guard.session(request)) return sendError(reply, 401, MESSAGES.unauthorised);
-          if (isStateChanging(request) && !fromAdminPage(request)) return sendError(reply, 403, MESSAGES.foreignOrigin);
+          if (isStateChanging(request) && !ownPage(request)) return sendError(reply, 403, MESSAGES.foreignOrigin);
         });
         api.get('/settings', (_request, reply) => sendJson(reply, 200, { status: 'ok', settings: settings.doc }));
         api.patch('/settings', (request, reply) => {
@@ -115,7 +122,7 @@ export function registerAdmin(app: FastifyInstance, options: AdminOptions): void
     admin.get('/', (request, reply) => (guard.session(request) ? page(request, reply) : html(reply, 200, loginPage())));
 
     admin.post('/login', (request, reply) => {
-      if (!notFromElsewhere(request)) return html(reply, 403, loginPage(MESSAGES.foreignOrigin));
+      if (!notFromElsewhere(request, options.publicUrl?.())) return html(reply, 403, loginPage(MESSAGES.foreignOrigin));
       const wait = guard.signInWait(request);
       if (wait > 0) return html(reply.header('Retry-After', String(wait)), 429, loginPage(MESSAGES.tooManyTries));
       if (!guard.tokenMatches(field(request.body, 'token'))) {
@@ -126,14 +133,14 @@ export function registerAdmin(app: FastifyInstance, options: AdminOptions): void
     });
 
     admin.post('/logout', (request, reply) => {
-      if (!fromAdminPage(request)) return html(reply, 403, loginPage(MESSAGES.foreignOrigin));
+      if (!ownPage(request)) return html(reply, 403, loginPage(MESSAGES.foreignOrigin));
       return reply.header('Set-Cookie', guard.end(request)).redirect('/admin', 303);
     });
 
     admin.register(async (forms) => {
       forms.addHook('onRequest', async (request, reply) => {
         if (!guard.session(request)) return html(reply, 401, loginPage(MESSAGES.unauthorised));
-        if (!fromAdminPage(request)) return html(reply, 403, loginPage(MESSAGES.foreignOrigin));
+        if (!ownPage(request)) return html(reply, 403, loginPage(MESSAGES.foreignOrigin));
       });
 
       forms.post('/settings', (request, reply) => {

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
+import { MESSAGES } from '../api/messages.ts';
+import { sendError } from '../http/replies.ts';
 import type { ShopState } from '../state.ts';
 import { acceptsWebp } from './formats.ts';
 import { ByteLru } from './lru.ts';
@@ -21,7 +23,7 @@ function widthAsked(query: unknown): number | undefined {
 }
 
 function notFound(reply: FastifyReply): FastifyReply {
-  return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+  return sendError(reply, 404, MESSAGES.notFound);
 }
 
 export function registerImageRoutes(app: FastifyInstance, state: ShopState): void {
@@ -59,7 +61,7 @@ export function registerImageRoutes(app: FastifyInstance, state: ShopState): voi
         bytes = await pending;
       } catch (error) {
         if (!(error instanceof PoolBusyError)) throw error;
-        return reply.code(503).header('Retry-After', '1').type('text/plain; charset=utf-8').send('busy');
+        return sendError(reply.header('Retry-After', '1'), 503, MESSAGES.busy);
       }
     }
     return reply

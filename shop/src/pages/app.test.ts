@@ -27,7 +27,7 @@ describe('the app and its files', () => {
     // the app's own routes fall back to its index page
     ['/product/12', 200, /<title>app<\/title>/],
     ['/admin/nothing-here', 404, /"status":"error"/],
-    ['/images/nothing', 404, /not found/],
+    ['/images/nothing', 404, /"status":"error"/],
     // no way out of the build folder, and no hidden files
     ['/..%2F..%2Fetc%2Fpasswd', 200, /<title>app<\/title>/],
     ['/%2e%2e/%2e%2e/etc/hostname', 200, /<title>app<\/title>/],
