@@ -3,6 +3,7 @@ import { Home } from './pages/home.ts';
 import { DeviceStorage } from './pages/device.ts';
 import { Startup } from './pages/startup.ts';
 import { adminClient, startShop } from './support/shop-process.mjs';
+import { AxeAudit } from './support/axe.ts';
 import { ShopTraffic } from './support/traffic.ts';
 import { watchTestIds } from './support/timeline.ts';
 
@@ -17,6 +18,8 @@ type TestFixtures = {
   startup: Startup;
   home: Home;
   device: DeviceStorage;
+  /** axe-core on the screen shown, against WCAG 2.2 AA. */
+  axe: AxeAudit;
   shopLogOnFailure: void;
 };
 
@@ -62,6 +65,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   device: async ({ page }, use) => {
     await use(new DeviceStorage(page));
+  },
+
+  axe: async ({ page }, use, testInfo) => {
+    await use(new AxeAudit(page, testInfo));
   },
 
   shopLogOnFailure: [

@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 /** One of the app's stacked dialogs, by name (`restart`, `repeat`, ...). */
 export class Dialog {
   readonly root: Locator;
+  /** The dialog itself, without its backdrop. */
+  readonly box: Locator;
   readonly title: Locator;
   readonly message: Locator;
 
@@ -11,6 +13,7 @@ export class Dialog {
     readonly name: string,
   ) {
     this.root = page.getByTestId(`dialog.${name}`);
+    this.box = page.getByTestId(`dialog.${name}.box`);
     this.title = page.getByTestId(`dialog.${name}.title`);
     this.message = page.getByTestId(`dialog.${name}.message`);
   }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export type FooterButton = 'home' | 'cart' | 'category' | 'user';
 
@@ -10,6 +10,9 @@ export class Home {
   readonly content: Locator;
   readonly menuButton: Locator;
   readonly drawer: Locator;
+  readonly drawerClose: Locator;
+  /** The column the store is drawn in. */
+  readonly column: Locator;
   readonly footer: Locator;
   readonly cartBadge: Locator;
 
@@ -20,6 +23,8 @@ export class Home {
     this.content = page.getByTestId('home.page');
     this.menuButton = page.getByTestId('home.header.menu');
     this.drawer = page.getByTestId('drawer.menu');
+    this.drawerClose = page.getByTestId('drawer.close');
+    this.column = page.getByTestId('store.column');
     this.footer = page.getByTestId('footer');
     this.cartBadge = page.getByTestId('footer.cart.badge');
   }
@@ -34,5 +39,19 @@ export class Home {
 
   async openMenu(): Promise<void> {
     await this.menuButton.click();
+  }
+
+  /** Waits until the drawer's slide has ended, so its place and its contents' colours are final. */
+  async drawerSettled(): Promise<void> {
+    await expect(this.drawer).toBeInViewport({ ratio: 0.99 });
+    let last = '';
+    await expect
+      .poll(async () => {
+        const box = JSON.stringify(await this.drawer.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      })
+      .toBe(true);
   }
 }

@@ -1,14 +1,5 @@
-import type { Page, Route } from '@playwright/test';
-import { expect, test, type Shop } from '../fixtures.ts';
-import { parseAction } from '../support/traffic.ts';
-
-const infoRoute = (shop: Shop) => (url: URL) => parseAction(url.href, shop.url, shop.key)?.action === 'info';
-
-async function failInfo(page: Page, shop: Shop, fail: (route: Route) => Promise<void>): Promise<() => Promise<void>> {
-  const matcher = infoRoute(shop);
-  await page.route(matcher, fail);
-  return () => page.unroute(matcher);
-}
+import { expect, test } from '../fixtures.ts';
+import { failInfo } from '../support/faults.ts';
 
 test.describe('the information request failing', () => {
   test('an error reply offers a repeat that asks again until the shop answers', async ({ page, shop, traffic, startup, home }) => {

@@ -1,15 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type Shop } from '../fixtures.ts';
-import { parseAction } from '../support/traffic.ts';
-
-/** Cuts the shop off for the probe and every action while the page's own files still load. */
-async function cutShopOff(page: Page, shop: Shop): Promise<() => Promise<void>> {
-  const matcher = (url: URL) => url.href === `${shop.url}/` || parseAction(url.href, shop.url, shop.key) !== undefined;
-  await page.route(matcher, (route) =>
-    route.request().method() === 'GET' && route.request().resourceType() === 'document' ? route.continue() : route.abort('internetdisconnected'),
-  );
-  return () => page.unroute(matcher);
-}
+import { expect, test } from '../fixtures.ts';
+import { cutShopOff } from '../support/faults.ts';
 
 test.describe('a shop that cannot be reached', () => {
   test('shows the offline screen without asking for information, and recovers on retry', async ({ page, shop, traffic, startup, home }) => {

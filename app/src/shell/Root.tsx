@@ -1,14 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { store } from '../core/store';
-import { OverlayHost } from '../platform/dialogs';
+import { builtInAppName } from '../platform/appConfig';
+import { OverlayHost, useDialogOpen } from '../platform/dialogs';
+import { StoreFrame } from '../platform/frame';
+import { behindModalProps } from '../platform/modal';
 import { fontsReady, waitForFontsBeforeFirstDraw } from '../platform/fonts';
 import { builtMainScenes, builtOverlayScenes } from './navigation/builtScenes';
+import { pageTitle, shopName } from './navigation/documentTitle';
 import { navigationRef, registerBuiltScenes } from './navigation/navigation';
 import { MAIN_SCENES, OVERLAY_SCENES, type SceneKey } from './navigation/sceneMap';
 import { useTheme } from './theme';
@@ -36,9 +40,19 @@ function Scenes() {
   );
 }
 
+const currentShopName = () => shopName(store.getState().information.setting, builtInAppName);
+
+/** The page's title follows the scene shown and the shop's name. */
+function useDocumentTitle(): DocumentTitleOptions {
+  const name = useSyncExternalStore(store.subscribe, currentShopName);
+  return useMemo(() => ({ formatter: (options, route) => pageTitle(options, route?.params, name) }), [name]);
+}
+
 /** Dialogs and toasts sit above every screen; the store wraps the router. */
 export function Root() {
   const theme = useTheme();
+  const documentTitle = useDocumentTitle();
+  const dialogOpen = useDialogOpen();
   const [ready, setReady] = useState(!waitForFontsBeforeFirstDraw);
   useEffect(() => {
     if (!ready) void fontsReady.then(() => setReady(true));
@@ -47,16 +61,23 @@ export function Root() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <NavigationContainer ref={navigationRef}>
-            <Scenes />
-          </NavigationContainer>
-        </Provider>
-        <OverlayHost fontFamily={theme.$fontFamily} />
+        <StoreFrame background={PAGE_AROUND_STORE}>
+          <View style={styles.root} {...behindModalProps(dialogOpen)}>
+            <Provider store={store}>
+              <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+                <Scenes />
+              </NavigationContainer>
+            </Provider>
+          </View>
+          <OverlayHost fontFamily={theme.$fontFamily} />
+        </StoreFrame>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
+
+/** Around the store's column on a wide window. */
+const PAGE_AROUND_STORE = '#e8e8e8';
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -53,6 +53,8 @@ export const en = {
   Update: 'بروزرسانی',
   getUpdate: 'دریافت بروزرسانی',
   close: 'بستن',
+  Menu: 'منو',
+  CloseMenu: 'بستن منو',
   SendOrderType: 'نوع ارسال محصول',
   AdditionalSpecifications: 'مشخصات تکمیلی',
   VariableTypes: 'انواع متغیر',

@@ -20,6 +20,9 @@ export const shopSettings: ShopSettings = {
   notificationKey: extra.shop?.notificationKey ?? '',
 };
 
+/** The app's own name, shown until the shop's settings name it. */
+export const builtInAppName: string = Constants.expoConfig?.name ?? '';
+
 export const appVersion = {
   name: Constants.expoConfig?.version ?? '1.0.0',
   build: extra.buildNumber ?? 1,

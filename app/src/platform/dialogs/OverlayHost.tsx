@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { closeDialog, overlayStore, pressDialogButton, type ToastType } from './store';
+import { behindModalProps, useModal } from '../modal';
+import { closeDialog, overlayStore, pressDialogButton, type DialogRequest, type ToastType } from './store';
 
 const TOAST_COLORS: Record<ToastType, string> = {
   default: '#333333',
@@ -9,46 +10,74 @@ const TOAST_COLORS: Record<ToastType, string> = {
   danger: '#c62828',
 };
 
+type Font = { fontFamily: string } | null;
+
+/**
+ * One dialog: modal while it is the topmost one. A dialog that must be answered is an alert dialog;
+ * a cancelable one also closes on Escape and on a touch outside.
+ */
+function DialogFrame({ dialog, top, font }: { dialog: DialogRequest & { id: number }; top: boolean; font: Font }) {
+  const box = useRef<ComponentRef<typeof View>>(null);
+  const cancel = dialog.cancelable ? () => closeDialog(dialog.id) : undefined;
+  const modal = useModal(box, top, { onEscape: cancel });
+  const titleId = `dialog-${dialog.id}-title`;
+  const messageId = `dialog-${dialog.id}-message`;
+  return (
+    <View style={styles.backdrop} testID={`dialog.${dialog.name}`} {...behindModalProps(!top)}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        focusable={false}
+        disabled={!cancel}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        testID={`dialog.${dialog.name}.outside`}
+        onPress={cancel}
+      />
+      <View
+        ref={box}
+        style={styles.dialog}
+        role={cancel ? 'dialog' : 'alertdialog'}
+        aria-modal
+        aria-labelledby={dialog.title ? titleId : messageId}
+        {...modal}
+        testID={`dialog.${dialog.name}.box`}
+      >
+        {dialog.title ? (
+          <Text style={[styles.title, font]} nativeID={titleId} role="heading" testID={`dialog.${dialog.name}.title`}>
+            {dialog.title}
+          </Text>
+        ) : null}
+        <Text style={[styles.message, font]} nativeID={messageId} testID={`dialog.${dialog.name}.message`}>
+          {dialog.message}
+        </Text>
+        <View style={styles.buttons}>
+          {dialog.buttons.map((button) => (
+            <Pressable
+              key={button.id}
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              testID={`dialog.${dialog.name}.${button.id}`}
+              onPress={() => pressDialogButton(dialog.id, button)}
+            >
+              <Text style={[styles.buttonText, font]}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
 /** Draws the open dialogs and toasts above every screen; React Native's own alerts do nothing on the web. */
 export function OverlayHost({ fontFamily }: { fontFamily?: string }) {
   const { dialogs, toasts } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getState);
   const font = fontFamily ? { fontFamily } : null;
   return (
     <>
-      {dialogs.map((dialog) => (
-        <View key={dialog.id} style={styles.backdrop} testID={`dialog.${dialog.name}`}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="none"
-            accessibilityLabel=""
-            testID={`dialog.${dialog.name}.outside`}
-            onPress={() => dialog.cancelable && closeDialog(dialog.id)}
-          />
-          <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
-            {dialog.title ? (
-              <Text style={[styles.title, font]} testID={`dialog.${dialog.name}.title`}>
-                {dialog.title}
-              </Text>
-            ) : null}
-            <Text style={[styles.message, font]} testID={`dialog.${dialog.name}.message`}>
-              {dialog.message}
-            </Text>
-            <View style={styles.buttons}>
-              {dialog.buttons.map((button) => (
-                <Pressable
-                  key={button.id}
-                  style={styles.button}
-                  accessibilityRole="button"
-                  accessibilityLabel={button.text}
-                  testID={`dialog.${dialog.name}.${button.id}`}
-                  onPress={() => pressDialogButton(dialog.id, button)}
-                >
-                  <Text style={[styles.buttonText, font]}>{button.text}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
-        </View>
+      {dialogs.map((dialog, index) => (
+        <DialogFrame key={dialog.id} dialog={dialog} top={index === dialogs.length - 1} font={font} />
       ))}
       {toasts.length > 0 ? (
         <View style={styles.toasts} pointerEvents="none">
@@ -63,6 +92,11 @@ export function OverlayHost({ fontFamily }: { fontFamily?: string }) {
       ) : null}
     </>
   );
+}
+
+/** Whether a dialog is open, for the page it covers. */
+export function useDialogOpen(): boolean {
+  return useSyncExternalStore(overlayStore.subscribe, () => overlayStore.getState().dialogs.length > 0);
 }
 
 const styles = StyleSheet.create({

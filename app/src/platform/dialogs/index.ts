@@ -1,3 +1,3 @@
 export { showDialog, showToast, closeDialog, closeDialogsNamed, resetOverlays } from './store';
 export type { DialogButton, DialogRequest, ToastRequest, ToastType } from './store';
-export { OverlayHost } from './OverlayHost';
+export { OverlayHost, useDialogOpen } from './OverlayHost';

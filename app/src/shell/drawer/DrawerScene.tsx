@@ -1,15 +1,19 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { useRef, type ComponentRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import HomeScreen from '../../home/HomeScreen';
+import { text } from '../../core/strings/strings';
+import { useStoreWidth } from '../../platform/frame';
+import { Icon } from '../../platform/icons';
 import { drawerEdge } from '../../platform/layout';
 import { deviceLocale } from '../../platform/locale';
+import { useModal } from '../../platform/modal';
 
 const Drawer = createDrawerNavigator();
 const HomeStack = createNativeStackNavigator();
 
-/** Taken once, when the app loads. */
-const DRAWER_WIDTH = Math.floor(Dimensions.get('window').width * 0.78);
+const DRAWER_SHARE = 0.78;
 
 function HomeStackScene() {
   return (
@@ -19,19 +23,43 @@ function HomeStackScene() {
   );
 }
 
-function DrawerMenuPanel(_props: DrawerContentComponentProps) {
-  return <View style={styles.panel} testID="drawer.menu" />;
+/** The panel holds the focus while open and is out of reach while closed. */
+function DrawerMenuPanel({ navigation }: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<ComponentRef<typeof View>>(null);
+  const close = () => navigation.closeDrawer();
+  const modal = useModal(panel, open, { onEscape: close, hiddenWhileInactive: true, drawerBackdrop: true });
+  return (
+    <View ref={panel} style={styles.panel} role="dialog" aria-modal aria-label={text('Menu')} {...modal} testID="drawer.menu">
+      <View style={styles.top}>
+        <Pressable style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel={text('CloseMenu')} testID="drawer.close">
+          <Icon name="close" size={24} color="#424242" />
+        </Pressable>
+      </View>
+    </View>
+  );
 }
 
 export default function DrawerScene() {
+  const width = Math.floor(useStoreWidth() * DRAWER_SHARE);
   return (
     <Drawer.Navigator
       drawerContent={DrawerMenuPanel}
-      screenOptions={{ headerShown: false, drawerPosition: drawerEdge(deviceLocale()), drawerStyle: { width: DRAWER_WIDTH }, drawerType: 'front' }}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: drawerEdge(deviceLocale()),
+        drawerStyle: { width },
+        drawerType: 'front',
+        overlayAccessibilityLabel: text('CloseMenu'),
+      }}
     >
       <Drawer.Screen name="drawer" component={HomeStackScene} />
     </Drawer.Navigator>
   );
 }
 
-const styles = StyleSheet.create({ panel: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#ffffff' },
+  top: { flexDirection: 'row', justifyContent: 'flex-end' },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

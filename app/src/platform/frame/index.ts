@@ -1,0 +1,1 @@
+export { StoreFrame, useStoreWidth } from './frame';

@@ -1,0 +1,2 @@
+export { behindModalProps, useModal } from './modal';
+export type { ModalOptions, ModalViewProps, ViewRef } from './types';

@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures.ts';
+import type { Home } from '../pages/home.ts';
+import { failInfo, holdInfo } from '../support/faults.ts';
+import { holdsFocus, reachable, tabAround } from '../support/focus.ts';
+
+const closers: ReadonlyArray<[string, (page: Page, home: Home) => Promise<void>]> = [
+  ['Escape', (page) => page.keyboard.press('Escape')],
+  ['its close control', (_page, home) => home.drawerClose.press('Enter')],
+  ['a touch on the backdrop', (page) => page.mouse.click(8, 400)],
+];
+
+test.describe('focus in the drawer and the dialogs', () => {
+  test('the closed drawer is out of reach; open, it holds the focus until it closes, by each way of closing', async ({ page, startup, home }) => {
+    await startup.open();
+    await expect(home.screen).toBeVisible();
+    expect(await reachable(home.drawer)).toBe(false);
+
+    for (const [way, close] of closers) {
+      await home.menuButton.focus();
+      await page.keyboard.press('Enter');
+      await home.drawerSettled();
+      await expect(home.drawerClose, way).toBeFocused();
+      expect(await reachable(home.menuButton), way).toBe(false);
+      // The backdrop is no tab stop: Tab never leaves the panel.
+      expect(await tabAround(page, home.drawer), way).not.toContain(false);
+
+      await close(page, home);
+      await expect(home.drawer, way).not.toBeInViewport();
+      await expect(home.menuButton, way).toBeFocused();
+      expect(await reachable(home.drawer), way).toBe(false);
+    }
+  });
+
+  test('a start-up dialog takes the focus, keeps it and hands it to the dialog below when it closes', async ({ page, shop, startup }) => {
+    await failInfo(page, shop, (route) => route.abort('connectionreset'));
+    await startup.open();
+    const { repeatDialog: repeat, restartDialog: restart } = startup;
+    await expect(repeat.root).toBeVisible();
+
+    await expect(repeat.box).toHaveAttribute('role', 'alertdialog');
+    await expect(repeat.box).toHaveAttribute('aria-modal', 'true');
+    await expect(repeat.box).toHaveAccessibleName(await repeat.title.innerText());
+    await expect(repeat.button('ok')).toBeFocused();
+    expect(await reachable(restart.button('ok'))).toBe(false);
+    expect(await reachable(startup.first)).toBe(false);
+    expect(await tabAround(page, repeat.box)).not.toContain(false);
+
+    // It must be answered: Escape leaves it open.
+    await page.keyboard.press('Escape');
+    await expect(repeat.root).toBeVisible();
+    expect(await holdsFocus(repeat.box)).toBe(true);
+
+    await holdInfo(page, shop);
+    await page.keyboard.press('Enter');
+    await expect(repeat.root).toHaveCount(0);
+    await expect(restart.button('ok')).toBeFocused();
+    expect(await reachable(restart.button('ok'))).toBe(true);
+    expect(await tabAround(page, restart.box)).not.toContain(false);
+  });
+});
