@@ -53,8 +53,6 @@ export const en = {
   Update: 'بروزرسانی',
   getUpdate: 'دریافت بروزرسانی',
   close: 'بستن',
-  Menu: 'منو',
-  CloseMenu: 'بستن منو',
   SendOrderType: 'نوع ارسال محصول',
   AdditionalSpecifications: 'مشخصات تکمیلی',
   VariableTypes: 'انواع متغیر',
@@ -277,6 +275,8 @@ export const en = {
   // The app's own texts, after the shop's table; the shop may override them like any other key.
   OpenMenu: 'باز کردن منو',
   LinkRefused: 'این نشانی از برنامه باز نمی شود.',
+  Menu: 'منو',
+  CloseMenu: 'بستن منو',
 } as const;
 
 // The shop's language: every `en` text but eight that always show in `en`, and three texts of its own.
