@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { store } from '../core/store';
+import { palette } from '../core/theme';
 import { builtInAppName } from '../platform/appConfig';
 import { OverlayHost, useDialogOpen } from '../platform/dialogs';
 import { StoreFrame } from '../platform/frame';
@@ -61,7 +62,7 @@ export function Root() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <StoreFrame background={PAGE_AROUND_STORE}>
+        <StoreFrame background={palette.outside}>
           <View style={styles.root} {...behindModalProps(dialogOpen)}>
             <Provider store={store}>
               <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
@@ -75,9 +76,6 @@ export function Root() {
     </GestureHandlerRootView>
   );
 }
-
-/** Around the store's column on a wide window. */
-const PAGE_AROUND_STORE = '#e8e8e8';
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

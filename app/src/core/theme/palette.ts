@@ -9,6 +9,10 @@ export const palette = {
   page: '#f2f2f2',
   surface: '#ffffff',
   divider: '#dddddd',
+  /** Around the store's column on a window wider than a phone. */
+  outside: '#e0e0e0',
+  /** Dialog buttons: on surface 5.3:1. */
+  action: '#00796b',
   danger: '#c62828',
   onDanger: '#ffffff', // on danger 5.6:1
   success: '#2e7d32', // white on it 5.1:1

@@ -1,13 +1,14 @@
 import { useRef, useSyncExternalStore, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../core/theme';
 import { behindModalProps, useModal } from '../modal';
 import { closeDialog, overlayStore, pressDialogButton, type DialogRequest, type ToastType } from './store';
 
 const TOAST_COLORS: Record<ToastType, string> = {
-  default: '#333333',
-  success: '#2e7d32',
-  warning: '#ef8f00',
-  danger: '#c62828',
+  default: palette.toastDefault,
+  success: palette.toastSuccess,
+  warning: palette.toastWarning,
+  danger: palette.toastDanger,
 };
 
 type Font = { fontFamily: string } | null;
@@ -101,13 +102,13 @@ export function useDialogOpen(): boolean {
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
-  dialog: { width: '84%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 8, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#222', marginBottom: 8 },
-  message: { fontSize: 15, lineHeight: 26, color: '#333' },
+  dialog: { width: '84%', maxWidth: 420, backgroundColor: palette.surface, borderRadius: 8, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  title: { fontSize: 17, fontWeight: 'bold', color: palette.text, marginBottom: 8 },
+  message: { fontSize: 15, lineHeight: 26, color: palette.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, color: '#00796b', fontWeight: 'bold' },
+  buttonText: { fontSize: 15, color: palette.action, fontWeight: 'bold' },
   toasts: { position: 'absolute', top: 48, left: 12, right: 12, alignItems: 'center', zIndex: 1100 },
   toast: { borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16, marginBottom: 6, maxWidth: 480 },
-  toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  toastText: { color: palette.toastText, fontSize: 14, textAlign: 'center' },
 });

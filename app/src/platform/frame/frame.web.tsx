@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { palette } from '../../core/theme';
 
 /** Wider than a phone, the store is a centred column of at most this width. */
 const STORE_MAX_WIDTH = 480;
@@ -25,5 +26,5 @@ export function StoreFrame({ background, children }: { background: string; child
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: STORE_MAX_WIDTH, overflow: 'hidden', position: 'relative', backgroundColor: '#ffffff' },
+  column: { flex: 1, width: '100%', maxWidth: STORE_MAX_WIDTH, overflow: 'hidden', position: 'relative', backgroundColor: palette.surface },
 });

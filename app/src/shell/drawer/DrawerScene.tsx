@@ -4,6 +4,7 @@ import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import HomeScreen from '../../home/HomeScreen';
 import { text } from '../../core/strings/strings';
+import { palette } from '../../core/theme';
 import { useStoreWidth } from '../../platform/frame';
 import { Icon } from '../../platform/icons';
 import { drawerEdge } from '../../platform/layout';
@@ -33,7 +34,7 @@ function DrawerMenuPanel({ navigation }: DrawerContentComponentProps) {
     <View ref={panel} style={styles.panel} role="dialog" aria-modal aria-label={text('Menu')} {...modal} testID="drawer.menu">
       <View style={styles.top}>
         <Pressable style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel={text('CloseMenu')} testID="drawer.close">
-          <Icon name="close" size={24} color="#424242" />
+          <Icon name="close" size={24} color={palette.icon} />
         </Pressable>
       </View>
     </View>
@@ -59,7 +60,7 @@ export default function DrawerScene() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#ffffff' },
+  panel: { flex: 1, backgroundColor: palette.surface },
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
