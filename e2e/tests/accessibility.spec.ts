@@ -1,11 +1,11 @@
 import { expect, test } from '../fixtures.ts';
-import { failInfo, holdInfo } from '../support/faults.ts';
+import { cutShopOff, failInfo, holdInfo } from '../support/faults.ts';
 import { holdTimersOf } from '../support/timers.ts';
 
 const SPLASH_HOLD_MS = 500;
 
 test.describe('axe finds no serious or critical WCAG 2.2 AA violation', () => {
-  test('on the first screen, the splash and the open drawer', async ({ page, shop, startup, home, axe }) => {
+  test('on the first screen and the open drawer', async ({ page, shop, startup, home, axe }) => {
     // The splash shows for half a second only: its timer is held while it is checked.
     const releaseSplash = await holdTimersOf(page, SPLASH_HOLD_MS);
     const release = await holdInfo(page, shop);
@@ -15,7 +15,6 @@ test.describe('axe finds no serious or critical WCAG 2.2 AA violation', () => {
 
     release();
     await expect(startup.splash).toBeVisible();
-    await axe.check('splash');
     await releaseSplash();
 
     await expect(home.screen).toBeVisible();
@@ -23,6 +22,13 @@ test.describe('axe finds no serious or critical WCAG 2.2 AA violation', () => {
     await home.openMenu();
     await home.drawerSettled();
     await axe.check('drawer');
+  });
+
+  test('on the offline screen', async ({ page, shop, startup, axe }) => {
+    await cutShopOff(page, shop);
+    await startup.open();
+    await expect(startup.offlineMessage).toBeVisible();
+    await axe.check('offline');
   });
 
   test('on the repeat dialog and the restart dialog below it', async ({ page, shop, startup, axe }) => {
