@@ -1,10 +1,5 @@
 import { chooseLanguage, overrideString, resetStrings, strings, text, type StringKey } from './strings';
 
-jest.mock('../../platform/appConfig', () => ({
-  shopSettings: { url: 'https://shop.example', key: 'key', notificationKey: 'topic' },
-  appVersion: { name: '1.0.0', build: 1 },
-}));
-
 afterEach(resetStrings);
 
 describe('strings', () => {

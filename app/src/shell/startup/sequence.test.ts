@@ -1,11 +1,6 @@
 import { overlayStore, pressDialogButton, resetOverlays } from '../../platform/dialogs/store';
 import { startUp, type SequenceDeps } from './sequence';
 
-jest.mock('../../platform/appConfig', () => ({
-  shopSettings: { url: 'https://shop.example', key: 'key', notificationKey: 'topic' },
-  appVersion: { name: '1.0.0', build: 1 },
-}));
-
 function deps(overrides: Partial<SequenceDeps> = {}): SequenceDeps {
   return {
     isConnected: async () => true,
