@@ -1,1 +1,10 @@
-export {};
+// Everything at once, for the shop and for tests. The app imports the record modules one by one
+// ("contract/info", "contract/cart", ...) so that a bundle takes in only the schemas it uses.
+export * from './values.ts';
+export * from './envelope.ts';
+export * from './product.ts';
+export * from './home.ts';
+export * from './cart.ts';
+export * from './user.ts';
+export * from './info.ts';
+export * from './stats.ts';

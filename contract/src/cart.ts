@@ -1,0 +1,55 @@
+import { array, looseObject, number, optional, unknown } from 'valibot';
+import type { InferOutput } from 'valibot';
+import { ReplyStatus } from './envelope.ts';
+import { Flag, NumberOrText, Text, TextMap } from './values.ts';
+
+export const CartAddon = looseObject({ value: Text, price: number() });
+export type CartAddon = InferOutput<typeof CartAddon>;
+
+/** One line of the cart. Price members are texts formatted by the server, shown as they come. */
+export const CartLine = looseObject({
+  /** The server's key of the line, sent back to change or remove it. */
+  KeyItem: Text,
+  id: number(),
+  title: Text,
+  image: optional(Text),
+  quantity: number(),
+  /** "yes" hides the quantity editor. */
+  sold_individually: optional(Text),
+  attributes: optional(TextMap),
+  author: optional(Text),
+  author_id: optional(NumberOrText),
+  addons: optional(array(CartAddon)),
+  managing_stock: optional(Flag),
+  backorders: optional(Text),
+  stock_quantity: optional(number()),
+  n_s_p: optional(Text),
+  s_p: optional(Text),
+  addons_price: optional(Text),
+  price_total: Text,
+  /** "on" gives the line's box no top margin. */
+  marginTop: optional(Text),
+});
+export type CartLine = InferOutput<typeof CartLine>;
+
+/** The one shape of every reply that carries the cart. */
+export const CartRecord = looseObject({
+  status: optional(ReplyStatus),
+  /** The lines in the server's order; an empty list is an empty cart. */
+  products: array(CartLine),
+  /** Items as the server counts them, read with integer parsing. */
+  number: NumberOrText,
+  price_total: NumberOrText,
+  price_tax: optional(Text),
+  shipping: optional(Text),
+  shipping_tax: optional(Text),
+  /** The text "0" means no discount. */
+  discount: optional(Text),
+  discount_tax: optional(Text),
+  total: Text,
+  /** Set when the server refuses checkout of this cart. */
+  error: optional(unknown()),
+  /** Present in the reply to a removal: the cart screen reloads. */
+  remove: optional(unknown()),
+});
+export type CartRecord = InferOutput<typeof CartRecord>;

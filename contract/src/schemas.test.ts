@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { is, safeParse, type GenericSchema } from 'valibot';
+import { CartRecord } from './cart.ts';
+import { isExpiredKey } from './envelope.ts';
+import { CustomList } from './home.ts';
+import { InfoReply } from './info.ts';
+import { ProductListRecord } from './product.ts';
+import { UserRecord } from './user.ts';
+
+const product = { id: 7, title: 'کالا', featured_src: 'https://s/7.png', price: 750, format_price: '۷۵۰ تومان' };
+const cart = { products: [], number: 0, price_total: '0', total: '0' };
+const info = {
+  status: 'ok',
+  info: { app_version: 3 },
+  setting: { display: { slider: 1 }, list: { sort: 'newest' } },
+  other: { country: { list: { IR: 'ایران' } } },
+};
+
+describe('schemas', () => {
+  const cases: [what: string, schema: GenericSchema, value: unknown, passes: boolean][] = [
+    ['a price given as a number', ProductListRecord, { ...product, regular_price: 1000, sale_price: 750 }, true],
+    ['a price given as numeric text, not on sale', ProductListRecord, { ...product, regular_price: '1000', sale_price: '' }, true],
+    ['call for price', ProductListRecord, { ...product, price: null }, true],
+    ['a price given as text', ProductListRecord, { ...product, price: '750' }, false],
+    ['a product without its title', ProductListRecord, { ...product, title: undefined }, false],
+    ['a cart without the shipping and tax members', CartRecord, cart, true],
+    ['a line count given as text', CartRecord, { ...cart, number: '3' }, true],
+    ['a line count that is null', CartRecord, { ...cart, number: null }, false],
+    ['a cart line with attributes written as an empty list', CartRecord, { ...cart, products: [{ KeyItem: 'k', id: 1, title: 't', quantity: 1, price_total: '1', attributes: [] }] }, true],
+    ['a cart line with attributes as a list of texts', CartRecord, { ...cart, products: [{ KeyItem: 'k', id: 1, title: 't', quantity: 1, price_total: '1', attributes: ['x'] }] }, false],
+    ['a user with a wallet balance given as text', UserRecord, { displayname: 'ن', wallet: '12000', billing: { billing_phone: '0912' } }, true],
+    ['a custom list without products', CustomList, { title: 'ت', position: 1, id: 3, type: 'cat', data: '' }, true],
+    ['a custom list whose data is some other text', CustomList, { title: 'ت', position: 1, id: 3, type: 'cat', data: 'x' }, false],
+    ['the start-up reply with no more than the start-up reads', InfoReply, info, true],
+    ['the start-up reply without the display switches', InfoReply, { ...info, setting: { list: {} } }, false],
+    ['the start-up reply without the countries', InfoReply, { ...info, other: {} }, false],
+  ];
+  for (const [what, schema, value, passes] of cases) {
+    it(`${what} ${passes ? 'passes' : 'is refused'}`, () => assert.equal(is(schema, value), passes));
+  }
+
+  it('a member only a later screen reads decodes as absent when mistyped, and the rest goes through', () => {
+    const decoded = safeParse(InfoReply, { ...info, info: { app_version: '4', currency: 5 }, menus: 'x', extra: { kept: true } });
+    assert.ok(decoded.success);
+    assert.equal(decoded.output.info.app_version, '4');
+    assert.equal(decoded.output.info.currency, undefined);
+    assert.equal(decoded.output.menus, undefined);
+    assert.deepEqual(decoded.output['extra'], { kept: true });
+  });
+
+  it('only the number 401 is an expired key', () => {
+    assert.deepEqual([{ status: 401 }, { status: '401' }, { status: 'ok' }, null, 'x'].map(isExpiredKey), [true, false, false, false, false]);
+  });
+});

@@ -1,0 +1,40 @@
+import { custom, fallback, optional, string } from 'valibot';
+import type { GenericSchema, InferOutput } from 'valibot';
+
+// Scalar members are checked with small predicates rather than unions of schemas: these schemas
+// travel in the app's first bundle, and a union's machinery costs more than the checks it makes.
+
+/** A text member. */
+export const Text = string();
+
+const isNumberOrText = (value: unknown): value is number | string => typeof value === 'number' || typeof value === 'string';
+
+/** A member a shop may send as a number or as its text ("5" or 5); readers parse it. */
+export const NumberOrText = custom<number | string>(isNumberOrText, 'a number or a text');
+export type NumberOrText = InferOutput<typeof NumberOrText>;
+
+/** A truth value as shops send it: true, 1, "1", "yes", null, "" and the like; readers decide what counts. */
+export const Flag = custom<boolean | number | string | null>(
+  (value) => value === null || typeof value === 'boolean' || isNumberOrText(value),
+  'a truth value',
+);
+export type Flag = InferOutput<typeof Flag>;
+
+const isTextMap = (value: unknown): value is Record<string, string> =>
+  typeof value === 'object' &&
+  value !== null &&
+  (Array.isArray(value) ? value.length === 0 : Object.values(value).every((member) => typeof member === 'string'));
+
+/** A map from names to texts; a server that writes an empty map as an empty list passes too. */
+export const TextMap = custom<Record<string, string>>(isTextMap, 'a map of texts');
+
+/** The empty text, which some lists are sent as when they have no entries. */
+export const EmptyText = custom<''>((value) => value === '', 'the empty text');
+
+/**
+ * A member that a later screen reads, not the decoder's caller: when it is absent or of the wrong
+ * type it decodes as absent, so that only the screen that needs it fails, with its own message.
+ */
+export function tolerant<const S extends GenericSchema>(schema: S) {
+  return fallback(optional(schema), undefined);
+}
