@@ -38,6 +38,12 @@ describe('shop addresses', () => {
     expect(query.get('s')).toBe(phrase);
   });
 
+  it('a parameter name is encoded as a value is, so a custom list type cannot add parameters', () => {
+    const address = actionAddress(info.KeyProducts, [['cat&auth_key', 7], ['a=b', true], ['wc-ajax', 'x']]);
+    expect(address.endsWith('?products&cat%26auth_key=7&a%3Db&wc-ajax=x')).toBe(true);
+    expect([...new URLSearchParams(address.split('?')[1]).keys()]).toEqual(['products', 'cat&auth_key', 'a=b', 'wc-ajax']);
+  });
+
   it('a bare flag is sent without "="', () => {
     expect(actionAddress(info.KeyProducts, [['sort', 'newest'], ['available', true]]).endsWith('&sort=newest&available')).toBe(true);
   });

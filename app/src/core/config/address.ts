@@ -4,16 +4,16 @@ import { info, type ActionName } from './info';
 export type ParamValue = string | number | true;
 export type Params = ReadonlyArray<readonly [name: string, value: ParamValue]>;
 
-/** Percent-encodes a query value so it can never add or change parameters. */
-function encodeValue(value: string | number): string {
-  return encodeURIComponent(String(value));
+/** Percent-encodes a query component, name or value, so it can never add or change parameters. */
+function encode(component: string | number): string {
+  return encodeURIComponent(String(component));
 }
 
 /** url + key + "?" + action + "&name=value"... in the order given. */
 export function actionAddress(action: ActionName, params: Params = []): string {
   let address = info.url + info.key + '?' + action;
   for (const [name, value] of params) {
-    address += value === true ? '&' + name : '&' + name + '=' + encodeValue(value);
+    address += '&' + encode(name) + (value === true ? '' : '=' + encode(value));
   }
   return address;
 }

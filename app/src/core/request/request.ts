@@ -16,18 +16,16 @@ export type Headers = Record<string, string>;
 /** The time-out setting handed to the HTTP client, in seconds. */
 export const REQUEST_TIMEOUT_SECONDS = 30;
 
-const BASE_HEADERS: Headers = {
-  'Cache-Control': 'no-cache',
-  'user-agent': 'android_app',
-  Accept: 'application/json, text/plain, */*',
-};
+/** Headers every request to the shop carries, in this order. */
+export const SHOP_HEADERS: Readonly<Headers> = { 'Cache-Control': 'no-cache', 'user-agent': 'android_app' };
 
+const BASE_HEADERS: Headers = { ...SHOP_HEADERS, Accept: 'application/json, text/plain, */*' };
 const JSON_HEADERS: Headers = { ...BASE_HEADERS, 'Content-Type': 'application/json' };
 
 type Received = { status: number; body: string };
 
 /** Sends the request and reads the whole body; a network failure or time-out yields an Error. */
-async function send(address: string, method: Method, options: RequestOptions, headers: Headers): Promise<Received | Error> {
+export async function send(address: string, method: Method, options: RequestOptions, headers: Headers): Promise<Received | Error> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(new Error('timeout')), REQUEST_TIMEOUT_SECONDS * 1000);
   try {
@@ -63,44 +61,52 @@ export function jsonPart(body: string): string {
   return start === -1 || end < start ? '' : body.slice(start, end + 1);
 }
 
-/** The general request: digs the JSON object out of the body. */
-export async function Request(address: string, method: Method = 'GET', options: RequestOptions = {}, headers: Headers = {}): Promise<Outcome> {
-  const received = await send(address, method, options, { ...BASE_HEADERS, ...headers });
-  if (received instanceof Error) {
-    debugLog('Request', received.message, address);
-    return failed;
-  }
-  if (received.status !== 200) return none;
-  const parsed = parseJson(jsonPart(received.body));
-  if (parsed instanceof Error || !isRecord(parsed)) {
-    debugLog('Request', parsed instanceof Error ? parsed.message : 'not an object', address);
-    return failed;
-  }
-  debugLog('url: ' + address, parsed);
-  return reply(parsed);
+/** How one of the request functions differs from the others. */
+type Policy = {
+  headers: Headers;
+  /** The text to parse out of the body. */
+  extract: (body: string) => string;
+  /** The leading text of the debug log lines; no log when absent. */
+  log?: string;
+  /** Statuses a reply must carry to be yielded; any status when absent. */
+  accept?: ReadonlyArray<unknown>;
+};
+
+function sender(policy: Policy) {
+  return async function request(address: string, method: Method = 'GET', options: RequestOptions = {}, headers: Headers = {}): Promise<Outcome> {
+    const received = await send(address, method, options, { ...policy.headers, ...headers });
+    const log = policy.log;
+    if (received instanceof Error) {
+      if (log) debugLog(log, received.message, address);
+      return failed;
+    }
+    if (received.status !== 200) return none;
+    const parsed = parseJson(policy.extract(received.body));
+    if (parsed instanceof Error || !isRecord(parsed)) {
+      if (log) debugLog(log, parsed instanceof Error ? parsed.message : 'not an object', address);
+      return failed;
+    }
+    if (policy.accept && !policy.accept.includes(parsed.status)) {
+      if (log) debugLog(log, 'status not accepted', address);
+      return failed;
+    }
+    if (log) debugLog('url: ' + address, parsed);
+    return reply(parsed);
+  };
 }
 
-const ACCEPTED_STATUS: ReadonlyArray<unknown> = ['ok', 401, 'error'];
+const whole = (body: string) => body;
+
+/** The general request: digs the JSON object out of the body. */
+export const Request = sender({ headers: BASE_HEADERS, extract: jsonPart, log: 'Request' });
 
 /** A strict JSON request that only accepts the known reply envelopes. */
-export async function RequestError(address: string, method: Method = 'GET', options: RequestOptions = {}, headers: Headers = {}): Promise<Outcome> {
-  const received = await send(address, method, options, { ...JSON_HEADERS, ...headers });
-  debugLog('RequestError', address, received instanceof Error ? received.message : received.status);
-  if (received instanceof Error) return failed;
-  if (received.status !== 200) return none;
-  const parsed = parseJson(received.body);
-  if (parsed instanceof Error || !isRecord(parsed)) return failed;
-  return ACCEPTED_STATUS.includes(parsed.status) ? reply(parsed) : failed;
-}
+export const RequestError = sender({ headers: JSON_HEADERS, extract: whole, log: 'RequestError', accept: ['ok', 401, 'error'] });
 
 /** A plain JSON request. */
-export async function Request2(address: string, method: Method = 'GET', options: RequestOptions = {}, headers: Headers = {}): Promise<Outcome> {
-  const received = await send(address, method, options, { ...JSON_HEADERS, ...headers });
-  if (received instanceof Error) return failed;
-  if (received.status !== 200) return none;
-  const parsed = parseJson(received.body);
-  return parsed instanceof Error || !isRecord(parsed) ? failed : reply(parsed);
-}
+export const Request2 = sender({ headers: JSON_HEADERS, extract: whole });
+
+export type SendRequest = typeof Request;
 
 export type FormFields = ReadonlyArray<readonly [name: string, value: string | number]>;
 

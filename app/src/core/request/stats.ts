@@ -1,8 +1,9 @@
+import { USAGE_REPORT_FIELDS, type UsageReport } from 'contract/stats';
 import { actionAddress } from '../config/address';
 import { info } from '../config/info';
 import { device } from '../../platform/device';
 import { debugLog } from './debugLog';
-import { buildForm } from './request';
+import { buildForm, postOptions, send, SHOP_HEADERS } from './request';
 
 const textForm = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
 
@@ -10,26 +11,19 @@ const textForm = (value: unknown): string => (value === undefined || value === n
 export async function stats_users(fcm: string, auth_key: string, current_type: string, current_data?: string | number | null): Promise<void> {
   try {
     const facts = await device.facts();
-    const form = buildForm([
-      ['fcm', textForm(fcm)],
-      ['auth_key', textForm(auth_key)],
-      ['os', facts.os],
-      ['os_ver', facts.osVersion],
-      ['brand', facts.brand],
-      ['model', facts.model],
-      ['ver', facts.appVersion],
-      ['current_type', textForm(current_type)],
-      ['current_data', textForm(current_data)],
-    ]);
-    await fetch(actionAddress(info.StatsOnline), {
-      method: 'POST',
-      body: form,
-      mode: 'cors',
-      redirect: 'follow',
-      referrerPolicy: 'no-referrer',
-      cache: 'no-cache',
-      headers: { 'Cache-Control': 'no-cache', 'user-agent': 'android_app' },
-    });
+    const report: UsageReport = {
+      fcm: textForm(fcm),
+      auth_key: textForm(auth_key),
+      os: facts.os,
+      os_ver: facts.osVersion,
+      brand: facts.brand,
+      model: facts.model,
+      ver: facts.appVersion,
+      current_type: textForm(current_type),
+      current_data: textForm(current_data),
+    };
+    const sent = await send(actionAddress(info.StatsOnline), 'POST', postOptions(buildForm(USAGE_REPORT_FIELDS.map((name) => [name, report[name]]))), { ...SHOP_HEADERS });
+    if (sent instanceof Error) debugLog('stats_users', sent.message);
   } catch (error) {
     debugLog('stats_users', error instanceof Error ? error.message : String(error));
   }

@@ -1,0 +1,51 @@
+import { fetchCart } from './cart';
+import { fetchCustomList, fetchNewest } from './catalogue';
+import { fetchInfo } from './startup';
+
+jest.mock('../../platform/appConfig', () => ({
+  shopSettings: { url: 'https://shop.example', key: 'key', notificationKey: 'topic' },
+  appVersion: { name: '1.0.0', build: 1 },
+}));
+
+type Answer = { status?: number; body?: string; error?: boolean };
+
+function answer({ status = 200, body = '', error }: Answer) {
+  const mock = jest.fn(async () => {
+    if (error) throw new TypeError('Failed to fetch');
+    return { status, text: async () => body } as Response;
+  });
+  global.fetch = mock as unknown as typeof fetch;
+  return mock;
+}
+
+const cart = { status: 'ok', products: [], number: '0', price_total: 0, shipping: '0', total: '0' };
+
+describe('resource layer outcomes', () => {
+  it.each<[string, Answer, unknown]>([
+    ['a cart record', { body: JSON.stringify(cart) }, { kind: 'ok', data: cart }],
+    ['a cart record behind a server warning', { body: 'Notice: x\n' + JSON.stringify(cart) }, { kind: 'ok', data: cart }],
+    ['a network failure', { error: true }, { kind: 'failed' }],
+    ['a body that is not JSON', { body: '<html></html>' }, { kind: 'failed' }],
+    ['an HTTP status other than 200', { status: 502, body: JSON.stringify(cart) }, { kind: 'none' }],
+    ['a reply that lacks a member the cart needs', { body: JSON.stringify({ ...cart, total: undefined }) }, { kind: 'bad-reply' }],
+    ['a line count of the wrong type', { body: JSON.stringify({ ...cart, number: null }) }, { kind: 'bad-reply' }],
+    ['the number 401', { body: '{"status":401}' }, { kind: 'unauthorised' }],
+    ['the text "401" is only a reply without a cart', { body: '{"status":"401"}' }, { kind: 'bad-reply' }],
+  ])('%s', async (_case, given, expected) => {
+    answer(given);
+    await expect(fetchCart('k')).resolves.toEqual(expected);
+  });
+});
+
+describe('resource addresses', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['info carries the key and the time', () => fetchInfo('', 17), 'https://shop.example//key?info&auth_key=&cache=17'],
+    ['the cart carries the key, encoded', () => fetchCart('a&b'), 'https://shop.example//key?get_cart&auth_key=a%26b'],
+    ['a home reload has no parameters', () => fetchNewest(), 'https://shop.example//key?products'],
+    ['a custom list is named by its type', () => fetchCustomList({ type: 'tag', id: 3 }), 'https://shop.example//key?products&tag=3'],
+  ])('%s', async (_case, run, address) => {
+    const mock = answer({ body: '{}' });
+    await run();
+    expect(mock).toHaveBeenCalledWith(address, expect.objectContaining({ method: 'GET' }));
+  });
+});

@@ -1,0 +1,2 @@
+// The usage report: sent and forgotten, so it yields nothing to decode.
+export { stats_users } from '../request/stats';
