@@ -1,3 +1,7 @@
+import type { CartRecord } from 'contract/cart';
+import type { InfoReply } from 'contract/info';
+import type { UserRecord } from 'contract/user';
+
 /** A home list as the shop sent it, or false after its last load failed. */
 export type HomeList = unknown[] | false;
 
@@ -12,19 +16,22 @@ export type ProductsSlice = {
   Category: HomeList;
 };
 
-/** The start-up reply and what screens add to it; members are read with care for their type. */
-export type InformationSlice = {
+/** The start-up reply (its `other` emptied) and what screens add to it; empty until the first start-up. */
+export type InformationSlice = Partial<Omit<InfoReply, 'other'>> & {
+  other?: unknown[];
   language?: string;
   shipping_select?: string;
   load?: string;
+  country?: unknown;
   [member: string]: unknown;
 };
 
 export type AttributeSlice = { data: Record<string, unknown>; status: boolean; [member: string]: unknown };
 export type AddonsSlice = { price: Record<string, unknown>; names: Record<string, unknown>; values: Record<string, unknown>; [member: string]: unknown };
 
-export type CartSlice = {
-  products: Record<string, unknown> | unknown[];
+/** The cart before the shop has sent one: no lines and every amount 0. */
+export type EmptyCart = {
+  products: Record<string, never>;
   number: number | string;
   price_total: number | string;
   price_tax: number | string;
@@ -35,6 +42,9 @@ export type CartSlice = {
   [member: string]: unknown;
 };
 
+/** The last cart record received, with the screens' own `remove` and `lock` flags. */
+export type CartSlice = CartRecord | EmptyCart;
+
 export type SettingSlice = {
   loading: boolean;
   ArchiveType: number;
@@ -43,7 +53,7 @@ export type SettingSlice = {
   [member: string]: unknown;
 };
 
-export type UserSlice = { auth_key: string; [member: string]: unknown };
+export type UserSlice = { auth_key: string; user?: UserRecord; [member: string]: unknown };
 export type ImportantSlice = { NotificationID: string; Ref: string; [member: string]: unknown };
 export type DropdownSlice = { loading: boolean; data: Record<string, unknown>; [member: string]: unknown };
 

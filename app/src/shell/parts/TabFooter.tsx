@@ -1,5 +1,5 @@
 import { number2parsi } from '../../core/format/digits';
-import { stats_users } from '../../core/request/stats';
+import { stats_users } from '../../core/api/usage';
 import { useAppSelector } from '../../core/store';
 import { scenes } from '../navigation/navigation';
 import { cartBadgeCount } from './cartBadge';

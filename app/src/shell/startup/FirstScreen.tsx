@@ -6,11 +6,13 @@ import { systemName } from '../../platform/system';
 import { scenes } from '../navigation/navigation';
 import { applyTheme, buildTheme } from '../../core/theme';
 import { closeStartUpDialogs, showRestartDialog } from './dialogs';
-import { runExchange, sendInfo } from './exchange';
 import { FirstView } from './FirstView';
+import { loadExchange } from './load';
 import { startUp } from './sequence';
 
 const restartAtFirst = () => scenes.replace('first');
+
+void loadExchange().catch(() => undefined);
 
 /** The start-up, run against the provided store, over the white waiting page. */
 export default function FirstScreen() {
@@ -20,16 +22,18 @@ export default function FirstScreen() {
     void startUp({
       isConnected: () => reachability.isConnected(),
       restored: () => whenStoreRestored(store),
-      exchange: () =>
-        runExchange({
-          request: sendInfo,
+      exchange: async () => {
+        const { runExchange, fetchInfo } = await loadExchange();
+        return runExchange({
+          fetchInfo,
           dispatch: store.dispatch,
           getState: store.getState,
           installed: device.installedBuild(),
           now: Date.now,
           restart: (key) => showRestartDialog(key, restartAtFirst),
           openUpdate: () => scenes.replace('update'),
-        }),
+        });
+      },
       handOver: () => {
         applyTheme(buildTheme(store.getState().information.setting, systemName));
         scenes.replace('splash');

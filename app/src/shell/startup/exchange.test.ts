@@ -2,13 +2,15 @@ import { rootReducer } from '../../core/store/reducer';
 import { initialState, type AppState } from '../../core/store/slices';
 import { resetStrings, text } from '../../core/strings/strings';
 import { setBanner, SetUserInformation, setCart } from '../../core/store/actions';
-import type { Outcome } from '../../core/request';
+import { fetchInfo } from '../../core/api/startup';
 import { runExchange, type ExchangeDeps } from './exchange';
 
 jest.mock('../../platform/appConfig', () => ({
   shopSettings: { url: 'https://shop.example', key: 'key', notificationKey: 'topic' },
   appVersion: { name: '1.0.0', build: 1 },
 }));
+
+const product = (id: number) => ({ id, title: `کالای ${id}`, featured_src: `https://shop.example/${id}.png`, price: 1000, format_price: '۱٬۰۰۰' });
 
 type Overrides = { display?: Record<string, unknown>; info?: Record<string, unknown>; other?: Record<string, unknown> };
 
@@ -22,14 +24,14 @@ function infoReply({ display = {}, info = {}, other = {} }: Overrides = {}) {
       list: { sort: 'price', hidden_unavailable: 1 },
     },
     other: {
-      category: { terms: [{ id: 1 }] },
-      slider: { slider: [{ id: 's' }] },
-      featured: { products: [{ id: 'f' }] },
-      banner: { banner: [{ id: 'b' }] },
-      products: { products: [{ id: 'p' }] },
-      selling: { products: [{ id: 'sel' }] },
-      most_viewed: { products: [{ id: 'mv' }] },
-      cart: { ...initialState.cart, number: 4 },
+      category: { status: 'ok', terms: [{ id: 1, name: 'دسته' }] },
+      slider: { status: 'ok', slider: [{ image: 's.png', type: 'link', data: 'https://x' }] },
+      featured: { status: 'ok', products: [product(1)] },
+      banner: { status: 'ok', banner: [{ image: 'b.png', type: 'tag', data: 3 }] },
+      products: { status: 'ok', products: [product(2)] },
+      selling: { status: 'ok', products: [product(3)] },
+      most_viewed: { status: 'ok', products: [product(4)] },
+      cart: { products: [], number: 4, price_total: '0', total: '0' },
       country: { list: [{ code: 'IR' }] },
       ...other,
     },
@@ -37,14 +39,20 @@ function infoReply({ display = {}, info = {}, other = {} }: Overrides = {}) {
   };
 }
 
-function harness(outcome: Outcome, { state, installed }: { state?: AppState; installed?: ExchangeDeps['installed'] } = {}) {
+/** What the shop answers: a reply object sent as JSON, a raw body, an HTTP status or a network failure. */
+type Answer = { reply?: unknown; body?: string; status?: number; error?: boolean };
+
+function harness(answer: Answer, { state, installed }: { state?: AppState; installed?: ExchangeDeps['installed'] } = {}) {
   let current = state ?? rootReducer(undefined, { type: '@@init' });
   const sent: string[] = [];
+  global.fetch = jest.fn(async (address: string) => {
+    sent.push(address);
+    if (answer.error) throw new TypeError('Failed to fetch');
+    const body = answer.body ?? JSON.stringify(answer.reply);
+    return { status: answer.status ?? 200, text: async () => body } as Response;
+  }) as unknown as typeof fetch;
   const deps: ExchangeDeps = {
-    request: async (address) => {
-      sent.push(address);
-      return outcome;
-    },
+    fetchInfo,
     dispatch: ((action: { type: string }) => {
       current = rootReducer(current, action);
       return action;
@@ -63,20 +71,20 @@ afterEach(resetStrings);
 describe('start-up exchange', () => {
   it('a signed-out start sends an empty auth_key, keeps the saved cart and stores everything else', async () => {
     const saved = rootReducer(rootReducer(undefined, { type: '@@init' }), setCart({ ...initialState.cart, number: 2 }));
-    const { deps, sent, state } = harness({ kind: 'reply', data: infoReply() }, { state: saved });
+    const { deps, sent, state } = harness({ reply: infoReply() }, { state: saved });
     const result = await runExchange(deps);
     expect(sent).toEqual(['https://shop.example//key?info&auth_key=&cache=1700000000000']);
     expect(result).toMatchObject({ status: 'ok' });
     const s = state();
     expect(s.cart.number).toBe(2);
     expect(s.products).toMatchObject({
-      Category: [{ id: 1 }],
-      Slider: [{ id: 's' }],
-      Amazing: [{ id: 'f' }],
-      Banner: [{ id: 'b' }],
-      Products: [{ id: 'p' }],
-      Bestselling: [{ id: 'sel' }],
-      MostVisited: [{ id: 'mv' }],
+      Category: [{ id: 1, name: 'دسته' }],
+      Slider: [{ image: 's.png' }],
+      Amazing: [product(1)],
+      Banner: [{ image: 'b.png', data: 3 }],
+      Products: [product(2)],
+      Bestselling: [product(3)],
+      MostVisited: [product(4)],
       Custom: [],
     });
     expect(s.information).toMatchObject({ other: [], country: [{ code: 'IR' }], load: 'finish', menus: [] });
@@ -85,7 +93,7 @@ describe('start-up exchange', () => {
 
   it('a signed-in start stores the cart that came with the reply', async () => {
     const signedIn = rootReducer(rootReducer(undefined, { type: '@@init' }), SetUserInformation({ auth_key: 'k&1' }));
-    const { deps, sent, state } = harness({ kind: 'reply', data: infoReply() }, { state: signedIn });
+    const { deps, sent, state } = harness({ reply: infoReply() }, { state: signedIn });
     await runExchange(deps);
     expect(sent[0]).toContain('&auth_key=k%261&cache=');
     expect(state().cart.number).toBe(4);
@@ -93,7 +101,7 @@ describe('start-up exchange', () => {
 
   it('a list whose switch is off keeps its previous value', async () => {
     const before = rootReducer(rootReducer(undefined, { type: '@@init' }), setBanner({ banner: [{ id: 'old' }] }));
-    const { deps, state } = harness({ kind: 'reply', data: infoReply({ display: { banner: 0, slider: '0' } }) }, { state: before });
+    const { deps, state } = harness({ reply: infoReply({ display: { banner: 0, slider: '0' } }) }, { state: before });
     await runExchange(deps);
     expect(state().products.Banner).toEqual([{ id: 'old' }]);
     expect(state().products.Slider).toEqual([]);
@@ -101,12 +109,12 @@ describe('start-up exchange', () => {
 
   it('drops custom lists without products and keeps the named members', async () => {
     const custom_list = [
-      { title: 'A', position: 1, id: 7, type: 'cat', data: [{ id: 1 }], extra: 'x' },
+      { title: 'A', position: 1, id: 7, type: 'cat', data: [product(1)], extra: 'x' },
       { title: 'B', position: 2, id: 8, type: 'tag', data: '' },
     ];
-    const { deps, state } = harness({ kind: 'reply', data: infoReply({ other: { custom_list } }) });
+    const { deps, state } = harness({ reply: infoReply({ other: { custom_list } }) });
     await runExchange(deps);
-    expect(state().products.Custom).toEqual([{ title: 'A', position: 1, id: 7, type: 'cat', data: [{ id: 1 }] }]);
+    expect(state().products.Custom).toEqual([{ title: 'A', position: 1, id: 7, type: 'cat', data: [product(1)] }]);
   });
 
   it('applies the non-empty text overrides', async () => {
@@ -115,7 +123,7 @@ describe('start-up exchange', () => {
       { name: 'NotFound', value: '' },
       { name: 'NoSuchKey', value: 'تازه' },
     ];
-    const { deps } = harness({ kind: 'reply', data: infoReply({ info: { language } }) });
+    const { deps } = harness({ reply: infoReply({ info: { language } }) });
     await runExchange(deps);
     expect(text('MainPage')).toBe('صفحه اصلی');
     expect(text('NotFound')).toBe('موردی یافت نشد.');
@@ -130,27 +138,40 @@ describe('start-up exchange', () => {
     ['no download link, no update screen', { buildNumber: 4, isAndroid: true }, { link_update: '' }, false],
     ['other systems skip the check', { buildNumber: 1, isAndroid: false }, {}, false],
   ])('%s', async (_case, installed, info, updates) => {
-    const { deps, state } = harness({ kind: 'reply', data: infoReply({ info }) }, { installed });
+    const { deps, state } = harness({ reply: infoReply({ info }) }, { installed });
     const result = await runExchange(deps);
     expect(result === 'update').toBe(updates);
     expect(deps.openUpdate).toHaveBeenCalledTimes(updates ? 1 : 0);
     expect(state().information.load).toBe(updates ? undefined : 'finish');
   });
 
-  it.each<[string, Outcome, boolean]>([
-    ['a failed request shows the restart dialog', { kind: 'failed' }, true],
-    ['no value yields nothing without a dialog', { kind: 'none' }, false],
-    ['a reply without other shows the restart dialog', { kind: 'reply', data: { status: 'ok', info: {}, setting: {} } }, true],
-    ['a reply with other of the wrong type shows the restart dialog', { kind: 'reply', data: { ...infoReply(), other: 'x' } }, true],
-  ])('%s', async (_case, outcome, restarts) => {
-    const { deps, state } = harness(outcome);
+  it.each<[string, Answer, boolean]>([
+    ['a failed request shows the restart dialog', { error: true }, true],
+    ['a body that is not JSON shows the restart dialog', { body: '<html>down</html>' }, true],
+    ['no value yields nothing without a dialog', { status: 500, reply: infoReply() }, false],
+    ['a reply without other shows the restart dialog', { reply: { status: 'ok', info: {}, setting: { display: {}, list: {} } } }, true],
+    ['a reply with other of the wrong type shows the restart dialog', { reply: { ...infoReply(), other: 'x' } }, true],
+    ['a reply without the display switches shows the restart dialog', { reply: { ...infoReply(), setting: { list: {} } } }, true],
+    ['an expired-key reply shows the restart dialog', { reply: { status: 401 } }, true],
+  ])('%s', async (_case, answer, restarts) => {
+    const { deps, state } = harness(answer);
     await expect(runExchange(deps)).resolves.toBeUndefined();
     expect(deps.restart).toHaveBeenCalledTimes(restarts ? 1 : 0);
     expect(state().information.load).toBeUndefined();
   });
 
+  it('a mistyped home list is stored as a failed load, a mistyped member of a later screen as absent, and the start-up goes on', async () => {
+    const reply = { ...infoReply({ other: { featured: { status: 'ok', products: [{ id: 'x' }] } } }), menus: 'x' };
+    const { deps, state } = harness({ reply });
+    await expect(runExchange(deps)).resolves.toMatchObject({ status: 'ok' });
+    expect(state().products.Amazing).toBe(false);
+    expect(state().products.Products).toEqual([product(2)]);
+    expect(state().information.menus).toBeUndefined();
+    expect(state().information.load).toBe('finish');
+  });
+
   it('a reply with another status still stores its data', async () => {
-    const { deps, state } = harness({ kind: 'reply', data: { ...infoReply(), status: 'maintenance' } });
+    const { deps, state } = harness({ reply: { ...infoReply(), status: 'maintenance' } });
     await expect(runExchange(deps)).resolves.toMatchObject({ status: 'maintenance' });
     expect(state().information.load).toBe('finish');
   });

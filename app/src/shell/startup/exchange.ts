@@ -1,7 +1,6 @@
-import { actionAddress } from '../../core/config/address';
-import { info } from '../../core/config/info';
+import type { InfoReply } from 'contract/info';
+import type { ApiResult } from '../../core/api/result';
 import { wholeNumber } from '../../core/format/misc';
-import { isRecord, Request, type Outcome, type Reply } from '../../core/request';
 import {
   setAmazing,
   setBanner,
@@ -16,15 +15,13 @@ import {
   setSlider,
   type AppDispatch,
   type AppState,
-  type CartSlice,
   type ListData,
 } from '../../core/store';
 import { overrideString } from '../../core/strings/strings';
 import type { PayloadActionCreator } from '@reduxjs/toolkit';
-import { parseInfoReply } from './infoReply';
 
 export type ExchangeDeps = {
-  request: (address: string) => Promise<Outcome>;
+  fetchInfo: (authKey: string, now: number) => Promise<ApiResult<InfoReply>>;
   dispatch: AppDispatch;
   getState: () => AppState;
   installed: { buildNumber: number | null; isAndroid: boolean };
@@ -34,8 +31,12 @@ export type ExchangeDeps = {
   openUpdate: () => void;
 };
 
+type Other = InfoReply['other'];
+type DisplaySwitch = keyof InfoReply['setting']['display'];
+type HomeListReply = 'slider' | 'featured' | 'banner' | 'products' | 'selling' | 'most_viewed';
+
 /** Home lists stored from `other`, in order, each only while its `display` switch is 1. */
-const HOME_LISTS: ReadonlyArray<[display: string, other: string, creator: PayloadActionCreator<ListData>]> = [
+const HOME_LISTS: ReadonlyArray<[display: DisplaySwitch, other: HomeListReply, creator: PayloadActionCreator<ListData>]> = [
   ['slider', 'slider', setSlider],
   ['amazing', 'featured', setAmazing],
   ['banner', 'banner', setBanner],
@@ -44,47 +45,39 @@ const HOME_LISTS: ReadonlyArray<[display: string, other: string, creator: Payloa
   ['best_view_product', 'most_viewed', setMostViewed],
 ];
 
-export type CustomList = { title: unknown; position: unknown; id: unknown; type: unknown; data: unknown };
-
-export function customLists(source: unknown): CustomList[] {
-  if (!Array.isArray(source)) return [];
-  return source
-    .filter((entry): entry is Record<string, unknown> => isRecord(entry) && entry.data !== '')
-    .map(({ title, position, id, type, data }) => ({ title, position, id, type, data }));
+/** The custom lists that have products, with the members a home section reads. */
+export function customLists(source: Other['custom_list']) {
+  return (source ?? []).filter((entry) => entry.data !== '').map(({ title, position, id, type, data }) => ({ title, position, id, type, data }));
 }
 
-export function isTooOld(installed: ExchangeDeps['installed'], shopInfo: Record<string, unknown>): boolean {
+export function isTooOld(installed: ExchangeDeps['installed'], shopInfo: InfoReply['info']): boolean {
   if (!installed.isAndroid || installed.buildNumber === null) return false;
   const newest = wholeNumber(shopInfo.app_version);
   const link = shopInfo.link_update;
-  return Number.isFinite(newest) && installed.buildNumber < newest && typeof link === 'string' && link !== '';
+  return Number.isFinite(newest) && installed.buildNumber < newest && link !== undefined && link !== '';
 }
 
 /**
  * Fetches the shop information and stores it with the home lists, the signed-in cart and the list
  * defaults. Yields the reply, "update" when the installation is too old, or nothing after a failure.
  */
-export async function runExchange(deps: ExchangeDeps): Promise<Reply | 'update' | undefined> {
+export async function runExchange(deps: ExchangeDeps): Promise<InfoReply | 'update' | undefined> {
   const { dispatch, getState } = deps;
-  const address = actionAddress(info.KeyInfo, [
-    ['auth_key', getState().user.auth_key],
-    ['cache', deps.now()],
-  ]);
-  let outcome: Outcome;
+  let result: ApiResult<InfoReply>;
   try {
-    outcome = await deps.request(address);
+    result = await deps.fetchInfo(getState().user.auth_key, deps.now());
   } catch {
-    outcome = { kind: 'failed' };
+    result = { kind: 'failed' };
   }
-  if (outcome.kind === 'failed') {
+  if (result.kind === 'none') return undefined;
+  // A failed request, and a reply that lacks what the start-up needs, both offer a restart.
+  if (result.kind !== 'ok') {
     deps.restart('Error_1');
     return undefined;
   }
-  if (outcome.kind !== 'reply') return undefined;
 
   try {
-    const reply = parseInfoReply(outcome.data);
-    if (!reply) throw new Error('info reply lacks members');
+    const reply = result.data;
     const { other, ...rest } = reply;
     dispatch(setInformation({ ...rest, other: [] }));
 
@@ -93,25 +86,21 @@ export async function runExchange(deps: ExchangeDeps): Promise<Reply | 'update' 
       return 'update';
     }
 
-    dispatch(SetCategory(other.category as ListData));
+    dispatch(SetCategory(other.category));
     for (const [display, member, creator] of HOME_LISTS) {
-      if (wholeNumber(reply.setting.display[display]) === 1) dispatch(creator(other[member] as ListData));
+      if (wholeNumber(reply.setting.display[display]) === 1) dispatch(creator(other[member]));
     }
-    if (getState().user.auth_key !== '' && isRecord(other.cart)) dispatch(setCart({ ...(other.cart as CartSlice) }));
+    if (getState().user.auth_key !== '' && other.cart) dispatch(setCart({ ...other.cart }));
     dispatch(setInformation({ ...getState().information, country: other.country.list }));
-    dispatch(
-      SetSetting({ ...getState().setting, SortType: reply.setting.list.sort as string, AvailableOnly: reply.setting.list.hidden_unavailable }),
-    );
-    for (const entry of reply.info.language ?? []) {
-      if (isRecord(entry)) overrideString(entry.name, entry.value);
-    }
+    const { sort, hidden_unavailable } = reply.setting.list;
+    const setting = getState().setting;
+    dispatch(SetSetting({ ...setting, SortType: sort === undefined ? setting.SortType : String(sort), AvailableOnly: hidden_unavailable }));
+    for (const entry of reply.info.language ?? []) overrideString(entry.name, entry.value);
     dispatch(setCustomList(customLists(other.custom_list)));
     dispatch(setInformation({ ...getState().information, load: 'finish' }));
-    return outcome.data;
+    return reply;
   } catch {
     deps.restart('Error_1');
     return undefined;
   }
 }
-
-export const sendInfo = (address: string): Promise<Outcome> => Request(address);

@@ -1,12 +1,11 @@
 import { text } from '../../core/strings/strings';
-import type { Reply } from '../../core/request';
 import { showRepeatDialog, showRestartDialog } from './dialogs';
 
 export type SequenceDeps = {
   isConnected: () => Promise<boolean>;
   /** Settles once the saved state is back. */
   restored: () => Promise<void>;
-  exchange: () => Promise<Reply | 'update' | undefined>;
+  exchange: () => Promise<{ status?: unknown } | 'update' | undefined>;
   /** Builds the theme and replaces the scene by the splash. */
   handOver: () => void;
   openOffline: () => void;
@@ -16,7 +15,7 @@ export type SequenceDeps = {
 
 /** Runs the exchange and hands over to the splash on an "ok" reply; any other ending offers a repeat. */
 export async function informationStep(deps: SequenceDeps): Promise<void> {
-  let result: Reply | 'update' | undefined;
+  let result: { status?: unknown } | 'update' | undefined;
   try {
     // The request carries the signed-in user's key, which is known only after the restore.
     await deps.restored();

@@ -1,0 +1,2 @@
+export { runExchange } from './exchange';
+export { fetchInfo } from '../../core/api/startup';
