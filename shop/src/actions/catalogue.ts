@@ -1,3 +1,5 @@
+import type { Banner, BannerReply, CategoryReply, Slide, SliderReply } from 'contract/home';
+import type { ProductListReply } from 'contract/product';
 import type { Query } from '../api/address.ts';
 import { flag, positiveInt, text } from '../api/params.ts';
 import { sql, type Db } from '../db/open.ts';
@@ -5,7 +7,7 @@ import { listProducts, SORTS, type ListFilter, type SortName } from '../catalogu
 import { toListRecord, type ProductListRecord } from '../catalogue/records.ts';
 import { categoryTerms, type Term } from '../catalogue/terms.ts';
 import { resolveLinks } from '../settings/resolve.ts';
-import type { JsonObject, SettingsDoc } from '../settings/types.ts';
+import type { SettingsDoc } from '../settings/types.ts';
 import { formatDateTime } from '../util/format.ts';
 import type { ActionContext, ActionTable } from './types.ts';
 
@@ -14,7 +16,7 @@ export const PER_PAGE = 10;
 /** What a list needs besides its query: the data, the asking host and the clock. */
 export type ListEnv = { db: Db; origin: string; now: number; dateIn: string };
 
-export type ProductsReply = { status: 'ok'; products: ProductListRecord[]; current: number; TotalPages: number; title?: string };
+export type ProductsReply = ProductListReply & { products: ProductListRecord[] };
 
 export function listEnv(context: ActionContext): ListEnv {
   return { db: context.db, origin: context.origin, now: context.now, dateIn: formatDateTime(context.now) };
@@ -90,18 +92,19 @@ export function mostViewedReply(env: ListEnv, query: Query): ProductsReply {
   return pageReply(env, { viewedAtLeastOnce: true }, 'views', query);
 }
 
-export function categoryReply(db: Db, origin: string, query: Query): { status: 'ok'; terms: Term[] } {
+export function categoryReply(db: Db, origin: string, query: Query): CategoryReply & { terms: Term[] } {
   if (!('parent' in query)) return { status: 'ok', terms: categoryTerms(db, null, origin) };
   const parent = positiveInt(query, 'parent');
   return { status: 'ok', terms: parent === undefined ? [] : categoryTerms(db, parent, origin) };
 }
 
-export function sliderReply(doc: SettingsDoc, origin: string): { status: 'ok'; slider: JsonObject[] } {
-  return { status: 'ok', slider: resolveLinks(doc.slider, origin) };
+export function sliderReply(doc: SettingsDoc, origin: string): SliderReply {
+  // the settings validator has checked each entry's members
+  return { status: 'ok', slider: resolveLinks(doc.slider, origin) as Slide[] };
 }
 
-export function bannerReply(doc: SettingsDoc, origin: string): { status: 'ok'; banner: JsonObject[] } {
-  return { status: 'ok', banner: resolveLinks(doc.banner, origin) };
+export function bannerReply(doc: SettingsDoc, origin: string): BannerReply {
+  return { status: 'ok', banner: resolveLinks(doc.banner, origin) as Banner[] };
 }
 
 export const catalogueActions: ActionTable = {

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { InfoReply } from 'contract/info';
 import { cartRecord, emptyCart } from '../cart/record.ts';
 import { resolveDeliveryDays, resolveLinks } from '../settings/resolve.ts';
 import { isObject } from '../settings/types.ts';
@@ -24,7 +25,13 @@ function revisionOf(state: ShopState): string {
   return `${state.settings.revision}:${state.revisions.catalogue}`;
 }
 
-export function buildInfoReply(state: ShopState, origin: string, now: number): Record<string, unknown> {
+/** The start-up reply with a mark where each request's own cart goes. */
+export type InfoTemplate = Omit<InfoReply, 'other'> & { other: Omit<InfoReply['other'], 'cart'> & { cart: string } };
+
+// The settings document is checked when it is stored; these are its parts as the reply carries them.
+type Setting = InfoReply['setting'];
+
+export function buildInfoReply(state: ShopState, origin: string, now: number): InfoTemplate {
   const doc = state.settings.doc;
   const env: ListEnv = { db: state.db, origin, now, dateIn: NOW_MARK };
   const none = Object.create(null) as Record<string, string>;
@@ -33,7 +40,7 @@ export function buildInfoReply(state: ShopState, origin: string, now: number): R
   return {
     status: 'ok',
     info: resolveLinks(doc.info, origin),
-    setting,
+    setting: setting as unknown as Setting,
     other: {
       category: categoryReply(state.db, origin, none),
       slider: sliderReply(doc, origin),
@@ -50,7 +57,7 @@ export function buildInfoReply(state: ShopState, origin: string, now: number): R
         return { title: list.title, position: list.position, id: list.id, type: list.type, data: products.length > 0 ? products : '' };
       }),
     },
-    menus: resolveLinks(doc.menus, origin),
+    menus: resolveLinks(doc.menus, origin) as InfoReply['menus'],
     menus_disable: doc.menus_disable,
     social: resolveLinks(doc.social, origin),
     about_us: resolveLinks(doc.about_us, origin),

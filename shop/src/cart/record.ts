@@ -1,42 +1,10 @@
+import type { CartLine, CartRecord } from 'contract/cart';
 import type { Db } from '../db/open.ts';
 import { isOnSale, productImage } from '../catalogue/records.ts';
 import { moneyText } from '../util/format.ts';
 import { cartLines, type Addon, type CartLineRow } from './store.ts';
 
-export type CartLine = {
-  KeyItem: string;
-  id: number;
-  title: string;
-  image: string;
-  quantity: number;
-  sold_individually: 'yes' | 'no';
-  attributes: Record<string, string>;
-  author: string;
-  author_id: number;
-  addons?: Addon[];
-  managing_stock: boolean;
-  backorders: string;
-  stock_quantity: number;
-  n_s_p: string;
-  s_p: string;
-  addons_price: string;
-  price_total: string;
-  marginTop: string;
-};
-
-export type CartRecord = {
-  status: 'ok';
-  products: CartLine[];
-  number: number;
-  price_total: string;
-  price_tax: string;
-  shipping: string;
-  shipping_tax: string;
-  discount: string;
-  discount_tax: string;
-  total: string;
-  error: number;
-};
+export type { CartLine, CartRecord };
 
 export function emptyCart(): CartRecord {
   return {

@@ -1,3 +1,4 @@
+import type { ProductListRecord } from 'contract/product';
 import { formatDateTime, formatToman } from '../util/format.ts';
 
 export type ProductRow = {
@@ -13,25 +14,7 @@ export type ProductRow = {
   backorders: string;
 };
 
-/** The short product form every product list carries. */
-export type ProductListRecord = {
-  id: number;
-  title: string;
-  featured_src: string;
-  price: number | null;
-  format_price: string;
-  regular_price: number | '';
-  format_regular_price: string;
-  sale_price: number | '';
-  Deadline: boolean;
-  managing_stock: boolean;
-  stock_quantity: number;
-  backorders: string;
-  variation: boolean;
-  external: boolean;
-  date_in: string;
-  date_on_sale_to: string;
-};
+export type { ProductListRecord };
 
 export const LIST_COLUMNS = 'p.id, p.title, p.type, p.regular_price, p.sale_price, p.sale_from, p.sale_to, p.managing_stock, p.stock_quantity, p.backorders';
 
