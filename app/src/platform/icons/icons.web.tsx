@@ -1,0 +1,16 @@
+import { StyleSheet, Text } from 'react-native';
+import { ICON_GLYPHS, type IconProps } from './names';
+
+/** The family the page's style declares for the icon font the web build cuts to ICON_GLYPHS. */
+export const ICON_FONT_FAMILY = 'AppIcons';
+
+/** The one icon set of the app; screens name symbols, never the library. */
+export function Icon({ name, size = 22, color = '#444', testID }: IconProps) {
+  return (
+    <Text aria-hidden selectable={false} style={[styles.glyph, { fontSize: size, lineHeight: size, color }]} testID={testID}>
+      {String.fromCodePoint(ICON_GLYPHS[name])}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' } });

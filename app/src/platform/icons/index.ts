@@ -1,0 +1,2 @@
+export { Icon } from './icons';
+export { ICON_GLYPHS, type IconName, type IconProps } from './names';
