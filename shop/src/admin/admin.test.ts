@@ -297,7 +297,8 @@ describe('admin session and origin', () => {
     assert.equal((await app.inject({ url: '/admin/api/settings', headers: { cookie } })).statusCode, 401);
   });
 
-  it('throttles sign-in per address after a few wrong tokens, the right one included', async () => {
+  it('throttles sign-in per address after a few wrong tokens, the right one included, for a while', async (t) => {
+    t.mock.timers.enable({ apis: ['Date'], now: Date.now() });
     const attempt = (token: string, remoteAddress: string) =>
       app.inject({ method: 'POST', url: '/admin/login', headers: FORM_TYPE, payload: `token=${token}`, remoteAddress });
     const statuses = [];
@@ -308,5 +309,7 @@ describe('admin session and origin', () => {
     assert.ok(Number(locked.headers['retry-after']) > 0);
     assert.match(locked.body, /dir="rtl"/);
     assert.equal((await attempt(TEST_ADMIN_TOKEN, '10.9.9.10')).statusCode, 303, 'another address signs in');
+    t.mock.timers.tick(Number(locked.headers['retry-after']) * 1000);
+    assert.equal((await attempt(TEST_ADMIN_TOKEN, '10.9.9.9')).statusCode, 303, 'the wait ends');
   });
 });

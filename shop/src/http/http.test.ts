@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type InjectOptions } from 'fastify';
 import { shopGet, testShop, TEST_ADMIN_TOKEN, TEST_KEY } from '../testing/shop.ts';
 import { BODY_LIMIT, MAX_FIELDS, parseFormText } from './body.ts';
 import { registerErrorReplies } from './replies.ts';
+import { Throttle } from './throttle.ts';
 
 const PERSIAN = /[\u0600-\u06FF]/;
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
@@ -88,5 +89,21 @@ describe('urlencoded bodies', () => {
     const form = parseFormText('__proto__=x&constructor=y') as Record<string, string>;
     assert.equal(form['__proto__'], 'x');
     assert.equal(({} as Record<string, unknown>)['x'], undefined);
+  });
+});
+
+describe('throttle', () => {
+  it('counts per client within a window, and starts again after it', () => {
+    const throttle = new Throttle({ limit: 2, windowMs: 1000 });
+    assert.deepEqual([throttle.take('a', 0), throttle.take('a', 10), throttle.take('a', 20), throttle.take('b', 20)], [true, true, false, true]);
+    assert.equal(throttle.waitSeconds('a', 500), 1);
+    assert.equal(throttle.take('a', 1000), true);
+  });
+
+  it('holds a bounded number of clients, giving up the oldest first', () => {
+    const throttle = new Throttle({ limit: 1, windowMs: 60_000, maxClients: 2 });
+    for (const client of ['a', 'b', 'c']) throttle.take(client, 0);
+    assert.equal(throttle.take('a', 1), true, 'a was forgotten to make room');
+    assert.equal(throttle.take('c', 1), false);
   });
 });
