@@ -78,6 +78,8 @@ describe('splash', () => {
     await render(<SplashView {...props} />);
     for (const id of [...shown, 'splash.spinner']) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+    // A spinner without a name is a nameless progress bar to screen readers.
+    expect(screen.getByTestId('splash.spinner').props.accessibilityLabel).toBe('در حال دریافت اطلاعات، لطفا منتظر بمانید.');
   });
 
   it.each<[unknown, boolean]>([

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { StatusBarColor } from '../../platform/statusBar';
 import { AppImage } from '../parts/AppImage';
@@ -32,7 +33,13 @@ export function SplashView({ image, brand }: Props) {
           </AppText>
         </View>
       ) : null}
-      <ActivityIndicator style={styles.spinner} color={theme.colors.splashLoading} size="large" testID="splash.spinner" />
+      <ActivityIndicator
+        style={styles.spinner}
+        color={theme.colors.splashLoading}
+        size="large"
+        accessibilityLabel={strings.Note_2}
+        testID="splash.spinner"
+      />
     </View>
   );
 }
