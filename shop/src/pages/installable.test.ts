@@ -45,7 +45,7 @@ describe('the install card and icons', () => {
       assert.notEqual(edited.etag, before.etag);
       const blue = await sharp((await app.inject({ url: '/icons/icon-192.png' })).rawPayload).raw().toBuffer({ resolveWithObject: true });
       assert.notDeepEqual(blue.data, await sharp(blueBefore).raw().toBuffer());
-      // the middle of the top edge is background: the primary colour
+      // halfway down the left edge is background: the primary colour
       const at = (96 * blue.info.width + 2) * blue.info.channels;
       assert.deepEqual([...blue.data.subarray(at, at + 3)], [0x15, 0x65, 0xc0]);
     } finally {

@@ -76,10 +76,11 @@ export function iconSvg(spec: IconSpec, colour: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${spec.size}" height="${spec.size}" viewBox="0 0 100 100">
 <rect width="100" height="100" rx="${corner}" fill="${colour}"/>
 <g transform="translate(${offset} ${offset}) scale(${s})" fill="#ffffff" stroke="#ffffff">
-<path d="M37 40V31a13 13 0 0 1 26 0v9" fill="none" stroke-width="6" stroke-linecap="round"/>
-<rect x="22" y="36" width="56" height="50" rx="7" stroke="none"/>
-<circle cx="37" cy="50" r="3.5" fill="${colour}" stroke="none"/>
-<circle cx="63" cy="50" r="3.5" fill="${colour}" stroke="none"/>
+<path d="M29 34h42l6 48a5 5 0 0 1-5 5H28a5 5 0 0 1-5-5z" stroke-width="4" stroke-linejoin="round"/>
+<path d="M39 45V31a11 11 0 0 1 22 0v14" fill="none" stroke="${colour}" stroke-width="5" stroke-linecap="round"/>
+<circle cx="39" cy="45" r="3.5" fill="${colour}" stroke="none"/>
+<circle cx="61" cy="45" r="3.5" fill="${colour}" stroke="none"/>
+<path d="M39 34V31a11 11 0 0 1 22 0v3" fill="none" stroke-width="5"/>
 </g>
 </svg>`;
 }
