@@ -38,3 +38,6 @@ export const EmptyText = custom<''>((value) => value === '', 'the empty text');
 export function tolerant<const S extends GenericSchema>(schema: S) {
   return fallback(optional(schema), undefined);
 }
+
+/** `T` without the members `K`; unlike `Omit`, keeps the named members of a record that passes other members through. */
+export type Without<T, K extends PropertyKey> = { [P in keyof T as P extends K ? never : P]: T[P] };

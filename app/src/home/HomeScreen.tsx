@@ -1,4 +1,3 @@
-import { asRecord, asText } from '../core/shape';
 import { useAppSelector } from '../core/store';
 import { TabFooter } from '../shell/parts/TabFooter';
 import { HomeHeader } from './HomeHeader';
@@ -6,6 +5,6 @@ import { HomeView } from './HomeView';
 
 /** The shop front, titled with the shop's name, its footer marking home. */
 export default function HomeScreen() {
-  const appName = useAppSelector((state) => asText(asRecord(asRecord(state.information.setting).main).app_name));
+  const appName = useAppSelector((state) => state.information.setting?.main?.app_name ?? '');
   return <HomeView header={<HomeHeader title={appName} />} footer={<TabFooter active="home" />} />;
 }

@@ -82,7 +82,7 @@ describe('splash', () => {
     expect(screen.getByTestId('splash.spinner').props.accessibilityLabel).toBe('در حال دریافت اطلاعات، لطفا منتظر بمانید.');
   });
 
-  it.each<[unknown, boolean]>([
+  it.each<[number | string | undefined, boolean]>([
     [2, true],
     ['2', true],
     [1, false],

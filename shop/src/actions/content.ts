@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { InfoReply } from 'contract/info';
+import type { Without } from 'contract/values';
 import { cartRecord, emptyCart } from '../cart/record.ts';
 import { resolveDeliveryDays, resolveLinks } from '../settings/resolve.ts';
 import { isObject } from '../settings/types.ts';
@@ -26,7 +27,7 @@ function revisionOf(state: ShopState): string {
 }
 
 /** The start-up reply with a mark where each request's own cart goes. */
-export type InfoTemplate = Omit<InfoReply, 'other'> & { other: Omit<InfoReply['other'], 'cart'> & { cart: string } };
+export type InfoTemplate = Without<InfoReply, 'other'> & { other: Without<InfoReply['other'], 'cart'> & { cart: string } };
 
 // The settings document is checked when it is stored; these are its parts as the reply carries them.
 type Setting = InfoReply['setting'];
@@ -58,8 +59,9 @@ export function buildInfoReply(state: ShopState, origin: string, now: number): I
       }),
     },
     menus: resolveLinks(doc.menus, origin) as InfoReply['menus'],
-    menus_disable: doc.menus_disable,
-    social: resolveLinks(doc.social, origin),
+    // both maps hold texts only, as the settings validator checks
+    menus_disable: doc.menus_disable as Record<string, string>,
+    social: resolveLinks(doc.social, origin) as Record<string, string>,
     about_us: resolveLinks(doc.about_us, origin),
   };
 }

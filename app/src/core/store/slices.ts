@@ -1,5 +1,6 @@
 import type { CartRecord } from 'contract/cart';
 import type { InfoReply } from 'contract/info';
+import type { Without } from 'contract/values';
 import type { UserRecord } from 'contract/user';
 
 /** A home list as the shop sent it, or false after its last load failed. */
@@ -17,7 +18,9 @@ export type ProductsSlice = {
 };
 
 /** The start-up reply (its `other` emptied) and what screens add to it; empty until the first start-up. */
-export type InformationSlice = Partial<Omit<InfoReply, 'other'>> & {
+export type InformationSlice = Partial<Without<InfoReply, 'other' | 'setting'>> & {
+  /** Every group may be missing from a slice saved by an earlier version. */
+  setting?: Partial<InfoReply['setting']>;
   other?: unknown[];
   language?: string;
   shipping_select?: string;

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { wholeNumber } from '../../core/format/misc';
-import { asRecord, asText } from '../../core/shape';
 import { useAppSelector } from '../../core/store';
 import { reachability } from '../../platform/network';
 import { isAndroid } from '../../platform/system';
@@ -12,8 +11,8 @@ export const SPLASH_HOLD_MS = 500;
 /** Checks the connection on Android, then hands over to the drawer half a second after the start-up finished. */
 export default function SplashScreen() {
   const load = useAppSelector((state) => state.information.load);
-  const setting = asRecord(useAppSelector((state) => state.information.setting));
-  const splash = asRecord(setting.splash);
+  const splash = useAppSelector((state) => state.information.setting?.splash);
+  const appName = useAppSelector((state) => state.information.setting?.main?.app_name);
 
   useEffect(() => {
     if (!isAndroid) return;
@@ -35,11 +34,8 @@ export default function SplashScreen() {
     return () => clearTimeout(timer);
   }, [load]);
 
-  const showBrand = wholeNumber(splash.type) === 2;
+  const showBrand = wholeNumber(splash?.type) === 2;
   return (
-    <SplashView
-      image={asText(splash.image)}
-      brand={showBrand ? { logo: asText(splash.logo), appName: asText(asRecord(setting.main).app_name) } : null}
-    />
+    <SplashView image={splash?.image ?? ''} brand={showBrand ? { logo: splash?.logo ?? '', appName: appName ?? '' } : null} />
   );
 }

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { asRecord } from '../../core/shape';
 import { useAppSelector } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { buildTheme, ThemeScope } from '../../core/theme';
@@ -16,7 +15,7 @@ export const REFUSED_LINK_TOAST_MS = 2500;
  */
 export default function UpdateScreen() {
   const information = useAppSelector((state) => state.information);
-  const link = asRecord(information.info).link_update;
+  const link = information.info?.link_update;
   const theme = useMemo(() => buildTheme(information.setting, systemName), [information.setting]);
   const download = async () => {
     if (!(await openOutside(link))) showToast({ text: text('LinkRefused'), duration: REFUSED_LINK_TOAST_MS, position: 'bottom' });
