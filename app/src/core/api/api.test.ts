@@ -2,21 +2,7 @@ import { fetchCart } from './cart';
 import { fetchCustomList, fetchNewest } from './catalogue';
 import { fetchInfo } from './startup';
 
-jest.mock('../../platform/appConfig', () => ({
-  shopSettings: { url: 'https://shop.example', key: 'key', notificationKey: 'topic' },
-  appVersion: { name: '1.0.0', build: 1 },
-}));
-
-type Answer = { status?: number; body?: string; error?: boolean };
-
-function answer({ status = 200, body = '', error }: Answer) {
-  const mock = jest.fn(async () => {
-    if (error) throw new TypeError('Failed to fetch');
-    return { status, text: async () => body } as Response;
-  });
-  global.fetch = mock as unknown as typeof fetch;
-  return mock;
-}
+import { answerWith as answer, networkFailure, type ShopAnswer as Answer } from '../../testing/shopAnswer';
 
 const cart = { status: 'ok', products: [], number: '0', price_total: 0, shipping: '0', total: '0' };
 
@@ -24,7 +10,7 @@ describe('resource layer outcomes', () => {
   it.each<[string, Answer, unknown]>([
     ['a cart record', { body: JSON.stringify(cart) }, { kind: 'ok', data: cart }],
     ['a cart record behind a server warning', { body: 'Notice: x\n' + JSON.stringify(cart) }, { kind: 'ok', data: cart }],
-    ['a network failure', { error: true }, { kind: 'failed' }],
+    ['a network failure', { error: networkFailure }, { kind: 'failed' }],
     ['a body that is not JSON', { body: '<html></html>' }, { kind: 'failed' }],
     ['an HTTP status other than 200', { status: 502, body: JSON.stringify(cart) }, { kind: 'none' }],
     ['a reply that lacks a member the cart needs', { body: JSON.stringify({ ...cart, total: undefined }) }, { kind: 'bad-reply' }],

@@ -2,21 +2,7 @@ import { Request, Request2, RequestError } from './request';
 import { stats_users } from './stats';
 import { redactAddress, redactValue } from './debugLog';
 
-jest.mock('../../platform/appConfig', () => ({
-  shopSettings: { url: 'https://shop.example', key: 'key', notificationKey: 'topic' },
-  appVersion: { name: '2.3.0', build: 7 },
-}));
-
-type Answer = { status?: number; body?: string; error?: Error };
-
-function answer({ status = 200, body = '', error }: Answer) {
-  const mock = jest.fn(async () => {
-    if (error) throw error;
-    return { status, text: async () => body } as Response;
-  });
-  global.fetch = mock as unknown as typeof fetch;
-  return mock;
-}
+import { answerWith as answer, type ShopAnswer as Answer } from '../../testing/shopAnswer';
 
 const ADDRESS = 'https://shop.example//key?info';
 

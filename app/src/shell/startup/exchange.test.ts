@@ -5,10 +5,7 @@ import { setBanner, SetUserInformation, setCart } from '../../core/store/actions
 import { fetchInfo } from '../../core/api/startup';
 import { runExchange, type ExchangeDeps } from './exchange';
 
-jest.mock('../../platform/appConfig', () => ({
-  shopSettings: { url: 'https://shop.example', key: 'key', notificationKey: 'topic' },
-  appVersion: { name: '1.0.0', build: 1 },
-}));
+import { answerWith, networkFailure, type ShopAnswer as Answer } from '../../testing/shopAnswer';
 
 const product = (id: number) => ({ id, title: `کالای ${id}`, featured_src: `https://shop.example/${id}.png`, price: 1000, format_price: '۱٬۰۰۰' });
 
@@ -39,18 +36,10 @@ function infoReply({ display = {}, info = {}, other = {} }: Overrides = {}) {
   };
 }
 
-/** What the shop answers: a reply object sent as JSON, a raw body, an HTTP status or a network failure. */
-type Answer = { reply?: unknown; body?: string; status?: number; error?: boolean };
-
 function harness(answer: Answer, { state, installed }: { state?: AppState; installed?: ExchangeDeps['installed'] } = {}) {
   let current = state ?? rootReducer(undefined, { type: '@@init' });
-  const sent: string[] = [];
-  global.fetch = jest.fn(async (address: string) => {
-    sent.push(address);
-    if (answer.error) throw new TypeError('Failed to fetch');
-    const body = answer.body ?? JSON.stringify(answer.reply);
-    return { status: answer.status ?? 200, text: async () => body } as Response;
-  }) as unknown as typeof fetch;
+  const fetchMock = answerWith(answer);
+  const sent = () => fetchMock.mock.calls.map(([address]) => address);
   const deps: ExchangeDeps = {
     fetchInfo,
     dispatch: ((action: { type: string }) => {
@@ -73,7 +62,7 @@ describe('start-up exchange', () => {
     const saved = rootReducer(rootReducer(undefined, { type: '@@init' }), setCart({ ...initialState.cart, number: 2 }));
     const { deps, sent, state } = harness({ reply: infoReply() }, { state: saved });
     const result = await runExchange(deps);
-    expect(sent).toEqual(['https://shop.example//key?info&auth_key=&cache=1700000000000']);
+    expect(sent()).toEqual(['https://shop.example//key?info&auth_key=&cache=1700000000000']);
     expect(result).toMatchObject({ status: 'ok' });
     const s = state();
     expect(s.cart.number).toBe(2);
@@ -95,7 +84,7 @@ describe('start-up exchange', () => {
     const signedIn = rootReducer(rootReducer(undefined, { type: '@@init' }), SetUserInformation({ auth_key: 'k&1' }));
     const { deps, sent, state } = harness({ reply: infoReply() }, { state: signedIn });
     await runExchange(deps);
-    expect(sent[0]).toContain('&auth_key=k%261&cache=');
+    expect(sent()[0]).toContain('&auth_key=k%261&cache=');
     expect(state().cart.number).toBe(4);
   });
 
@@ -146,7 +135,7 @@ describe('start-up exchange', () => {
   });
 
   it.each<[string, Answer, boolean]>([
-    ['a failed request shows the restart dialog', { error: true }, true],
+    ['a failed request shows the restart dialog', { error: networkFailure }, true],
     ['a body that is not JSON shows the restart dialog', { body: '<html>down</html>' }, true],
     ['no value yields nothing without a dialog', { status: 500, reply: infoReply() }, false],
     ['a reply without other shows the restart dialog', { reply: { status: 'ok', info: {}, setting: { display: {}, list: {} } } }, true],
