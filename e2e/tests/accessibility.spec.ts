@@ -5,7 +5,7 @@ import { holdTimersOf } from '../support/timers.ts';
 const SPLASH_HOLD_MS = 500;
 
 test.describe('axe finds no serious or critical WCAG 2.2 AA violation', () => {
-  test('on the first screen and the open drawer', async ({ page, shop, startup, home, axe }) => {
+  test('on the first screen, the splash, home and the open drawer', async ({ page, shop, startup, home, axe }) => {
     // The splash shows for half a second only: its timer is held while it is checked.
     const releaseSplash = await holdTimersOf(page, SPLASH_HOLD_MS);
     const release = await holdInfo(page, shop);
@@ -15,9 +15,11 @@ test.describe('axe finds no serious or critical WCAG 2.2 AA violation', () => {
 
     release();
     await expect(startup.splash).toBeVisible();
+    await axe.check('splash');
     await releaseSplash();
 
     await expect(home.screen).toBeVisible();
+    await axe.check('home');
 
     await home.openMenu();
     await home.drawerSettled();
