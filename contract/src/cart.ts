@@ -1,4 +1,4 @@
-import { array, looseObject, number, optional, unknown } from 'valibot';
+import { array, looseObject, nullable, number, optional, unknown } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { ReplyStatus } from './envelope.ts';
 import { Flag, NumberOrText, Text, TextMap } from './values.ts';
@@ -22,7 +22,7 @@ export const CartLine = looseObject({
   addons: optional(array(CartAddon)),
   managing_stock: optional(Flag),
   backorders: optional(Text),
-  stock_quantity: optional(number()),
+  stock_quantity: optional(nullable(number())),
   n_s_p: optional(Text),
   s_p: optional(Text),
   addons_price: optional(Text),

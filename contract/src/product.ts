@@ -17,7 +17,8 @@ export const ProductListRecord = looseObject({
   sale_price: optional(NumberOrText),
   Deadline: optional(Flag),
   managing_stock: optional(Flag),
-  stock_quantity: optional(number()),
+  /** Null from a shop that does not count this product's stock. */
+  stock_quantity: optional(nullable(number())),
   backorders: optional(Text),
   variation: optional(Flag),
   external: optional(Flag),

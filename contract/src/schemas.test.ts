@@ -22,6 +22,7 @@ describe('schemas', () => {
     ['a price given as a number', ProductListRecord, { ...product, regular_price: 1000, sale_price: 750 }, true],
     ['a price given as numeric text, not on sale', ProductListRecord, { ...product, regular_price: '1000', sale_price: '' }, true],
     ['call for price', ProductListRecord, { ...product, price: null }, true],
+    ['a product whose stock is not counted', ProductListRecord, { ...product, managing_stock: false, stock_quantity: null }, true],
     ['a price given as text', ProductListRecord, { ...product, price: '750' }, false],
     ['a product without its title', ProductListRecord, { ...product, title: undefined }, false],
     ['a cart without the shipping and tax members', CartRecord, cart, true],

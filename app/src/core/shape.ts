@@ -2,5 +2,3 @@
 export function asRecord(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
-
-export const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
