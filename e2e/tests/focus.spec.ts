@@ -25,6 +25,15 @@ test.describe('focus in the drawer and the dialogs', () => {
       // The backdrop is no tab stop: Tab never leaves the panel.
       expect(await tabAround(page, home.drawer), way).not.toContain(false);
 
+      // What appears behind the open drawer is out of reach too.
+      await home.column.evaluate((column, id) => {
+        const late = document.createElement('button');
+        late.dataset['testid'] = id;
+        column.append(late);
+      }, `late.${way}`);
+      await expect.poll(() => reachable(page.getByTestId(`late.${way}`)), way).toBe(false);
+      await page.getByTestId(`late.${way}`).evaluate((late) => late.remove());
+
       await close(page, home);
       await expect(home.drawer, way).not.toBeInViewport();
       await expect(home.menuButton, way).toBeFocused();

@@ -93,8 +93,25 @@ function onKeyDown(event: KeyboardEvent): void {
   }
 }
 
+// A screen or part that appears behind an open modal is made inert as well.
+let reapplyQueued = false;
+let laterContent: MutationObserver | null = null;
+
+function reapplySoon(): void {
+  if (reapplyQueued) return;
+  reapplyQueued = true;
+  queueMicrotask(() => {
+    reapplyQueued = false;
+    applyTop();
+  });
+}
+
 function hold(held: Held): () => void {
-  if (stack.length === 0) document.addEventListener('keydown', onKeyDown, true);
+  if (stack.length === 0) {
+    document.addEventListener('keydown', onKeyDown, true);
+    laterContent ??= new MutationObserver(reapplySoon);
+    laterContent.observe(document.body, { childList: true, subtree: true });
+  }
   stack.push(held);
   applyTop();
   focusInside(held);
@@ -104,7 +121,10 @@ function hold(held: Held): () => void {
     const wasTop = index === stack.length - 1;
     stack.splice(index, 1);
     applyTop();
-    if (stack.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+    if (stack.length === 0) {
+      document.removeEventListener('keydown', onKeyDown, true);
+      laterContent?.disconnect();
+    }
     if (!wasTop) return;
     const { opener } = held;
     const below = stack.at(-1);

@@ -1,4 +1,5 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -24,9 +25,14 @@ function HomeStackScene() {
   );
 }
 
-/** The panel holds the focus while open and is out of reach while closed. */
+/**
+ * The panel holds the focus while open and shown, and is out of reach otherwise: a scene opened
+ * above the drawer takes the focus even if the drawer stays open beneath it.
+ */
 function DrawerMenuPanel({ navigation }: DrawerContentComponentProps) {
-  const open = useDrawerStatus() === 'open';
+  const status = useDrawerStatus();
+  const shown = useIsFocused();
+  const open = status === 'open' && shown;
   const panel = useRef<ComponentRef<typeof View>>(null);
   const close = () => navigation.closeDrawer();
   const modal = useModal(panel, open, { onEscape: close, hiddenWhileInactive: true, drawerBackdrop: true });
