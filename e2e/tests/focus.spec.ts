@@ -25,14 +25,18 @@ test.describe('focus in the drawer and the dialogs', () => {
       // The backdrop is no tab stop: Tab never leaves the panel.
       expect(await tabAround(page, home.drawer), way).not.toContain(false);
 
-      // What appears behind the open drawer is out of reach too.
-      await home.column.evaluate((column, id) => {
+      // What appears behind the open drawer is out of reach too, but for short notices, which are still announced.
+      await home.column.evaluate((column, way) => {
         const late = document.createElement('button');
-        late.dataset['testid'] = id;
-        column.append(late);
-      }, `late.${way}`);
+        late.dataset['testid'] = `late.${way}`;
+        const notices = document.createElement('div');
+        notices.id = 'app-notices';
+        notices.dataset['testid'] = `notices.${way}`;
+        column.append(late, notices);
+      }, way);
       await expect.poll(() => reachable(page.getByTestId(`late.${way}`)), way).toBe(false);
-      await page.getByTestId(`late.${way}`).evaluate((late) => late.remove());
+      expect(await reachable(page.getByTestId(`notices.${way}`)), way).toBe(true);
+      await home.column.evaluate((column, way) => column.querySelectorAll(`[data-testid$=".${way}"]`).forEach((el) => el.remove()), way);
 
       await close(page, home);
       await expect(home.drawer, way).not.toBeInViewport();

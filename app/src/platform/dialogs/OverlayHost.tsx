@@ -1,7 +1,7 @@
 import { useRef, useSyncExternalStore, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../core/theme';
-import { behindModalProps, useModal } from '../modal';
+import { behindModalProps, NOTICES_ID, useModal } from '../modal';
 import { closeDialog, overlayStore, pressDialogButton, type DialogRequest, type ToastType } from './store';
 
 const TOAST_COLORS: Record<ToastType, string> = {
@@ -81,7 +81,7 @@ export function OverlayHost({ fontFamily }: { fontFamily?: string }) {
         <DialogFrame key={dialog.id} dialog={dialog} top={index === dialogs.length - 1} font={font} />
       ))}
       {toasts.length > 0 ? (
-        <View style={styles.toasts} pointerEvents="none">
+        <View style={styles.toasts} pointerEvents="none" nativeID={NOTICES_ID}>
           {toasts.map((toast) => (
             <View key={toast.id} style={[styles.toast, { backgroundColor: TOAST_COLORS[toast.type ?? 'default'] }]} testID="toast" accessibilityLiveRegion="polite">
               <Text style={[styles.toastText, toast.fontFamily ? { fontFamily: toast.fontFamily } : font, toast.fontSize ? { fontSize: toast.fontSize } : null]} testID="toast.text">

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { NOTICES_ID } from './notices';
 import type { ModalOptions, ModalViewProps, UseModal } from './types';
 
 type Held = {
@@ -39,7 +40,10 @@ function restoreBackdrops(): void {
   backdropBefore.clear();
 }
 
-/** Makes everything inert but the top modal (and its backdrop), walking the siblings of their ancestors. */
+/**
+ * Makes everything inert but the top modal (and its backdrop), walking the siblings of their
+ * ancestors. Short notices stay live, so that they are still announced.
+ */
 function applyTop(): void {
   madeInert.forEach((el) => (el.inert = false));
   madeInert.clear();
@@ -53,7 +57,7 @@ function applyTop(): void {
   });
   path.forEach((node) => {
     for (const child of Array.from(node.children)) {
-      if (!(child instanceof HTMLElement) || path.has(child) || kept.includes(child) || child.inert) continue;
+      if (!(child instanceof HTMLElement) || path.has(child) || kept.includes(child) || child.inert || child.id === NOTICES_ID) continue;
       child.inert = true;
       madeInert.add(child);
     }
