@@ -85,7 +85,7 @@ describe('admin JSON API', () => {
     ['a version too large to mean anything', '{"info": {"app_version": 1e308}}'],
     ['a version given as too long a number text', '{"info": {"app_version": "99999999999"}}'],
     ['a negative wallet limit', '{"info": {"wallet_min_charge": -5}}'],
-    ['a colour that is a name', '{"setting": {"main": {"primary_color": "red"}}}'],
+    ['a colour word that names no colour', '{"setting": {"main": {"primary_color": "reddish"}}}'],
     ['a colour with five digits', '{"setting": {"splash": {"bg_color": "#12345"}}}'],
     ['a colour that is a number', '{"setting": {"home": {"bg_category": 255}}}'],
     ['a splash font size of 500', '{"setting": {"splash": {"font_size": 500}}}'],
@@ -107,6 +107,13 @@ describe('admin JSON API', () => {
       assert.deepEqual((await app.inject({ url: '/admin/api/settings', headers: BEARER })).json().settings, before);
     });
   }
+
+  it('takes a CSS colour name, and weighs its contrast like any other colour', async () => {
+    const response = await patch('{"setting": {"main": {"primary_color": "Red"}}}');
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.json().settings.setting.main.primary_color, 'Red');
+    assert.match(response.json().warnings.join(' '), /Red روی #ffffff برابر ۳٫۹ به ۱/);
+  });
 
   it('resets to the defaults file', async () => {
     await patch('{"info": {"app_version": 7}}');

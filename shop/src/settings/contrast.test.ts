@@ -17,6 +17,8 @@ describe('contrast', () => {
     ['rgb(118, 118, 118)', '#ffffff', 4.54],
     // half see-through black over white is #7f7f7f, not black
     ['#00000080', '#ffffff', 4.0],
+    ['gray', 'white', 3.95],
+    ['Black', 'transparent', 21],
   ];
   for (const [text, background, expected] of known) {
     it(`${text} on ${background} is ${expected}:1`, () => assert.ok(Math.abs(ratio(text, background) - expected) < 0.01, String(ratio(text, background))));
@@ -24,8 +26,9 @@ describe('contrast', () => {
 
   it('does not depend on which of the two is the text', () => assert.equal(ratio('#d92a40', '#ffffff'), ratio('#ffffff', '#d92a40')));
 
-  for (const text of ['#abcd', '#aabbcc', '#AABBCCDD', ' #abc ', 'rgba(1, 2, 3, 0.5)']) it(`reads ${text} as a colour`, () => assert.ok(parseColour(text)));
-  for (const text of ['red', '#abcde', '#ggg', 'rgb(256, 0, 0)', 'rgb(1,2)', '', '#']) it(`refuses ${JSON.stringify(text)}`, () => assert.equal(parseColour(text), undefined));
+  for (const text of ['#abcd', '#aabbcc', '#AABBCCDD', ' #abc ', 'rgba(1, 2, 3, 0.5)', 'red', ' RebeccaPurple ']) it(`reads ${text} as a colour`, () => assert.ok(parseColour(text)));
+  // a name only one platform draws, and a name every object answers to
+  for (const text of ['reddish', 'burntsienna', 'constructor', '#abcde', '#ggg', 'rgb(256, 0, 0)', 'rgb(1,2)', '', '#']) it(`refuses ${JSON.stringify(text)}`, () => assert.equal(parseColour(text), undefined));
 
   it('passes for every pair of the demo shop’s own settings', () => {
     const defaults = JSON.parse(readFileSync(SETTINGS_DEFAULTS, 'utf8')) as { setting: JsonObject };

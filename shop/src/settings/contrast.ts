@@ -1,4 +1,5 @@
 import { persianDigits } from '../util/format.ts';
+import { COLOUR_NAMES } from './colour-names.ts';
 import { isObject, type JsonObject, type JsonValue } from './types.ts';
 
 export type Rgba = { r: number; g: number; b: number; a: number };
@@ -6,16 +7,17 @@ export type Rgba = { r: number; g: number; b: number; a: number };
 const HEX = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const FUNCTIONAL = /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*(?:,\s*(0|1|0?\.\d+|1\.0+)\s*)?\)$/i;
 
-/** "#rgb", "#rgba", "#rrggbb", "#rrggbbaa", "rgb(r, g, b)" or "rgba(r, g, b, a)"; undefined otherwise. */
+/** "#rgb", "#rgba", "#rrggbb", "#rrggbbaa", "rgb(r, g, b)", "rgba(r, g, b, a)" or a CSS colour name in any case; undefined otherwise. */
 export function parseColour(text: string): Rgba | undefined {
-  const hex = HEX.exec(text.trim());
+  const trimmed = text.trim();
+  const hex = HEX.exec(COLOUR_NAMES.get(trimmed.toLowerCase()) ?? trimmed);
   if (hex) {
     let digits = hex[1] as string;
     if (digits.length <= 4) digits = [...digits].map((d) => d + d).join('');
     const byte = (i: number) => parseInt(digits.slice(i * 2, i * 2 + 2), 16);
     return { r: byte(0), g: byte(1), b: byte(2), a: digits.length === 8 ? byte(3) / 255 : 1 };
   }
-  const fn = FUNCTIONAL.exec(text.trim());
+  const fn = FUNCTIONAL.exec(trimmed);
   if (!fn) return undefined;
   const [r, g, b] = [fn[1], fn[2], fn[3]].map(Number) as [number, number, number];
   if (r > 255 || g > 255 || b > 255) return undefined;

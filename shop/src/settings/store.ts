@@ -4,12 +4,26 @@ import { deepMerge } from './merge.ts';
 import type { JsonValue, SettingsDoc } from './types.ts';
 import { crossedBound } from '../util/json-bounds.ts';
 import { persianDigits } from '../util/format.ts';
-import { BOUNDS, validateSettings, type Validation } from './validate.ts';
+import { repairSettings } from './repair.ts';
+import { BOUNDS, pathText, validateSettings, type Validation } from './validate.ts';
 
 export function loadDefaults(path: string): SettingsDoc {
   const result = validateSettings(JSON.parse(readFileSync(path, 'utf8')));
   if (!result.ok) throw new Error(`${path}: ${result.errors.join(' ')}`);
   return result.doc;
+}
+
+/** Told which members of the stored document were mended at start-up; paths only, never values. */
+export type RepairNotice = (message: string) => void;
+
+const NOTICE_PATHS = 50;
+
+function parseStored(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The settings document lives in the database; the defaults file only seeds it and backs the reset. */
@@ -19,18 +33,24 @@ export class SettingsStore {
   #doc: SettingsDoc;
   #revision = 0;
 
-  constructor(db: Db, defaults: SettingsDoc) {
+  constructor(db: Db, defaults: SettingsDoc, notice: RepairNotice = console.warn) {
     this.#db = db;
     this.#defaults = defaults;
     const row = sql(db, 'SELECT doc FROM settings WHERE id = 1').get() as { doc: string } | undefined;
-    if (row) {
-      const stored = validateSettings(JSON.parse(row.doc));
-      // A stored document that no longer passes (after an upgrade) falls back to the defaults rather than breaking start-up.
-      this.#doc = stored.ok ? stored.doc : structuredClone(defaults);
-    } else {
+    if (!row) {
       this.#doc = structuredClone(defaults);
       this.#save();
+      return;
     }
+    // A document a looser version stored may fail today's checks in a member or two; those are
+    // mended and the rest kept, so the owner's next edit does not save over everything else.
+    const { doc, replaced } = repairSettings(parseStored(row.doc), defaults);
+    this.#doc = doc;
+    if (replaced.length === 0) return;
+    const where = replaced.slice(0, NOTICE_PATHS).map((path) => (path.length === 0 ? '(the whole document)' : pathText(path)));
+    const more = replaced.length > NOTICE_PATHS ? ` and ${replaced.length - NOTICE_PATHS} more` : '';
+    notice(`settings: stored members that no longer pass were set to their defaults or dropped: ${where.join(', ')}${more}`);
+    this.#save();
   }
 
   get doc(): SettingsDoc {

@@ -2,8 +2,20 @@ import { persianDigits } from '../util/format.ts';
 import { parseColour } from './contrast.ts';
 import { isObject, type SettingsDoc } from './types.ts';
 
-// Each failure names the member by its dotted path, in Persian, for the admin page.
-type Check = (value: unknown, path: string, errors: string[]) => void;
+/** Where a member sits: object keys and list indexes from the top of the document. */
+export type SettingsPath = readonly (string | number)[];
+
+/** A failure at one member; its message names the member by its dotted path, in Persian, for the admin page. */
+export type Fault = { path: SettingsPath; message: string };
+
+type Check = (value: unknown, path: SettingsPath, faults: Fault[]) => void;
+
+/** "info.language[2].name", as the admin page shows it. */
+export function pathText(path: SettingsPath): string {
+  return path.map((step, i) => (typeof step === 'number' ? `[${step}]` : i === 0 ? step : `.${step}`)).join('');
+}
+
+const at = (path: SettingsPath) => pathText(path) || 'تنظیمات';
 
 const TOP_LEVEL = ['info', 'setting', 'menus', 'menus_disable', 'social', 'about_us', 'slider', 'banner', 'custom_list', 'country'] as const;
 
@@ -11,12 +23,12 @@ const GROUPS = ['main', 'splash', 'display', 'position', 'list', 'home', 'order'
 
 const NULLABLE_GROUPS = new Set(['special', 'support']);
 
-const object: Check = (value, path, errors) => {
-  if (!isObject(value)) errors.push(`«${path}» باید یک شیء JSON (میان { و }) باشد.`);
+const object: Check = (value, path, faults) => {
+  if (!isObject(value)) faults.push({ path, message: `«${at(path)}» باید یک شیء JSON (میان { و }) باشد.` });
 };
 
-const text: Check = (value, path, errors) => {
-  if (typeof value !== 'string') errors.push(`«${path}» باید متن باشد.`);
+const text: Check = (value, path, faults) => {
+  if (typeof value !== 'string') faults.push({ path, message: `«${at(path)}» باید متن باشد.` });
 };
 
 // Bounds on what an owner may type: enough for any real shop, small enough that a slip (or a
@@ -26,91 +38,91 @@ export const BOUNDS = { depth: 8, text: 10_000, key: 100, list: 500, number: 1e1
 const COLOUR_KEY = /^(color|bg_.*|.*_color)$/;
 
 function range(min: number, max: number): Check {
-  return (value, path, errors) => {
+  return (value, path, faults) => {
     const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,10}$/.test(value) ? Number(value) : Number.NaN;
-    if (!(Number.isInteger(n) && n >= min && n <= max)) errors.push(`«${path}» باید یک عدد صحیح از ${persianDigits(min)} تا ${persianDigits(max)} باشد.`);
+    if (!(Number.isInteger(n) && n >= min && n <= max)) faults.push({ path, message: `«${at(path)}» باید یک عدد صحیح از ${persianDigits(min)} تا ${persianDigits(max)} باشد.` });
   };
 }
 
 const whole: Check = range(0, BOUNDS.whole);
 
-const textOrNumber: Check = (value, path, errors) => {
-  if (typeof value !== 'string' && typeof value !== 'number') errors.push(`«${path}» باید متن یا عدد باشد.`);
+const textOrNumber: Check = (value, path, faults) => {
+  if (typeof value !== 'string' && typeof value !== 'number') faults.push({ path, message: `«${at(path)}» باید متن یا عدد باشد.` });
 };
 
-const limit: Check = (value, path, errors) => {
-  if (value !== '' && !(typeof value === 'number' && value >= 0)) errors.push(`«${path}» باید عدد نامنفی یا متن خالی (بدون محدودیت) باشد.`);
+const limit: Check = (value, path, faults) => {
+  if (value !== '' && !(typeof value === 'number' && value >= 0)) faults.push({ path, message: `«${at(path)}» باید عدد نامنفی یا متن خالی (بدون محدودیت) باشد.` });
 };
 
 /**
  * Size and form of every member, walked without recursion so that any nesting is safe to look
  * at: depth, text and list lengths, numbers, and colours in the settings groups.
  */
-function boundsErrors(doc: unknown): string[] {
-  const errors: string[] = [];
-  const stack: { value: unknown; path: string; key: string; depth: number }[] = [{ value: doc, path: '', key: '', depth: 0 }];
-  while (stack.length > 0 && errors.length < BOUNDS.errors) {
+function boundsFaults(doc: unknown, cap: number): Fault[] {
+  const faults: Fault[] = [];
+  const stack: { value: unknown; path: SettingsPath; key: string; depth: number }[] = [{ value: doc, path: [], key: '', depth: 0 }];
+  while (stack.length > 0 && faults.length < cap) {
     const { value, path, key, depth } = stack.pop()!;
-    const where = path || 'تنظیمات';
-    if (path.startsWith('setting.') && COLOUR_KEY.test(key) && !(typeof value === 'string' && (value === '' || parseColour(value)))) {
-      errors.push(`«${where}» باید رنگ باشد، مانند #d92a40 یا rgb(217, 42, 64)، یا خالی برای رنگ پیش‌فرض.`);
+    const where = at(path);
+    if (path.length > 1 && path[0] === 'setting' && COLOUR_KEY.test(key) && !(typeof value === 'string' && (value === '' || parseColour(value)))) {
+      faults.push({ path, message: `«${where}» باید رنگ باشد، مانند #d92a40، rgb(217, 42, 64) یا نام انگلیسی رنگ مانند red، یا خالی برای رنگ پیش‌فرض.` });
     } else if (typeof value === 'string') {
-      if (value.length > BOUNDS.text) errors.push(`«${where}» بیش از ${persianDigits(BOUNDS.text)} نویسه است.`);
+      if (value.length > BOUNDS.text) faults.push({ path, message: `«${where}» بیش از ${persianDigits(BOUNDS.text)} نویسه است.` });
     } else if (typeof value === 'number') {
-      if (!Number.isFinite(value) || Math.abs(value) > BOUNDS.number) errors.push(`«${where}» عددی بیش از اندازه بزرگ است.`);
+      if (!Number.isFinite(value) || Math.abs(value) > BOUNDS.number) faults.push({ path, message: `«${where}» عددی بیش از اندازه بزرگ است.` });
     } else if (typeof value === 'object' && value !== null) {
       if (depth >= BOUNDS.depth) {
-        errors.push(`«${where}» بیش از ${persianDigits(BOUNDS.depth)} لایه تو در تو است.`);
+        faults.push({ path, message: `«${where}» بیش از ${persianDigits(BOUNDS.depth)} لایه تو در تو است.` });
         continue;
       }
-      const entries: [string, unknown][] = Array.isArray(value) ? value.map((item, i) => [String(i), item]) : Object.entries(value);
+      const entries: [string | number, unknown][] = Array.isArray(value) ? value.map((item, i) => [i, item]) : Object.entries(value);
       if (entries.length > BOUNDS.list) {
-        errors.push(`«${where}» بیش از ${persianDigits(BOUNDS.list)} عضو دارد.`);
+        faults.push({ path, message: `«${where}» بیش از ${persianDigits(BOUNDS.list)} عضو دارد.` });
         continue;
       }
       for (const [name, item] of entries) {
-        if (name.length > BOUNDS.key) {
-          errors.push(`نام عضوی در «${where}» بیش از ${persianDigits(BOUNDS.key)} نویسه است.`);
+        const itemPath = [...path, name];
+        if (typeof name === 'string' && name.length > BOUNDS.key) {
+          faults.push({ path: itemPath, message: `نام عضوی در «${where}» بیش از ${persianDigits(BOUNDS.key)} نویسه است.` });
           continue;
         }
-        const itemPath = Array.isArray(value) ? `${path}[${name}]` : path ? `${path}.${name}` : name;
-        stack.push({ value: item, path: itemPath, key: Array.isArray(value) ? key : name, depth: depth + 1 });
+        stack.push({ value: item, path: itemPath, key: typeof name === 'number' ? key : name, depth: depth + 1 });
       }
     }
   }
-  return errors;
+  return faults;
 }
 
-function member(value: unknown, key: string, path: string, check: Check, errors: string[], optional = false): void {
+function member(value: unknown, key: string, path: SettingsPath, check: Check, faults: Fault[], optional = false): void {
   if (!isObject(value)) return;
   if (!(key in value)) {
-    if (!optional) errors.push(`«${path}.${key}» وجود ندارد.`);
+    if (!optional) faults.push({ path: [...path, key], message: `«${at([...path, key])}» وجود ندارد.` });
     return;
   }
-  check(value[key], `${path}.${key}`, errors);
+  check(value[key], [...path, key], faults);
 }
 
 function listOf(check: Check): Check {
-  return (value, path, errors) => {
+  return (value, path, faults) => {
     if (!Array.isArray(value)) {
-      errors.push(`«${path}» باید یک فهرست JSON (میان [ و ]) باشد.`);
+      faults.push({ path, message: `«${at(path)}» باید یک فهرست JSON (میان [ و ]) باشد.` });
       return;
     }
-    value.forEach((item, index) => check(item, `${path}[${index}]`, errors));
+    value.forEach((item, index) => check(item, [...path, index], faults));
   };
 }
 
 function record(members: Record<string, Check>, optional: readonly string[] = []): Check {
-  return (value, path, errors) => {
-    object(value, path, errors);
-    for (const [key, check] of Object.entries(members)) member(value, key, path, check, errors, optional.includes(key));
+  return (value, path, faults) => {
+    object(value, path, faults);
+    for (const [key, check] of Object.entries(members)) member(value, key, path, check, faults, optional.includes(key));
   };
 }
 
 function mapOf(check: Check): Check {
-  return (value, path, errors) => {
-    object(value, path, errors);
-    if (isObject(value)) for (const [key, item] of Object.entries(value)) check(item, `${path}.${key}`, errors);
+  return (value, path, faults) => {
+    object(value, path, faults);
+    if (isObject(value)) for (const [key, item] of Object.entries(value)) check(item, [...path, key], faults);
   };
 }
 
@@ -129,23 +141,24 @@ const CHECKS: Record<(typeof TOP_LEVEL)[number], Check> = {
     },
     ['wallet_min_charge', 'wallet_max_charge'],
   ),
-  setting: (value, path, errors) => {
-    object(value, path, errors);
+  setting: (value, path, faults) => {
+    object(value, path, faults);
     if (!isObject(value)) return;
     for (const group of GROUPS) {
+      const groupPath = [...path, group];
       if (!(group in value)) {
-        errors.push(`گروه «${path}.${group}» وجود ندارد.`);
+        faults.push({ path: groupPath, message: `گروه «${at(groupPath)}» وجود ندارد.` });
         continue;
       }
       const item = value[group];
       if (item === null && NULLABLE_GROUPS.has(group)) continue;
-      if (group === 'menu-home') listOf(record({ image: text, name: text, type: text, value: textOrNumber }))(item, `${path}.${group}`, errors);
-      else object(item, `${path}.${group}`, errors);
+      if (group === 'menu-home') listOf(record({ image: text, name: text, type: text, value: textOrNumber }))(item, groupPath, faults);
+      else object(item, groupPath, faults);
     }
-    member(value['main'], 'app_name', `${path}.main`, text, errors);
-    member(value['splash'], 'font_size', `${path}.splash`, range(8, 72), errors, true);
-    if (isObject(value['display'])) mapOf(whole)(value['display'], `${path}.display`, errors);
-    if (isObject(value['position'])) mapOf(whole)(value['position'], `${path}.position`, errors);
+    member(value['main'], 'app_name', [...path, 'main'], text, faults);
+    member(value['splash'], 'font_size', [...path, 'splash'], range(8, 72), faults, true);
+    if (isObject(value['display'])) mapOf(whole)(value['display'], [...path, 'display'], faults);
+    if (isObject(value['position'])) mapOf(whole)(value['position'], [...path, 'position'], faults);
   },
   menus: listOf(record({ name: text, type: text, value: textOrNumber })),
   menus_disable: mapOf(text),
@@ -158,25 +171,34 @@ const CHECKS: Record<(typeof TOP_LEVEL)[number], Check> = {
       title: text,
       position: whole,
       id: textOrNumber,
-      type: (value, path, errors) => {
-        if (value !== 'cat' && value !== 'tag' && value !== 'author_id') errors.push(`«${path}» باید یکی از cat، tag یا author_id باشد.`);
+      type: (value, path, faults) => {
+        if (value !== 'cat' && value !== 'tag' && value !== 'author_id') faults.push({ path, message: `«${at(path)}» باید یکی از cat، tag یا author_id باشد.` });
       },
     }),
   ),
   country: mapOf(text),
 };
 
+/**
+ * The failing members of a document that is an object; a document that is not one has no members
+ * to name. Size and form faults stop at `cap`, enough for a message; mending needs them all.
+ */
+export function settingsFaults(value: Record<string, unknown>, cap: number = BOUNDS.errors): Fault[] {
+  const faults = boundsFaults(value, cap);
+  for (const key of Object.keys(value)) {
+    if (!(TOP_LEVEL as readonly string[]).includes(key)) faults.push({ path: [key], message: `بخش ناشناخته‌ی «${key}» در تنظیمات.` });
+  }
+  for (const key of TOP_LEVEL) {
+    if (!(key in value)) faults.push({ path: [key], message: `بخش «${key}» وجود ندارد.` });
+    else CHECKS[key](value[key], [key], faults);
+  }
+  return faults;
+}
+
 export type Validation = { ok: true; doc: SettingsDoc } | { ok: false; errors: string[] };
 
 export function validateSettings(value: unknown): Validation {
   if (!isObject(value)) return { ok: false, errors: ['تنظیمات باید یک شیء JSON باشد.'] };
-  const errors = boundsErrors(value);
-  for (const key of Object.keys(value)) {
-    if (!(TOP_LEVEL as readonly string[]).includes(key)) errors.push(`بخش ناشناخته‌ی «${key}» در تنظیمات.`);
-  }
-  for (const key of TOP_LEVEL) {
-    if (!(key in value)) errors.push(`بخش «${key}» وجود ندارد.`);
-    else CHECKS[key](value[key], key, errors);
-  }
-  return errors.length === 0 ? { ok: true, doc: value as unknown as SettingsDoc } : { ok: false, errors };
+  const faults = settingsFaults(value);
+  return faults.length === 0 ? { ok: true, doc: value as unknown as SettingsDoc } : { ok: false, errors: faults.map((fault) => fault.message) };
 }

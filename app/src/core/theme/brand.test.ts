@@ -28,4 +28,9 @@ describe('theme', () => {
       $BackgroundBoxProductColor: '#ffffff',
     });
   });
+
+  it('hands the platform a colour without spaces and in lower case, and the default for a blank one', () => {
+    const theme = buildTheme({ main: { primary_color: ' Red ', bg_status_bar_color: '  ' }, splash: { bg_color: '#ABCDEF' } }, 'android');
+    expect(theme).toMatchObject({ $primaryColor: 'red', $statusColor: '#ef394e', $splashBgColor: '#abcdef' });
+  });
 });

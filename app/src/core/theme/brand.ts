@@ -21,7 +21,8 @@ export type Theme = {
 export const DEFAULT_FONT = 'IRANSansMobile';
 
 const record = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {});
-const colour = (value: unknown, fallback: string): string => (typeof value === 'string' && value.trim() !== '' ? value : fallback);
+// The shop takes colours with spaces around and names in any case; the native face draws neither.
+const colour = (value: unknown, fallback: string): string => (typeof value === 'string' && value.trim() !== '' ? value.trim().toLowerCase() : fallback);
 
 /** The theme before the shop's settings arrive. */
 export const defaultTheme: Theme = {
