@@ -39,5 +39,10 @@ export function lighthouseFigures(lhr) {
     tbtMs: numeric('total-blocking-time'),
     cls: numeric('cumulative-layout-shift'),
     fcpMs: numeric('first-contentful-paint'),
+    // the scored audits that fell short, worst first: where the next gain is
+    failing: Object.values(lhr.audits)
+      .filter((a) => a.score !== null && a.score < 0.9 && (a.scoreDisplayMode === 'binary' || a.scoreDisplayMode === 'numeric' || a.scoreDisplayMode === 'metricSavings'))
+      .sort((a, b) => (a.score ?? 0) - (b.score ?? 0))
+      .map((a) => `${a.id}${a.displayValue ? ` (${a.displayValue})` : ''}`),
   };
 }

@@ -1,13 +1,15 @@
-// Start-up figures of the web app against the demo shop: first-load JavaScript, cold-load times
-// under a slowed CPU, the requests sent before the drawer, and the shop's info latency.
+// Start-up figures of the web app against the demo shop: first-load JavaScript as the shop sends
+// it, cold-load times under a slowed CPU and what the largest paint is, Lighthouse's mobile run,
+// the requests sent before the drawer, and the shop's info latency.
 // Prints only; budgets are shown next to each figure and never fail the run.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromiumArgs, chromiumPath } from '../support/browser.mjs';
 import { appDist, repoDir, requireWebBuild, startShop } from '../support/shop-process.mjs';
+import { lighthouseFigures, lighthouseReport } from './lighthouse.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -15,7 +17,15 @@ const SPLASH_HOLD_MS = 500;
 const LOAD_TIMEOUT_MS = 60_000;
 const LATENCY_WARM_UP = 200;
 const LATENCY_REQUESTS = 1000;
-const BUDGET = { firstLoadKb: 500, drawerAfterSplashMs: 1000, infoP99Ms: 20 };
+const BUDGET = {
+  firstLoadKb: 250,
+  drawerAfterSplashMs: 1000,
+  infoP99Ms: 20,
+  performance: 90,
+  accessibility: 95,
+  lcpMs: 2500,
+  cls: 0.1,
+};
 
 const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (/** @type {number} */ value) => `${value.toFixed(0)} ms`;
@@ -36,26 +46,54 @@ function filesUnder(folder) {
   );
 }
 
-function javascriptSizes() {
+/**
+ * A file as the shop sends it: the bytes on the wire (no decoding) and the headers that matter.
+ * @param {string} url
+ * @param {string | undefined} acceptEncoding
+ * @returns {Promise<{ wire: number, encoding: string, cacheControl: string }>}
+ */
+function fetchOnWire(url, acceptEncoding) {
+  return new Promise((done, fail) => {
+    const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
+    const req = httpRequest(url, { headers }, (response) => {
+      let wire = 0;
+      response.on('data', (chunk) => (wire += chunk.length));
+      response.on('end', () => {
+        if (response.statusCode !== 200) fail(new Error(`${url} answered ${response.statusCode}`));
+        else done({ wire, encoding: String(response.headers['content-encoding'] ?? 'none'), cacheControl: String(response.headers['cache-control'] ?? '') });
+      });
+      response.on('error', fail);
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+/** The page's own scripts: what it loads at start, and the chunks loaded on demand later. @param {string} shopUrl */
+async function javascriptSizes(shopUrl) {
   const html = readFileSync(join(appDist, 'index.html'), 'utf8');
   const first = new Set();
   for (const match of html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["'][^>]*>/gi)) first.add(match[1]);
   for (const match of html.matchAll(/<link\b[^>]*\brel=["']modulepreload["'][^>]*\bhref=["']([^"']+)["'][^>]*>/gi)) first.add(match[1]);
-  const size = (/** @type {string} */ file) => {
-    const bytes = readFileSync(file);
-    return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  /** @param {string} path */
+  const sizes = async (path) => {
+    const url = `${shopUrl}/${path}`;
+    const [sent, raw] = await Promise.all([fetchOnWire(url, 'br, gzip'), fetchOnWire(url, undefined)]);
+    return { name: path, ...sent, raw: raw.wire };
   };
-  const firstFiles = [...first].map((src) => {
-    const path = join(appDist, new URL(src, 'http://x/').pathname);
-    if (!existsSync(path)) throw new Error(`index.html loads ${src}, which is not in ${appDist}`);
-    return { name: relative(appDist, path), ...size(path) };
-  });
+  const firstFiles = [];
+  for (const src of first) {
+    const path = relative(appDist, join(appDist, new URL(src, 'http://x/').pathname));
+    if (!existsSync(join(appDist, path))) throw new Error(`index.html loads ${src}, which is not in ${appDist}`);
+    firstFiles.push(await sizes(path));
+  }
   const firstNames = new Set(firstFiles.map((f) => f.name));
-  const later = filesUnder(appDist)
-    .filter((file) => file.endsWith('.js') && !firstNames.has(relative(appDist, file)))
-    .map((file) => ({ name: relative(appDist, file), ...size(file) }))
-    .sort((a, b) => b.gzip - a.gzip);
-  return { firstFiles, later };
+  const later = [];
+  for (const file of filesUnder(appDist)) {
+    const path = relative(appDist, file);
+    if (path.endsWith('.js') && path.startsWith('_expo/') && !firstNames.has(path)) later.push(await sizes(path));
+  }
+  return { firstFiles, later: later.sort((a, b) => b.wire - a.wire) };
 }
 
 /**
@@ -102,6 +140,19 @@ async function coldLoad(browser, shop) {
         }
       }).observe(document, { childList: true, subtree: true });
     });
+    await page.addInitScript(() => {
+      /** @type {{ at: number, size: number, element: string }[]} */
+      const paints = [];
+      Object.assign(window, { __benchPaints: paints });
+      new PerformanceObserver((list) => {
+        for (const entry of /** @type {any[]} */ (list.getEntries())) {
+          const element = /** @type {Element | null} */ (entry.element);
+          const id = element?.closest('[data-testid]')?.getAttribute('data-testid');
+          const what = element ? `${element.tagName.toLowerCase()}${id ? ` in ${id}` : ''}${entry.url ? ` (${new URL(entry.url).pathname})` : ''}` : 'removed element';
+          paints.push({ at: entry.startTime, size: entry.size, element: what });
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -113,7 +164,10 @@ async function coldLoad(browser, shop) {
     const seen = await page.evaluate(() => /** @type {any} */ (window).__benchSeen);
     const splash = seen['splash.screen'] ?? Number.NaN;
     const drawer = seen['home.screen'] ?? Number.NaN;
-    return { splash, drawer, requests: requests.slice(0, beforeDrawer < 0 ? requests.length : beforeDrawer) };
+    /** @type {{ at: number, size: number, element: string }[]} */
+    const paints = await page.evaluate(() => /** @type {any} */ (window).__benchPaints);
+    const largest = paints.at(-1);
+    return { splash, drawer, largest, requests: requests.slice(0, beforeDrawer < 0 ? requests.length : beforeDrawer) };
   } finally {
     await context.close();
   }
@@ -174,17 +228,18 @@ function infoLatency(shop) {
 }
 
 requireWebBuild();
-console.log('1. First-load JavaScript (gzip -9)');
-const js = javascriptSizes();
-const firstTotal = js.firstFiles.reduce((sum, f) => sum + f.gzip, 0);
-for (const f of js.firstFiles) console.log(`  ${f.name}: ${kb(f.gzip)} gzip (${kb(f.raw)} raw)`);
-console.log(`  total first load: ${kb(firstTotal)} gzip   budget <= ${BUDGET.firstLoadKb} KB: ${within(firstTotal <= BUDGET.firstLoadKb * 1024)}`);
-console.log(`  loaded on demand later (${js.later.length} files, ${kb(js.later.reduce((sum, f) => sum + f.gzip, 0))} gzip):`);
-for (const f of js.later) console.log(`    ${f.name}: ${kb(f.gzip)} gzip (${kb(f.raw)} raw)`);
-
 const shop = await startShop({ seedProducts: 1000, startTimeoutMs: 120_000 });
 let browser;
 try {
+  console.log('1. First-load JavaScript as the shop sends it (Accept-Encoding: br, gzip)');
+  const js = await javascriptSizes(shop.url);
+  const firstWire = js.firstFiles.reduce((sum, f) => sum + f.wire, 0);
+  const firstRaw = js.firstFiles.reduce((sum, f) => sum + f.raw, 0);
+  for (const f of js.firstFiles) console.log(`  ${f.name}: ${kb(f.wire)} on the wire (${f.encoding}), ${kb(f.raw)} raw; Cache-Control: ${f.cacheControl}`);
+  console.log(`  total first load: ${kb(firstWire)} on the wire, ${kb(firstRaw)} raw   budget <= ${BUDGET.firstLoadKb} KB on the wire: ${within(firstWire <= BUDGET.firstLoadKb * 1024)}`);
+  console.log(`  loaded on demand later (${js.later.length} files, ${kb(js.later.reduce((sum, f) => sum + f.wire, 0))} on the wire):`);
+  for (const f of js.later) console.log(`    ${f.name}: ${kb(f.wire)} on the wire (${f.encoding}), ${kb(f.raw)} raw`);
+
   browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
   console.log(`\n2. Cold loads at 390x844, CPU slowed ${CPU_SLOWDOWN}x, cache disabled, fresh context each (${RUNS} runs)`);
   /** @type {Awaited<ReturnType<typeof coldLoad>>[]} */
@@ -193,6 +248,7 @@ try {
     const load = await coldLoad(browser, shop);
     loads.push(load);
     console.log(`  run ${run}: splash ${ms(load.splash)}, drawer ${ms(load.drawer)}, drawer after splash hold ${ms(load.drawer - (load.splash + SPLASH_HOLD_MS))}`);
+    if (load.largest) console.log(`    largest paint at ${ms(load.largest.at)}: ${load.largest.element}, ${load.largest.size} px²`);
   }
   const holdAfter = median(loads.map((l) => l.drawer - (l.splash + SPLASH_HOLD_MS)));
   console.log(`  median: splash ${ms(median(loads.map((l) => l.splash)))}, drawer ${ms(median(loads.map((l) => l.drawer)))}`);
@@ -212,12 +268,23 @@ try {
     }
   });
 
-  console.log(`\n4. Shop info latency on the ${1000}-product catalogue`);
+  console.log('\n4. Lighthouse 12, mobile preset (simulated slow 4G, 4x CPU), on the served store');
+  const lighthouse = lighthouseFigures(await lighthouseReport(`${shop.url}/`));
+  console.log(`  performance ${lighthouse.performance}   budget >= ${BUDGET.performance}: ${within(lighthouse.performance >= BUDGET.performance)}`);
+  console.log(`  accessibility ${lighthouse.accessibility}   budget >= ${BUDGET.accessibility}: ${within(lighthouse.accessibility >= BUDGET.accessibility)}`);
+  console.log(`  best practices ${lighthouse.bestPractices}`);
+  console.log(`  largest contentful paint ${ms(lighthouse.lcpMs)}   budget <= ${ms(BUDGET.lcpMs)}: ${within(lighthouse.lcpMs <= BUDGET.lcpMs)}`);
+  console.log(`  total blocking time ${ms(lighthouse.tbtMs)}`);
+  console.log(`  cumulative layout shift ${lighthouse.cls.toFixed(3)}   budget <= ${BUDGET.cls}: ${within(lighthouse.cls <= BUDGET.cls)}`);
+  console.log(`  first contentful paint ${ms(lighthouse.fcpMs)}`);
+  for (const audit of lighthouse.failing) console.log(`    to look at: ${audit}`);
+
+  console.log(`\n5. Shop info latency on the ${1000}-product catalogue`);
   const latency = await infoLatency(shop);
   console.log(`  p50 ${latency.p50.toFixed(2)} ms, p99 ${latency.p99.toFixed(2)} ms   budget p99 <= ${BUDGET.infoP99Ms} ms: ${within(latency.p99 <= BUDGET.infoP99Ms)}`);
   console.log(`  (${latency.source})`);
 
-  console.log('\n5. Shop info latency during a flood of picture requests at random widths');
+  console.log('\n6. Shop info latency during a flood of picture requests at random widths');
   const flood = spawnSync(process.execPath, [join(repoDir, 'shop', 'src', 'bench', 'picture-flood.ts')], { cwd: repoDir, encoding: 'utf8', timeout: 180_000 });
   const floodLine = (flood.stdout ?? '').split('\n').find((l) => l.startsWith('{') && l.includes('"picture-flood"'));
   if (flood.status !== 0 || !floodLine) console.log(`  shop/src/bench/picture-flood.ts failed with ${flood.status ?? flood.signal}\n${(flood.stderr ?? '').trim()}`);

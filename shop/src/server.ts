@@ -16,6 +16,7 @@ import { Throttle } from './http/throttle.ts';
 import { registerImageRoutes } from './images/routes.ts';
 import { ADMIN_PAGE_INLINE } from './admin/page.ts';
 import { registerAppPages } from './pages/app.ts';
+import { splashPictures } from './pages/hints.ts';
 import { registerInstallable } from './pages/installable.ts';
 import { isSeeded, renewDemoOffers, seedCatalogue } from './seed/catalogue.ts';
 import { ensureDemoCustomer } from './seed/customers.ts';
@@ -110,6 +111,10 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   registerImageRoutes(app, state);
   registerAdmin(app, { db, settings, token: options.adminToken, publicUrl: () => state.publicUrl });
   registerInstallable(app, settings);
-  registerAppPages(app, { appDist: options.appDist ?? DEFAULT_APP_DIST, shopOrigins: appOrigins });
+  registerAppPages(app, {
+    appDist: options.appDist ?? DEFAULT_APP_DIST,
+    shopOrigins: appOrigins,
+    firstPictures: () => splashPictures(settings.doc.setting, state.publicUrl),
+  });
   return app;
 }

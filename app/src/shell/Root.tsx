@@ -2,7 +2,6 @@ import { NavigationContainer, type DocumentTitleOptions } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { store } from '../core/store';
@@ -12,6 +11,7 @@ import { OverlayHost, useDialogOpen } from '../platform/dialogs';
 import { StoreFrame } from '../platform/frame';
 import { behindModalProps } from '../platform/modal';
 import { fontsReady, waitForFontsBeforeFirstDraw } from '../platform/fonts';
+import { GestureRoot } from '../platform/gestures';
 import { builtMainScenes, builtOverlayScenes } from './navigation/builtScenes';
 import { pageTitle, shopName } from './navigation/documentTitle';
 import { navigationRef, registerBuiltScenes } from './navigation/navigation';
@@ -60,7 +60,7 @@ export function Root() {
   }, [ready]);
   if (!ready) return <View style={styles.blank} />;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StoreFrame background={palette.outside}>
           <View style={styles.root} {...behindModalProps(dialogOpen)}>
@@ -73,7 +73,7 @@ export function Root() {
           <OverlayHost fontFamily={theme.$fontFamily} />
         </StoreFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

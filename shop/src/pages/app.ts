@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { MESSAGES } from '../api/messages.ts';
 import { sendError } from '../http/replies.ts';
+import { imagePreloads } from './hints.ts';
 import { appDirectives, pageDirectives, usePolicy, type Directives, type InlineBlocks } from '../http/security.ts';
 
 // Shown at "/" until the app's web build exists.
@@ -57,7 +58,12 @@ export function inlineBlocks(html: string): { styles: string[]; scripts: string[
   return { styles: bodies('style'), scripts: bodies('script') };
 }
 
-export type AppPagesOptions = { appDist: string; shopOrigins: () => readonly string[] };
+export type AppPagesOptions = {
+  appDist: string;
+  shopOrigins: () => readonly string[];
+  /** Pictures the first screens draw, preloaded with the index page. */
+  firstPictures?: () => readonly string[];
+};
 
 export function registerAppPages(app: FastifyInstance, options: AppPagesOptions): void {
   const root = resolve(options.appDist);
@@ -90,6 +96,8 @@ export function registerAppPages(app: FastifyInstance, options: AppPagesOptions)
     if (file && file !== 'index.html') return reply.header('Cache-Control', cacheControlFor(file)).sendFile(file);
     if (existsSync(join(root, 'index.html'))) {
       usePolicy(reply, indexDirectives());
+      const pictures = options.firstPictures?.() ?? [];
+      if (pictures.length > 0) reply.header('Link', imagePreloads(pictures));
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
     usePolicy(reply, pageDirectives({ styles: [NOT_BUILT_STYLE] }, "'none'"));

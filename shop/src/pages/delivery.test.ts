@@ -92,6 +92,12 @@ describe('serving the web build', () => {
     assert.ok(response.headers['referrer-policy']);
   });
 
+  it('preloads the splash pictures of the settings with the index page only', async () => {
+    const page = await app.inject({ url: '/' });
+    assert.match(String(page.headers['link']), /^<http:\/\/[^>]+\/images\/splash\.png>; rel=preload; as=image, <[^>]+\/images\/logo\.png>; rel=preload; as=image$/);
+    assert.equal((await app.inject({ url: SCRIPT })).headers['link'], undefined);
+  });
+
   it('tells content-hashed names from the others', () => {
     const table: [string, boolean][] = [
       ['_expo/static/js/web/index-6c83af5ed476b144059f1836a8d19fae.js', true],

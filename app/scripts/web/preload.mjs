@@ -1,0 +1,46 @@
+// Post-export step of the web build: the page asks for the script chunks every start needs
+// beside the first bundle, instead of one round trip after it has run.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const CHUNKS_FOLDER = '_expo/static/js/web';
+const MARK = 'start-chunks';
+
+/**
+ * Chunks loaded on every start, by the name of the module that starts them (the chunk's file is
+ * that name and a content hash): the start-up exchange, imported as the first screen loads.
+ */
+export const START_CHUNKS = ['exchangeChunk'];
+
+/**
+ * @param {string} html
+ * @param {string[]} files the chunks' paths under the build
+ */
+export function withPreloads(html, files) {
+  const start = html.indexOf(`<!-- ${MARK} -->`);
+  const end = html.indexOf(`<!-- /${MARK} -->`);
+  const bare = start >= 0 && end > start ? html.slice(0, start) + html.slice(end + `<!-- /${MARK} -->`.length) : html;
+  const links = files.map((file) => `<link rel="preload" href="/${file}" as="script" />`).join('');
+  if (!bare.includes('</head>')) throw new Error('index.html has no </head>');
+  return bare.replace('</head>', `<!-- ${MARK} -->${links}<!-- /${MARK} -->\n</head>`);
+}
+
+/** @param {string} dist */
+export function preloadStartChunks(dist) {
+  const names = readdirSync(join(dist, CHUNKS_FOLDER));
+  const files = START_CHUNKS.map((chunk) => {
+    const found = names.filter((name) => new RegExp(`^${chunk}-[0-9a-f]{20,}\\.js$`).test(name));
+    // a renamed or merged module must not leave a preload of nothing, nor go unnoticed
+    if (found.length !== 1) throw new Error(`preload: expected one chunk named ${chunk}-<hash>.js in ${CHUNKS_FOLDER}, found ${found.length}`);
+    return `${CHUNKS_FOLDER}/${found[0]}`;
+  });
+  const indexPath = join(dist, 'index.html');
+  writeFileSync(indexPath, withPreloads(readFileSync(indexPath, 'utf8'), files));
+  return files;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dist = process.argv[2] ? resolve(process.argv[2]) : resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
+  for (const file of preloadStartChunks(dist)) console.log(`preload: ${file}`);
+}
