@@ -1,4 +1,4 @@
-import { array, looseObject, nullable, number, optional, unknown } from 'valibot';
+import { array, literal, looseObject, nullable, number, optional, unknown, variant } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { ReplyStatus } from './envelope.ts';
 import { Flag, NumberOrText, Text, TextMap } from './values.ts';
@@ -53,3 +53,16 @@ export const CartRecord = looseObject({
   remove: optional(unknown()),
 });
 export type CartRecord = InferOutput<typeof CartRecord>;
+
+/** The fields of a quick add from a product card, in the order they are sent; both hold the product id. */
+export const CARD_ADD_FIELDS = ['product_id', 'add-to-cart'] as const;
+
+/**
+ * The reply to `add_cart`: the whole cart with "ok", or "error" with a text for the shopper.
+ * (The number 401, an expired key, is told apart before any reply is decoded.)
+ */
+export const AddCartReply = variant('status', [
+  looseObject({ ...CartRecord.entries, status: literal('ok') }),
+  looseObject({ status: literal('error'), msg: Text }),
+]);
+export type AddCartReply = InferOutput<typeof AddCartReply>;

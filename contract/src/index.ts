@@ -6,5 +6,6 @@ export * from './product.ts';
 export * from './home.ts';
 export * from './cart.ts';
 export * from './user.ts';
+export * from './account.ts';
 export * from './info.ts';
 export * from './stats.ts';

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { is, safeParse, type GenericSchema } from 'valibot';
-import { CartRecord } from './cart.ts';
+import { LoginReply } from './account.ts';
+import { AddCartReply, CartRecord } from './cart.ts';
 import { isExpiredKey } from './envelope.ts';
 import { CustomList } from './home.ts';
 import { InfoReply } from './info.ts';
@@ -33,6 +34,16 @@ describe('schemas', () => {
     ['a user with a wallet balance given as text', UserRecord, { displayname: 'ن', wallet: '12000', billing: { billing_phone: '0912' } }, true],
     ['a custom list without products', CustomList, { title: 'ت', position: 1, id: 3, type: 'cat', data: '' }, true],
     ['a custom list whose data is some other text', CustomList, { title: 'ت', position: 1, id: 3, type: 'cat', data: 'x' }, false],
+    ['a quick add that answers with the cart', AddCartReply, { ...cart, status: 'ok', number: 1 }, true],
+    ['a quick add refused with a message', AddCartReply, { status: 'error', msg: 'ناموجود' }, true],
+    ['a quick add refused without a message', AddCartReply, { status: 'error' }, false],
+    ['a quick add "ok" without the cart', AddCartReply, { status: 'ok' }, false],
+    ['a quick add with an unknown status', AddCartReply, { ...cart, status: 'done' }, false],
+    ['a sign-in with key, user and cart', LoginReply, { status: 'ok', data: { auth_key: 'k', user: { displayname: 'ن' } }, cart }, true],
+    ['a sign-in refused for wrong credentials', LoginReply, { status: 302 }, true],
+    ['a sign-in refused for missing fields', LoginReply, { status: 422 }, true],
+    ['a sign-in refusal sent as the text "302"', LoginReply, { status: '302' }, false],
+    ['a sign-in "ok" without the cart', LoginReply, { status: 'ok', data: { auth_key: 'k', user: {} } }, false],
     ['the start-up reply with no more than the start-up reads', InfoReply, info, true],
     ['the start-up reply without the display switches', InfoReply, { ...info, setting: { list: {} } }, false],
     ['the start-up reply without the countries', InfoReply, { ...info, other: {} }, false],

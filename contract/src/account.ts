@@ -1,0 +1,28 @@
+import { literal, looseObject, variant } from 'valibot';
+import type { InferOutput } from 'valibot';
+import { CartRecord } from './cart.ts';
+import { UserRecord } from './user.ts';
+import { Text } from './values.ts';
+
+/** The sign-in form's fields, in the order they are sent. */
+export const LOGIN_FIELDS = ['username', 'password', 'notification_id'] as const;
+
+/** Wrong user name, e-mail, mobile number or password. */
+export const LOGIN_WRONG = 302;
+/** The user name or the password was not sent. */
+export const LOGIN_MISSING = 422;
+
+/**
+ * The sign-in reply: "ok" with the new auth key, the user record and the user's cart, or a
+ * numbered refusal. An "ok" whose `auth_key` is empty decodes; the sign-in screen refuses it.
+ */
+export const LoginReply = variant('status', [
+  looseObject({
+    status: literal('ok'),
+    data: looseObject({ auth_key: Text, user: UserRecord }),
+    cart: CartRecord,
+  }),
+  looseObject({ status: literal(LOGIN_WRONG) }),
+  looseObject({ status: literal(LOGIN_MISSING) }),
+]);
+export type LoginReply = InferOutput<typeof LoginReply>;
