@@ -1,0 +1,2 @@
+export { followLink, runLinkAction, linkAction } from './followLink';
+export type { Link, LinkAction } from './followLink';
