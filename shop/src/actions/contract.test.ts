@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { safeParse, type GenericSchema } from 'valibot';
-import { BannerReply, CategoryReply, InfoReply, ProductListReply, SliderReply, StatusReply, CartRecord, USAGE_REPORT_FIELDS } from 'contract';
+import { AddCartReply, BannerReply, CategoryReply, InfoReply, LoginReply, ProductListReply, SliderReply, StatusReply, CartRecord, USAGE_REPORT_FIELDS } from 'contract';
 import { issueAuthKey } from '../auth/keys.ts';
 import { addLine } from '../cart/store.ts';
 import { demoCustomerId } from '../seed/customers.ts';
-import { shopGet, shopPost, testShop } from '../testing/shop.ts';
+import { shopGet, shopPost, testShop, TEST_PASSWORD } from '../testing/shop.ts';
 
 /** The reply passes its schema and nothing in it fell back to absent: the app reads it as sent. */
 function assertDecodes(schema: GenericSchema, reply: unknown, what: string): void {
@@ -56,6 +56,27 @@ describe('every reply matches its schema', () => {
     assertDecodes(CartRecord, cart, 'cart');
     assert.equal((cart['products'] as unknown[]).length, 1);
     for (const member of ['price_tax', 'shipping', 'shipping_tax', 'discount', 'discount_tax', 'total']) assert.equal(typeof cart[member], 'string', member);
+  });
+
+  it('get_cart', async () => {
+    assertDecodes(CartRecord, (await shopGet(app, `get_cart&auth_key=${authKey}`)).json, 'get_cart');
+  });
+
+  it('add_cart, added and refused', async () => {
+    const { simple, external } = app.shop.db
+      .prepare("SELECT (SELECT id FROM products WHERE type = 'simple' AND regular_price IS NOT NULL AND managing_stock = 0 LIMIT 1) AS simple, (SELECT id FROM products WHERE type = 'external' LIMIT 1) AS external")
+      .get() as { simple: number; external: number };
+    for (const id of [simple, external]) {
+      const reply = await shopPost(app, `add_cart&auth_key=${authKey}&id=${id}&number=1&wc-ajax=ace_add_to_cart&add-to-cart=${id}`, [['product_id', String(id)], ['add-to-cart', String(id)]]);
+      assertDecodes(AddCartReply, reply.json, `add_cart ${id}`);
+    }
+  });
+
+  it('woo_app_login, signed in and refused', async () => {
+    for (const [username, password] of [['demo', TEST_PASSWORD], ['demo', 'wrong'], ['', '']] as const) {
+      const reply = await shopPost(app, 'woo_app_login', [['username', username], ['password', password], ['notification_id', '']]);
+      assertDecodes(LoginReply, reply.json, `woo_app_login ${username}/${password === TEST_PASSWORD ? 'right' : password}`);
+    }
   });
 
   it('stats_users answers with the envelope', async () => {

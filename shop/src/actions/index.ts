@@ -1,3 +1,5 @@
+import { accountActions } from './account.ts';
+import { cartActions } from './cart.ts';
 import { catalogueActions } from './catalogue.ts';
 import { contentActions } from './content.ts';
 import { statsActions } from './stats.ts';
@@ -15,4 +17,4 @@ export function actionTable(...groups: ActionTable[]): ActionTable {
   return Object.freeze(table);
 }
 
-export const ACTIONS = actionTable(contentActions, catalogueActions, statsActions);
+export const ACTIONS = actionTable(contentActions, catalogueActions, cartActions, accountActions, statsActions);
