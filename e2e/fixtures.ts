@@ -2,13 +2,14 @@ import { test as base, expect } from '@playwright/test';
 import { Home } from './pages/home.ts';
 import { DeviceStorage } from './pages/device.ts';
 import { Startup } from './pages/startup.ts';
-import { adminClient, startShop } from './support/shop-process.mjs';
+import { adminClient, startShop, type DemoUser } from './support/shop-process.mjs';
 import { AxeAudit } from './support/axe.ts';
 import { ShopTraffic } from './support/traffic.ts';
 import { watchTestIds } from './support/timeline.ts';
 
 export type Admin = ReturnType<typeof adminClient>;
-export type Shop = { url: string; key: string; admin: Admin; log: () => string };
+/** `demoUser` holds the seeded shopper's password for signing in. */
+export type Shop = { url: string; key: string; admin: Admin; demoUser: DemoUser; log: () => string };
 
 type WorkerFixtures = { shop: Shop };
 type TestFixtures = {
@@ -29,7 +30,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, use) => {
       const process = await startShop();
       try {
-        await use({ url: process.url, key: process.key, admin: adminClient(process.url, process.adminToken), log: process.log });
+        await use({ url: process.url, key: process.key, admin: adminClient(process.url, process.adminToken), demoUser: process.demoUser, log: process.log });
       } finally {
         await process.stop();
       }

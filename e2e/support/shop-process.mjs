@@ -44,7 +44,13 @@ function freePort() {
 const sleep = (/** @type {number} */ ms) => new Promise((done) => setTimeout(done, ms));
 
 /**
- * @typedef {{ url: string, key: string, adminToken: string, log: () => string, stop: () => Promise<void> }} ShopProcess
+ * The seeded shopper the tests sign in as; the shop seeds it with the password it is started with.
+ * @typedef {{ username: string, email: string, mobile: string, displayName: string, password: string }} DemoUser
+ */
+const DEMO_USER = { username: 'demo', email: 'demo@example.com', mobile: '09120000000', displayName: 'کاربر نمونه' };
+
+/**
+ * @typedef {{ url: string, key: string, adminToken: string, demoUser: DemoUser, log: () => string, stop: () => Promise<void> }} ShopProcess
  * @param {{ seedProducts?: number, startTimeoutMs?: number, appDist?: string }} [options]  appDist: another build folder to serve
  * @returns {Promise<ShopProcess>}
  */
@@ -53,6 +59,7 @@ export async function startShop(options = {}) {
   if (!existsSync(shopMain)) throw new Error(`${shopMain} is missing: the demo shop is needed for these tests.`);
   const folder = mkdtempSync(join(tmpdir(), 'e2e-shop-'));
   const adminToken = randomBytes(24).toString('hex');
+  const demoUser = { ...DEMO_USER, password: randomBytes(12).toString('hex') };
   const key = shopKey();
   const startTimeoutMs = options.startTimeoutMs ?? 30_000;
 
@@ -68,7 +75,7 @@ export async function startShop(options = {}) {
       SHOP_DB: join(folder, `shop-${attempt}.db`),
       ADMIN_TOKEN: adminToken,
       APP_DIST: options.appDist ?? appDist,
-      DEMO_PASSWORD: randomBytes(12).toString('hex'),
+      DEMO_PASSWORD: demoUser.password,
       SHOP_KEY: key,
     };
     if (options.seedProducts) env.SEED_PRODUCTS = String(options.seedProducts);
@@ -111,6 +118,7 @@ export async function startShop(options = {}) {
         url,
         key,
         adminToken,
+        demoUser,
         log: () => output,
         stop: async () => {
           await stop();
@@ -147,6 +155,10 @@ export function adminClient(url, token) {
     /** Deep-merges the patch into the shop's settings. @param {Record<string, unknown>} patch */
     patchSettings: (patch) => call('PATCH', '/admin/api/settings', patch),
     resetSettings: () => call('POST', '/admin/api/settings/reset'),
+    /** Home sections on (1) or off (0), by their switch names. @param {Record<string, number>} switches */
+    setDisplay: (switches) => call('PATCH', '/admin/api/settings', { setting: { display: switches } }),
+    /** Slots of the home product sections, by their names. @param {Record<string, number>} positions */
+    setPositions: (positions) => call('PATCH', '/admin/api/settings', { setting: { position: positions } }),
     settings: () => call('GET', '/admin/api/settings'),
     stats: () => call('GET', '/admin/api/stats'),
   };

@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 import { isShopRequest } from './api/address.ts';
-import { randomPassword } from './auth/passwords.ts';
 import { DEFAULT_APP_DIST, DEFAULT_DB, DEFAULT_SEED_PRODUCTS, demoConfig } from './config.ts';
 import { buildShop } from './server.ts';
 
@@ -30,7 +29,6 @@ function builtShopOrigins(url: string | undefined): string[] {
 }
 
 const generatedToken = env['ADMIN_TOKEN'] ? undefined : randomBytes(24).toString('base64url');
-const generatedPassword = env['DEMO_PASSWORD'] ? undefined : randomPassword();
 
 const app = await buildShop({
   key: env['SHOP_KEY'] || demoConfig().key,
@@ -40,7 +38,6 @@ const app = await buildShop({
   seedProducts,
   publicUrl: env['PUBLIC_URL'] || undefined,
   demoPassword: env['DEMO_PASSWORD'] || undefined,
-  initialDemoPassword: generatedPassword,
   appShopOrigins: builtShopOrigins(env['SHOP_URL']),
   logger: {
     level: env['LOG_LEVEL'] ?? 'warn',
@@ -58,9 +55,13 @@ console.log(`store: ${base}/`);
 if (app.shop.publicUrl !== base) console.log(`replies address the shop as ${app.shop.publicUrl}${env['PUBLIC_URL'] ? '' : ' (set PUBLIC_URL to change)'}`);
 if (generatedToken) console.log(`admin: ${base}/admin  token (generated for this run): ${generatedToken}`);
 else console.log(`admin: ${base}/admin  (token from ADMIN_TOKEN)`);
-if (generatedPassword && app.shop.demoCustomer === 'created') console.log(`demo customer: demo / ${generatedPassword}`);
-else if (app.shop.demoCustomer === 'kept') console.log('demo customer: demo (password as set when the database was created; set DEMO_PASSWORD to change it)');
-else console.log('demo customer: demo (password from DEMO_PASSWORD)');
+// a made-up password is shown this once, when its customer is created, and kept nowhere in clear
+for (const { username, outcome, password } of app.shop.demoCustomers) {
+  if (password !== undefined) console.log(`demo customer: ${username} / ${password}`);
+  else if (outcome === 'kept') console.log(`demo customer: ${username} (password as set when it was created; set DEMO_PASSWORD to change it)`);
+  else console.log(`demo customer: ${username} (password from DEMO_PASSWORD)`);
+}
+for (const customer of app.shop.demoCustomers) delete customer.password;
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -19,7 +19,7 @@ import { registerAppPages } from './pages/app.ts';
 import { splashPictures } from './pages/hints.ts';
 import { registerInstallable } from './pages/installable.ts';
 import { isSeeded, renewDemoOffers, seedCatalogue } from './seed/catalogue.ts';
-import { ensureDemoCustomer } from './seed/customers.ts';
+import { ensureDemoCustomers, type DemoOutcome } from './seed/customers.ts';
 import { loadDefaults, SettingsStore } from './settings/store.ts';
 import type { ShopState } from './state.ts';
 
@@ -29,10 +29,10 @@ export type ShopOptions = {
   adminToken: string;
   appDist?: string;
   seedProducts?: number;
-  // the demo customer's password, set on every start
+  // the demo customers' password, set on every start
   demoPassword?: string;
-  // the demo customer's password when it is created and none was chosen
-  initialDemoPassword?: string;
+  // makes up a password for each demo customer created without a chosen one
+  generateDemoPassword?: () => string;
   settingsFile?: string;
   // the address put in replies; by default the address the shop listens on, set once it listens
   publicUrl?: string;
@@ -47,7 +47,7 @@ const REPORTS_PER_CLIENT = { limit: 120, windowMs: 60_000 };
 export type ShopFacts = {
   // true when this start created and seeded the database
   seeded: boolean;
-  demoCustomer: 'created' | 'updated' | 'kept';
+  demoCustomers: DemoOutcome[];
 };
 
 declare module 'fastify' {
@@ -71,10 +71,10 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   } else {
     renewDemoOffers(db, now);
   }
-  const demoCustomer = ensureDemoCustomer(db, { chosen: options.demoPassword, initial: options.initialDemoPassword }, now);
+  const demoCustomers = ensureDemoCustomers(db, { chosen: options.demoPassword, generate: options.generateDemoPassword }, now);
   const settings = new SettingsStore(db, loadDefaults(options.settingsFile ?? SETTINGS_DEFAULTS));
   const reportThrottle = new Throttle(REPORTS_PER_CLIENT);
-  const state: ShopState & ShopFacts = { db, settings, revisions: { catalogue: 0 }, publicUrl: publicUrl ?? UNBOUND_URL, reportThrottle, seeded, demoCustomer };
+  const state: ShopState & ShopFacts = { db, settings, revisions: { catalogue: 0 }, publicUrl: publicUrl ?? UNBOUND_URL, reportThrottle, seeded, demoCustomers };
 
   // the public address is where the app's pictures come from; a build for another shop talks to that one
   const appOrigins = () => [new URL(state.publicUrl).origin, ...(options.appShopOrigins ?? [])];

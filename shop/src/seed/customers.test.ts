@@ -2,31 +2,41 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { verifyPassword } from '../auth/passwords.ts';
 import { openDatabase, type Db } from '../db/open.ts';
-import { demoCustomerId, ensureDemoCustomer } from './customers.ts';
+import { customerId, DEMO_CUSTOMERS, ensureDemoCustomers } from './customers.ts';
 
-function storedHash(db: Db): string {
-  return (db.prepare('SELECT password_hash FROM users WHERE id = ?').get(demoCustomerId(db) as number) as { password_hash: string }).password_hash;
+function storedHash(db: Db, username: string): string {
+  return (db.prepare('SELECT password_hash FROM users WHERE id = ?').get(customerId(db, username) as number) as { password_hash: string }).password_hash;
 }
 
-describe('demo customer', () => {
-  it('keeps its password across starts unless one is chosen', async () => {
+const [first, second] = DEMO_CUSTOMERS.map((c) => c.username) as [string, string];
+
+describe('demo customers', () => {
+  it('each gets its own made-up password once, kept across starts unless one is chosen', async () => {
     const db = openDatabase(':memory:');
-    assert.equal(ensureDemoCustomer(db, { initial: 'first-random' }, 0), 'created');
-    assert.ok(await verifyPassword('first-random', storedHash(db)));
-    // a later start brings a fresh random password of its own; it must not replace the one printed before
-    assert.equal(ensureDemoCustomer(db, { initial: 'second-random' }, 0), 'kept');
-    assert.ok(await verifyPassword('first-random', storedHash(db)));
-    assert.equal(ensureDemoCustomer(db, { chosen: 'owner-choice', initial: 'third' }, 0), 'updated');
-    assert.ok(await verifyPassword('owner-choice', storedHash(db)));
-    assert.ok(!(await verifyPassword('first-random', storedHash(db))));
+    let n = 0;
+    const generate = () => `random-${++n}`;
+    const created = ensureDemoCustomers(db, { generate }, 0);
+    assert.deepEqual(created, [
+      { username: first, outcome: 'created', password: 'random-1' },
+      { username: second, outcome: 'created', password: 'random-2' },
+    ]);
+    assert.ok(await verifyPassword('random-1', storedHash(db, first)));
+    assert.ok(await verifyPassword('random-2', storedHash(db, second)));
+    // a later start must not replace the passwords printed before, nor print any
+    assert.deepEqual(ensureDemoCustomers(db, { generate }, 0).map((o) => [o.outcome, o.password]), [['kept', undefined], ['kept', undefined]]);
+    assert.ok(await verifyPassword('random-1', storedHash(db, first)));
+    assert.deepEqual(ensureDemoCustomers(db, { chosen: 'owner-choice', generate }, 0).map((o) => o.outcome), ['updated', 'updated']);
+    for (const username of [first, second]) assert.ok(await verifyPassword('owner-choice', storedHash(db, username)));
+    assert.ok(!(await verifyPassword('random-1', storedHash(db, first))));
   });
 
   it('never stores the password in clear, and salts each hash', () => {
     const a = openDatabase(':memory:');
     const b = openDatabase(':memory:');
-    ensureDemoCustomer(a, { chosen: 'same-password' }, 0);
-    ensureDemoCustomer(b, { chosen: 'same-password' }, 0);
-    assert.ok(!storedHash(a).includes('same-password'));
-    assert.notEqual(storedHash(a), storedHash(b));
+    ensureDemoCustomers(a, { chosen: 'same-password' }, 0);
+    ensureDemoCustomers(b, { chosen: 'same-password' }, 0);
+    assert.ok(!storedHash(a, first).includes('same-password'));
+    assert.notEqual(storedHash(a, first), storedHash(b, first));
+    assert.notEqual(storedHash(a, first), storedHash(a, second));
   });
 });

@@ -1,64 +1,98 @@
 import { sql, type Db } from '../db/open.ts';
-import { hashPasswordSync } from '../auth/passwords.ts';
+import { hashPasswordSync, randomPassword } from '../auth/passwords.ts';
 
-export const DEMO_CUSTOMER = {
+export type DemoCustomer = {
+  username: string;
+  email: string | null;
+  mobile: string | null;
+  displayName: string;
+  firstName: string;
+  lastName: string;
+  billing: Record<string, string>;
+};
+
+/** The first signs in by user name, e-mail or mobile number alike. */
+export const DEMO_CUSTOMER: DemoCustomer & { email: string; mobile: string } = {
   username: 'demo',
   email: 'demo@example.com',
   mobile: '09120000000',
   displayName: 'کاربر نمونه',
   firstName: 'کاربر',
   lastName: 'نمونه',
-} as const;
-
-const DEMO_BILLING = {
-  billing_first_name: 'کاربر',
-  billing_last_name: 'نمونه',
-  billing_country: 'IR',
-  billing_state: 'THR',
-  billing_city: 'تهران',
-  billing_address_1: 'خیابان آزادی، پلاک ۱۰',
-  billing_postcode: '1458889694',
-  billing_phone: '09120000000',
-  billing_email: 'demo@example.com',
+  billing: {
+    billing_first_name: 'کاربر',
+    billing_last_name: 'نمونه',
+    billing_country: 'IR',
+    billing_state: 'THR',
+    billing_city: 'تهران',
+    billing_address_1: 'خیابان آزادی، پلاک ۱۰',
+    billing_postcode: '1458889694',
+    billing_phone: '09120000000',
+    billing_email: 'demo@example.com',
+  },
 };
 
-export function demoCustomerId(db: Db): number | undefined {
-  const row = sql(db, 'SELECT id FROM users WHERE username = ?').get(DEMO_CUSTOMER.username) as { id: number } | undefined;
+/** A second shopper, without a mobile number, whose cart is kept apart from the first one's. */
+export const SECOND_CUSTOMER: DemoCustomer = {
+  username: 'sara',
+  email: 'sara@example.com',
+  mobile: null,
+  displayName: 'سارا رضایی',
+  firstName: 'سارا',
+  lastName: 'رضایی',
+  billing: { billing_first_name: 'سارا', billing_last_name: 'رضایی', billing_country: 'IR', billing_state: 'ESF', billing_city: 'اصفهان', billing_email: 'sara@example.com' },
+};
+
+export const DEMO_CUSTOMERS: readonly DemoCustomer[] = [DEMO_CUSTOMER, SECOND_CUSTOMER];
+
+export function customerId(db: Db, username: string): number | undefined {
+  const row = sql(db, 'SELECT id FROM users WHERE username = ?').get(username) as { id: number } | undefined;
   return row?.id;
 }
 
+export function demoCustomerId(db: Db): number | undefined {
+  return customerId(db, DEMO_CUSTOMER.username);
+}
+
 export type DemoPasswords = {
-  // the owner's choice: applied to a new and to an existing demo customer
+  // the owner's choice: applied to every demo customer, new or existing
   chosen?: string;
-  // used only when the demo customer is created without a chosen password
-  initial?: string;
+  // a demo customer created without a chosen password gets one of these, its own
+  generate?: () => string;
 };
 
-/** Creates the demo customer, or sets its password when one was chosen for an existing database. */
-export function ensureDemoCustomer(db: Db, passwords: DemoPasswords, now: number): 'created' | 'updated' | 'kept' {
-  const existing = demoCustomerId(db);
+/** What a start did to one demo customer; `password` only when it was made up now, to be shown once. */
+export type DemoOutcome = { username: string; outcome: 'created' | 'updated' | 'kept'; password?: string };
+
+function ensureOne(db: Db, customer: DemoCustomer, passwords: DemoPasswords, now: number): DemoOutcome {
+  const existing = customerId(db, customer.username);
   if (existing !== undefined) {
-    if (passwords.chosen === undefined) return 'kept';
+    if (passwords.chosen === undefined) return { username: customer.username, outcome: 'kept' };
     sql(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hashPasswordSync(passwords.chosen), existing);
-    return 'updated';
+    return { username: customer.username, outcome: 'updated' };
   }
-  const password = passwords.chosen ?? passwords.initial;
-  if (password === undefined) throw new Error('a new demo customer needs a password');
+  const made = passwords.chosen === undefined ? (passwords.generate ?? randomPassword)() : undefined;
+  const password = passwords.chosen ?? (made as string);
   const result = sql(
     db,
     `INSERT INTO users (username, email, mobile, display_name, first_name, last_name, password_hash, billing, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
-    DEMO_CUSTOMER.username,
-    DEMO_CUSTOMER.email,
-    DEMO_CUSTOMER.mobile,
-    DEMO_CUSTOMER.displayName,
-    DEMO_CUSTOMER.firstName,
-    DEMO_CUSTOMER.lastName,
+    customer.username,
+    customer.email,
+    customer.mobile,
+    customer.displayName,
+    customer.firstName,
+    customer.lastName,
     hashPasswordSync(password),
-    JSON.stringify(DEMO_BILLING),
+    JSON.stringify(customer.billing),
     now,
   );
   sql(db, 'INSERT INTO carts (user_id, updated_at) VALUES (?, ?)').run(Number(result.lastInsertRowid), now);
-  return 'created';
+  return made === undefined ? { username: customer.username, outcome: 'created' } : { username: customer.username, outcome: 'created', password: made };
+}
+
+/** Creates the demo customers that are missing, and sets all their passwords when one was chosen. */
+export function ensureDemoCustomers(db: Db, passwords: DemoPasswords, now: number): DemoOutcome[] {
+  return DEMO_CUSTOMERS.map((customer) => ensureOne(db, customer, passwords, now));
 }
