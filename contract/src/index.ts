@@ -9,3 +9,4 @@ export * from './user.ts';
 export * from './account.ts';
 export * from './info.ts';
 export * from './stats.ts';
+export * from './notification.ts';

@@ -8,6 +8,7 @@ import { CustomList } from './home.ts';
 import { InfoReply } from './info.ts';
 import { ProductListRecord } from './product.ts';
 import { UserRecord } from './user.ts';
+import { NotificationRecord } from './notification.ts';
 
 const product = { id: 7, title: 'کالا', featured_src: 'https://s/7.png', price: 750, format_price: '۷۵۰ تومان' };
 const cart = { products: [], number: 0, price_total: '0', total: '0' };
@@ -47,6 +48,10 @@ describe('schemas', () => {
     ['the start-up reply with no more than the start-up reads', InfoReply, info, true],
     ['the start-up reply without the display switches', InfoReply, { ...info, setting: { list: {} } }, false],
     ['the start-up reply without the countries', InfoReply, { ...info, other: {} }, false],
+    ['a pushed notice, every member text', NotificationRecord, { title: 'ت', content: 'م', image: '', type: '5', data: '{"orders":{"id":1}}' }, true],
+    ['a listed notice with a number kind, an object target and no picture', NotificationRecord, { title: 'ت', image: null, type: 2, data: { orders: {} } }, true],
+    ['a notice without a title', NotificationRecord, { content: 'م', type: '1', data: '5' }, false],
+    ['a notice whose kind is an object', NotificationRecord, { title: 'ت', type: { kind: 1 } }, false],
   ];
   for (const [what, schema, value, passes] of cases) {
     it(`${what} ${passes ? 'passes' : 'is refused'}`, () => assert.equal(is(schema, value), passes));

@@ -32,6 +32,7 @@ const generatedToken = env['ADMIN_TOKEN'] ? undefined : randomBytes(24).toString
 
 const app = await buildShop({
   key: env['SHOP_KEY'] || demoConfig().key,
+  pushTopic: env['SHOP_NOTIFICATION_KEY'] || demoConfig().notificationKey,
   dbPath: env['SHOP_DB'] === ':memory:' ? ':memory:' : resolve(env['SHOP_DB'] || DEFAULT_DB),
   adminToken: env['ADMIN_TOKEN'] || (generatedToken as string),
   appDist: env['APP_DIST'] ? resolve(env['APP_DIST']) : DEFAULT_APP_DIST,

@@ -18,6 +18,9 @@ import { ADMIN_PAGE_INLINE } from './admin/page.ts';
 import { registerAppPages } from './pages/app.ts';
 import { splashPictures } from './pages/hints.ts';
 import { registerInstallable } from './pages/installable.ts';
+import { PUSH_PATH, registerPushRoutes } from './push/routes.ts';
+import { PushService } from './push/service.ts';
+import type { HubOptions } from './push/hub.ts';
 import { isSeeded, renewDemoOffers, seedCatalogue } from './seed/catalogue.ts';
 import { ensureDemoCustomers, type DemoOutcome } from './seed/customers.ts';
 import { loadDefaults, SettingsStore } from './settings/store.ts';
@@ -39,6 +42,9 @@ export type ShopOptions = {
   /** Origins besides its own the web app talks to (the shop it was built for), for its policy. */
   appShopOrigins?: readonly string[];
   logger?: FastifyServerOptions['logger'];
+  /** The topic the shop's builds subscribe to, and the push streams' limits (tests shorten them). */
+  pushTopic?: string;
+  push?: Partial<HubOptions>;
 };
 
 // a device reports each screen it opens; a few a second is already far more than a person browses
@@ -53,6 +59,7 @@ export type ShopFacts = {
 declare module 'fastify' {
   interface FastifyInstance {
     shop: ShopState & ShopFacts;
+    push: PushService;
   }
 }
 
@@ -74,6 +81,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   const demoCustomers = ensureDemoCustomers(db, { chosen: options.demoPassword, generate: options.generateDemoPassword }, now);
   const settings = new SettingsStore(db, loadDefaults(options.settingsFile ?? SETTINGS_DEFAULTS));
   const reportThrottle = new Throttle(REPORTS_PER_CLIENT);
+  const push = new PushService(db, options.pushTopic ?? '', options.push);
   const state: ShopState & ShopFacts = { db, settings, revisions: { catalogue: 0 }, publicUrl: publicUrl ?? UNBOUND_URL, reportThrottle, seeded, demoCustomers };
 
   // the public address is where the app's pictures come from; a build for another shop talks to that one
@@ -88,6 +96,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   });
   registerErrorReplies(app);
   app.decorate('shop', state);
+  app.decorate('push', push);
   app.addHook('onClose', async () => db.close());
   // Replies never take their addresses from the Host header, which any client can forge.
   if (publicUrl === undefined) {
@@ -102,14 +111,15 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   registerSecurityHeaders(app, {
     shopOrigins: appOrigins,
     pages: [{ prefix: '/admin', inline: ADMIN_PAGE_INLINE }],
-    crossOrigin: ['/images', ACTION_PATH],
+    crossOrigin: ['/images', ACTION_PATH, PUSH_PATH],
   });
   registerCompression(app);
 
   // in a plugin, so the route is made after the compression plugin has loaded and gets its hook
   app.register(async (scope) => registerActionRoute(scope, state, options.key, ACTIONS));
   registerImageRoutes(app, state);
-  registerAdmin(app, { db, settings, token: options.adminToken, publicUrl: () => state.publicUrl });
+  registerPushRoutes(app, push);
+  registerAdmin(app, { db, settings, token: options.adminToken, publicUrl: () => state.publicUrl, push });
   registerInstallable(app, settings);
   registerAppPages(app, {
     appDist: options.appDist ?? DEFAULT_APP_DIST,

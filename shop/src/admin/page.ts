@@ -36,7 +36,8 @@ const CONFIRM_SCRIPT = "document.addEventListener('submit',function(e){var m=e.t
 /** The inline blocks of every admin page, for the pages' security policy. */
 export const ADMIN_PAGE_INLINE = { styles: [STYLE], scripts: [CONFIRM_SCRIPT] } as const;
 
-function layout(title: string, body: string, signedIn: boolean): string {
+/** Every admin page's frame: its header with the sign-out button, its styles and its one script. */
+export function adminLayout(title: string, body: string, signedIn: boolean): string {
   const logout = signedIn ? '<form method="post" action="/admin/logout"><button class="quiet" type="submit">خروج</button></form>' : '';
   return `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -47,7 +48,7 @@ function layout(title: string, body: string, signedIn: boolean): string {
 
 export function loginPage(error?: string): string {
   const message = error ? `<div class="error">${escapeHtml(error)}</div>` : '';
-  return layout(
+  return adminLayout(
     'ورود به مدیریت فروشگاه',
     `<section><h2>ورود</h2>${message}
 <form method="post" action="/admin/login">
@@ -126,7 +127,7 @@ export function adminPage(view: AdminView): string {
   const warningsOf = (id: string) => warnings.filter((w) => w.section === id).map((w) => w.message);
   const failedSomewhere = view.error ? `<div class="error">ذخیره نشد؛ خطا را در بخش مربوط ببینید. متن شما دست نخورده مانده است.</div>` : '';
   const reset = `<section><h2>بازگشت به تنظیمات پیش‌فرض</h2><form method="post" action="/admin/reset" data-confirm="همه‌ی تنظیمات به حالت پیش‌فرض برگردد؟"><button class="quiet" type="submit">بازگردانی</button></form></section>`;
-  return layout(
+  return adminLayout(
     'مدیریت فروشگاه',
     `${notice}${warned}${failedSomewhere}${hint}<nav>${nav}</nav>${infoForm(view)}${reportsTable(view)}${list.map((s) => sectionForm(view, s.id, s.title, warningsOf(s.id))).join('')}${reset}`,
     true,

@@ -11,6 +11,8 @@ import { parseBoundedJson } from '../util/json-bounds.ts';
 import { AdminGuard, fromAdminPage, isStateChanging, notFromElsewhere } from './guard.ts';
 import { adminPage, loginPage, type SectionError } from './page.ts';
 import { withSection } from './sections.ts';
+import { registerPushApi, registerPushForm, registerPushPage } from '../push/admin.ts';
+import type { PushService } from '../push/service.ts';
 
 const REPORTS_PER_PAGE = 25;
 const HTML = 'text/html; charset=utf-8';
@@ -58,6 +60,8 @@ export type AdminOptions = {
   token: string;
   // where clients reach the shop, known once it listens
   publicUrl?: () => string;
+  /** The push service, whose message form and API live behind the same guard. */
+  push?: PushService;
 };
 
 export function registerAdmin(app: FastifyInstance, options: AdminOptions): void {
@@ -114,12 +118,14 @@ export function registerAdmin(app: FastifyInstance, options: AdminOptions): void
           const offset = Math.max(Number.parseInt(query['offset'] ?? '0', 10) || 0, 0);
           return sendJson(reply, 200, { status: 'ok', ...latestReports(db, limit, offset) });
         });
+        if (options.push) registerPushApi(api, options.push);
       },
       { prefix: '/api' },
     );
 
     // HTML pages: a login form that begins a session.
     admin.get('/', (request, reply) => (guard.session(request) ? page(request, reply) : html(reply, 200, loginPage())));
+    if (options.push) registerPushPage(admin, options.push, (request) => guard.session(request), () => loginPage());
 
     admin.post('/login', (request, reply) => {
       if (!notFromElsewhere(request, options.publicUrl?.())) return html(reply, 403, loginPage(MESSAGES.foreignOrigin));
@@ -167,6 +173,8 @@ export function registerAdmin(app: FastifyInstance, options: AdminOptions): void
         if (!result.ok) return fail(invalid(result.errors));
         return page(request, reply, { notice: MESSAGES.saved });
       });
+
+      if (options.push) registerPushForm(forms, options.push);
 
       forms.post('/reset', (request, reply) => {
         settings.reset();
