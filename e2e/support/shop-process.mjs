@@ -161,5 +161,11 @@ export function adminClient(url, token) {
     setPositions: (positions) => call('PATCH', '/admin/api/settings', { setting: { position: positions } }),
     settings: () => call('GET', '/admin/api/settings'),
     stats: () => call('GET', '/admin/api/stats'),
+    /**
+     * Sends a push message to a topic or one device token.
+     * @param {{ title: string, content?: string, image?: string | null, type: number | string, data?: unknown, topic?: string, token?: string }} message
+     * @returns {Promise<{ status: string, recipients: number, delivered: number, queued: number }>}
+     */
+    sendPush: (message) => call('POST', '/admin/api/push', message),
   };
 }
