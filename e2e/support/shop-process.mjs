@@ -159,6 +159,11 @@ export function adminClient(url, token) {
     setDisplay: (switches) => call('PATCH', '/admin/api/settings', { setting: { display: switches } }),
     /** Slots of the home product sections, by their names. @param {Record<string, number>} positions */
     setPositions: (positions) => call('PATCH', '/admin/api/settings', { setting: { position: positions } }),
+    /**
+     * Switches, slots, custom list and banner slots (lists in their order) and hidden drawer entries in one edit.
+     * @param {{ display?: Record<string, number>, position?: Record<string, number>, custom_list?: number[], banner?: number[], menus_disable?: Record<string, string> }} layout
+     */
+    setHomeLayout: (layout) => call('PATCH', '/admin/api/home', layout),
     settings: () => call('GET', '/admin/api/settings'),
     stats: () => call('GET', '/admin/api/stats'),
     /**

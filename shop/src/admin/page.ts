@@ -3,6 +3,7 @@ import type { SettingsDoc } from '../settings/types.ts';
 import type { UsageReport } from '../stats/reports.ts';
 import { formatDateTime } from '../util/format.ts';
 import { escapeHtml } from '../util/text.ts';
+import { homeLayoutForm, type LayoutFailure } from './home-layout.ts';
 import { sections, sectionValue } from './sections.ts';
 
 const STYLE = `
@@ -70,6 +71,8 @@ export type AdminView = {
   pages: number;
   notice?: string;
   error?: SectionError;
+  // a refused edit of the home layout, shown with what was typed
+  layoutFailure?: LayoutFailure;
 };
 
 function anchor(id: string): string {
@@ -118,18 +121,18 @@ ${view.reports.length === 0 ? '<p>هنوز گزارشی نرسیده است.</p>
 export function adminPage(view: AdminView): string {
   const list = sections(view.doc);
   const hint = '<p>هر بخش یک متن JSON است و یکجا ذخیره می‌شود. نشانی‌هایی که با «~/» آغاز می‌شوند به نشانی همین فروشگاه تبدیل می‌شوند.</p>';
-  const nav = [['s-info-facts', 'نسخه و متن‌ها'], ['s-reports', 'گزارش‌ها'], ...list.map((s) => [anchor(s.id), s.title])]
+  const nav = [['s-home-layout', 'چیدمان خانه'], ['s-info-facts', 'نسخه و متن‌ها'], ['s-reports', 'گزارش‌ها'], ...list.map((s) => [anchor(s.id), s.title])]
     .map(([href, title]) => `<a href="#${href}">${escapeHtml(title as string)}</a>`)
     .join('');
   const notice = view.notice ? `<div class="notice">${escapeHtml(view.notice)}</div>` : '';
   const warnings = contrastWarnings(view.doc.setting);
   const warned = warnings.length > 0 ? `<div class="warning" role="note">${escapeHtml(CONTRAST_NOTE)}</div>` : '';
   const warningsOf = (id: string) => warnings.filter((w) => w.section === id).map((w) => w.message);
-  const failedSomewhere = view.error ? `<div class="error">ذخیره نشد؛ خطا را در بخش مربوط ببینید. متن شما دست نخورده مانده است.</div>` : '';
+  const failedSomewhere = view.error || view.layoutFailure ? `<div class="error">ذخیره نشد؛ خطا را در بخش مربوط ببینید. متن شما دست نخورده مانده است.</div>` : '';
   const reset = `<section><h2>بازگشت به تنظیمات پیش‌فرض</h2><form method="post" action="/admin/reset" data-confirm="همه‌ی تنظیمات به حالت پیش‌فرض برگردد؟"><button class="quiet" type="submit">بازگردانی</button></form></section>`;
   return adminLayout(
     'مدیریت فروشگاه',
-    `${notice}${warned}${failedSomewhere}${hint}<nav>${nav}</nav>${infoForm(view)}${reportsTable(view)}${list.map((s) => sectionForm(view, s.id, s.title, warningsOf(s.id))).join('')}${reset}`,
+    `${notice}${warned}${failedSomewhere}${hint}<nav>${nav}</nav>${homeLayoutForm(view.doc, view.layoutFailure)}${infoForm(view)}${reportsTable(view)}${list.map((s) => sectionForm(view, s.id, s.title, warningsOf(s.id))).join('')}${reset}`,
     true,
   );
 }

@@ -9,6 +9,7 @@ import { latestReports } from '../stats/reports.ts';
 import { persianDigits } from '../util/format.ts';
 import { parseBoundedJson } from '../util/json-bounds.ts';
 import { AdminGuard, fromAdminPage, isStateChanging, notFromElsewhere } from './guard.ts';
+import { applyHomeLayout, layoutFromForm, type LayoutFailure } from './home-layout.ts';
 import { adminPage, loginPage, type SectionError } from './page.ts';
 import { withSection } from './sections.ts';
 import { registerPushApi, registerPushForm, registerPushPage } from '../push/admin.ts';
@@ -81,7 +82,7 @@ export function registerAdmin(app: FastifyInstance, options: AdminOptions): void
 
     const html = (reply: FastifyReply, status: number, body: string): FastifyReply => reply.code(status).type(HTML).send(body);
 
-    const page = (request: FastifyRequest, reply: FastifyReply, extra: { notice?: string; error?: SectionError } = {}, status = 200): FastifyReply => {
+    const page = (request: FastifyRequest, reply: FastifyReply, extra: { notice?: string; error?: SectionError; layoutFailure?: LayoutFailure } = {}, status = 200): FastifyReply => {
       const asked = Number((request.query as Record<string, string> | undefined)?.['page'] ?? '1');
       const total = latestReports(db, 0, 0).total;
       const pages = Math.max(1, Math.ceil(total / REPORTS_PER_PAGE));
@@ -105,6 +106,16 @@ export function registerAdmin(app: FastifyInstance, options: AdminOptions): void
           const parsed = parseJson(typeof request.body === 'string' ? request.body : '');
           if (!parsed.ok) return sendError(reply, 400, parsed.message);
           const result = settings.patch(parsed.value);
+          if (!result.ok) return sendError(reply, 400, invalid(result.errors));
+          return sendJson(reply, 200, saved());
+        });
+        // switches and slots of the home screen, and the drawer entries it hides, in one edit
+        api.patch('/home', (request, reply) => {
+          const parsed = parseJson(typeof request.body === 'string' ? request.body : '');
+          if (!parsed.ok) return sendError(reply, 400, parsed.message);
+          const layout = applyHomeLayout(settings.doc, parsed.value);
+          if (!layout.ok) return sendError(reply, 400, invalid(layout.errors));
+          const result = settings.replace(layout.doc);
           if (!result.ok) return sendError(reply, 400, invalid(result.errors));
           return sendJson(reply, 200, saved());
         });
@@ -175,6 +186,16 @@ export function registerAdmin(app: FastifyInstance, options: AdminOptions): void
       });
 
       if (options.push) registerPushForm(forms, options.push);
+
+      forms.post('/home', (request, reply) => {
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        const fail = (errors: string[]): FastifyReply => page(request, reply, { layoutFailure: { errors, typed: body } }, 400);
+        const layout = applyHomeLayout(settings.doc, layoutFromForm(settings.doc, body));
+        if (!layout.ok) return fail(layout.errors);
+        const result = settings.replace(layout.doc);
+        if (!result.ok) return fail(result.errors);
+        return page(request, reply, { notice: MESSAGES.saved });
+      });
 
       forms.post('/reset', (request, reply) => {
         settings.reset();
