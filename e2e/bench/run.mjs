@@ -75,6 +75,11 @@ async function javascriptSizes(shopUrl) {
   const first = new Set();
   for (const match of html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["'][^>]*>/gi)) first.add(match[1]);
   for (const match of html.matchAll(/<link\b[^>]*\brel=["']modulepreload["'][^>]*\bhref=["']([^"']+)["'][^>]*>/gi)) first.add(match[1]);
+  // chunks the page preloads are fetched at start as well
+  for (const match of html.matchAll(/<link\b[^>]*\brel=["']preload["'][^>]*>/gi)) {
+    const href = /\bhref=["']([^"']+)["']/i.exec(match[0])?.[1];
+    if (href && /\bas=["']script["']/i.test(match[0])) first.add(href);
+  }
   /** @param {string} path */
   const sizes = async (path) => {
     const url = `${shopUrl}/${path}`;
