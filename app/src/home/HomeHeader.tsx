@@ -1,7 +1,9 @@
+import { useAppSelector } from '../core/store';
 import { scenes } from '../shell/navigation/navigation';
 import { HomeHeaderView } from './HomeHeaderView';
 
-/** The home top bar; its menu button slides the drawer in. */
+/** The home top bar; its menu button slides the drawer in, the rest of its box opens the search. */
 export function HomeHeader({ title }: { title: string }) {
-  return <HomeHeaderView title={title} onOpenMenu={() => scenes.openDrawer()} />;
+  const logo = useAppSelector((state) => state.information.setting?.main?.['logo-top']);
+  return <HomeHeaderView title={title} logo={logo} onOpenMenu={() => scenes.openDrawer()} onSearch={() => scenes.push('search')} />;
 }

@@ -1,33 +1,62 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import { pictureAddress } from '../core/config/picture';
 import { strings } from '../core/strings/strings';
 import { useAppTheme } from '../core/theme';
 import { Icon } from '../platform/icons';
 import { StatusBarColor } from '../platform/statusBar';
+import { AppImage } from '../shell/parts/AppImage';
 import { AppText } from '../shell/parts/AppText';
 
-type Props = { title: string; onOpenMenu: () => void };
+type Props = { title: string; logo?: string; onOpenMenu: () => void; onSearch: () => void };
 
-/** The shop's top bar on the home screen, under the status band: the drawer button and the shop's name. */
-export function HomeHeaderView({ title, onOpenMenu }: Props) {
+const LOGO = { width: 140, height: 28 };
+
+/**
+ * The shop's top bar on the home screen: a box drawn as a search field, with the drawer button at
+ * its leading edge and, after the search words, the shop's top logo or its name. The drawer button
+ * and the search area are two touchables side by side, never one inside the other.
+ */
+export function HomeHeaderView({ title, logo, onOpenMenu, onSearch }: Props) {
   const theme = useAppTheme();
+  const hasLogo = typeof logo === 'string' && logo !== '';
   return (
     <View testID="home.header">
-      <StatusBarColor color={theme.colors.status} testID="home.header.statusBand" />
+      <StatusBarColor color={theme.colors.surface} dark testID="home.header.statusBand" />
       <View style={[styles.bar, { backgroundColor: theme.colors.surface, borderBottomColor: theme.colors.divider }]} testID="home.header.bar">
-        <Pressable style={styles.side} onPress={onOpenMenu} accessibilityRole="button" accessibilityLabel={strings.OpenMenu} testID="home.header.menu">
-          <Icon name="menu" size={26} color={theme.colors.icon} />
-        </Pressable>
-        <AppText variant="title" tone="primary" numberOfLines={1} style={styles.title} testID="home.title">
-          {title}
-        </AppText>
-        <View style={styles.side} />
+        <View style={[styles.box, { backgroundColor: theme.colors.page }]}>
+          <Pressable style={styles.menu} onPress={onOpenMenu} accessibilityRole="button" accessibilityLabel={strings.OpenMenu} testID="home.header.menu">
+            <Icon name="menu" size={24} color={theme.colors.icon} />
+          </Pressable>
+          <Pressable style={styles.search} onPress={onSearch} accessibilityRole="search" accessibilityLabel={`${strings.SearchIn} ${title}`} testID="home.header.search">
+            <AppText tone="mutedText" size="small">{`${strings.SearchIn} `}</AppText>
+            {hasLogo ? (
+              <AppImage source={pictureAddress(logo, LOGO.width, PixelRatio.get())} style={LOGO} testID="home.header.logo" />
+            ) : (
+              <AppText variant="bold" tone="primary" numberOfLines={1} style={styles.title} testID="home.title">
+                {title}
+              </AppText>
+            )}
+          </Pressable>
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, elevation: 2, borderBottomWidth: StyleSheet.hairlineWidth },
-  side: { width: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
+  bar: {
+    height: 63,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  box: { flexDirection: 'row', alignItems: 'center', height: 44, borderRadius: 8 },
+  menu: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 44 },
+  title: { flexShrink: 1 },
 });

@@ -1,10 +1,34 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { useAppSelector } from '../core/store';
+import { scenes } from '../shell/navigation/navigation';
 import { TabFooter } from '../shell/parts/TabFooter';
+import { HomeColumn } from './column/HomeColumn';
 import { HomeHeader } from './HomeHeader';
+import { HomeTop } from './HomeTop';
 import { HomeView } from './HomeView';
+import { sectionParts } from './productParts';
+import { mustSignIn } from './signIn';
+import { SupportButton } from './support/SupportButton';
+import { useDoubleBackExit } from './useDoubleBackExit';
 
 /** The shop front, titled with the shop's name, its footer marking home. */
 export default function HomeScreen() {
-  const appName = useAppSelector((state) => state.information.setting?.main?.app_name ?? '');
-  return <HomeView header={<HomeHeader title={appName} />} footer={<TabFooter active="home" />} />;
+  const main = useAppSelector((state) => state.information.setting?.main);
+  const authKey = useAppSelector((state) => state.user.auth_key);
+  const onTop = useIsFocused();
+  // The start steps that wait for the shopper (the push permission) finish before these take effect.
+  const startDone = true;
+
+  useDoubleBackExit(startDone && onTop, main?.font_family || 'IRANSansMobile');
+  useEffect(() => {
+    if (startDone && mustSignIn(main?.login_required, authKey)) scenes.replace('login');
+  }, [startDone, main?.login_required, authKey]);
+
+  return (
+    <HomeView header={<HomeHeader title={main?.app_name ?? ''} />} footer={<TabFooter active="home" />} floating={(atEnd) => <SupportButton deactive={atEnd} />}>
+      <HomeTop />
+      <HomeColumn {...sectionParts} />
+    </HomeView>
+  );
 }

@@ -1,19 +1,38 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAppTheme } from '../core/theme';
 
-type Props = { header: ReactNode; footer: ReactNode; children?: ReactNode };
+type Props = {
+  header: ReactNode;
+  footer: ReactNode;
+  /** Drawn over the page; told whether the page is scrolled to its end. */
+  floating?: (atEnd: boolean) => ReactNode;
+  children?: ReactNode;
+};
 
-/** The shop front's frame: the top bar, the scrolling page of sections and the footer. */
-export function HomeView({ header, footer, children }: Props) {
+/** How near the end of the page counts as the end. */
+const END_MARGIN = 50;
+
+export function isScrolledToEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
+  return layoutMeasurement.height + contentOffset.y >= contentSize.height - END_MARGIN;
+}
+
+/** The shop front's frame: the top bar, the scrolling page of sections, the footer and what floats over them. */
+export function HomeView({ header, footer, floating, children }: Props) {
   const theme = useAppTheme();
+  const [atEnd, setAtEnd] = useState(false);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const end = isScrolledToEnd(event.nativeEvent);
+    if (end !== atEnd) setAtEnd(end);
+  };
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.page }]} testID="home.screen">
       {header}
-      <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: theme.space.l }} testID="home.page">
+      <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: theme.space.l }} onScroll={onScroll} scrollEventThrottle={100} testID="home.page">
         {children}
       </ScrollView>
       {footer}
+      {floating?.(atEnd)}
     </View>
   );
 }

@@ -113,7 +113,7 @@ describe('text sizes', () => {
   it.each<[string, ReactElement]>([
     ['footer with a badge', <TabFooterView key="f" active="home" cartBadge=" ۳ " onOpen={jest.fn()} />],
     ['header with a basket', <ScreenHeaderView key="h" title="x" mode={{ kind: 'basket', count: '۳' }} onBack={jest.fn()} onSwitchView={jest.fn()} />],
-    ['home header', <HomeHeaderView key="m" title="x" onOpenMenu={jest.fn()} />],
+    ['home header', <HomeHeaderView key="m" title="x" onOpenMenu={jest.fn()} onSearch={jest.fn()} />],
     ['offline', <OfflineView key="o" onRetry={jest.fn()} />],
     ['update', <UpdateView key="u" onDownload={jest.fn()} />],
     ['not found', <NotFoundView key="n" />],

@@ -45,7 +45,7 @@ const expectedKeys = [
 ];
 
 /** Texts the app adds after the shop's table, in both languages. */
-const ownKeys = ['OpenMenu', 'LinkRefused', 'Menu', 'CloseMenu'];
+const ownKeys = ['OpenMenu', 'LinkRefused', 'Menu', 'CloseMenu', 'Banner', 'Slide'];
 
 const enOnly = [
   'find',

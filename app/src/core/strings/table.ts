@@ -277,6 +277,8 @@ export const en = {
   LinkRefused: 'این نشانی از برنامه باز نمی شود.',
   Menu: 'منو',
   CloseMenu: 'بستن منو',
+  Banner: 'بنر',
+  Slide: 'اسلاید',
 } as const;
 
 // The shop's language: every `en` text but eight that always show in `en`, and three texts of its own.

@@ -100,7 +100,7 @@ describe('top bars', () => {
   // On native the band gets its height from the safe area; inside the row it would get no width.
   it.each([
     ['ScreenHeader', () => <ScreenHeaderView title="x" mode={{ kind: 'none' }} onBack={jest.fn()} onSwitchView={jest.fn()} />, 'header'],
-    ['HomeHeader', () => <HomeHeaderView title="x" onOpenMenu={jest.fn()} />, 'home.header'],
+    ['HomeHeader', () => <HomeHeaderView title="x" onOpenMenu={jest.fn()} onSearch={jest.fn()} />, 'home.header'],
   ])('%s draws the status band above its row, not in it', async (_name, View, id) => {
     await render(<View />);
     expect(within(screen.getByTestId(id)).getByTestId(`${id}.statusBand`)).toBeTruthy();
@@ -109,7 +109,7 @@ describe('top bars', () => {
 
   it('the home menu button has a name of its own, not the home tab\'s', async () => {
     const onOpenMenu = jest.fn();
-    await render(<HomeHeaderView title="فروشگاه" onOpenMenu={onOpenMenu} />);
+    await render(<HomeHeaderView title="فروشگاه" onOpenMenu={onOpenMenu} onSearch={jest.fn()} />);
     const menu = screen.getByTestId('home.header.menu');
     expect(menu.props.accessibilityLabel).toBe('باز کردن منو');
     await fireEvent.press(menu);

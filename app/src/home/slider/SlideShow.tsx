@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
+import { pictureAddress } from '../../core/config/picture';
+import { strings } from '../../core/strings/strings';
+import { useAppTheme } from '../../core/theme';
+import { useStoreWidth } from '../../platform/frame';
+import { followLink } from '../../shell/links';
+import { AppImage } from '../../shell/parts/AppImage';
+
+export type SlideEntry = { image?: unknown; type?: unknown; data?: unknown };
+
+/** How long a page shows before the show turns to the next one by itself. */
+export const SLIDE_INTERVAL_MS = 5000;
+const PICTURE_SHARE = 0.94;
+
+/** The slides that have a picture, in list order. */
+export function slidesWithPictures(slides: readonly SlideEntry[]): Array<SlideEntry & { image: string }> {
+  return slides.filter((slide): slide is SlideEntry & { image: string } => typeof slide?.image === 'string' && slide.image !== '');
+}
+
+/** The page after `current`: forward, and the first again after the last. */
+export const nextPage = (current: number, count: number): number => (count === 0 ? 0 : (current + 1) % count);
+
+/**
+ * The slide show: a page per slide, turning forward every five seconds and swiped by hand, with
+ * page dots. The pages run left to right whatever the page's direction, so offsets stay plain.
+ */
+export function SlideShow({ slides }: { slides: readonly SlideEntry[] }) {
+  const theme = useAppTheme();
+  const width = useStoreWidth();
+  const pages = slidesWithPictures(slides);
+  const [current, setCurrent] = useState(0);
+  const scroller = useRef<ScrollViewInstance>(null);
+  const count = pages.length;
+
+  // Each page change, by the timer or by a swipe, starts the wait for the next turn afresh.
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setTimeout(() => {
+      const next = nextPage(current, count);
+      setCurrent(next);
+      scroller.current?.scrollTo({ x: next * width, animated: true });
+    }, SLIDE_INTERVAL_MS);
+    return () => clearTimeout(timer);
+  }, [current, count, width]);
+
+  if (count === 0) return null;
+
+  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page >= 0 && page < count && page !== current) setCurrent(page);
+  };
+
+  return (
+    <View style={[styles.show, { width, height: width / 2, backgroundColor: theme.colors.surface }]} testID="home.slider">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrolled}
+        onScroll={onScrolled}
+        scrollEventThrottle={200}
+        testID="home.slider.pages"
+      >
+        {pages.map((slide, index) => (
+          <View key={index} style={[styles.page, { width, height: width / 2 }]}>
+            <Pressable
+              style={[styles.picture, { width: width * PICTURE_SHARE }]}
+              onPress={() => followLink({ type: slide.type, target: slide.data })}
+              accessibilityRole="link"
+              accessibilityLabel={`${strings.Slide} ${index + 1}`}
+              testID={`home.slider.slide.${index}`}
+            >
+              <AppImage source={pictureAddress(slide.image, width * PICTURE_SHARE, PixelRatio.get())} resizeMode="cover" style={styles.fill} />
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} testID="home.slider.dots">
+        {pages.map((_, index) => (
+          <View key={index} style={[styles.dot, index === current ? styles.current : styles.other]} testID={index === current ? 'home.slider.dot.current' : `home.slider.dot.${index}`} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The show runs left to right on every page direction, so a page's offset is its number times the width.
+  show: { direction: 'ltr', position: 'relative' },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  picture: { height: '92%', borderRadius: 10, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  dots: { position: 'absolute', bottom: 12, left: 16, flexDirection: 'row' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+  current: { backgroundColor: '#ffffff' },
+  other: { backgroundColor: 'rgba(255,255,255,0.5)' },
+});

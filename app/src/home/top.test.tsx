@@ -1,0 +1,202 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fetchCategories } from '../core/api/catalogue';
+import { fetchSlider } from '../core/api/content';
+import { initialState, type AppState } from '../core/store';
+import { followLink } from '../shell/links';
+import { scenes } from '../shell/navigation/navigation';
+import { renderWithStore } from '../testing/render';
+import { backPressOutcome } from './backPress';
+import { CategoryStrip } from './category/CategoryStrip';
+import { HomeHeaderView } from './HomeHeaderView';
+import { HomeMenu, menuCorner } from './menu/HomeMenu';
+import { mustSignIn } from './signIn';
+import { SliderSection } from './slider/SliderSection';
+import { nextPage, SLIDE_INTERVAL_MS } from './slider/SlideShow';
+import { SupportButton, supportShown } from './support/SupportButton';
+
+jest.mock('../core/api/catalogue', () => ({ fetchCategories: jest.fn() }));
+jest.mock('../core/api/content', () => ({ fetchSlider: jest.fn() }));
+jest.mock('../shell/links', () => ({ followLink: jest.fn() }));
+
+afterEach(() => jest.useRealTimers());
+
+function withSettings(setting: Record<string, unknown>, products: Partial<AppState['products']> = {}): Partial<AppState> {
+  return { products: { ...initialState.products, ...products }, information: { setting: setting as never } };
+}
+
+const slide = (image: string, data = '1') => ({ image, type: 'product', data });
+
+describe('slider', () => {
+  const on = { display: { slider: 1 } };
+
+  test('leaves out slides without a picture, turns forward every 5 s and wraps to the first', async () => {
+    jest.useFakeTimers();
+    await renderWithStore(<SliderSection />, { state: withSettings(on, { Slider: [slide('https://s/a.png'), slide(''), slide('https://s/b.png'), slide('https://s/c.png')] }) });
+    expect(screen.getByTestId('home.slider.slide.2')).toBeTruthy();
+    expect(screen.queryByTestId('home.slider.slide.3')).toBeNull();
+    const currentDot = () => screen.getByTestId('home.slider.dots').children.findIndex((dot) => (dot as unknown as { props: { testID: string } }).props.testID === 'home.slider.dot.current');
+    expect(currentDot()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(SLIDE_INTERVAL_MS - 1));
+    expect(currentDot()).toBe(0);
+    for (const expected of [1, 2, 0]) {
+      await act(async () => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
+      expect(currentDot()).toBe(expected);
+    }
+  });
+
+  test('touching a slide follows its link', async () => {
+    await renderWithStore(<SliderSection />, { state: withSettings(on, { Slider: [slide('https://s/a.png', '42')] }) });
+    await fireEvent.press(screen.getByTestId('home.slider.slide.0'));
+    expect(followLink).toHaveBeenCalledWith({ type: 'product', target: '42' });
+  });
+
+  test.each([
+    ['switched off', { display: { slider: 0 } }, [slide('https://s/a.png')]],
+    ['the switch as a text other than 1', { display: { slider: 'on' } }, [slide('https://s/a.png')]],
+    ['a list that arrived empty', on, []],
+    ['no slide with a picture', on, [slide('')]],
+    ['a missing first entry', on, [null]],
+  ])('%s shows nothing', async (_, setting, Slider) => {
+    await renderWithStore(<SliderSection />, { state: withSettings(setting, { Slider }) });
+    expect(screen.queryByTestId(/^home\.slider/)).toBeNull();
+  });
+
+  test('a failed load offers a retry that spins until the reply, then shows the slides', async () => {
+    let settle!: (value: unknown) => void;
+    jest.mocked(fetchSlider).mockReturnValue(new Promise((resolve) => (settle = resolve)) as never);
+    const { store } = await renderWithStore(<SliderSection />, { state: withSettings(on, { Slider: false }) });
+    expect(screen.getByTestId('home.slider.failure.message')).toHaveTextContent("بارگذاری 'اسلایدشو' با خطا روبرو شد");
+    await fireEvent.press(screen.getByTestId('home.slider.retry'));
+    expect(store.getState().products.Slider).toEqual([]);
+    expect(screen.getByTestId('home.slider.loading')).toBeTruthy();
+    await act(async () => settle({ kind: 'ok', data: { status: 'ok', slider: [slide('https://s/a.png')] } }));
+    expect(screen.getByTestId('home.slider.slide.0')).toBeTruthy();
+  });
+
+  test('the next page wraps', () => {
+    expect([nextPage(0, 3), nextPage(2, 3), nextPage(0, 1), nextPage(0, 0)]).toEqual([1, 0, 0, 0]);
+  });
+});
+
+describe('category strip', () => {
+  test('top categories open their lists; a failed load retries through the category request', async () => {
+    jest.mocked(fetchCategories).mockResolvedValue({ kind: 'ok', data: { status: 'ok', terms: [{ id: 3, name: 'کتاب' }] } } as never);
+    await renderWithStore(<CategoryStrip />, { state: withSettings({}, { Category: false }) });
+    expect(screen.getByTestId('home.categories.failure.message')).toHaveTextContent("بارگذاری 'دسته بندی ها' با خطا روبرو شد");
+    await fireEvent.press(screen.getByTestId('home.categories.retry'));
+    expect(fetchCategories).toHaveBeenCalledWith();
+    await fireEvent.press(screen.getByTestId('home.categories.row.item.0'));
+    expect(scenes.push).toHaveBeenCalledWith('archive', { id: 3, title: 'کتاب', typeArchive: 'cat' });
+  });
+
+  test.each([
+    ['an empty list hides the strip', { kind: 'ok', data: { status: 'ok', terms: [] } }, null],
+    ['a reply without a list hides it', { kind: 'bad-reply' }, null],
+    ['children show as a row', { kind: 'ok', data: { status: 'ok', terms: [{ id: 8, name: 'زیر' }] } }, 'categories.sub.row'],
+    ['a failure shows the box', { kind: 'failed' }, 'categories.sub.failure'],
+    ['an HTTP error shows the box', { kind: 'none' }, 'categories.sub.failure'],
+  ])('with a parent: %s', async (_, result, shown) => {
+    jest.mocked(fetchCategories).mockResolvedValue(result as never);
+    await renderWithStore(<CategoryStrip parent={5} />);
+    expect(fetchCategories).toHaveBeenCalledWith(5);
+    if (shown === null) expect(screen.queryByTestId(/^categories\.sub/)).toBeNull();
+    else expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  test('with a parent: the retry asks again, and a reply after the strip is gone is dropped', async () => {
+    jest.mocked(fetchCategories).mockResolvedValueOnce({ kind: 'failed' });
+    let settle!: (value: unknown) => void;
+    jest.mocked(fetchCategories).mockReturnValueOnce(new Promise((resolve) => (settle = resolve)) as never);
+    const { unmount } = await renderWithStore(<CategoryStrip parent="5" />);
+    await fireEvent.press(screen.getByTestId('categories.sub.retry'));
+    expect(fetchCategories).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('categories.sub.loading')).toBeTruthy();
+    const errors = jest.spyOn(console, 'error');
+    await unmount();
+    await act(async () => settle({ kind: 'ok', data: { status: 'ok', terms: [{ id: 1, name: 'x' }] } }));
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('home menu', () => {
+  test('items follow their links in list order; corners follow the picture type', async () => {
+    const items = [
+      { image: 'https://s/m1.png', name: 'یک', image_type: 'circle', type: 'link', value: 'https://x.example' },
+      { image: 'https://s/m2.png', name: 'دو', image_type: 'flat', type: 'video', value: '2' },
+    ];
+    await renderWithStore(<HomeMenu />, { state: withSettings({ 'menu-home': items }) });
+    await fireEvent.press(screen.getByTestId('home.menu.item.0'));
+    await fireEvent.press(screen.getByTestId('home.menu.item.1'));
+    expect(jest.mocked(followLink).mock.calls).toEqual([[{ type: 'link', target: 'https://x.example' }], [{ type: 'video', target: '2' }]]);
+    expect([menuCorner('circle'), menuCorner('radius'), menuCorner('flat'), menuCorner('oval')]).toEqual([25, 8, 0, 0]);
+  });
+});
+
+describe('support button', () => {
+  test.each([
+    [{ active: 'on', image: 'i.png' }, true],
+    [{ active: 'off' }, false],
+    [{ active: 'ON' }, false],
+    [{ active: 1 }, false],
+    [{}, false],
+    [null, false],
+    [undefined, false],
+  ])('%p shows: %p', (support, shown) => {
+    expect(supportShown(support)).toBe(shown);
+  });
+
+  test.each([
+    ['the trailing edge by default', 'left-b', { end: 10 }],
+    ['the leading edge for right-b', 'right-b', { start: 10 }],
+  ])('sits at %s and opens the support page; none while told to hide', async (_, position, edge) => {
+    const state = withSettings({ support: { active: 'on', image: 'https://s/support.png', position } });
+    await renderWithStore(<SupportButton deactive />, { state });
+    expect(screen.queryByTestId('support.button')).toBeNull();
+    await renderWithStore(<SupportButton />, { state });
+    const button = screen.getByTestId('support.button');
+    expect(button).toHaveStyle(edge);
+    await fireEvent.press(button);
+    expect(scenes.push).toHaveBeenCalledWith('support');
+  });
+});
+
+describe('home header', () => {
+  test('the box opens the search and the menu symbol the drawer; the top logo replaces the name', async () => {
+    const onOpenMenu = jest.fn();
+    const onSearch = jest.fn();
+    const { rerender } = await renderWithStore(<HomeHeaderView title="فروشگاه" onOpenMenu={onOpenMenu} onSearch={onSearch} />);
+    expect(screen.getByTestId('home.title')).toHaveTextContent('فروشگاه');
+    await fireEvent.press(screen.getByTestId('home.header.search'));
+    expect([onSearch.mock.calls.length, onOpenMenu.mock.calls.length]).toEqual([1, 0]);
+    await rerender(<HomeHeaderView title="فروشگاه" logo="https://s/logo-top.png" onOpenMenu={onOpenMenu} onSearch={onSearch} />);
+    expect(screen.getByTestId('home.header.logo')).toBeTruthy();
+    expect(screen.queryByTestId('home.title')).toBeNull();
+  });
+});
+
+test.each([
+  [0, 1000, 'exit'],
+  [1400, 1500, 'exit'],
+  [1600, 1500, 'warn'],
+  [1500, 1500, 'warn'],
+])('a back press at %p ms with the window open until %p ms: %s', (now, deadline, action) => {
+  expect(backPressOutcome(now, deadline).action).toBe(action);
+});
+
+test('two presses 1.4 s apart close; 1.6 s apart warn twice', () => {
+  const first = backPressOutcome(10_000, 0);
+  expect(first).toEqual({ action: 'warn', exitDeadline: 11_500 });
+  if (first.action !== 'warn') return;
+  expect(backPressOutcome(11_400, first.exitDeadline).action).toBe('exit');
+  expect(backPressOutcome(11_600, first.exitDeadline).action).toBe('warn');
+});
+
+test.each([
+  [1, '', true],
+  [1, 'key', false],
+  ['1', '', false],
+  [0, '', false],
+  [undefined, '', false],
+])('login_required %p with key %p requires sign-in: %p', (required, key, expected) => {
+  expect(mustSignIn(required, key)).toBe(expected);
+});

@@ -1,0 +1,1 @@
+export { exitApp, onHardwareBack } from './backButton';
