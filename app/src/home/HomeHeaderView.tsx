@@ -23,7 +23,7 @@ export function HomeHeaderView({ title, logo, onOpenMenu, onSearch }: Props) {
     <View testID="home.header">
       <StatusBarColor color={theme.colors.surface} dark testID="home.header.statusBand" />
       <View style={[styles.bar, { backgroundColor: theme.colors.surface, borderBottomColor: theme.colors.divider }]} testID="home.header.bar">
-        <View style={[styles.box, { backgroundColor: theme.colors.page }]}>
+        <View style={[styles.box, { backgroundColor: theme.colors.surface, borderColor: theme.colors.divider }]}>
           <Pressable style={styles.menu} onPress={onOpenMenu} accessibilityRole="button" accessibilityLabel={strings.OpenMenu} testID="home.header.menu">
             <Icon name="menu" size={24} color={theme.colors.icon} />
           </Pressable>
@@ -55,7 +55,8 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  box: { flexDirection: 'row', alignItems: 'center', height: 44, borderRadius: 8 },
+  // White inside a grey outline: the shop's colour for its name keeps its contrast on white.
+  box: { flexDirection: 'row', alignItems: 'center', height: 44, borderRadius: 8, borderWidth: 1 },
   menu: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
   search: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 44 },
   title: { flexShrink: 1 },
