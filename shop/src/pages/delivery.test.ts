@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { sha256Source } from '../http/security.ts';
-import { testShop, TEST_KEY } from '../testing/shop.ts';
+import { testShop, TEST_ADMIN_TOKEN, TEST_KEY } from '../testing/shop.ts';
 import { cacheControlFor, IMMUTABLE, inlineBlocks } from './app.ts';
 
 const SCRIPT = `/_expo/static/js/web/index-${'0123456789abcdef'.repeat(2)}.js`;
@@ -152,14 +152,26 @@ describe('action replies and the shop pages', () => {
   });
 
   // A page whose inline style or script is missing from its policy is drawn bare or does nothing.
-  const pages: [string, string, string][] = [
-    ['the admin sign-in page', '/admin', "'none'"],
-    ['the support page', `//${TEST_KEY}?support_online`, "'self'"],
+  const signedIn = async (): Promise<Record<string, string>> => {
+    const login = await app.inject({
+      method: 'POST',
+      url: '/admin/login',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `token=${TEST_ADMIN_TOKEN}`,
+    });
+    assert.equal(login.statusCode, 303);
+    return { cookie: String(login.headers['set-cookie']).split(';')[0] ?? '' };
+  };
+  const pages: [string, string, string, () => Promise<Record<string, string>>, RegExp][] = [
+    ['the admin sign-in page', '/admin', "'none'", async () => ({}), /name="token"/],
+    ['the admin page', '/admin', "'none'", signedIn, /data-confirm=/],
+    ['the support page', `//${TEST_KEY}?support_online`, "'self'", async () => ({}), /id="chat"/],
   ];
-  for (const [name, url, framing] of pages) {
+  for (const [name, url, framing, headers, marker] of pages) {
     it(`allows exactly the inline blocks of ${name}`, async () => {
-      const response = await app.inject({ url });
+      const response = await app.inject({ url, headers: await headers() });
       assert.equal(response.statusCode, 200);
+      assert.match(response.body, marker);
       const policy = policyOf(response);
       const { styles, scripts } = inlineBlocks(response.body);
       assert.ok(styles.length > 0);
