@@ -15,6 +15,12 @@ export class Home {
   readonly column: Locator;
   readonly footer: Locator;
   readonly cartBadge: Locator;
+  /** The column of product sections, custom lists and banners. */
+  readonly sections: Locator;
+  readonly slider: Locator;
+  readonly categories: Locator;
+  readonly menu: Locator;
+  readonly supportButton: Locator;
 
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('home.screen');
@@ -27,6 +33,30 @@ export class Home {
     this.column = page.getByTestId('store.column');
     this.footer = page.getByTestId('footer');
     this.cartBadge = page.getByTestId('footer.cart.badge');
+    this.sections = page.getByTestId('home.column');
+    this.slider = page.getByTestId('home.slider');
+    this.categories = page.getByTestId('home.categories');
+    this.menu = page.getByTestId('home.menu');
+    this.supportButton = page.getByTestId('support.button');
+  }
+
+  /** A section by its name: `amazing`, `last_product`, `best_selling_product`, `best_view_product`, `custom.<n>`, `banner`. */
+  section(name: string): Locator {
+    return this.page.getByTestId(`home.section.${name}`);
+  }
+
+  sectionFailure(name: string): Locator {
+    return this.page.getByTestId(`home.section.${name}.failure`);
+  }
+
+  sectionRetry(name: string): Locator {
+    return this.page.getByTestId(`home.section.${name}.retry`);
+  }
+
+  /** The column's sections and banners from top to bottom, by name (`amazing`, `custom.0`, `banner.2`...); a failed one ends in `.failure`. */
+  async sectionOrder(): Promise<string[]> {
+    const ids = await this.sections.locator(':scope > [data-testid]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => id.replace(/^home\.(section\.)?/, ''));
   }
 
   footerButton(id: FooterButton): Locator {
