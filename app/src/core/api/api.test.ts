@@ -1,3 +1,4 @@
+import { signIn } from './account';
 import { fetchCart } from './cart';
 import { fetchCustomList, fetchNewest } from './catalogue';
 import { fetchInfo } from './startup';
@@ -33,5 +34,21 @@ describe('resource addresses', () => {
     const mock = answer({ body: '{}' });
     await run();
     expect(mock).toHaveBeenCalledWith(address, expect.objectContaining({ method: 'GET' }));
+  });
+});
+
+describe('the sign-in form', () => {
+  it('posts user name, password and push token in order, without an auth key, the token even when empty', async () => {
+    const mock = answer({ reply: { status: 302 } });
+    await expect(signIn('sara@example.com', 'p&ss word', '')).resolves.toEqual({ kind: 'ok', data: { status: 302 } });
+    const [address, init] = mock.mock.calls[0] as unknown as [string, RequestInit];
+    expect(address).toBe('https://shop.example//key?woo_app_login');
+    expect(init).toMatchObject({ method: 'POST', mode: 'cors', redirect: 'follow', cache: 'no-cache', referrerPolicy: 'no-referrer' });
+    const fields = Array.from((init.body as unknown as { entries(): Iterable<[string, string]> }).entries());
+    expect(fields).toEqual([
+      ['username', 'sara@example.com'],
+      ['password', 'p&ss word'],
+      ['notification_id', ''],
+    ]);
   });
 });

@@ -45,7 +45,10 @@ const expectedKeys = [
 ];
 
 /** Texts the app adds after the shop's table, in both languages. */
-const ownKeys = ['OpenMenu', 'LinkRefused', 'Menu', 'CloseMenu', 'Banner', 'Slide'];
+const ownKeys = [
+  'OpenMenu', 'LinkRefused', 'Menu', 'CloseMenu', 'Banner', 'Slide',
+  'SocialFacebook', 'SocialYouTube', 'SocialInstagram', 'SocialPinterest', 'SocialGooglePlus', 'SocialTelegram',
+];
 
 const enOnly = [
   'find',

@@ -279,6 +279,12 @@ export const en = {
   CloseMenu: 'بستن منو',
   Banner: 'بنر',
   Slide: 'اسلاید',
+  SocialFacebook: 'فیسبوک',
+  SocialYouTube: 'یوتیوب',
+  SocialInstagram: 'اینستاگرام',
+  SocialPinterest: 'پینترست',
+  SocialGooglePlus: 'گوگل پلاس',
+  SocialTelegram: 'تلگرام',
 } as const;
 
 // The shop's language: every `en` text but eight that always show in `en`, and three texts of its own.

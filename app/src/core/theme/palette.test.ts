@@ -13,6 +13,7 @@ describe('the app\'s own colours', () => {
     ['success toast', 'toastText', 'toastSuccess'],
     ['warning toast', 'toastText', 'toastWarning'],
     ['danger toast', 'toastText', 'toastDanger'],
+    ['the name in the drawer header', 'drawerBandText', 'drawerBand'],
   ])('%s reaches 4.5:1', (_case, text, background) => {
     expect(contrastRatio(palette[text], palette[background])).toBeGreaterThanOrEqual(4.5);
   });

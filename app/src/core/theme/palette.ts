@@ -30,6 +30,11 @@ export const palette = {
   /** The update page: dark text on light grey, 8.7:1. */
   updatePage: '#eeeeee',
   updateText: '#424242',
+  /** The band under the user's name in the drawer's header: white text on it 14:1. */
+  drawerBand: '#263238',
+  drawerBandText: '#ffffff',
+  /** Labels on the shop's brand colour; the shop's admin page warns about a brand colour too light for it. */
+  onPrimary: '#ffffff',
 } as const;
 
 /** Spacing steps, in layout units. */

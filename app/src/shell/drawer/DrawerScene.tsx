@@ -1,7 +1,7 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRef, type ComponentRef } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import HomeScreen from '../../home/HomeScreen';
 import { text } from '../../core/strings/strings';
@@ -11,6 +11,8 @@ import { Icon } from '../../platform/icons';
 import { drawerEdge } from '../../platform/layout';
 import { deviceLocale } from '../../platform/locale';
 import { useModal } from '../../platform/modal';
+import { DrawerMenu } from './DrawerMenu';
+import { takeDrawerOpenRequest } from './openRequest';
 
 const Drawer = createDrawerNavigator();
 const HomeStack = createNativeStackNavigator();
@@ -36,6 +38,12 @@ function DrawerMenuPanel({ navigation }: DrawerContentComponentProps) {
   const panel = useRef<ComponentRef<typeof View>>(null);
   const close = () => navigation.closeDrawer();
   const modal = useModal(panel, open, { onEscape: close, hiddenWhileInactive: true, drawerBackdrop: true });
+  // The entries are drawn from the first opening on: their pictures are no part of the first load.
+  const [opened, setOpened] = useState(false);
+  if (status === 'open' && !opened) setOpened(true);
+  useEffect(() => {
+    if (shown && takeDrawerOpenRequest()) navigation.openDrawer();
+  }, [shown, navigation]);
   return (
     <View ref={panel} style={styles.panel} role="dialog" aria-modal aria-label={text('Menu')} {...modal} testID="drawer.menu">
       <View style={styles.top}>
@@ -43,6 +51,7 @@ function DrawerMenuPanel({ navigation }: DrawerContentComponentProps) {
           <Icon name="close" size={24} color={palette.icon} />
         </Pressable>
       </View>
+      {opened ? <DrawerMenu onClose={close} /> : null}
     </View>
   );
 }

@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import { stats_users } from '../../core/api/usage';
+import { AlertApp, SearchReplace } from '../../core/format';
+import { useAppSelector, useAppStore } from '../../core/store';
+import { text } from '../../core/strings/strings';
+import { openDrawerWhenShown } from '../../shell/drawer/openRequest';
+import { scenes } from '../../shell/navigation/navigation';
+import { TabFooter } from '../../shell/parts/TabFooter';
+import { LoginView } from './LoginView';
+import { NO_ERRORS, submitSignIn, type SignInFields } from './signIn';
+
+/** The `login` scene: signs in by user name, e-mail or mobile number, then opens the drawer where the shopper lands. */
+export default function LoginScreen() {
+  const store = useAppStore();
+  const main = useAppSelector((state) => state.information.setting?.main);
+  const [fields, setFields] = useState<SignInFields>({ username: '', password: '' });
+  const [errors, setErrors] = useState(NO_ERRORS);
+  const [busy, setBusy] = useState(false);
+  const [logo, setLogo] = useState(() => main?.logo ?? '');
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const { important, user } = store.getState();
+    if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'Login');
+    return () => {
+      mounted.current = false;
+    };
+  }, [store]);
+
+  const change = (name: keyof SignInFields, value: string) => {
+    setFields((current) => ({ ...current, [name]: value }));
+    setErrors((current) => ({ ...current, [name]: '' }));
+  };
+
+  const submit = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const result = await submitSignIn(store, fields);
+      if (!mounted.current) return;
+      if (result.kind === 'invalid') return setErrors(result.errors);
+      if (result.kind === 'refused') return AlertApp(result.message);
+      setLogo(result.avatar);
+      if (result.landing === 'home') scenes.replace('home');
+      else scenes.pop();
+      openDrawerWhenShown();
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const rulePage = main?.rule_page;
+  const rules = rulePage ? SearchReplace(text('RuleText'), { AppName: main?.app_name }) : null;
+
+  return (
+    <LoginView
+      logo={logo}
+      fields={fields}
+      errors={errors}
+      busy={busy}
+      showRegister={main?.register_deactive !== 1}
+      rules={rules}
+      onChange={change}
+      onSubmit={() => void submit()}
+      onForget={() => scenes.push('forget')}
+      onRegister={() => scenes.push(main?.mobile_register ? 'MobileRegister' : 'register')}
+      onRules={() => rulePage && scenes.push('PageShow', { id: rulePage })}
+      footer={<TabFooter active="user" />}
+    />
+  );
+}

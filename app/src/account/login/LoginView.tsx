@@ -1,0 +1,86 @@
+import { useRef, type ComponentRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { text } from '../../core/strings/strings';
+import { useAppTheme } from '../../core/theme';
+import { AppText } from '../../shell/parts/AppText';
+import { AccountButton, AccountField, AccountFormLayout } from '../form/AccountForm';
+import type { SignInErrors, SignInFields } from './signIn';
+
+type Props = {
+  logo: string;
+  fields: SignInFields;
+  errors: SignInErrors;
+  busy: boolean;
+  /** Absent when the shop has switched registration off. */
+  showRegister: boolean;
+  /** The rules text with the shop's name filled in; absent without a rules page. */
+  rules: string | null;
+  onChange: (name: keyof SignInFields, value: string) => void;
+  onSubmit: () => void;
+  onForget: () => void;
+  onRegister: () => void;
+  onRules: () => void;
+  footer: ReactNode;
+};
+
+/** The sign-in form: user and password fields, the main button, and the ways to recovery, registration and the rules. */
+export function LoginView({ logo, fields, errors, busy, showRegister, rules, onChange, onSubmit, onForget, onRegister, onRules, footer }: Props) {
+  const theme = useAppTheme();
+  const password = useRef<ComponentRef<typeof TextInput>>(null);
+  return (
+    <View style={styles.screen} testID="login.screen">
+      <View style={styles.grow}>
+        <AccountFormLayout logo={logo} testID="login.form">
+          <AccountField
+            icon="mail-outline"
+            placeholder={text('Username')}
+            value={fields.username}
+            error={errors.username}
+            onChangeText={(value) => onChange('username', value)}
+            autoCapitalize="none"
+            autoComplete="username"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => password.current?.focus()}
+            testID="login.username"
+          />
+          <AccountField
+            icon="lock-open-outline"
+            placeholder={text('Password')}
+            value={fields.password}
+            error={errors.password}
+            onChangeText={(value) => onChange('password', value)}
+            inputRef={password}
+            autoCapitalize="none"
+            autoComplete="current-password"
+            // Masked once typed in, so that the placeholder stays readable while the field is empty.
+            secureTextEntry={fields.password.length > 0}
+            returnKeyType="done"
+            onSubmitEditing={onSubmit}
+            testID="login.password"
+          />
+          <AccountButton label={text('Login')} busy={busy} onPress={onSubmit} testID="login.submit" />
+          <Pressable style={styles.link} onPress={onForget} accessibilityRole="link" testID="login.forget">
+            <AppText tone="primary">{text('ForgetPassword')}</AppText>
+          </Pressable>
+          {showRegister ? <AccountButton label={text('RegisterNew')} outlined onPress={onRegister} testID="login.register" /> : null}
+          {rules !== null ? (
+            <Pressable style={styles.link} onPress={onRules} accessibilityRole="link" testID="login.rules">
+              <AppText variant="caption" tone="mutedText" style={styles.rules}>
+                {rules}
+              </AppText>
+            </Pressable>
+          ) : null}
+        </AccountFormLayout>
+      </View>
+      <View style={{ backgroundColor: theme.colors.surface }}>{footer}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  grow: { flex: 1 },
+  link: { alignItems: 'center', paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
+  rules: { textAlign: 'center', lineHeight: 22 },
+});

@@ -1,0 +1,206 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { initialState, makeStore, type AppState } from '../../core/store';
+import { STORAGE_KEY } from '../../core/store/persistence';
+import { stats_users } from '../../core/api/usage';
+import { overlayStore, resetOverlays } from '../../platform/dialogs/store';
+import { takeDrawerOpenRequest } from '../../shell/drawer/openRequest';
+import { scenes } from '../../shell/navigation/navigation';
+import { renderWithStore } from '../../testing/render';
+import { answerWith, networkFailure, type ShopAnswer } from '../../testing/shopAnswer';
+import LoginScreen from './LoginScreen';
+import { submitSignIn } from './signIn';
+
+jest.mock('../../core/api/usage', () => ({ stats_users: jest.fn(async () => undefined) }));
+
+const cart = { status: 'ok', products: [], number: 2, price_total: 0, total: '120000' };
+const okReply = (auth_key = 'new-key') => ({
+  status: 'ok',
+  data: { auth_key, user: { displayname: 'سارا', email: 's@example.com', avatar: 'https://shop.example/a.png' }, wallet: 5 },
+  cart,
+});
+
+async function login(state: Partial<AppState> = {}) {
+  return renderWithStore(<LoginScreen />, { state });
+}
+
+async function type(username: string, password: string) {
+  await fireEvent.changeText(screen.getByTestId('login.username'), username);
+  await fireEvent.changeText(screen.getByTestId('login.password'), password);
+}
+
+async function submit() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login.submit'));
+  });
+}
+
+const dialogs = () => overlayStore.getState().dialogs.map((dialog) => dialog.message);
+
+beforeEach(() => {
+  takeDrawerOpenRequest();
+});
+afterEach(() => resetOverlays());
+
+describe('sign-in validation', () => {
+  it.each<[string, string, string, string, string]>([
+    ['both empty: only the user field', '', '', 'مقدار نام کاربری، ایمیل، شماره موبایل نمیتواند خالی باشد.', ''],
+    ['no password', 'sara', '', '', 'مقدار کلمه عبور نمیتواند خالی باشد.'],
+  ])('%s', async (_case, username, password, userError, passwordError) => {
+    const fetchMock = answerWith({ reply: okReply() });
+    await login();
+    await type(username, password);
+    await submit();
+    expect(fetchMock).not.toHaveBeenCalled();
+    for (const [field, error] of [['username', userError], ['password', passwordError]] as const) {
+      if (error) expect(screen.getByTestId(`login.${field}.error`)).toHaveTextContent(error);
+      else expect(screen.queryByTestId(`login.${field}.error`)).toBeNull();
+      expect(screen.queryByTestId(`login.${field}.errorMark`, { includeHiddenElements: true }) !== null).toBe(error !== '');
+    }
+    expect(screen.queryByTestId('login.submit.spinner')).toBeNull();
+  });
+
+  it('typing in a field clears its error', async () => {
+    await login();
+    await submit();
+    await fireEvent.changeText(screen.getByTestId('login.username'), 's');
+    expect(screen.queryByTestId('login.username.error')).toBeNull();
+  });
+
+  it('the password is masked only once it holds a character', async () => {
+    await login();
+    expect(screen.getByTestId('login.password').props.secureTextEntry).toBe(false);
+    await fireEvent.changeText(screen.getByTestId('login.password'), 'x');
+    expect(screen.getByTestId('login.password').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('sign-in replies that store nothing', () => {
+  const before = { user: { auth_key: '', note: 'kept' }, cart: { ...initialState.cart, number: 1 } } as Partial<AppState>;
+
+  it.each<[string, ShopAnswer, string]>([
+    ['"ok" with an empty auth key', { reply: okReply('') }, 'یک خطای غیر منتظره رخ داده است!'],
+    ['wrong credentials (302)', { reply: { status: 302 } }, 'اطلاعات ورود شما صحیح نمی باشد.'],
+    ['user name or password missing on the server (422)', { reply: { status: 422 } }, 'وارد کردن مقدار نام کاربری و کلمه عبور الزامی می باشد.'],
+    ['no connection', { error: networkFailure }, 'یک خطای غیر منتظره رخ داده است!'],
+    ['an HTTP status other than 200', { status: 500, body: '' }, 'یک خطای غیر منتظره رخ داده است!'],
+    ['any other status', { reply: { status: 'error', msg: 'x' } }, 'یک خطای غیر منتظره رخ داده است!'],
+    ['"ok" without a cart', { reply: { ...okReply(), cart: undefined } }, 'یک خطای غیر منتظره رخ داده است!'],
+  ])('%s', async (_case, answer, message) => {
+    answerWith(answer);
+    const { store } = await login(before);
+    await type('sara', 'secret');
+    await submit();
+    expect(dialogs()).toEqual([message]);
+    expect(store.getState().user).toEqual(before.user);
+    expect(store.getState().cart).toEqual(before.cart);
+    expect(screen.getByTestId('login.username').props.value).toBe('sara');
+    expect(screen.getByTestId('login.password').props.value).toBe('secret');
+    expect(screen.queryByTestId('login.submit.spinner')).toBeNull();
+    expect(scenes.pop).not.toHaveBeenCalled();
+    expect(takeDrawerOpenRequest()).toBe(false);
+  });
+});
+
+describe('a successful sign-in', () => {
+  it('merges the reply data into the user slice, the old members surviving, and stores the cart', async () => {
+    answerWith({ reply: okReply() });
+    const { store } = await login({ user: { auth_key: '', wallet: 1, note: 'kept' } });
+    await type('sara', 'secret');
+    await submit();
+    expect(store.getState().user).toEqual({ ...okReply().data, note: 'kept' });
+    expect(store.getState().cart).toEqual(cart);
+    expect(dialogs()).toEqual([]);
+    expect(screen.getByTestId('login.form.logo').props.source).toEqual({ uri: 'https://shop.example/a.png' });
+  });
+
+  it.each<[string, unknown, string, 'replace' | 'pop']>([
+    ['from the gate of a shop that demands sign-in: home', 1, '', 'replace'],
+    ['login_required as the text "1" is no gate', '1', '', 'pop'],
+    ['somebody was signed in before: back', 1, 'old-key', 'pop'],
+    ['no sign-in demanded: back', 0, '', 'pop'],
+  ])('%s, then the drawer opens', async (_case, login_required, auth_key, landing) => {
+    answerWith({ reply: okReply() });
+    await login({ information: { setting: { main: { login_required } } } as AppState['information'], user: { auth_key } });
+    await type('sara', 'secret');
+    await submit();
+    if (landing === 'replace') expect(scenes.replace).toHaveBeenCalledWith('home');
+    else expect(scenes.pop).toHaveBeenCalled();
+    expect(landing === 'replace' ? scenes.pop : scenes.replace).not.toHaveBeenCalled();
+    expect(takeDrawerOpenRequest()).toBe(true);
+  });
+
+  it('ignores a second press while the first is running', async () => {
+    let answer: (value: Response) => void = () => undefined;
+    const fetchMock = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    await login();
+    await type('sara', 'secret');
+    await submit();
+    expect(screen.getByTestId('login.submit.spinner')).toBeTruthy();
+    await submit();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: 200, text: async () => JSON.stringify(okReply()) } as Response));
+    expect(scenes.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the auth key out of the saved record and in secret storage only', async () => {
+    await AsyncStorage.clear();
+    answerWith({ reply: okReply('the-secret-key') });
+    const app = makeStore();
+    await app.restore;
+    await submitSignIn(app.store, { username: 'sara', password: 'secret' });
+    await app.flush();
+    const saved = (await AsyncStorage.getItem(STORAGE_KEY)) ?? '';
+    expect(JSON.parse(saved).slices.user).toMatchObject({ user: { displayname: 'سارا' } });
+    expect(saved).not.toContain('the-secret-key');
+    expect(saved).not.toContain('auth_key');
+    expect(await SecureStore.getItemAsync('auth_key')).toBe('the-secret-key');
+  });
+});
+
+describe('sign-in screen', () => {
+  const main = (extra: Record<string, unknown>) => ({ information: { setting: { main: { app_name: 'کتاب‌سرا', ...extra } } } }) as Partial<AppState>;
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['registration on, by user name', { register_deactive: 0, mobile_register: 0 }, 'register'],
+    ['registration by mobile number', { mobile_register: 1 }, 'MobileRegister'],
+    ['registration switched off', { register_deactive: 1 }, null],
+    ['the text "1" does not switch it off', { register_deactive: '1' }, 'register'],
+  ])('%s', async (_case, extra, scene) => {
+    await login(main(extra));
+    if (scene === null) return expect(screen.queryByTestId('login.register')).toBeNull();
+    await fireEvent.press(screen.getByTestId('login.register'));
+    expect(scenes.push).toHaveBeenCalledWith(scene);
+  });
+
+  it('shows the rules with the shop name filled in, leading to the rules page', async () => {
+    await login(main({ rule_page: 12 }));
+    const rules = screen.getByTestId('login.rules');
+    expect(rules).toHaveTextContent(/^با ورود و یا ثبت نام در کتاب‌سرا شرایط .* سایت کتاب‌سرا و قوانین/);
+    await fireEvent.press(rules);
+    expect(scenes.push).toHaveBeenCalledWith('PageShow', { id: 12 });
+  });
+
+  it('has no rules text without a rules page', async () => {
+    await login(main({}));
+    expect(screen.queryByTestId('login.rules')).toBeNull();
+  });
+
+  it('links to password recovery and marks the user button of the footer', async () => {
+    await login();
+    await fireEvent.press(screen.getByTestId('login.forget'));
+    expect(scenes.push).toHaveBeenCalledWith('forget');
+    expect(screen.getByTestId('footer.user').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it.each<[string, string, boolean]>([
+    ['with a push token reports the screen', 'token-1', true],
+    ['without one reports nothing', '', false],
+  ])('%s', async (_case, NotificationID, reported) => {
+    await login({ important: { NotificationID, Ref: '' }, user: { auth_key: 'k' } });
+    if (reported) expect(stats_users).toHaveBeenCalledWith('token-1', 'k', 'Login');
+    else expect(stats_users).not.toHaveBeenCalled();
+  });
+});
