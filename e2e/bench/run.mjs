@@ -169,6 +169,9 @@ async function coldLoad(browser, shop) {
     const seen = await page.evaluate(() => /** @type {any} */ (window).__benchSeen);
     const splash = seen['splash.screen'] ?? Number.NaN;
     const drawer = seen['home.screen'] ?? Number.NaN;
+    // the home screen's own pictures may paint larger than the splash did: let them arrive
+    await page.waitForTimeout(300);
+    await page.waitForLoadState('networkidle', { timeout: LOAD_TIMEOUT_MS }).catch(() => undefined);
     /** @type {{ at: number, size: number, element: string }[]} */
     const paints = await page.evaluate(() => /** @type {any} */ (window).__benchPaints);
     const largest = paints.at(-1);
