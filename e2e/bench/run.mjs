@@ -10,6 +10,7 @@ import { join, relative } from 'node:path';
 import { chromiumArgs, chromiumPath } from '../support/browser.mjs';
 import { appDist, repoDir, requireWebBuild, startShop } from '../support/shop-process.mjs';
 import { lighthouseFigures, lighthouseReport } from './lighthouse.mjs';
+import { CARD_PICTURE, firstCardPicture } from './home-picture.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -275,6 +276,19 @@ try {
       for (const [name, n] of others) console.log(`      ${name} x${n}`);
     }
   });
+
+  console.log(`\n3b. First product card picture drawn on home (${CARD_PICTURE}), CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} cold loads`);
+  /** @type {number[]} */
+  const pictureAfterSplash = [];
+  for (let run = 1; run <= RUNS; run++) {
+    const load = await firstCardPicture(browser, shop, { cpuSlowdown: CPU_SLOWDOWN, timeoutMs: LOAD_TIMEOUT_MS });
+    const after = load.picture - (load.splash + SPLASH_HOLD_MS);
+    pictureAfterSplash.push(after);
+    const startUpOnly = load.actions.every((name) => name === 'info' || name === 'stats_users') && load.actions.filter((name) => name === 'info').length === 1;
+    console.log(`  run ${run}: picture ${ms(load.picture)} (${load.src}), ${ms(after)} after the splash hold; ${load.actions.length} shop actions before it (${load.actions.join(', ') || 'none'}) and ${load.otherRequests} other requests   start-up actions only: ${within(startUpOnly)}`);
+  }
+  const pictureMedian = median(pictureAfterSplash);
+  console.log(`  median after the splash hold: ${ms(pictureMedian)}   budget <= ${BUDGET.drawerAfterSplashMs} ms: ${within(pictureMedian <= BUDGET.drawerAfterSplashMs)}`);
 
   console.log('\n4. Lighthouse 12, mobile preset (simulated slow 4G, 4x CPU), on the served store');
   const lighthouse = lighthouseFigures(await lighthouseReport(`${shop.url}/`));

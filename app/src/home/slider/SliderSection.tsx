@@ -1,4 +1,3 @@
-import { View } from 'react-native';
 import { wholeNumber } from '../../core/format';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { strings } from '../../core/strings/strings';
@@ -21,9 +20,5 @@ export function SliderSection() {
   }
   if (slides.length === 0) return reloads.isRunning('Slider') ? <SectionSpinner testID="home.slider.loading" height={120} /> : null;
   if (!slides[0]) return null;
-  return (
-    <View testID="home.section.slider">
-      <SlideShow slides={slides as SlideEntry[]} />
-    </View>
-  );
+  return <SlideShow slides={slides as SlideEntry[]} />;
 }
