@@ -56,6 +56,20 @@ test.describe('the home sections', () => {
     expect(traffic.actions('selling')).toHaveLength(2);
   });
 
+  test('a shop that requires sign-in sends a signed-out shopper to the sign-in screen in place of home', async ({ page, settings, startup, home }) => {
+    await settings.patchSettings({ setting: { main: { login_required: 1 } } });
+    await startup.open();
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    await expect(home.screen).toBeHidden();
+  });
+
+  test('a sign-in requirement given as the text "1" requires nothing', async ({ page, settings, startup, home }) => {
+    await settings.patchSettings({ setting: { main: { login_required: '1' } } });
+    await startup.open();
+    await expect(home.section('last_product')).toBeVisible();
+    await expect(page.getByTestId('login.screen')).toBeHidden();
+  });
+
   test('have no serious or critical accessibility violation', async ({ startup, home, axe }) => {
     await startup.open();
     await expect(home.section('best_view_product')).toBeVisible();
