@@ -1,16 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useAppSelector } from '../core/store';
 import { scenes } from '../shell/navigation/navigation';
 import { TabFooter } from '../shell/parts/TabFooter';
-import { HomeColumn } from './column/HomeColumn';
 import { HomeHeader } from './HomeHeader';
-import { HomeTop } from './HomeTop';
 import { HomeView } from './HomeView';
-import { sectionParts } from './productParts';
+import { loadSections } from './loadSections';
+import { SectionSpinner } from './parts/SectionSpinner';
 import { mustSignIn } from './signIn';
 import { SupportButton } from './support/SupportButton';
 import { useDoubleBackExit } from './useDoubleBackExit';
+
+const HomeSections = lazy(loadSections);
 
 /** The shop front, titled with the shop's name, its footer marking home. */
 export default function HomeScreen() {
@@ -27,8 +28,9 @@ export default function HomeScreen() {
 
   return (
     <HomeView header={<HomeHeader title={main?.app_name ?? ''} />} footer={<TabFooter active="home" />} floating={(atEnd) => <SupportButton deactive={atEnd} />}>
-      <HomeTop />
-      <HomeColumn {...sectionParts} />
+      <Suspense fallback={<SectionSpinner testID="home.page.loading" height={160} />}>
+        <HomeSections />
+      </Suspense>
     </HomeView>
   );
 }

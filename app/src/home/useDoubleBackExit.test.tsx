@@ -23,7 +23,7 @@ test('the first press warns in the shop font, a second within 1.5 s closes the a
 });
 
 test('while home is not on top the button is left to the default handling, and the handler ends with the screen', async () => {
-  const { rerender, unmount } = await renderHook(({ active }) => useDoubleBackExit(active, 'Vazir'), { initialProps: { active: false } });
+  const { rerender, unmount } = await renderHook(({ active }: { active: boolean }) => useDoubleBackExit(active, 'Vazir'), { initialProps: { active: false } });
   expect(onHardwareBack).not.toHaveBeenCalled();
   await rerender({ active: true });
   const remove = jest.mocked(onHardwareBack).mock.results[0]?.value as jest.Mock;
