@@ -8,11 +8,14 @@ import { ByteLru } from './lru.ts';
 import { pictureSize, PICTURES, type PictureKind, type Subject } from './pictures.ts';
 import { DrawPool, PoolBusyError } from './pool.ts';
 import { subjectFinder } from './subjects.ts';
+import { limiter } from '../util/limit.ts';
 
 const CACHE_BYTES = 48 * 1024 * 1024;
 // A picture's address names no revision, and a product's picture follows its category: a day.
 const CACHE_CONTROL = 'public, max-age=86400';
 const WEBP = { quality: 80, effort: 4 };
+// Each encode holds one of libuv's four pool threads, which also compress action replies: one at a time.
+const WEBP_ENCODES_AT_ONCE = 1;
 
 type Format = 'png' | 'webp';
 
@@ -32,6 +35,7 @@ export function registerImageRoutes(app: FastifyInstance, state: ShopState): voi
   const subjectOf = subjectFinder(state.db, state.settings);
   let pool: DrawPool | undefined;
   const workers = (): DrawPool => (pool ??= new DrawPool());
+  const encodeSlot = limiter(WEBP_ENCODES_AT_ONCE);
   app.addHook('onClose', async () => pool?.close());
 
   // Both steps run away from the event loop: drawing in a worker thread, WebP encoding in sharp's threads.
@@ -39,7 +43,7 @@ export function registerImageRoutes(app: FastifyInstance, state: ShopState): voi
     const job = { kind, number, subject, width, height };
     if (format === 'png') return workers().draw({ ...job, encoding: 'png' });
     const pixels = await workers().draw({ ...job, encoding: 'rgba' });
-    return sharp(pixels, { raw: { width, height, channels: 4 } }).webp(WEBP).toBuffer();
+    return encodeSlot(() => sharp(pixels, { raw: { width, height, channels: 4 } }).webp(WEBP).toBuffer());
   };
 
   const send = async (request: FastifyRequest, reply: FastifyReply, kind: PictureKind, number: number): Promise<FastifyReply> => {
