@@ -21,3 +21,18 @@ jest.mock('./src/platform/appConfig', () => ({
   shopSettings: { url: 'https://shop.example', key: 'key', notificationKey: 'topic' },
   appVersion: { name: '1.0.0', build: 1 },
 }));
+
+// The device messaging library as in a build without its configuration file: no default app.
+// A test of the configured case makes `getApps` answer an app and sets the calls it needs.
+jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(() => []) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  getMessaging: jest.fn(() => ({})),
+  hasPermission: jest.fn(async () => 0),
+  requestPermission: jest.fn(async () => 0),
+  getToken: jest.fn(async () => ''),
+  subscribeToTopic: jest.fn(async () => undefined),
+  registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+  onMessage: jest.fn(() => () => undefined),
+  getInitialNotification: jest.fn(async () => null),
+}));

@@ -7,6 +7,7 @@ import { HomeHeader } from './HomeHeader';
 import { HomeView } from './HomeView';
 import { loadSections } from './loadSections';
 import { SectionSpinner } from './parts/SectionSpinner';
+import { useHomePush } from './push/useHomePush';
 import { mustSignIn } from './signIn';
 import { SupportButton } from './support/SupportButton';
 import { useDoubleBackExit } from './useDoubleBackExit';
@@ -19,7 +20,7 @@ export default function HomeScreen() {
   const authKey = useAppSelector((state) => state.user.auth_key);
   const onTop = useIsFocused();
   // The start steps that wait for the shopper (the push permission) finish before these take effect.
-  const startDone = true;
+  const startDone = useHomePush();
 
   useDoubleBackExit(startDone && onTop, main?.font_family || 'IRANSansMobile');
   useEffect(() => {

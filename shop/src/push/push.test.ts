@@ -87,6 +87,12 @@ describe('push tokens and topics', () => {
     assert.equal(sent.json().recipients, 1, 'subscribed twice, counted once');
   });
 
+  it('tells whether a token is known', async () => {
+    const known = (token: string) => app.inject({ method: 'POST', url: '/__shop/push/known', headers: FORM, payload: `token=${token}` });
+    assert.equal((await known(await newToken(app))).statusCode, 200);
+    assert.equal((await known('D'.repeat(43))).statusCode, 404);
+  });
+
   it('bounds the topics of one token', async () => {
     const token = await newToken(app);
     for (let i = 0; i < 20; i++) assert.equal((await subscribe(app, token, `t${i}`)).statusCode, 200);

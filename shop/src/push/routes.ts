@@ -31,6 +31,13 @@ export function registerPushRoutes(app: FastifyInstance, push: PushService): voi
     return sendJson(reply, 200, { status: 'ok', token: push.tokens.issue(Date.now()) });
   });
 
+  // A page whose stream was refused asks whether its token is still known before it gets a new one.
+  app.post(`${PUSH_PATH}/known`, (request, reply) => {
+    openToAll(reply);
+    const known = push.tokens.known(field(request.body, 'token'), Date.now()) !== undefined;
+    return known ? sendJson(reply, 200, { status: 'ok' }) : sendError(reply, 404, PUSH_MESSAGES.badToken);
+  });
+
   app.post(`${PUSH_PATH}/subscribe`, (request, reply) => {
     openToAll(reply);
     const topic = field(request.body, 'topic');

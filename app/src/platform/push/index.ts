@@ -1,0 +1,2 @@
+export { push } from './push';
+export type { PermissionAnswer, PushFacility, PushMessage } from './types';
