@@ -5,6 +5,8 @@ import type { PermissionAnswer, PushFacility, PushMessage } from './types';
 const service = () => `${shopSettings.url.replace(/\/+$/, '')}/__shop/push`;
 const TOKEN_KEY = 'push.token';
 const RENEW_AFTER_MS = [2000, 5000, 15000, 60000];
+// the home screen's later steps wait for these, so a shop that does not answer must not hold them long
+const REQUEST_TIMEOUT_MS = 8000;
 
 const listeners = new Set<(message: PushMessage) => void>();
 const topics = new Set<string>();
@@ -35,7 +37,8 @@ function storeToken(token: string | null): void {
 async function post(path: string, form: Record<string, string> = {}): Promise<Response | null> {
   try {
     // a form body keeps it a simple request: no preflight to a shop on another origin
-    return await fetch(`${service()}/${path}`, { method: 'POST', body: new URLSearchParams(form), cache: 'no-store' });
+    const signal = typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(REQUEST_TIMEOUT_MS) : undefined;
+    return await fetch(`${service()}/${path}`, { method: 'POST', body: new URLSearchParams(form), cache: 'no-store', signal });
   } catch {
     return null;
   }
