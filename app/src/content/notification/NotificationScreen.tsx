@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { stats_users } from '../../core/api/usage';
+import { number2parsi } from '../../core/format/digits';
+import { useAppStore } from '../../core/store';
+import { runLinkAction } from '../../shell/links';
+import { useSceneParams } from '../../shell/navigation/useSceneParams';
+import { ScreenHeader } from '../../shell/parts/ScreenHeader';
+import { TabFooter } from '../../shell/parts/TabFooter';
+import { noticeLinkAction } from './noticeLink';
+import { NotificationView } from './NotificationView';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The notice handed over by a push message or the notices list; reports itself once shown. */
+export default function NotificationScreen() {
+  const params = useSceneParams<'notification'>();
+  const notice = params?.notification ?? {};
+  const store = useAppStore();
+  const title = String(number2parsi(textOf(notice['title'])));
+  const content = String(number2parsi(textOf(notice['content'])));
+
+  useEffect(() => {
+    const { important, user } = store.getState();
+    if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'Notify', textOf(notice['title']));
+    // reported once, when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <NotificationView
+      title={title}
+      content={content}
+      image={textOf(notice['image'])}
+      header={<ScreenHeader title={title} />}
+      footer={<TabFooter active="user" />}
+      onOpen={() => runLinkAction(noticeLinkAction(notice))}
+    />
+  );
+}
