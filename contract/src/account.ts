@@ -14,7 +14,8 @@ export const LOGIN_MISSING = 422;
 
 /**
  * The sign-in reply: "ok" with the new auth key, the user record and the user's cart, or a
- * numbered refusal. An "ok" whose `auth_key` is empty decodes; the sign-in screen refuses it.
+ * numbered refusal, or "error" with a text for the shopper (a client told to wait after many
+ * failed tries). An "ok" whose `auth_key` is empty decodes; the sign-in screen refuses it.
  */
 export const LoginReply = variant('status', [
   looseObject({
@@ -24,5 +25,6 @@ export const LoginReply = variant('status', [
   }),
   looseObject({ status: literal(LOGIN_WRONG) }),
   looseObject({ status: literal(LOGIN_MISSING) }),
+  looseObject({ status: literal('error'), msg: Text }),
 ]);
 export type LoginReply = InferOutput<typeof LoginReply>;

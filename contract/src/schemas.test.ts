@@ -44,6 +44,8 @@ describe('schemas', () => {
     ['a sign-in refused for wrong credentials', LoginReply, { status: 302 }, true],
     ['a sign-in refused for missing fields', LoginReply, { status: 422 }, true],
     ['a sign-in refusal sent as the text "302"', LoginReply, { status: '302' }, false],
+    ['a sign-in refused with a text for the shopper', LoginReply, { status: 'error', msg: 'صبر کنید' }, true],
+    ['a sign-in "error" without its text', LoginReply, { status: 'error' }, false],
     ['a sign-in "ok" without the cart', LoginReply, { status: 'ok', data: { auth_key: 'k', user: {} } }, false],
     ['the start-up reply with no more than the start-up reads', InfoReply, info, true],
     ['the start-up reply without the display switches', InfoReply, { ...info, setting: { list: {} } }, false],

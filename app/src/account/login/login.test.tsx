@@ -85,7 +85,9 @@ describe('sign-in replies that store nothing', () => {
     ['user name or password missing on the server (422)', { reply: { status: 422 } }, 'وارد کردن مقدار نام کاربری و کلمه عبور الزامی می باشد.'],
     ['no connection', { error: networkFailure }, 'یک خطای غیر منتظره رخ داده است!'],
     ['an HTTP status other than 200', { status: 500, body: '' }, 'یک خطای غیر منتظره رخ داده است!'],
-    ['any other status', { reply: { status: 'error', msg: 'x' } }, 'یک خطای غیر منتظره رخ داده است!'],
+    ['the shop\'s own refusal shows its text', { reply: { status: 'error', msg: 'چند دقیقه دیگر دوباره تلاش کنید.' } }, 'چند دقیقه دیگر دوباره تلاش کنید.'],
+    ['an empty refusal text', { reply: { status: 'error', msg: ' ' } }, 'یک خطای غیر منتظره رخ داده است!'],
+    ['any other status', { reply: { status: 500 } }, 'یک خطای غیر منتظره رخ داده است!'],
     ['"ok" without a cart', { reply: { ...okReply(), cart: undefined } }, 'یک خطای غیر منتظره رخ داده است!'],
   ])('%s', async (_case, answer, message) => {
     answerWith(answer);

@@ -36,6 +36,7 @@ export async function submitSignIn(store: AppStore, fields: SignInFields, send =
   const reply = result.data;
   if (reply.status === LOGIN_WRONG) return { kind: 'refused', message: text('Error_13') };
   if (reply.status === LOGIN_MISSING) return { kind: 'refused', message: text('Error_14') };
+  if (reply.status === 'error') return { kind: 'refused', message: reply.msg.trim() !== '' ? reply.msg : text('Error_15') };
   if (reply.data.auth_key === '') return { kind: 'refused', message: text('Error_15') };
 
   const before = store.getState();

@@ -31,7 +31,14 @@ function Header({ header, onUser, onSignIn, theme }: { header: DrawerHeader; onU
   return (
     <View style={styles.header} testID="drawer.header">
       <AppImage source={header.picture !== '' ? header.picture : SHIPPED_PICTURE} resizeMode="cover" style={StyleSheet.absoluteFill} testID="drawer.header.picture" />
-      <Pressable style={styles.user} onPress={onUser} accessibilityRole="button" accessibilityLabel={header.name || header.email || text('UserArea')} testID="drawer.user">
+      <Pressable
+        style={styles.user}
+        onPress={onUser}
+        accessibilityRole="button"
+        // named by its visible lines; a user without name or e-mail is named after the panel it opens
+        accessibilityLabel={header.name === '' && header.email === '' ? text('UserArea') : undefined}
+        testID="drawer.user"
+      >
         <AppImage source={header.avatar} resizeMode="contain" style={styles.avatar} testID="drawer.user.avatar" />
         <View style={[styles.band, { backgroundColor: theme.colors.drawerBand }]}>
           <View style={styles.grow}>

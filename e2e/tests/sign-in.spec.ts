@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Shop } from '../fixtures.ts';
+import { Drawer } from '../pages/drawer.ts';
+import type { Home } from '../pages/home.ts';
+import { Login } from '../pages/login.ts';
+import { pageStorage } from '../support/pageStorage.ts';
+import { parseAction } from '../support/traffic.ts';
+
+const WRONG_CREDENTIALS = 'اطلاعات ورود شما صحیح نمی باشد.';
+
+/** Opens the store and goes to the sign-in screen from the footer, as a signed-out shopper does. */
+async function openSignIn(startup: { open(): Promise<void> }, home: Home): Promise<void> {
+  await startup.open();
+  await expect(home.screen).toBeVisible();
+  await home.footerButton('user').click();
+}
+
+/** Signs in and yields the auth key the shop handed out, read from its reply. */
+async function signIn(page: Page, shop: Shop, login: Login, username: string): Promise<string> {
+  const reply = page.waitForResponse((response) => parseAction(response.url(), shop.url, shop.key)?.action === 'woo_app_login');
+  await login.signIn(username, shop.demoUser.password);
+  const body = (await (await reply).json()) as { status: unknown; data?: { auth_key?: unknown } };
+  expect(body.status).toBe('ok');
+  const key = body.data?.auth_key;
+  expect(typeof key === 'string' && key.length >= 32).toBe(true);
+  return key as string;
+}
+
+test.describe('signing in and out', () => {
+  test('a wrong password gives its message and keeps what was typed; the sign-in screen passes axe', async ({ page, shop, startup, home, axe }) => {
+    const login = new Login(page);
+    await openSignIn(startup, home);
+    await expect(login.screen).toBeVisible();
+    await axe.check('sign-in');
+
+    await login.submit.click();
+    await expect(login.usernameError).toBeVisible();
+    await expect(login.passwordError).toHaveCount(0);
+
+    await login.signIn(shop.demoUser.username, 'not-the-password');
+    await expect(login.alert.message).toHaveText(WRONG_CREDENTIALS);
+    await axe.check('sign-in refused');
+    await login.alert.press('ok');
+    await expect(login.username).toHaveValue(shop.demoUser.username);
+    await expect(login.password).toHaveValue('not-the-password');
+    await expect(login.submit).toBeEnabled();
+  });
+
+  test('the right password lands back on home with the drawer open, showing the shopper; the open drawer passes axe', async ({ page, shop, startup, home, axe }) => {
+    const login = new Login(page);
+    const drawer = new Drawer(page);
+    await openSignIn(startup, home);
+    await signIn(page, shop, login, shop.demoUser.email);
+
+    await expect(login.screen).toHaveCount(0);
+    await home.drawerSettled();
+    await expect(drawer.userName).toHaveText(shop.demoUser.displayName);
+    await expect(drawer.userEmail).toHaveText(shop.demoUser.email);
+    await expect(drawer.box('account')).toBeVisible();
+    await expect(drawer.signIn).toHaveCount(0);
+    await axe.check('drawer signed in');
+  });
+
+  test('sign-out from the drawer leaves no auth key in any storage of the page', async ({ page, shop, startup, home, device, axe }) => {
+    const login = new Login(page);
+    const drawer = new Drawer(page);
+    await openSignIn(startup, home);
+    const key = await signIn(page, shop, login, shop.demoUser.username);
+    await home.drawerSettled();
+    await expect(drawer.userName).toHaveText(shop.demoUser.displayName);
+
+    // Signed in, the key is kept sealed: never in clear, in any storage.
+    await expect.poll(async () => (await pageStorage(page)).some((entry) => entry.name === 'secure:auth_key')).toBe(true);
+    expect((await pageStorage(page)).filter((entry) => entry.text.includes(key) || entry.name.includes(key))).toEqual([]);
+
+    await drawer.exit.click();
+    await expect(drawer.signOutDialog.message).toBeVisible();
+    await axe.check('sign-out question');
+    await drawer.signOutDialog.press('yes');
+    await expect(login.screen).toBeVisible();
+
+    await expect.poll(async () => (await pageStorage(page)).some((entry) => entry.name === 'secure:auth_key')).toBe(false);
+    const stored = await pageStorage(page);
+    expect(stored.filter((entry) => entry.text.includes(key) || entry.name.includes(key))).toEqual([]);
+    // What stays in IndexedDB is the sealing key alone, which cannot be read out.
+    expect(stored.filter((entry) => entry.where.startsWith('indexedDB')).map((entry) => entry.text)).toEqual(['CryptoKey(AES-GCM, extractable: false)']);
+    const saved = await device.saved();
+    expect(saved?.slices.user).toEqual({});
+
+    // A reload stays signed out.
+    await page.reload();
+    await expect(home.screen).toBeVisible();
+    await home.openMenu();
+    await expect(drawer.signIn).toBeVisible();
+  });
+});
