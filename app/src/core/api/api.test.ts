@@ -1,5 +1,5 @@
 import { signIn } from './account';
-import { fetchCart } from './cart';
+import { addToCartFromCard, fetchCart } from './cart';
 import { fetchCustomList, fetchNewest } from './catalogue';
 import { fetchInfo } from './startup';
 
@@ -50,5 +50,30 @@ describe('the sign-in form', () => {
       ['password', 'p&ss word'],
       ['notification_id', ''],
     ]);
+  });
+});
+
+describe('quick add from a card', () => {
+  it('posts the product id in the query twice and in both form fields', async () => {
+    const mock = answer({ reply: { ...cart, status: 'ok', number: 1 } });
+    await addToCartFromCard('k&1', 42);
+    const [address, init] = mock.mock.calls[0];
+    expect(address).toBe('https://shop.example//key?add_cart&auth_key=k%261&id=42&number=1&wc-ajax=ace_add_to_cart&add-to-cart=42');
+    expect(init).toEqual(expect.objectContaining({ method: 'POST', mode: 'cors', redirect: 'follow', cache: 'no-cache', referrerPolicy: 'no-referrer' }));
+    expect(Array.from((init?.body as unknown as { entries(): Iterable<[string, string]> }).entries())).toEqual([
+      ['product_id', '42'],
+      ['add-to-cart', '42'],
+    ]);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['the cart', 'ok', { ...cart, status: 'ok', number: 2 }],
+    ['a refusal with its text', 'ok', { status: 'error', msg: 'ناموجود' }],
+    ['an expired key', 'unauthorised', { status: 401 }],
+    ['the text "401"', 'bad-reply', { status: '401' }],
+    ['an unknown status', 'bad-reply', { ...cart, status: 'done' }],
+  ])('a reply of %s decodes as %p', async (_case, kind, reply) => {
+    answer({ reply });
+    await expect(addToCartFromCard('k', 42)).resolves.toMatchObject({ kind });
   });
 });

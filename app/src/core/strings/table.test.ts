@@ -48,6 +48,7 @@ const expectedKeys = [
 const ownKeys = [
   'OpenMenu', 'LinkRefused', 'Menu', 'CloseMenu', 'Banner', 'Slide',
   'SocialFacebook', 'SocialYouTube', 'SocialInstagram', 'SocialPinterest', 'SocialGooglePlus', 'SocialTelegram',
+  'Toman',
 ];
 
 const enOnly = [

@@ -285,6 +285,7 @@ export const en = {
   SocialPinterest: 'پینترست',
   SocialGooglePlus: 'گوگل پلاس',
   SocialTelegram: 'تلگرام',
+  Toman: 'تومان',
 } as const;
 
 // The shop's language: every `en` text but eight that always show in `en`, and three texts of its own.

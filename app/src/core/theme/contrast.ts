@@ -14,3 +14,12 @@ export function contrastRatio(a: string, b: string): number {
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
 }
+
+const WHITE = '#ffffff';
+const INK = '#000000';
+
+/** White on a colour where it reads (4.5:1), else black (which then always reads): for text drawn on a shop's own colour. */
+export function inkOn(background: string): string {
+  if (!/^#([0-9a-f]{3}|[0-9a-f]{6})$/i.test(background)) return WHITE;
+  return contrastRatio(WHITE, background) >= 4.5 ? WHITE : INK;
+}

@@ -1,4 +1,4 @@
-import { contrastRatio } from './contrast';
+import { contrastRatio, inkOn } from './contrast';
 import { palette, typeSize, MIN_TEXT_SIZE } from './palette';
 
 describe('the app\'s own colours', () => {
@@ -14,6 +14,8 @@ describe('the app\'s own colours', () => {
     ['warning toast', 'toastText', 'toastWarning'],
     ['danger toast', 'toastText', 'toastDanger'],
     ['the name in the drawer header', 'drawerBandText', 'drawerBand'],
+    ['add button symbol', 'onAddButton', 'addButton'],
+    ['regular price on a card', 'regularPrice', 'surface'],
   ])('%s reaches 4.5:1', (_case, text, background) => {
     expect(contrastRatio(palette[text], palette[background])).toBeGreaterThanOrEqual(4.5);
   });
@@ -24,6 +26,17 @@ describe('the app\'s own colours', () => {
     ['#e53935', '#ffffff', 4.23],
   ])('measures %s on %s as %p', (a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each([
+    ['the default brand red', '#ef394e'],
+    ['a light yellow', '#ffe082'],
+    ['a dark green', '#1b5e20'],
+    ['a colour that is not one', 'red'],
+  ])('text on %s reads at 4.5:1 or is white', (_case, background) => {
+    const ink = inkOn(background);
+    if (background.startsWith('#')) expect(contrastRatio(ink, background)).toBeGreaterThanOrEqual(4.5);
+    else expect(ink).toBe('#ffffff');
   });
 
   it('has no type size below the smallest', () => {

@@ -17,6 +17,13 @@ export const palette = {
   onDanger: '#ffffff', // on danger 5.6:1
   success: '#2e7d32', // white on it 5.1:1
   warning: '#8a5300', // white on it 6.3:1
+  /** Laid over a card while its work runs. */
+  busyCover: 'rgba(255,255,255,0.7)',
+  /** The product card's add button: white on it 5.1:1. */
+  addButton: '#2e7d32',
+  onAddButton: '#ffffff',
+  /** A regular price under the sale price: on surface 5.6:1. */
+  regularPrice: '#c62828',
   badge: '#c62828',
   badgeText: '#ffffff', // on badge 5.6:1
   toastDefault: '#424242',

@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { strings } from '../../core/strings/strings';
+import { inkOn, useAppTheme } from '../../core/theme';
+import { AppImage } from '../../shell/parts/AppImage';
+import { AppText } from '../../shell/parts/AppText';
+import type { CurrencyMark } from '../../shell/parts/product/cardModel';
+import { CurrencyMarkView } from '../../shell/parts/product/CurrencyMarkView';
+
+export const SPECIAL_CARD_HEIGHT = 280;
+export const SPECIAL_PICTURE_HEIGHT = 120;
+
+export type SpecialCardContent = {
+  title: string;
+  picture: string;
+  price: string;
+  regular?: string;
+  discount?: string;
+  currency: CurrencyMark;
+  soldOut: boolean;
+  /** The time left as shown, or null while no countdown shows. */
+  countdown: string | null;
+};
+
+type Props = { content: SpecialCardContent; colour: string; width: number; onOpen: () => void; testID: string };
+
+/** A special offer: picture, name, prices with the discount, the time left and the sold-out mark. */
+export function SpecialOfferCardView({ content, colour, width, onOpen, testID }: Props) {
+  const theme = useAppTheme();
+  const ink = inkOn(colour);
+  const label = content.title + '، ' + content.price;
+  return (
+    <Pressable
+      style={[styles.card, { width, backgroundColor: theme.colors.surface }]}
+      onPress={onOpen}
+      role="button"
+      aria-label={label}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <AppImage source={content.picture} resizeMode="contain" style={styles.picture} testID={`${testID}.picture`} />
+      <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
+        {content.title}
+      </AppText>
+      <View style={styles.prices}>
+        <View style={styles.priceLine}>
+          {content.discount !== undefined ? (
+            <View style={[styles.pill, { backgroundColor: colour }]}>
+              <AppText variant="digits" size="caption" style={{ color: ink }} testID={`${testID}.discount`}>
+                {content.discount}
+              </AppText>
+            </View>
+          ) : null}
+          <AppText variant="digits" numberOfLines={1} style={styles.price} testID={`${testID}.price`}>
+            {content.price}
+          </AppText>
+          <CurrencyMarkView mark={content.currency} label={strings.Toman} testID={`${testID}.currency`} />
+        </View>
+        {content.regular !== undefined ? (
+          <AppText variant="digits" size="small" tone="regularPrice" numberOfLines={1} style={styles.struck} testID={`${testID}.regular`}>
+            {content.regular}
+          </AppText>
+        ) : null}
+      </View>
+      {content.countdown !== null ? (
+        <View style={[styles.corner, styles.pill, { backgroundColor: colour }]} aria-label={strings.TimeLeft + ' ' + content.countdown}>
+          <AppText variant="digits" size="caption" style={{ color: ink }} testID={`${testID}.countdown`}>
+            {content.countdown}
+          </AppText>
+        </View>
+      ) : null}
+      {content.soldOut ? (
+        <View style={[styles.soldOut, styles.pill, { backgroundColor: colour }]}>
+          <AppText variant="bold" size="caption" style={{ color: ink }} testID={`${testID}.soldOut`}>
+            {strings.DoneProduct}
+          </AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: SPECIAL_CARD_HEIGHT, borderRadius: 8, padding: 8, marginEnd: 8, overflow: 'hidden' },
+  picture: { width: '100%', height: SPECIAL_PICTURE_HEIGHT, marginTop: 18 },
+  title: { marginTop: 8, minHeight: 44 },
+  prices: { marginTop: 'auto', alignItems: 'flex-end' },
+  priceLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  price: { flexShrink: 1 },
+  struck: { textDecorationLine: 'line-through' },
+  pill: { borderRadius: 10, paddingHorizontal: 6, alignItems: 'center' },
+  corner: { position: 'absolute', top: 6, start: 6 },
+  soldOut: { position: 'absolute', top: 6, end: 6 },
+});

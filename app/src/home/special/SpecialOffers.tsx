@@ -1,0 +1,67 @@
+import type { ProductListRecord } from 'contract/product';
+import { FlatList, PixelRatio, StyleSheet, View } from 'react-native';
+import { pictureAddress } from '../../core/config/picture';
+import { AppImage } from '../../shell/parts/AppImage';
+import { cardWidth } from '../../shell/parts/product/ProductCard';
+import { FIRST_CARDS } from '../../shell/parts/product/ProductStripView';
+import { useStoreWidth } from '../../platform/frame';
+import { SpecialOfferCard } from './SpecialOfferCard';
+
+/** The band's colour when the shop sets none. */
+export const DEFAULT_SPECIAL_COLOUR = '#ef394e';
+export const SPECIAL_BANNER_HEIGHT = 240;
+
+export type SpecialSetting = { color?: string; image?: string } | null | undefined;
+
+type Item = { kind: 'banner'; image: string } | { kind: 'product'; product: ProductListRecord };
+
+/** The special banner (when the shop has one) and then the offers, in the order of the list. */
+export function specialItems(products: readonly ProductListRecord[], special: SpecialSetting): Item[] {
+  const offers = products.map((product): Item => ({ kind: 'product', product }));
+  return special ? [{ kind: 'banner', image: special.image ?? '' }, ...offers] : offers;
+}
+
+export function specialColour(special: SpecialSetting): string {
+  return special?.color ? special.color : DEFAULT_SPECIAL_COLOUR;
+}
+
+type Props = { products: readonly ProductListRecord[]; special: SpecialSetting; testID: string };
+
+/** The special offers: a band in the shop's special colour with its banner and countdown cards; nothing when empty. */
+export function SpecialOffers({ products, special, testID }: Props) {
+  const width = cardWidth('strip', useStoreWidth());
+  const items = specialItems(products, special);
+  if (items.length === 0) return null;
+  const colour = specialColour(special);
+  return (
+    <View style={[styles.band, { backgroundColor: colour }]} testID={testID}>
+      <FlatList
+        horizontal
+        data={items}
+        keyExtractor={(item) => (item.kind === 'banner' ? 'banner' : String(item.product.id))}
+        renderItem={({ item }) =>
+          item.kind === 'banner' ? (
+            <AppImage
+              source={pictureAddress(item.image, width, PixelRatio.get())}
+              resizeMode="contain"
+              style={[styles.banner, { width }]}
+              testID={`${testID}.banner`}
+            />
+          ) : (
+            <SpecialOfferCard product={item.product} colour={colour} width={width} testID={`${testID}.card.${item.product.id}`} />
+          )
+        }
+        initialNumToRender={FIRST_CARDS}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        testID={`${testID}.list`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { width: '100%', marginTop: 12, paddingVertical: 12 },
+  row: { paddingHorizontal: 12, alignItems: 'center' },
+  banner: { height: SPECIAL_BANNER_HEIGHT, marginEnd: 8 },
+});

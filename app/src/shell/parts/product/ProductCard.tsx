@@ -1,0 +1,71 @@
+import type { ProductListRecord } from 'contract/product';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { PixelRatio } from 'react-native';
+import { pictureAddress } from '../../../core/config/picture';
+import { useAppSelector, useAppStore } from '../../../core/store';
+import { useStoreWidth } from '../../../platform/frame';
+import { scenes } from '../../navigation/navigation';
+import { cardContent, isSet } from './cardModel';
+import { PICTURE_INSET, ProductCardView, type CardVariant } from './ProductCardView';
+import { quickAdd, type StockCopy } from './quickAdd';
+
+/** The card's width in a strip (about two and a half show) or in the two-column list. */
+export function cardWidth(variant: CardVariant, windowWidth: number): number {
+  return variant === 'strip' ? (windowWidth - 24) / 2.4 : (windowWidth - 16) / 2;
+}
+
+type Props = { product: ProductListRecord; variant: CardVariant; testID?: string };
+
+/** A product card: opens the product, and adds it to the cart in one touch where the shop allows. */
+export function ProductCard({ product, variant, testID }: Props) {
+  const store = useAppStore();
+  const information = useAppSelector((state) => state.information);
+  const width = cardWidth(variant, useStoreWidth());
+  const [busy, setBusyState] = useState(false);
+  const busyMark = useRef(false);
+  const shown = useRef(true);
+  const [stock] = useState<StockCopy>(() => ({
+    managing_stock: product.managing_stock,
+    backorders: product.backorders,
+    stock_quantity: product.stock_quantity,
+  }));
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const content = useMemo(() => {
+    const drawn = cardContent(product, information);
+    return { ...drawn, picture: pictureAddress(drawn.picture, width - 2 * PICTURE_INSET, PixelRatio.get()) };
+  }, [product, information, width]);
+
+  const open = useCallback(() => scenes.push('product', { title: content.title, id: product.id }), [content.title, product.id]);
+
+  const add = useCallback(() => {
+    if (busyMark.current) return;
+    if (isSet(product.variation)) {
+      // options are chosen on the product screen
+      return open();
+    }
+    const setBusy = (value: boolean) => {
+      busyMark.current = value;
+      if (shown.current) setBusyState(value);
+    };
+    void quickAdd(store, { productId: product.id, stock, setBusy, isShown: () => shown.current });
+  }, [open, product.id, product.variation, stock, store]);
+
+  return (
+    <ProductCardView
+      content={content}
+      variant={variant}
+      width={width}
+      busy={busy}
+      onOpen={open}
+      onAdd={add}
+      testID={testID ?? `product.card.${product.id}`}
+    />
+  );
+}

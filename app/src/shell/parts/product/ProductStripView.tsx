@@ -1,0 +1,69 @@
+import type { ProductListRecord } from 'contract/product';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { strings } from '../../../core/strings/strings';
+import { useAppTheme } from '../../../core/theme';
+import { AppText } from '../AppText';
+import { ProductCard } from './ProductCard';
+
+type Props = {
+  products: readonly ProductListRecord[];
+  title?: string;
+  /** Opens the whole list; no link when absent. */
+  onFullList?: () => void;
+  testID: string;
+};
+
+/** The strip's cards are drawn three at once; the rest as the row scrolls. */
+export const FIRST_CARDS = 3;
+
+export function ProductStripView({ products, title, onFullList, testID }: Props) {
+  const theme = useAppTheme();
+  const hasTitle = title !== undefined && title !== '';
+  return (
+    <View style={styles.strip} testID={testID}>
+      {hasTitle || onFullList ? (
+        <View style={styles.header}>
+          {hasTitle ? (
+            <AppText variant="bold" numberOfLines={1} style={styles.title} role="heading" testID={`${testID}.title`}>
+              {title}
+            </AppText>
+          ) : (
+            <View style={styles.title} />
+          )}
+          {onFullList ? (
+            <Pressable onPress={onFullList} role="link" aria-label={strings.FullList + ' ' + (title ?? '')} style={styles.link} testID={`${testID}.fullList`}>
+              <AppText variant="caption" tone="action">
+                {strings.FullList}
+              </AppText>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {products.length === 0 ? (
+        <View style={styles.waiting} testID={`${testID}.loading`}>
+          <ActivityIndicator color={theme.colors.primary} aria-label={title} />
+        </View>
+      ) : (
+        <FlatList
+          horizontal
+          data={products}
+          keyExtractor={(product) => String(product.id)}
+          renderItem={({ item }) => <ProductCard product={item} variant="strip" testID={`${testID}.card.${item.id}`} />}
+          initialNumToRender={FIRST_CARDS}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+          testID={`${testID}.list`}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', marginTop: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 8 },
+  title: { flex: 1 },
+  link: { paddingVertical: 6, paddingHorizontal: 4 },
+  row: { paddingHorizontal: 12 },
+  waiting: { height: 280, alignItems: 'center', justifyContent: 'center' },
+});
