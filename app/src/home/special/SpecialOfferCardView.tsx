@@ -27,14 +27,11 @@ type Props = { content: SpecialCardContent; colour: string; width: number; onOpe
 export function SpecialOfferCardView({ content, colour, width, onOpen, testID }: Props) {
   const theme = useAppTheme();
   const ink = inkOn(colour);
-  const label = content.title + '، ' + content.price;
   return (
     <Pressable
       style={[styles.card, { width, backgroundColor: theme.colors.surface }]}
       onPress={onOpen}
       role="button"
-      aria-label={label}
-      accessibilityLabel={label}
       testID={testID}
     >
       <AppImage source={content.picture} resizeMode="contain" style={styles.picture} testID={`${testID}.picture`} />
@@ -45,25 +42,25 @@ export function SpecialOfferCardView({ content, colour, width, onOpen, testID }:
         <View style={styles.priceLine}>
           {content.discount !== undefined ? (
             <View style={[styles.pill, { backgroundColor: colour }]}>
-              <AppText variant="digits" size="caption" style={{ color: ink }} testID={`${testID}.discount`}>
+              <AppText variant="body" size="caption" style={{ color: ink }} testID={`${testID}.discount`}>
                 {content.discount}
               </AppText>
             </View>
           ) : null}
-          <AppText variant="digits" numberOfLines={1} style={styles.price} testID={`${testID}.price`}>
+          <AppText variant="bold" numberOfLines={1} style={styles.price} testID={`${testID}.price`}>
             {content.price}
           </AppText>
           <CurrencyMarkView mark={content.currency} label={strings.Toman} testID={`${testID}.currency`} />
         </View>
         {content.regular !== undefined ? (
-          <AppText variant="digits" size="small" tone="regularPrice" numberOfLines={1} style={styles.struck} testID={`${testID}.regular`}>
+          <AppText variant="body" size="small" tone="regularPrice" numberOfLines={1} style={styles.struck} testID={`${testID}.regular`}>
             {content.regular}
           </AppText>
         ) : null}
       </View>
       {content.countdown !== null ? (
-        <View style={[styles.corner, styles.pill, { backgroundColor: colour }]} aria-label={strings.TimeLeft + ' ' + content.countdown}>
-          <AppText variant="digits" size="caption" style={{ color: ink }} testID={`${testID}.countdown`}>
+        <View style={[styles.corner, styles.pill, { backgroundColor: colour }]}>
+          <AppText variant="body" size="caption" style={{ color: ink }} testID={`${testID}.countdown`}>
             {content.countdown}
           </AppText>
         </View>

@@ -4,6 +4,8 @@ import { pictureAddress } from '../../core/config/picture';
 import { AppImage } from '../../shell/parts/AppImage';
 import { cardWidth } from '../../shell/parts/product/ProductCard';
 import { FIRST_CARDS } from '../../shell/parts/product/ProductStripView';
+import { useAppSelector } from '../../core/store';
+import { useProductRecords } from '../../shell/parts/product/productRecords';
 import { useStoreWidth } from '../../platform/frame';
 import { SpecialOfferCard } from './SpecialOfferCard';
 
@@ -25,10 +27,16 @@ export function specialColour(special: SpecialSetting): string {
   return special?.color ? special.color : DEFAULT_SPECIAL_COLOUR;
 }
 
+/** The special offers of the list, with the shop's special banner and colour. */
+export function SpecialOffers({ products, testID = 'home.special' }: { products: readonly unknown[]; testID?: string }) {
+  const special = useAppSelector((state) => state.information.setting?.special);
+  return <SpecialOffersView products={useProductRecords(products)} special={special} testID={testID} />;
+}
+
 type Props = { products: readonly ProductListRecord[]; special: SpecialSetting; testID: string };
 
-/** The special offers: a band in the shop's special colour with its banner and countdown cards; nothing when empty. */
-export function SpecialOffers({ products, special, testID }: Props) {
+/** A band in the special colour with the banner and the countdown cards; nothing when there is neither. */
+export function SpecialOffersView({ products, special, testID }: Props) {
   const width = cardWidth('strip', useStoreWidth());
   const items = specialItems(products, special);
   if (items.length === 0) return null;
@@ -48,7 +56,7 @@ export function SpecialOffers({ products, special, testID }: Props) {
               testID={`${testID}.banner`}
             />
           ) : (
-            <SpecialOfferCard product={item.product} colour={colour} width={width} testID={`${testID}.card.${item.product.id}`} />
+            <SpecialOfferCard product={item.product} colour={colour} width={width} testID={`product.offer.${item.product.id}`} />
           )
         }
         initialNumToRender={FIRST_CARDS}

@@ -113,10 +113,11 @@ describe('SpecialOffers', () => {
     ['an empty list with a special setting: the banner alone', [], { color: '#1b5e20', image: 'https://shop.example/images/special.png' }, { colour: '#1b5e20', banner: true, cards: 0 }],
     ['an empty list without a special setting: nothing', [], null, null],
   ])('%s', async (_case, products, special, drawn) => {
-    await renderWithStore(<SpecialOffers products={products} special={special} testID="special" />, { state: { information: information() } });
+    const state = { information: { ...information(), setting: { ...information().setting, special } } as InformationSlice };
+    await renderWithStore(<SpecialOffers products={[...products, { not: 'a product' }]} testID="special" />, { state });
     if (drawn === null) return expect(band()).toBeNull();
     expect(band()).toHaveStyle({ backgroundColor: drawn.colour });
     expect(screen.queryByTestId('special.banner') !== null).toBe(drawn.banner);
-    expect(screen.queryAllByTestId(/^special\.card\.\d+$/)).toHaveLength(drawn.cards);
+    expect(screen.queryAllByTestId(/^product\.offer\.\d+$/)).toHaveLength(drawn.cards);
   });
 });

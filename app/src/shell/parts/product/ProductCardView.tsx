@@ -26,10 +26,34 @@ type Props = {
 };
 
 /** One product's tile: picture, name, prices, the discount badge and, where the shop allows it, the add button. */
+/** The add button, or the place it leaves: 35 by 35 for a product sold elsewhere, 20 high otherwise. */
+function AddSlotView({ content, busy, onAdd, testID }: { content: CardContent; busy: boolean; onAdd: () => void; testID: string }) {
+  const { colors } = useAppTheme();
+  if (content.slot === 'external') return <View style={styles.buttonSpace} />;
+  if (content.slot === 'none') return <View style={styles.lowSpace} />;
+  const label = strings.AddToCart + ' ' + content.title;
+  return (
+    <Pressable
+      style={[styles.add, { backgroundColor: colors.addButton }]}
+      onPress={busy ? undefined : onAdd}
+      disabled={busy}
+      role="button"
+      aria-label={label}
+      accessibilityLabel={label}
+      testID={`${testID}.add`}
+    >
+      <Icon name="cart" size={18} color={colors.onAddButton} />
+      <View style={styles.plus}>
+        <Icon name="add" size={12} color={colors.onAddButton} />
+      </View>
+    </Pressable>
+  );
+}
+
 export function ProductCardView({ content, variant, width, busy, onOpen, onAdd, testID }: Props) {
   const theme = useAppTheme();
   const { colors } = theme;
-  const label = content.title + '، ' + (content.soldOut ? strings.Unavailable : content.price);
+  const label = content.title;
   return (
     <View
       style={[
@@ -43,20 +67,23 @@ export function ProductCardView({ content, variant, width, busy, onOpen, onAdd, 
         <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
           {content.title}
         </AppText>
-        <View style={styles.priceRow}>
+      </Pressable>
+      <View style={styles.priceRow}>
+        {content.soldOut ? null : <AddSlotView content={content} busy={busy} onAdd={onAdd} testID={testID} />}
+        {/* the rest of the row opens the product too; to screen readers it is the prices' text, the product's control is above */}
+        <Pressable style={styles.labels} onPress={onOpen} accessible={false} focusable={false}>
           {content.soldOut ? (
             <AppText variant="bold" tone="mutedText" numberOfLines={1} testID={`${testID}.unavailable`}>
               {strings.Unavailable}
             </AppText>
           ) : (
             <>
-              <View style={content.slot === 'none' ? styles.lowSpace : styles.buttonSpace} />
-              <View style={styles.labels}>
-                <AppText variant="digits" numberOfLines={1} testID={`${testID}.price`}>
+              <View style={styles.prices}>
+                <AppText variant="bold" numberOfLines={1} testID={`${testID}.price`}>
                   {content.price}
                 </AppText>
                 {content.regular !== undefined ? (
-                  <AppText variant="digits" size="small" tone="regularPrice" numberOfLines={1} style={styles.struck} testID={`${testID}.regular`}>
+                  <AppText variant="body" size="small" tone="regularPrice" numberOfLines={1} style={styles.struck} testID={`${testID}.regular`}>
                     {content.regular}
                   </AppText>
                 ) : null}
@@ -64,27 +91,11 @@ export function ProductCardView({ content, variant, width, busy, onOpen, onAdd, 
               <CurrencyMarkView mark={content.currency} label={strings.Toman} testID={`${testID}.currency`} />
             </>
           )}
-        </View>
-      </Pressable>
-      {!content.soldOut && content.slot === 'add' ? (
-        <Pressable
-          style={[styles.add, { backgroundColor: colors.addButton }]}
-          onPress={busy ? undefined : onAdd}
-          disabled={busy}
-          role="button"
-          aria-label={strings.AddToCart + ' ' + content.title}
-          accessibilityLabel={strings.AddToCart + ' ' + content.title}
-          testID={`${testID}.add`}
-        >
-          <Icon name="cart" size={18} color={colors.onAddButton} />
-          <View style={styles.plus}>
-            <Icon name="add" size={12} color={colors.onAddButton} />
-          </View>
         </Pressable>
-      ) : null}
+      </View>
       {content.discount !== undefined ? (
         <View style={[styles.discount, { backgroundColor: colors.primary }]} pointerEvents="none">
-          <AppText variant="digits" size="caption" style={{ color: inkOn(colors.primary) }} testID={`${testID}.discount`}>
+          <AppText variant="body" size="caption" style={{ color: inkOn(colors.primary) }} testID={`${testID}.discount`}>
             {content.discount}
           </AppText>
         </View>
@@ -102,15 +113,16 @@ const BUTTON = 35;
 
 const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, borderRadius: 8, borderEndWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
-  open: { flex: 1, padding: PICTURE_INSET },
+  open: { flex: 1, padding: PICTURE_INSET, paddingBottom: 0 },
   picture: { width: '100%', height: PICTURE_HEIGHT },
-  title: { marginTop: 8, minHeight: 44 },
-  priceRow: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', minHeight: BUTTON, gap: 6 },
+  title: { marginTop: 8 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', minHeight: BUTTON + 2 * PICTURE_INSET, padding: PICTURE_INSET, gap: 6 },
   buttonSpace: { width: BUTTON, height: BUTTON },
   lowSpace: { height: 20 },
-  labels: { flex: 1, alignItems: 'flex-end' },
+  labels: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4, alignSelf: 'stretch' },
+  prices: { flexShrink: 1, alignItems: 'flex-end' },
   struck: { textDecorationLine: 'line-through' },
-  add: { position: 'absolute', start: 8, bottom: 8, width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
+  add: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
   plus: { position: 'absolute', top: 3, end: 3 },
   discount: { position: 'absolute', top: 8, start: 8, borderRadius: 10, paddingHorizontal: 6, minWidth: 36, alignItems: 'center' },
   cover: { alignItems: 'center', justifyContent: 'center' },

@@ -13,7 +13,7 @@ type Props = {
   testID: string;
 };
 
-/** The strip's cards are drawn three at once; the rest as the row scrolls. */
+/** The strip's cards are drawn three at once; the rest as the row scrolls. Cards are named `product.card.<id>` within the strip. */
 export const FIRST_CARDS = 3;
 
 export function ProductStripView({ products, title, onFullList, testID }: Props) {
@@ -48,7 +48,7 @@ export function ProductStripView({ products, title, onFullList, testID }: Props)
           horizontal
           data={products}
           keyExtractor={(product) => String(product.id)}
-          renderItem={({ item }) => <ProductCard product={item} variant="strip" testID={`${testID}.card.${item.id}`} />}
+          renderItem={({ item }) => <ProductCard product={item} variant="strip" />}
           initialNumToRender={FIRST_CARDS}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.row}

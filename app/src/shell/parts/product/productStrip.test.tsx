@@ -23,18 +23,20 @@ describe('ProductStrip', () => {
     }
   });
 
-  it('waits with a spinner while its list is empty, then draws a card per product', async () => {
+  it('waits with a spinner while its list is empty, then draws a card per product record', async () => {
     const { rerender, store } = await renderWithStore(<ProductStrip products={[]} title="t" testID="strip" />);
     expect(screen.getByTestId('strip.loading')).toBeTruthy();
     expect(screen.queryByTestId('strip.list')).toBeNull();
     const { Provider } = jest.requireActual<typeof import('react-redux')>('react-redux');
     await rerender(
       <Provider store={store}>
-        <ProductStrip products={products(5)} testID="strip" />
+        <ProductStrip products={[...products(5), { id: 9 }]} testID="strip" />
       </Provider>,
     );
     expect(screen.queryByTestId('strip.loading')).toBeNull();
     expect(screen.queryByTestId('strip.title')).toBeNull();
-    for (const id of [1, 2, 3]) expect(screen.getByTestId(`strip.card.${id}`)).toBeTruthy();
+    for (const id of [1, 2, 3]) expect(screen.getByTestId(`product.card.${id}`)).toBeTruthy();
+    // an entry that is not a product record is left out
+    expect(screen.queryByTestId('product.card.9')).toBeNull();
   });
 });
