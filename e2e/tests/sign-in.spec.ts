@@ -61,6 +61,18 @@ test.describe('signing in and out', () => {
     await axe.check('drawer signed in');
   });
 
+  test('signed in at the gate of a shop that requires it, the shopper lands on home with the drawer open', async ({ page, shop, settings, startup, home }) => {
+    const login = new Login(page);
+    await settings.patchSettings({ setting: { main: { login_required: 1 } } });
+    await startup.open();
+    await expect(login.screen).toBeVisible();
+    await signIn(page, shop, login, shop.demoUser.mobile);
+
+    await expect(home.screen).toBeVisible();
+    await home.drawerSettled();
+    await expect(new Drawer(page).userName).toHaveText(shop.demoUser.displayName);
+  });
+
   test('sign-out from the drawer leaves no auth key in any storage of the page', async ({ page, shop, startup, home, device, axe }) => {
     const login = new Login(page);
     const drawer = new Drawer(page);

@@ -5,6 +5,7 @@ import { openOutside } from '../../platform/linking';
 import { renderWithStore } from '../../testing/render';
 import { scenes } from '../navigation/navigation';
 import { DrawerMenu } from './DrawerMenu';
+import { openDrawerWhenShown, takeDrawerOpenRequest } from './openRequest';
 
 jest.mock('../../platform/linking', () => ({ openOutside: jest.fn(async () => true) }));
 
@@ -186,5 +187,16 @@ describe('social row', () => {
   ])('%s: no row at all', async (_case, information) => {
     await drawer(information as InformationSlice);
     expect(screen.queryByTestId('drawer.social')).toBeNull();
+  });
+});
+
+describe('a request to open the drawer', () => {
+  it.each<[string, number, boolean]>([
+    ['taken as its scene shows', 100, true],
+    ['lapses when its scene does not show soon', 2500, false],
+  ])('is %s', (_case, later, taken) => {
+    openDrawerWhenShown(1000);
+    expect(takeDrawerOpenRequest(1000 + later)).toBe(taken);
+    expect(takeDrawerOpenRequest(1000 + later)).toBe(false);
   });
 });
