@@ -31,6 +31,9 @@ export function TabFooterView({ active, cartBadge, onOpen }: Props) {
       {BUTTONS.map((button) => {
         const marked = button.id === active;
         const tone = marked ? 'primary' : 'mutedText';
+        const badge = button.id === 'cart' ? cartBadge : null;
+        // the name holds what is drawn, the count before the label as it reads
+        const name = badge === null ? button.label() : badge.trim() + ' ' + button.label();
         return (
           <Pressable
             key={button.id}
@@ -38,12 +41,12 @@ export function TabFooterView({ active, cartBadge, onOpen }: Props) {
             onPress={marked ? undefined : () => onOpen(button.id)}
             role="tab"
             aria-selected={marked}
-            aria-label={button.label()}
+            aria-label={name}
             testID={`footer.${button.id}`}
           >
             <View>
               <Icon name={button.icon} size={22} color={theme.colors[tone]} />
-              {button.id === 'cart' && cartBadge !== null ? <Badge label={cartBadge} testID="footer.cart.badge" /> : null}
+              {badge !== null ? <Badge label={badge} testID="footer.cart.badge" /> : null}
             </View>
             <AppText variant="caption" tone={tone} numberOfLines={1} style={styles.label} testID={`footer.${button.id}.label`}>
               {button.label()}

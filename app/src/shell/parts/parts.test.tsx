@@ -56,6 +56,8 @@ describe('TabFooter', () => {
     await renderWithStore(<TabFooter active="home" />, { state: state(given) });
     if (badge === null) expect(screen.queryByTestId('footer.cart.badge')).toBeNull();
     else expect(screen.getByTestId('footer.cart.badge').props.children).toBe(badge);
+    // the tab is named by what it draws, the count included
+    expect(screen.getByTestId('footer.cart')).toHaveAccessibleName(badge === null ? 'سبد خرید' : badge.trim() + ' سبد خرید');
   });
 
   it('the active button does nothing and sends no report', async () => {

@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Shop } from '../fixtures.ts';
+import { Login } from '../pages/login.ts';
+import { ProductCard } from '../pages/productCard.ts';
+import { parseAction } from '../support/traffic.ts';
+
+type Listed = { id: number; variation?: unknown; external?: unknown; managing_stock?: unknown; stock_quantity?: unknown };
+
+const persian = (value: number) => String(value).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
+
+/** The shop's answer to one action, asked directly as the app would. */
+async function ask(shop: Shop, query: string): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${shop.url}//${shop.key}?${query}`);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** A product among the first cards of the newest strip that a card can add by itself. */
+async function addableNewest(shop: Shop): Promise<number> {
+  const { products } = (await ask(shop, 'products')) as { products: Listed[] };
+  const addable = products.slice(0, 3).find((p) => !p.variation && !p.external && (!p.managing_stock || Number(p.stock_quantity) > 0));
+  if (!addable) throw new Error('none of the first three newest products can be added from its card');
+  return addable.id;
+}
+
+async function signIn(page: Page, shop: Shop, login: Login): Promise<string> {
+  const reply = page.waitForResponse((response) => parseAction(response.url(), shop.url, shop.key)?.action === 'woo_app_login');
+  await login.signIn(shop.demoUser.username, shop.demoUser.password);
+  const body = (await (await reply).json()) as { data?: { auth_key?: string } };
+  return body.data?.auth_key ?? '';
+}
+
+test('quick add on a card raises the footer badge to the shop\'s count, and the count survives a reload', async ({ page, shop, startup, home, axe }) => {
+  const productId = await addableNewest(shop);
+  const login = new Login(page);
+  await startup.open();
+  await expect(home.screen).toBeVisible();
+  await home.footerButton('user').click();
+  const authKey = await signIn(page, shop, login);
+  expect(authKey).not.toBe('');
+  await home.drawerSettled();
+  await home.drawerClose.click();
+  await expect(home.drawer).not.toBeInViewport();
+
+  const before = Number((await ask(shop, `get_cart&auth_key=${authKey}`))['number']);
+  const card = new ProductCard(home.section('last_product'), productId);
+  await card.root.scrollIntoViewIfNeeded();
+  const added = page.waitForResponse((response) => parseAction(response.url(), shop.url, shop.key)?.action === 'add_cart');
+  await card.add.click();
+  const reply = (await (await added).json()) as { status: unknown; number: unknown };
+  expect(reply.status).toBe('ok');
+
+  // the badge shows what the shop counts, which is one more than before
+  const counted = Number((await ask(shop, `get_cart&auth_key=${authKey}`))['number']);
+  expect(counted).toBe(before + 1);
+  expect(Number(reply.number)).toBe(counted);
+  await expect(home.cartBadge).toHaveText(persian(counted));
+  await expect(card.busy).toHaveCount(0);
+  await axe.check('home after a quick add');
+
+  await page.reload();
+  await expect(home.screen).toBeVisible();
+  await expect(home.cartBadge).toHaveText(persian(counted));
+});
