@@ -9,7 +9,15 @@ import { watchTestIds } from './support/timeline.ts';
 
 export type Admin = ReturnType<typeof adminClient>;
 /** `demoUser` holds the seeded shopper's password for signing in. */
-export type Shop = { url: string; key: string; admin: Admin; demoUser: DemoUser; log: () => string };
+export type Shop = {
+  url: string;
+  key: string;
+  admin: Admin;
+  /** For signing in on the admin pages themselves. */
+  adminToken: string;
+  demoUser: DemoUser;
+  log: () => string;
+};
 
 type WorkerFixtures = { shop: Shop };
 type TestFixtures = {
@@ -30,7 +38,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, use) => {
       const process = await startShop();
       try {
-        await use({ url: process.url, key: process.key, admin: adminClient(process.url, process.adminToken), demoUser: process.demoUser, log: process.log });
+        await use({ url: process.url, key: process.key, admin: adminClient(process.url, process.adminToken), adminToken: process.adminToken, demoUser: process.demoUser, log: process.log });
       } finally {
         await process.stop();
       }

@@ -27,6 +27,13 @@ export function shopKey() {
   return String(demo.key);
 }
 
+/** The push topic the web build subscribes to. */
+export function pushTopic() {
+  if (process.env.SHOP_NOTIFICATION_KEY) return process.env.SHOP_NOTIFICATION_KEY;
+  const demo = JSON.parse(readFileSync(join(repoDir, 'shop', 'config', 'demo.json'), 'utf8'));
+  return String(demo.notificationKey);
+}
+
 /** @returns {Promise<number>} */
 function freePort() {
   return new Promise((done, fail) => {

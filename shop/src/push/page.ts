@@ -18,7 +18,7 @@ export type PushView = { form: PushForm; notice?: string; error?: string };
 export const emptyPushForm = (topic: string): PushForm => ({ target: 'topic', topic, token: '', title: '', content: '', image: '', type: '1', data: '' });
 
 const input = (label: string, name: string, value: string, extra = '') =>
-  `<label>${label}<input type="text" name="${name}" value="${escapeHtml(value)}"${extra}></label>`;
+  `<label>${label}<input type="text" name="${name}" value="${escapeHtml(value)}" data-testid="push.${name}"${extra}></label>`;
 
 /** The form that sends a message to a topic or one device; what was typed stays after a refusal. */
 export function pushPage(view: PushView): string {
@@ -27,12 +27,12 @@ export function pushPage(view: PushView): string {
     .map(([value, label]) => `<option value="${value}"${f.type === value ? ' selected' : ''}>${escapeHtml(label)}</option>`)
     .join('');
   const radio = (value: PushForm['target'], label: string) =>
-    `<label><input type="radio" name="target" value="${value}"${f.target === value ? ' checked' : ''}> ${label}</label>`;
+    `<label><input type="radio" name="target" value="${value}" data-testid="push.target.${value}"${f.target === value ? ' checked' : ''}> ${label}</label>`;
   return adminLayout(
     'ارسال پیام به دستگاه‌ها',
     `<nav><a href="/admin">بازگشت به مدیریت</a></nav>
-${view.notice ? `<div class="notice" role="status">${escapeHtml(view.notice)}</div>` : ''}
-${view.error ? `<div class="error" role="alert">${escapeHtml(view.error)}</div>` : ''}
+${view.notice ? `<div class="notice" role="status" data-testid="push.sent">${escapeHtml(view.notice)}</div>` : ''}
+${view.error ? `<div class="error" role="alert" data-testid="push.error">${escapeHtml(view.error)}</div>` : ''}
 <section><h2>پیام تازه</h2>
 <form method="post" action="/admin/push" id="push-form">
 <fieldset><legend>گیرنده</legend>
@@ -42,11 +42,11 @@ ${radio('token', 'یک دستگاه')}
 ${input('شناسه‌ی دستگاه', 'token', f.token, ' dir="ltr"')}
 </fieldset>
 ${input('عنوان', 'title', f.title, ' maxlength="200"')}
-<label>متن<textarea name="content" maxlength="2000">${escapeHtml(f.content)}</textarea></label>
+<label>متن<textarea name="content" maxlength="2000" data-testid="push.content">${escapeHtml(f.content)}</textarea></label>
 ${input('نشانی تصویر (خالی: تصویر پیش‌فرض برنامه)', 'image', f.image, ' dir="ltr"')}
-<label>نوع پیوند<select name="type">${kinds}</select></label>
-<label>داده‌ی پیوند<textarea name="data" dir="ltr">${escapeHtml(f.data)}</textarea></label>
-<button type="submit">ارسال</button>
+<label>نوع پیوند<select name="type" data-testid="push.type">${kinds}</select></label>
+<label>داده‌ی پیوند<textarea name="data" dir="ltr" data-testid="push.data">${escapeHtml(f.data)}</textarea></label>
+<button type="submit" data-testid="push.send">ارسال</button>
 </form></section>`,
     true,
   );
