@@ -146,7 +146,10 @@ async function openStream(): Promise<void> {
 function armPermissionQuestion(): void {
   if (askOnGesture || typeof document === 'undefined') return;
   askOnGesture = true;
+  let asked = false;
   const ask = () => {
+    if (asked) return;
+    asked = true;
     document.removeEventListener('click', ask, true);
     document.removeEventListener('keydown', ask, true);
     void notifications()
