@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The demo shop's public values are the defaults, so a fresh clone talks to the bundled shop.
@@ -14,6 +14,15 @@ function demoShop(): DemoShop {
 
 const demo = demoShop();
 
+// The device messaging service needs its own configuration files; a build without them has no push
+// (the app says so once in its debug log), and its plugins, which require the files, stay out.
+const messagingFiles = {
+  android: process.env.GOOGLE_SERVICES_JSON ?? join(__dirname, 'google-services.json'),
+  ios: process.env.GOOGLE_SERVICES_PLIST ?? join(__dirname, 'GoogleService-Info.plist'),
+};
+const withMessaging = existsSync(messagingFiles.android) || existsSync(messagingFiles.ios);
+const messagingPlugins: string[] = withMessaging ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
+
 const config: ExpoConfig = {
   name: 'فروشگاه',
   slug: 'storefront',
@@ -21,11 +30,11 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'storefront',
-  android: { package: 'shop.storefront.app', versionCode: 1 },
-  ios: { bundleIdentifier: 'shop.storefront.app', buildNumber: '1' },
+  android: { package: 'shop.storefront.app', versionCode: 1, ...(existsSync(messagingFiles.android) ? { googleServicesFile: messagingFiles.android } : {}) },
+  ios: { bundleIdentifier: 'shop.storefront.app', buildNumber: '1', ...(existsSync(messagingFiles.ios) ? { googleServicesFile: messagingFiles.ios } : {}) },
   web: { bundler: 'metro', output: 'single', lang: 'fa', dir: 'rtl', name: 'فروشگاه' },
   // The storefront is right to left on every device, whatever its own language.
-  plugins: ['expo-font', 'expo-secure-store', ['expo-localization', { supportsRTL: true, forcesRTL: true }]],
+  plugins: ['expo-font', 'expo-secure-store', ['expo-localization', { supportsRTL: true, forcesRTL: true }], ...messagingPlugins],
   extra: {
     shop: {
       // Empty url: the web build talks to the origin it was loaded from.
