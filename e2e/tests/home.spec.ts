@@ -70,6 +70,17 @@ test.describe('the home sections', () => {
     await expect(page.getByTestId('login.screen')).toBeHidden();
   });
 
+  test('the support button floats at the trailing (left) edge, and hides while the page is scrolled to its end', async ({ page, startup, home }) => {
+    await startup.open();
+    await expect(home.supportButton).toBeVisible();
+    const box = await home.supportButton.boundingBox();
+    expect(box && box.x + box.width / 2).toBeLessThan((page.viewportSize()?.width ?? 0) / 2);
+    await home.content.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect(home.supportButton).toBeHidden();
+    await home.content.evaluate((element) => (element.scrollTop = 0));
+    await expect(home.supportButton).toBeVisible();
+  });
+
   test('have no serious or critical accessibility violation', async ({ startup, home, axe }) => {
     await startup.open();
     await expect(home.section('best_view_product')).toBeVisible();

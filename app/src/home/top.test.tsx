@@ -146,8 +146,8 @@ describe('support button', () => {
   });
 
   test.each([
-    ['the trailing edge by default', 'left-b', { end: 10 }],
-    ['the leading edge for right-b', 'right-b', { start: 10 }],
+    ['the trailing edge by default', 'left-b', { insetInlineEnd: 10 }],
+    ['the leading edge for right-b', 'right-b', { insetInlineStart: 10 }],
   ])('sits at %s and opens the support page; none while told to hide', async (_, position, edge) => {
     const state = withSettings({ support: { active: 'on', image: 'https://s/support.png', position } });
     await renderWithStore(<SupportButton deactive />, { state });

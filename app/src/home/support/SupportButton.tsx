@@ -1,6 +1,7 @@
 import { PixelRatio, Pressable, StyleSheet } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
 import { useAppSelector } from '../../core/store';
+import { edgeInset } from '../../platform/layout';
 import { strings } from '../../core/strings/strings';
 import { scenes } from '../../shell/navigation/navigation';
 import { AppImage } from '../../shell/parts/AppImage';
@@ -19,7 +20,7 @@ export function SupportButton({ deactive = false }: { deactive?: boolean }) {
   const leading = support?.position === 'right-b';
   return (
     <Pressable
-      style={[styles.button, leading ? { start: 10 } : { end: 10 }]}
+      style={[styles.button, edgeInset(leading ? 'leading' : 'trailing', 10)]}
       onPress={() => scenes.push('support')}
       accessibilityRole="button"
       accessibilityLabel={strings.Support}

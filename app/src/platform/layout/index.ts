@@ -1,1 +1,1 @@
-export { applyRightToLeft, drawerEdge } from './layout';
+export { applyRightToLeft, drawerEdge, edgeInset } from './layout';

@@ -14,3 +14,8 @@ export function drawerEdge(locale: string): 'left' | 'right' {
   if (Platform.OS === 'android') return 'right';
   return I18nManager.isRTL || locale === 'fa_IR' ? 'left' : 'right';
 }
+
+/** An inset from the leading or trailing edge, which the right-to-left layout places on the right and left. */
+export function edgeInset(edge: 'leading' | 'trailing', value: number): { insetInlineStart?: number; insetInlineEnd?: number } {
+  return edge === 'leading' ? { insetInlineStart: value } : { insetInlineEnd: value };
+}

@@ -9,3 +9,8 @@ export function applyRightToLeft(): void {
 export function drawerEdge(_locale: string): 'left' | 'right' {
   return 'right';
 }
+
+/** An inset from the leading (right) or trailing (left) edge; react-native-web names the sides directly. */
+export function edgeInset(edge: 'leading' | 'trailing', value: number): { left?: number; right?: number } {
+  return edge === 'leading' ? { right: value } : { left: value };
+}
