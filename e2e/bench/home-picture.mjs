@@ -1,8 +1,8 @@
 // Time from navigation to the first product card's picture drawn on home, on cold loads under a
 // slowed CPU, with the shop requests sent before it. Used by run.mjs.
 
-/** The first product card's picture: a picture inside a product section (banners and slides sit outside them). */
-export const CARD_PICTURE = '[data-testid^="home.section."] img';
+/** The first product card's picture, in a strip or the special-offer band (banners and slides are not cards). */
+export const CARD_PICTURE = '[data-testid^="home.section."] [data-testid^="product."][data-testid$=".picture"] img';
 
 /**
  * One cold load: when the splash showed, when the first card picture was drawn (the frame after its

@@ -34,10 +34,14 @@ describe('slider', () => {
     await renderWithStore(<SliderSection />, { state: withSettings(on, { Slider: [slide('https://s/a.png'), slide(''), slide('https://s/b.png'), slide('https://s/c.png')] }) });
     expect(screen.getByTestId('home.slider.slide.2')).toBeTruthy();
     expect(screen.queryByTestId('home.slider.slide.3')).toBeNull();
+    // The later pages' pictures wait, so that the first page's picture and the cards load first.
+    expect(screen.getByTestId('home.slider.slide.0.image')).toBeTruthy();
+    expect(screen.queryByTestId('home.slider.slide.1.image')).toBeNull();
     const currentDot = () => screen.getByTestId('home.slider.dots').children.findIndex((dot) => (dot as unknown as { props: { testID: string } }).props.testID === 'home.slider.dot.current');
     expect(currentDot()).toBe(0);
     await act(async () => jest.advanceTimersByTime(SLIDE_INTERVAL_MS - 1));
     expect(currentDot()).toBe(0);
+    expect(screen.getByTestId('home.slider.slide.1.image')).toBeTruthy();
     for (const expected of [1, 2, 0]) {
       await act(async () => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
       expect(currentDot()).toBe(expected);

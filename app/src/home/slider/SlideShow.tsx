@@ -12,6 +12,8 @@ export type SlideEntry = { image?: unknown; type?: unknown; data?: unknown };
 /** How long a page shows before the show turns to the next one by itself. */
 export const SLIDE_INTERVAL_MS = 5000;
 const PICTURE_SHARE = 0.94;
+/** The pictures of the pages after the first wait this long, so the first page and the cards below load first. */
+export const LATER_PAGES_AFTER_MS = 2000;
 
 /** The slides that have a picture, in list order. */
 export function slidesWithPictures(slides: readonly SlideEntry[]): Array<SlideEntry & { image: string }> {
@@ -30,6 +32,7 @@ export function SlideShow({ slides }: { slides: readonly SlideEntry[] }) {
   const width = useStoreWidth();
   const pages = slidesWithPictures(slides);
   const [current, setCurrent] = useState(0);
+  const [allPictures, setAllPictures] = useState(false);
   const scroller = useRef<ScrollViewInstance>(null);
   const count = pages.length;
 
@@ -44,10 +47,16 @@ export function SlideShow({ slides }: { slides: readonly SlideEntry[] }) {
     return () => clearTimeout(timer);
   }, [current, count, width]);
 
+  useEffect(() => {
+    const timer = setTimeout(() => setAllPictures(true), LATER_PAGES_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   if (count === 0) return null;
 
   const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page !== 0) setAllPictures(true);
     if (page >= 0 && page < count && page !== current) setCurrent(page);
   };
 
@@ -72,7 +81,9 @@ export function SlideShow({ slides }: { slides: readonly SlideEntry[] }) {
               accessibilityLabel={`${strings.Slide} ${index + 1}`}
               testID={`home.slider.slide.${index}`}
             >
-              <AppImage source={pictureAddress(slide.image, width * PICTURE_SHARE, PixelRatio.get())} resizeMode="cover" style={styles.fill} />
+              {index === 0 || allPictures ? (
+                <AppImage source={pictureAddress(slide.image, width * PICTURE_SHARE, PixelRatio.get())} resizeMode="cover" style={styles.fill} testID={`home.slider.slide.${index}.image`} />
+              ) : null}
             </Pressable>
           </View>
         ))}
