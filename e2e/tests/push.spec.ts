@@ -50,7 +50,7 @@ test.describe('push messages on the web', () => {
     expect(asked).toBe(0);
   });
 
-  test('a message sent from the admin page opens its notice, and its web link is handed to the browser', async ({ page, browser, shop, startup, home }) => {
+  test('a message sent from the admin page opens its notice, and its web link is handed to the browser', async ({ page, browser, shop, startup, home, axe }) => {
     const reports = watchReports(page, shop);
     const issued = page.waitForResponse((response) => isTokenReply(response.url()));
     await startup.open();
@@ -73,6 +73,7 @@ test.describe('push messages on the web', () => {
     await expect(notice.picture).toBeVisible();
     expect(await Notice.source(notice.picture)).toBe(picture);
     await expect.poll(() => reports.find((report) => report.type === 'Notify')).toEqual({ fcm: token, type: 'Notify', data: 'حراج 24 ساعته' });
+    await axe.check('notification');
 
     await page.context().route('https://outside.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>sale</title>' }));
     const opened = page.context().waitForEvent('page');
