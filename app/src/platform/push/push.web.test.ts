@@ -78,7 +78,7 @@ describe('push messaging on the web', () => {
 
   it('asks the shop for a token once and keeps it; a token the shop forgot is replaced, with its topics', async () => {
     const { push, known, paths } = setUp();
-    expect(await push.getToken()).toBe('token-1');
+    expect(await Promise.all([push.getToken(), push.getToken()])).toEqual(['token-1', 'token-1']);
     expect(await push.getToken()).toBe('token-1');
     expect(paths()).toEqual(['token']);
     known.clear();

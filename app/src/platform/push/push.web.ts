@@ -44,7 +44,15 @@ async function post(path: string, form: Record<string, string> = {}): Promise<Re
   }
 }
 
-async function issueToken(): Promise<string | null> {
+let issuing: Promise<string | null> | null = null;
+
+/** One request for a token at a time: callers that ask meanwhile get the same answer. */
+function issueToken(): Promise<string | null> {
+  issuing ??= askForToken().finally(() => (issuing = null));
+  return issuing;
+}
+
+async function askForToken(): Promise<string | null> {
   const reply = await post('token');
   if (!reply?.ok) return null;
   try {
