@@ -1,5 +1,6 @@
 // Draws the app's own currency mark: the word of the shop's currency set in Vazirmatn Bold, as
-// outlines (shaped by HarfBuzz, so the letters join), written as PNG at 1x, 2x and 3x of 20 by 20.
+// outlines (shaped by HarfBuzz, so the letters join), written as one PNG of 3 times its drawn
+// 20 by 20, which stays sharp on every screen (the web build serves a picture at one scale only).
 // Run once when the mark changes: node app/scripts/assets/currency-mark.mjs
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -37,13 +38,14 @@ const top = upem * 0.85;
 const height = upem * 1.25;
 const scale = Math.min(SIDE / width, SIDE / height);
 
-for (const ratio of [1, 2, 3]) {
+{
+  const ratio = 3;
   const side = SIDE * ratio;
   const s = scale * ratio;
   const dx = (side - width * s) / 2;
   const dy = (side - height * s) / 2 + top * s;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}"><g fill="${INK}" transform="translate(${dx} ${dy}) scale(${s} ${-s})">${paths.join('')}</g></svg>`;
-  const name = ratio === 1 ? 'toman.png' : `toman@${ratio}x.png`;
+  const name = 'toman.png';
   await sharp(globalThis.Buffer.from(svg)).png({ compressionLevel: 9, palette: true }).toFile(path.join(out, name));
   console.log('wrote', name);
 }

@@ -3,7 +3,7 @@ import { FlatList, PixelRatio, StyleSheet, View } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
 import { AppImage } from '../../shell/parts/AppImage';
 import { cardWidth } from '../../shell/parts/product/ProductCard';
-import { FIRST_CARDS } from '../../shell/parts/product/ProductStripView';
+import { FIRST_CARDS, STRIP_WINDOW } from '../../shell/parts/product/ProductStripView';
 import { useAppSelector } from '../../core/store';
 import { useProductRecords } from '../../shell/parts/product/productRecords';
 import { useStoreWidth } from '../../platform/frame';
@@ -60,6 +60,8 @@ export function SpecialOffersView({ products, special, testID }: Props) {
           )
         }
         initialNumToRender={FIRST_CARDS}
+        windowSize={STRIP_WINDOW}
+        maxToRenderPerBatch={FIRST_CARDS}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         testID={`${testID}.list`}

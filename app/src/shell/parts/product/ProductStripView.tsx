@@ -15,6 +15,11 @@ type Props = {
 
 /** The strip's cards are drawn three at once; the rest as the row scrolls. Cards are named `product.card.<id>` within the strip. */
 export const FIRST_CARDS = 3;
+/**
+ * Rows' widths of cards kept drawn around the one in view: a strip draws what is near, not its
+ * whole list, so a home page of many strips stays light.
+ */
+export const STRIP_WINDOW = 3;
 
 export function ProductStripView({ products, title, onFullList, testID }: Props) {
   const theme = useAppTheme();
@@ -50,6 +55,8 @@ export function ProductStripView({ products, title, onFullList, testID }: Props)
           keyExtractor={(product) => String(product.id)}
           renderItem={({ item }) => <ProductCard product={item} variant="strip" />}
           initialNumToRender={FIRST_CARDS}
+          windowSize={STRIP_WINDOW}
+          maxToRenderPerBatch={FIRST_CARDS}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.row}
           testID={`${testID}.list`}
