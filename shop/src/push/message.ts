@@ -1,3 +1,4 @@
+import type { NotificationRecord } from 'contract/notification';
 import { PUSH_MESSAGES } from './messages.ts';
 import { isTopic, isTokenText } from './tokens.ts';
 
@@ -5,7 +6,7 @@ import { isTopic, isTokenText } from './tokens.ts';
  * A push message's payload as devices receive it: every member a text, as device messaging
  * services carry data (so a kind 5 target travels as JSON text).
  */
-export type PushPayload = { title: string; content: string; image: string; type: string; data: string };
+export type PushPayload = { title: string; content: string; image: string; type: string; data: string } & NotificationRecord;
 
 export type PushTarget = { topic: string } | { token: string };
 

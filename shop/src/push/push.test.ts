@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { NotificationRecord } from 'contract/notification';
+import { is } from 'valibot';
 import { testShop, TEST_ADMIN_TOKEN } from '../testing/shop.ts';
 import { checkPayload } from './message.ts';
 import { PUSH_MESSAGES } from './messages.ts';
@@ -169,6 +171,7 @@ describe('event streams', () => {
       await sendPush(app, { ...message, type: 4, data: 'https://shop.example/x', token });
     });
     assert.ok(comments >= 1, 'a heartbeat came');
+    for (const event of events) assert.ok(is(NotificationRecord, (event as { data: unknown }).data), 'a notice record the app reads');
     assert.deepEqual(events, [
       { data: { title: 'حراج ۲', content: 'متن', image: '', type: '2', data: '12' } },
       { data: { title: 'حراج ۲', content: 'متن', image: '', type: '4', data: 'https://shop.example/x' } },
