@@ -1,9 +1,10 @@
 import type { ProductListRecord } from 'contract/product';
-import { FlatList, PixelRatio, StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
 import { AppImage } from '../../shell/parts/AppImage';
 import { cardWidth } from '../../shell/parts/product/ProductCard';
-import { FIRST_CARDS, STRIP_WINDOW } from '../../shell/parts/product/ProductStripView';
+import { StripRow } from '../../shell/parts/product/StripRow';
+import { SPECIAL_CARD_HEIGHT } from './SpecialOfferCardView';
 import { useAppSelector } from '../../core/store';
 import { useProductRecords } from '../../shell/parts/product/productRecords';
 import { useStoreWidth } from '../../platform/frame';
@@ -43,11 +44,10 @@ export function SpecialOffersView({ products, special, testID }: Props) {
   const colour = specialColour(special);
   return (
     <View style={[styles.band, { backgroundColor: colour }]} testID={testID}>
-      <FlatList
-        horizontal
-        data={items}
-        keyExtractor={(item) => (item.kind === 'banner' ? 'banner' : String(item.product.id))}
-        renderItem={({ item }) =>
+      <StripRow
+        items={items}
+        keyOf={(item) => (item.kind === 'banner' ? 'banner' : String(item.product.id))}
+        render={(item) =>
           item.kind === 'banner' ? (
             <AppImage
               source={pictureAddress(item.image, width, PixelRatio.get())}
@@ -59,11 +59,8 @@ export function SpecialOffersView({ products, special, testID }: Props) {
             <SpecialOfferCard product={item.product} colour={colour} width={width} testID={`product.offer.${item.product.id}`} />
           )
         }
-        initialNumToRender={FIRST_CARDS}
-        windowSize={STRIP_WINDOW}
-        maxToRenderPerBatch={FIRST_CARDS}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
+        height={SPECIAL_CARD_HEIGHT}
+        contentStyle={styles.row}
         testID={`${testID}.list`}
       />
     </View>
@@ -72,6 +69,6 @@ export function SpecialOffersView({ products, special, testID }: Props) {
 
 const styles = StyleSheet.create({
   band: { width: '100%', marginTop: 12, paddingVertical: 12 },
-  row: { paddingHorizontal: 12, alignItems: 'center' },
+  row: { alignItems: 'center' },
   banner: { height: SPECIAL_BANNER_HEIGHT, marginEnd: 8 },
 });

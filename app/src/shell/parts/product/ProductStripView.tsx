@@ -1,9 +1,11 @@
 import type { ProductListRecord } from 'contract/product';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../../core/strings/strings';
 import { useAppTheme } from '../../../core/theme';
 import { AppText } from '../AppText';
 import { ProductCard } from './ProductCard';
+import { CARD_HEIGHT } from './ProductCardView';
+import { StripRow } from './StripRow';
 
 type Props = {
   products: readonly ProductListRecord[];
@@ -12,14 +14,6 @@ type Props = {
   onFullList?: () => void;
   testID: string;
 };
-
-/** The strip's cards are drawn three at once; the rest as the row scrolls. Cards are named `product.card.<id>` within the strip. */
-export const FIRST_CARDS = 3;
-/**
- * Rows' widths of cards kept drawn around the one in view: a strip draws what is near, not its
- * whole list, so a home page of many strips stays light.
- */
-export const STRIP_WINDOW = 3;
 
 export function ProductStripView({ products, title, onFullList, testID }: Props) {
   const theme = useAppTheme();
@@ -49,18 +43,7 @@ export function ProductStripView({ products, title, onFullList, testID }: Props)
           <ActivityIndicator color={theme.colors.primary} aria-label={title} />
         </View>
       ) : (
-        <FlatList
-          horizontal
-          data={products}
-          keyExtractor={(product) => String(product.id)}
-          renderItem={({ item }) => <ProductCard product={item} variant="strip" />}
-          initialNumToRender={FIRST_CARDS}
-          windowSize={STRIP_WINDOW}
-          maxToRenderPerBatch={FIRST_CARDS}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.row}
-          testID={`${testID}.list`}
-        />
+        <StripRow items={products} keyOf={(item) => String(item.id)} render={(item) => <ProductCard product={item} variant="strip" />} height={CARD_HEIGHT + 15} testID={`${testID}.list`} />
       )}
     </View>
   );
@@ -71,6 +54,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 8 },
   title: { flex: 1 },
   link: { paddingVertical: 6, paddingHorizontal: 4 },
-  row: { paddingHorizontal: 12 },
   waiting: { height: 280, alignItems: 'center', justifyContent: 'center' },
 });

@@ -23,7 +23,7 @@ describe('ProductStrip', () => {
     }
   });
 
-  it('waits with a spinner while its list is empty, then draws a card per product record', async () => {
+  it('waits with a spinner while its list is empty, then draws the first cards, and the rest as the row scrolls', async () => {
     const { rerender, store } = await renderWithStore(<ProductStrip products={[]} title="t" testID="strip" />);
     expect(screen.getByTestId('strip.loading')).toBeTruthy();
     expect(screen.queryByTestId('strip.list')).toBeNull();
@@ -35,8 +35,11 @@ describe('ProductStrip', () => {
     );
     expect(screen.queryByTestId('strip.loading')).toBeNull();
     expect(screen.queryByTestId('strip.title')).toBeNull();
+    // three at once, the rest when the row is scrolled; an entry that is not a product record never
     for (const id of [1, 2, 3]) expect(screen.getByTestId(`product.card.${id}`)).toBeTruthy();
-    // an entry that is not a product record is left out
+    expect(screen.queryByTestId('product.card.4')).toBeNull();
+    await fireEvent.scroll(screen.getByTestId('strip.list'), { nativeEvent: { contentOffset: { x: 40, y: 0 } } });
+    for (const id of [4, 5]) expect(screen.getByTestId(`product.card.${id}`)).toBeTruthy();
     expect(screen.queryByTestId('product.card.9')).toBeNull();
   });
 });
