@@ -53,6 +53,21 @@ export class Home {
     return this.page.getByTestId(`home.section.${name}.retry`);
   }
 
+  /** Scrolls the page down until every section is drawn (sections further down are drawn as the page nears them), then back up. */
+  async drawAllSections(): Promise<void> {
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const count = await this.sections.locator(':scope > *').count();
+        await this.content.evaluate((element) => (element.scrollTop = element.scrollHeight));
+        const settled = count === last;
+        last = count;
+        return settled;
+      }, { intervals: [300] })
+      .toBe(true);
+    await this.content.evaluate((element) => (element.scrollTop = 0));
+  }
+
   /** The column's sections and banners from top to bottom, by name (`amazing`, `custom.0`, `banner.2`...); a failed one ends in `.failure`. */
   async sectionOrder(): Promise<string[]> {
     const ids = await this.sections.locator(':scope > [data-testid]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));

@@ -10,12 +10,14 @@ test.describe('the home sections', () => {
   test('appear in the slots the admin set, and in the new order after a reorder and a restart', async ({ settings, startup, home }) => {
     await settings.setPositions({ amazing: 10, last_product: 20, best_selling_product: 40, best_view_product: 50 });
     await startup.open();
-    await expect(home.section('best_view_product')).toBeVisible();
+    await expect(home.section('amazing')).toBeVisible();
+    await home.drawAllSections();
     expect(await home.sectionOrder()).toEqual(BY_DEFAULT);
 
     await settings.setPositions({ amazing: 50, last_product: 40, best_selling_product: 20, best_view_product: 10 });
     await startup.reopen();
     await expect(home.section('best_view_product')).toBeVisible();
+    await home.drawAllSections();
     await expect
       .poll(() => home.sectionOrder())
       .toEqual(['best_view_product', 'banner.0', 'best_selling_product', 'banner.1', 'banner.2', 'custom.0', 'last_product', 'amazing', 'banner.3']);
@@ -41,8 +43,10 @@ test.describe('the home sections', () => {
     );
 
     await startup.open();
+    await expect(home.section('amazing')).toBeVisible();
+    await home.drawAllSections();
     await expect(home.sectionFailure('best_selling_product')).toBeVisible();
-    const others = ['last_product', 'best_view_product', 'custom.0'];
+    const others = ['amazing', 'last_product', 'best_view_product', 'custom.0'];
     for (const name of others) await expect(home.section(name)).toBeVisible();
 
     await home.sectionRetry('best_selling_product').click();
@@ -66,6 +70,8 @@ test.describe('the home sections', () => {
   test('a sign-in requirement given as the text "1" requires nothing', async ({ page, settings, startup, home }) => {
     await settings.patchSettings({ setting: { main: { login_required: '1' } } });
     await startup.open();
+    await expect(home.section('amazing')).toBeVisible();
+    await home.drawAllSections();
     await expect(home.section('last_product')).toBeVisible();
     await expect(page.getByTestId('login.screen')).toBeHidden();
   });
@@ -73,6 +79,7 @@ test.describe('the home sections', () => {
   test('the support button floats at the trailing (left) edge, and hides while the page is scrolled to its end', async ({ page, startup, home }) => {
     await startup.open();
     await expect(home.supportButton).toBeVisible();
+    await home.drawAllSections();
     const box = await home.supportButton.boundingBox();
     expect(box && box.x + box.width / 2).toBeLessThan((page.viewportSize()?.width ?? 0) / 2);
     await home.content.evaluate((element) => (element.scrollTop = element.scrollHeight));
@@ -83,8 +90,9 @@ test.describe('the home sections', () => {
 
   test('have no serious or critical accessibility violation', async ({ startup, home, axe }) => {
     await startup.open();
-    await expect(home.section('best_view_product')).toBeVisible();
     await expect(home.slider).toBeVisible();
+    await home.drawAllSections();
+    await expect(home.section('best_view_product')).toBeAttached();
     await axe.check('home with its sections');
   });
 });

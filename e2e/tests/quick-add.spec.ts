@@ -42,6 +42,7 @@ test('quick add on a card raises the footer badge to the shop\'s count, and the 
   await expect(home.drawer).not.toBeInViewport();
 
   const before = Number((await ask(shop, `get_cart&auth_key=${authKey}`))['number']);
+  await home.drawAllSections();
   const card = new ProductCard(home.section('last_product'), productId);
   await card.root.scrollIntoViewIfNeeded();
   const added = page.waitForResponse((response) => parseAction(response.url(), shop.url, shop.key)?.action === 'add_cart');

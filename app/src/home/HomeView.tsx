@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAppTheme } from '../core/theme';
+import { PageWindowContext } from './pageWindow';
 
 type Props = {
   header: ReactNode;
@@ -21,15 +22,20 @@ export function isScrolledToEnd({ layoutMeasurement, contentOffset, contentSize 
 export function HomeView({ header, footer, floating, children }: Props) {
   const theme = useAppTheme();
   const [atEnd, setAtEnd] = useState(false);
+  const [top, setTop] = useState(0);
+  const [height, setHeight] = useState(0);
+  const pageWindow = useMemo(() => ({ top, height }), [top, height]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const end = isScrolledToEnd(event.nativeEvent);
     if (end !== atEnd) setAtEnd(end);
+    setTop(event.nativeEvent.contentOffset.y);
   };
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.page }]} testID="home.screen">
       {header}
-      <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: theme.space.l }} onScroll={onScroll} scrollEventThrottle={100} testID="home.page">
-        {children}
+      <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: theme.space.l }} onScroll={onScroll} onLayout={onLayout} scrollEventThrottle={100} testID="home.page">
+        <PageWindowContext.Provider value={pageWindow}>{children}</PageWindowContext.Provider>
       </ScrollView>
       {footer}
       {floating?.(atEnd)}

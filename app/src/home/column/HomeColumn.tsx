@@ -1,11 +1,12 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store';
 import type { HomeList } from '../../core/store/slices';
 import { strings, type StringKey } from '../../core/strings/strings';
 import { BannerTile } from '../banner/BannerTile';
 import { FailureBox } from '../parts/FailureBox';
 import { SectionSpinner } from '../parts/SectionSpinner';
+import { usePageWindow } from '../pageWindow';
 import { assembleColumn, type ColumnItem, type StripList } from './assemble';
 import { reloadBanners, reloadCustom, reloadList } from './reloads';
 import type { SectionParts } from './sectionParts';
@@ -19,6 +20,13 @@ const STRIPS: Record<StripList, { id: string; title: StringKey; error: StringKey
 
 type CustomEntry = { title?: unknown; id?: unknown; type?: unknown; data?: unknown };
 type BannerEntry = { image?: unknown; type?: unknown; data?: unknown };
+
+/** Slots drawn at once; the others follow as the page nears them, this many at a time. */
+const FIRST_SLOTS = 2;
+const SLOTS_PER_STEP = 2;
+const STEP_WAIT_MS = 50;
+/** How far down from the top of the visible part, in window heights, the drawn column should reach. */
+const AHEAD = 1;
 
 const entryAt = <T,>(list: HomeList, index: number): T | undefined => (Array.isArray(list) ? (list[index] as T | undefined) : undefined);
 
@@ -34,8 +42,25 @@ export function HomeColumn({ Strip, Offers }: SectionParts) {
   const display = useAppSelector((state) => state.information.setting?.display);
   const position = useAppSelector((state) => state.information.setting?.position);
   const reloads = useReloads();
+  const pageWindow = usePageWindow();
+  const [drawn, setDrawn] = useState(FIRST_SLOTS);
+  const [extent, setExtent] = useState<{ y: number; height: number } | undefined>();
 
   const placed = assembleColumn({ display, position, Custom: products.Custom, Banner: products.Banner });
+
+  // More slots are drawn while the column ends less than a window's height below the visible part,
+  // so a long page draws what is near the shopper first and the rest as it is scrolled to.
+  // Each step waits a moment for the layout of the last, and slots that draw nothing do not stall it.
+  const wantsMore = drawn < placed.length && extent !== undefined && extent.y + extent.height < pageWindow.top + AHEAD * pageWindow.height;
+  useEffect(() => {
+    if (!wantsMore) return undefined;
+    const timer = setTimeout(() => setDrawn((count) => count + SLOTS_PER_STEP), STEP_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [wantsMore, drawn, extent]);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setExtent((last) => (last?.y === y && last.height === height ? last : { y, height }));
+  };
 
   const listSection = (id: string, list: HomeList, error: StringKey, reloadKey: string, reload: () => Promise<unknown>, draw: (items: unknown[]) => ReactElement) => {
     const testID = `home.section.${id}`;
@@ -89,8 +114,8 @@ export function HomeColumn({ Strip, Offers }: SectionParts) {
   };
 
   return (
-    <View style={styles.column} testID="home.column">
-      {placed.map(({ item }) => draw(item))}
+    <View style={styles.column} onLayout={onLayout} testID="home.column">
+      {(pageWindow.height === Number.POSITIVE_INFINITY ? placed : placed.slice(0, drawn)).map(({ item }) => draw(item))}
     </View>
   );
 }

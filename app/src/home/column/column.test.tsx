@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { fetchAmazing, fetchBestSelling, fetchCustomList, fetchMostViewed, fetchNewest } from '../../core/api/catalogue';
 import { fetchBanner } from '../../core/api/content';
 import type { AppState } from '../../core/store';
 import { initialState } from '../../core/store';
 import { renderWithStore } from '../../testing/render';
+import { PageWindowContext } from '../pageWindow';
 import { HomeColumn } from './HomeColumn';
 import type { StripProps } from './sectionParts';
 
@@ -180,4 +182,34 @@ describe('banners', () => {
     expect(width('home.banner.1') + width('home.banner.2')).toBeLessThan(width('home.banner.0') + 1);
     expect(screen.queryByTestId('home.banner.3')).toBeNull();
   });
+});
+
+test('on a scrolling page, slots further down are drawn as the visible part nears them', async () => {
+  jest.useFakeTimers();
+  let scrollTo: (top: number) => void = () => undefined;
+  function ScrollingPage() {
+    const [top, setTop] = useState(0);
+    scrollTo = setTop;
+    return (
+      <PageWindowContext.Provider value={{ top, height: 800 }}>
+        <HomeColumn Strip={Strip} Offers={Offers} />
+      </PageWindowContext.Provider>
+    );
+  }
+  await renderWithStore(<ScrollingPage />, { state: state(full) });
+  const layout = (height: number) => fireEvent(screen.getByTestId('home.column'), 'layout', { nativeEvent: { layout: { x: 0, y: 400, width: 390, height } } });
+  expect(ids()).toEqual(['home.section.amazing', 'home.banner.0']);
+
+  // The column ends above the window's bottom: more slots follow, a step at a time.
+  await layout(300);
+  await act(async () => jest.advanceTimersByTime(50));
+  expect(ids()).toHaveLength(4);
+  // Now it reaches past the bottom: nothing more until the page is scrolled.
+  await layout(900);
+  await act(async () => jest.advanceTimersByTime(500));
+  expect(ids()).toHaveLength(4);
+  await act(async () => scrollTo(1000));
+  await act(async () => jest.advanceTimersByTime(50));
+  expect(ids()).toHaveLength(6);
+  jest.useRealTimers();
 });
