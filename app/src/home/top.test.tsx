@@ -11,6 +11,8 @@ import { HomeHeaderView } from './HomeHeaderView';
 import { HomeMenu, menuCorner } from './menu/HomeMenu';
 import { mustSignIn } from './signIn';
 import { SliderSection } from './slider/SliderSection';
+import { prefetchFirstSlide } from './slider/prefetchFirstSlide';
+import { slidePicture } from './slider/slidePicture';
 import { nextPage, SLIDE_INTERVAL_MS } from './slider/SlideShow';
 import { SupportButton, supportShown } from './support/SupportButton';
 
@@ -203,4 +205,18 @@ test.each([
   [undefined, '', false],
 ])('login_required %p with key %p requires sign-in: %p', (required, key, expected) => {
   expect(mustSignIn(required, key)).toBe(expected);
+});
+
+describe('first slide prefetch', () => {
+  test('fetches the first slide with a picture once the slides are stored, once, at the width the show asks', async () => {
+    const { makeStore, setSlider } = jest.requireActual<typeof import('../core/store')>('../core/store');
+    const { store } = makeStore({ persist: false });
+    const prefetch = jest.fn();
+    prefetchFirstSlide(store, prefetch);
+    store.dispatch(setSlider({ slider: [] }));
+    store.dispatch(setSlider({ slider: [slide(''), slide('https://s/b.png'), slide('https://s/c.png')] }));
+    store.dispatch(setSlider({ slider: [slide('https://s/d.png')] }));
+    await Promise.resolve();
+    expect(prefetch.mock.calls).toEqual([[slidePicture('https://s/b.png', 750, 2)]]);
+  });
 });

@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
-import { pictureAddress } from '../../core/config/picture';
 import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { useStoreWidth } from '../../platform/frame';
 import { followLink } from '../../shell/links';
 import { AppImage } from '../../shell/parts/AppImage';
+import { PICTURE_SHARE, slidePicture } from './slidePicture';
 
 export type SlideEntry = { image?: unknown; type?: unknown; data?: unknown };
 
 /** How long a page shows before the show turns to the next one by itself. */
 export const SLIDE_INTERVAL_MS = 5000;
-const PICTURE_SHARE = 0.94;
 /** The pictures of the pages after the first wait this long, so the first page and the cards below load first. */
 export const LATER_PAGES_AFTER_MS = 2000;
 
@@ -82,7 +81,7 @@ export function SlideShow({ slides }: { slides: readonly SlideEntry[] }) {
               testID={`home.slider.slide.${index}`}
             >
               {index === 0 || allPictures ? (
-                <AppImage source={pictureAddress(slide.image, width * PICTURE_SHARE, PixelRatio.get())} resizeMode="cover" style={styles.fill} testID={`home.slider.slide.${index}.image`} />
+                <AppImage source={slidePicture(slide.image, width, PixelRatio.get())} resizeMode="cover" style={styles.fill} testID={`home.slider.slide.${index}.image`} />
               ) : null}
             </Pressable>
           </View>

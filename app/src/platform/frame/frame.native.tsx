@@ -4,6 +4,10 @@ import { Dimensions } from 'react-native';
 /** On a device the store fills the screen; its width is taken once, when the app loads. */
 const widthAtLoad = Dimensions.get('window').width;
 
+export function storeWidthNow(): number {
+  return widthAtLoad;
+}
+
 export function useStoreWidth(): number {
   return widthAtLoad;
 }

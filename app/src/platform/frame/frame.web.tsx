@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { palette } from '../../core/theme';
 
 /** Wider than a phone, the store is a centred column of at most this width. */
 const STORE_MAX_WIDTH = 480;
+
+/** The store's width at this moment, for work done outside a view. */
+export function storeWidthNow(): number {
+  return Math.min(Dimensions.get('window').width, STORE_MAX_WIDTH);
+}
 
 /** The store's width, following the window as it is resized. */
 export function useStoreWidth(): number {

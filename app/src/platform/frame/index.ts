@@ -1,1 +1,1 @@
-export { StoreFrame, useStoreWidth } from './frame';
+export { StoreFrame, storeWidthNow, useStoreWidth } from './frame';
