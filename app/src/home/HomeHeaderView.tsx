@@ -1,7 +1,7 @@
 import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import { pictureAddress } from '../core/config/picture';
 import { strings } from '../core/strings/strings';
-import { useAppTheme } from '../core/theme';
+import { palette, useAppTheme } from '../core/theme';
 import { Icon } from '../platform/icons';
 import { StatusBarColor } from '../platform/statusBar';
 import { AppImage } from '../shell/parts/AppImage';
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -42,6 +42,11 @@ export const palette = {
   drawerBandText: '#ffffff',
   /** Labels on the shop's brand colour; the shop's admin page warns about a brand colour too light for it. */
   onPrimary: '#ffffff',
+  /** Shadows under raised bars. */
+  shadow: '#000000',
+  /** Page dots over a slide: the current one, and the others. */
+  slideDot: '#ffffff',
+  slideDotOther: 'rgba(255,255,255,0.5)',
 } as const;
 
 /** Spacing steps, in layout units. */

@@ -9,22 +9,22 @@ import type { AppState } from '../../core/store/slices';
 /** The lists the home page can load again, each stored in its own member of `products`. */
 export type ReloadableList = 'Amazing' | 'Products' | 'Bestselling' | 'MostVisited' | 'Slider' | 'Category';
 
-type Reload = { fetch: () => Promise<ApiResult<unknown>>; store: PayloadActionCreator<ListData>; member: string };
+type Reload = { load: () => Promise<ApiResult<unknown>>; store: PayloadActionCreator<ListData>; member: string };
 
 const RELOADS: Record<ReloadableList, Reload> = {
-  Amazing: { fetch: fetchAmazing, store: setAmazing, member: 'products' },
-  Products: { fetch: fetchNewest, store: setProducts, member: 'products' },
-  Bestselling: { fetch: fetchBestSelling, store: setBestselling, member: 'products' },
-  MostVisited: { fetch: fetchMostViewed, store: setMostViewed, member: 'products' },
-  Slider: { fetch: fetchSlider, store: setSlider, member: 'slider' },
-  Category: { fetch: () => fetchCategories(), store: SetCategory, member: 'terms' },
+  Amazing: { load: fetchAmazing, store: setAmazing, member: 'products' },
+  Products: { load: fetchNewest, store: setProducts, member: 'products' },
+  Bestselling: { load: fetchBestSelling, store: setBestselling, member: 'products' },
+  MostVisited: { load: fetchMostViewed, store: setMostViewed, member: 'products' },
+  Slider: { load: fetchSlider, store: setSlider, member: 'slider' },
+  Category: { load: () => fetchCategories(), store: SetCategory, member: 'terms' },
 };
 
 const outcomeOf = (result: ApiResult<unknown>): ListData => (result.kind === 'ok' ? (result.data as ListData) : false);
 
-async function settle(fetch: () => Promise<ApiResult<unknown>>): Promise<ApiResult<unknown>> {
+async function settle(load: () => Promise<ApiResult<unknown>>): Promise<ApiResult<unknown>> {
   try {
-    return await fetch();
+    return await load();
   } catch {
     return { kind: 'failed' };
   }
@@ -32,9 +32,9 @@ async function settle(fetch: () => Promise<ApiResult<unknown>>): Promise<ApiResu
 
 /** Empties one list (its section shows a spinner), asks the shop for it, and stores the outcome: the list, or false. */
 export async function reloadList(list: ReloadableList, dispatch: AppDispatch): Promise<void> {
-  const { fetch, store, member } = RELOADS[list];
+  const { load, store, member } = RELOADS[list];
   dispatch(store({ [member]: [] }));
-  dispatch(store(outcomeOf(await settle(fetch))));
+  dispatch(store(outcomeOf(await settle(load))));
 }
 
 type CustomEntry = { type: string; id: string | number; data: unknown; [member: string]: unknown };

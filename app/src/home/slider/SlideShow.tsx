@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 import { strings } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
+import { palette, useAppTheme } from '../../core/theme';
 import { useStoreWidth } from '../../platform/frame';
 import { followLink } from '../../shell/links';
 import { AppImage } from '../../shell/parts/AppImage';
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   dots: { position: 'absolute', bottom: 12, left: 16, flexDirection: 'row' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
-  current: { backgroundColor: '#ffffff' },
-  other: { backgroundColor: 'rgba(255,255,255,0.5)' },
+  current: { backgroundColor: palette.slideDot },
+  other: { backgroundColor: palette.slideDotOther },
 });

@@ -6,12 +6,13 @@ import { cardWidth } from '../../shell/parts/product/ProductCard';
 import { StripRow } from '../../shell/parts/product/StripRow';
 import { SPECIAL_CARD_HEIGHT } from './SpecialOfferCardView';
 import { useAppSelector } from '../../core/store';
+import { defaultTheme } from '../../core/theme';
 import { useProductRecords } from '../../shell/parts/product/productRecords';
 import { useStoreWidth } from '../../platform/frame';
 import { SpecialOfferCard } from './SpecialOfferCard';
 
 /** The band's colour when the shop sets none. */
-export const DEFAULT_SPECIAL_COLOUR = '#ef394e';
+export const DEFAULT_SPECIAL_COLOUR = defaultTheme.$primaryColor;
 export const SPECIAL_BANNER_HEIGHT = 240;
 
 export type SpecialSetting = { color?: string; image?: string } | null | undefined;
