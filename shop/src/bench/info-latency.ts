@@ -1,22 +1,14 @@
 // Times the start-up request the app sends before anything else: a 1,000-product shop on a
 // temporary database, real HTTP on the loopback address, one request at a time.
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { issueAuthKey } from '../auth/keys.ts';
 import { addLine } from '../cart/store.ts';
 import { demoCustomerId } from '../seed/customers.ts';
-import { buildShop } from '../server.ts';
+import { benchShop, percentile } from './bench-shop.ts';
 
 const PRODUCTS = 1000;
 const WARM_UP = 200;
 const REQUESTS = 1000;
 const BUDGET_P99_MS = 20;
-
-function percentile(sorted: readonly number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] as number;
-}
 
 async function time(url: string, count: number): Promise<number[]> {
   const samples: number[] = [];
@@ -30,16 +22,7 @@ async function time(url: string, count: number): Promise<number[]> {
   return samples.sort((a, b) => a - b);
 }
 
-const folder = mkdtempSync(join(tmpdir(), 'shop-bench-'));
-const key = randomBytes(16).toString('hex').slice(0, 25);
-const app = await buildShop({
-  key,
-  dbPath: join(folder, 'shop.db'),
-  adminToken: randomBytes(24).toString('hex'),
-  appDist: join(folder, 'no-app'),
-  seedProducts: PRODUCTS,
-  demoPassword: randomBytes(12).toString('hex'),
-});
+const { app, key, close } = await benchShop(PRODUCTS);
 try {
   const db = app.shop.db;
   const userId = demoCustomerId(db) as number;
@@ -67,6 +50,5 @@ try {
   console.log(worst < BUDGET_P99_MS ? `within the ${BUDGET_P99_MS} ms p99 budget` : `OVER the ${BUDGET_P99_MS} ms p99 budget`);
   console.log(JSON.stringify({ bench: 'info-latency', products: PRODUCTS, requests: REQUESTS, p50_ms: out.p50, p99_ms: out.p99, signed_in_p50_ms: inn.p50, signed_in_p99_ms: inn.p99 }));
 } finally {
-  await app.close();
-  rmSync(folder, { recursive: true, force: true });
+  await close();
 }

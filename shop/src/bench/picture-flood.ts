@@ -2,11 +2,7 @@
 // a 1,000-product shop on a temporary database, real HTTP on the loopback address, 8 picture
 // clients with one request each in flight, and one client timing `info` one request at a time.
 // Bounded both by time and by the number of picture requests.
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { buildShop } from '../server.ts';
+import { benchShop, percentile } from './bench-shop.ts';
 
 const PRODUCTS = 1000;
 const CLIENTS = 8;
@@ -15,10 +11,6 @@ const MAX_PICTURE_REQUESTS = 40_000;
 const WARM_UP = 50;
 const BUDGET_P99_MS = 20;
 const ACCEPT = { webp: 'image/avif,image/webp,image/apng,image/*,*/*;q=0.8', png: 'image/png,image/*;q=0.8' };
-
-function percentile(sorted: readonly number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] as number;
-}
 
 function pick<T>(list: readonly T[]): T {
   return list[Math.floor(Math.random() * list.length)] as T;
@@ -32,16 +24,7 @@ function pictureAddresses(value: unknown, found: Set<string>): Set<string> {
   return found;
 }
 
-const folder = mkdtempSync(join(tmpdir(), 'shop-bench-'));
-const key = randomBytes(16).toString('hex').slice(0, 25);
-const app = await buildShop({
-  key,
-  dbPath: join(folder, 'shop.db'),
-  adminToken: randomBytes(24).toString('hex'),
-  appDist: join(folder, 'no-app'),
-  seedProducts: PRODUCTS,
-  demoPassword: randomBytes(12).toString('hex'),
-});
+const { app, key, close } = await benchShop(PRODUCTS);
 try {
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   const infoUrl = `${address}//${key}?info&auth_key=`;
@@ -97,6 +80,5 @@ try {
     info_requests: samples.length, p50_ms: p50, p99_ms: p99, budget_p99_ms: BUDGET_P99_MS,
   }));
 } finally {
-  await app.close();
-  rmSync(folder, { recursive: true, force: true });
+  await close();
 }
