@@ -1,14 +1,6 @@
 // The home page's sections and the product cards they draw are their own chunk: the start-up screens
 // do not need them, and fetching them while those screens show keeps them out of the first load.
-type SectionsModule = typeof import('./HomeSections');
-
-let pending: Promise<SectionsModule> | undefined;
+import { onceRetried } from '../core/load/onceRetried';
 
 /** The sections' module; a failed load is tried again on the next call. */
-export function loadSections(): Promise<SectionsModule> {
-  pending ??= import('./HomeSections').catch((error: unknown) => {
-    pending = undefined;
-    throw error;
-  });
-  return pending;
-}
+export const loadSections = onceRetried(() => import('./HomeSections'));

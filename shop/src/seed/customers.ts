@@ -1,15 +1,8 @@
 import { sql, type Db } from '../db/open.ts';
 import { hashPasswordSync, randomPassword } from '../auth/passwords.ts';
+import type { User } from '../auth/keys.ts';
 
-export type DemoCustomer = {
-  username: string;
-  email: string | null;
-  mobile: string | null;
-  displayName: string;
-  firstName: string;
-  lastName: string;
-  billing: Record<string, string>;
-};
+export type DemoCustomer = Omit<User, 'id'> & { billing: Record<string, string> };
 
 /** The first signs in by user name, e-mail or mobile number alike. */
 export const DEMO_CUSTOMER: DemoCustomer & { email: string; mobile: string } = {
