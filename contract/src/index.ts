@@ -3,6 +3,7 @@
 export * from './values.ts';
 export * from './envelope.ts';
 export * from './product.ts';
+export * from './productPage.ts';
 export * from './home.ts';
 export * from './cart.ts';
 export * from './user.ts';
