@@ -14,9 +14,10 @@ function loggedPath(url: string): string {
 
 const port = Number(env['PORT'] ?? 8080);
 const host = env['HOST'] ?? '127.0.0.1';
-const seedProducts = Number(env['SEED_PRODUCTS'] ?? DEFAULT_SEED_PRODUCTS);
+// SEED_PRODUCTS is the setting's older name
+const seedProducts = Number(env['SHOP_SEED_PRODUCTS'] || env['SEED_PRODUCTS'] || DEFAULT_SEED_PRODUCTS);
 if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
-if (!Number.isInteger(seedProducts) || seedProducts < 1) throw new Error('SEED_PRODUCTS must be a whole number of at least 1');
+if (!Number.isInteger(seedProducts) || seedProducts < 1) throw new Error('SHOP_SEED_PRODUCTS must be a whole number of at least 1');
 
 // The web app built with SHOP_URL talks to that shop; its page policy must let it.
 function builtShopOrigins(url: string | undefined): string[] {

@@ -21,6 +21,7 @@ import { registerInstallable } from './pages/installable.ts';
 import { PUSH_PATH, registerPushRoutes } from './push/routes.ts';
 import { PushService } from './push/service.ts';
 import type { HubOptions } from './push/hub.ts';
+import { ensureSearchIndex } from './catalogue/search.ts';
 import { isSeeded, renewDemoOffers, seedCatalogue } from './seed/catalogue.ts';
 import { ensureDemoCustomers, type DemoOutcome } from './seed/customers.ts';
 import { loadDefaults, SettingsStore } from './settings/store.ts';
@@ -72,6 +73,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   const publicUrl = options.publicUrl === undefined ? undefined : parsePublicUrl(options.publicUrl);
   const now = Date.now();
   const db = openDatabase(options.dbPath);
+  ensureSearchIndex(db);
   const seeded = !isSeeded(db);
   if (seeded) {
     seedCatalogue(db, options.seedProducts ?? DEFAULT_SEED_PRODUCTS, now);

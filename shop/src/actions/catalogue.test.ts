@@ -76,13 +76,37 @@ describe('product lists', () => {
 
   it('leaves out what cannot be bought when only available products are asked', async () => {
     const everything = await all('products');
-    const available = await all('products&auth_key=&sort=1&available');
-    const soldOut = everything.filter((p) => p['managing_stock'] === true && (p['stock_quantity'] as number) <= 0 && p['backorders'] === 'no');
-    assert.ok(soldOut.length > 0, 'the seed has sold-out products');
-    assert.equal(available.length, everything.length - soldOut.length);
-    assert.ok(available.every((p) => !soldOut.some((s) => s['id'] === p['id'])));
-    // stock 0 but open to back-orders can still be bought
-    assert.ok(available.some((p) => p['stock_quantity'] === 0 && p['backorders'] !== 'no'));
+    const available = ids(await all('products&auth_key=&sort=1&available'));
+    const db = app.shop.db;
+    // what the cart refuses whatever the number: sold out with counted stock, no price, or no option left
+    const unbuyable = (p: Json): boolean => {
+      if (p['external'] === true) return false;
+      if (p['variation'] === true) {
+        const open = db.prepare("SELECT count(*) AS n FROM variations WHERE product_id = ? AND regular_price IS NOT NULL AND (stock_quantity > 0 OR backorders <> 'no')").get(p['id'] as number) as { n: number };
+        return open.n === 0;
+      }
+      return p['price'] === null || (p['managing_stock'] === true && (p['stock_quantity'] as number) <= 0 && p['backorders'] === 'no');
+    };
+    const left = everything.filter(unbuyable);
+    assert.ok(left.some((p) => p['price'] === null), 'the seed has a call-for-price product');
+    assert.ok(left.some((p) => p['price'] !== null), 'the seed has a sold-out product');
+    assert.deepEqual(available, ids(everything.filter((p) => !unbuyable(p))));
+    // stock 0 but open to back-orders can still be bought, and so can a product sold elsewhere
+    assert.ok(everything.some((p) => available.includes(p['id'] as number) && p['stock_quantity'] === 0 && p['backorders'] !== 'no'));
+    assert.ok(everything.some((p) => available.includes(p['id'] as number) && p['external'] === true));
+  });
+
+  it('leaves out a variable product once none of its options can be bought', async () => {
+    const [variable] = (await all('products&available')).filter((p) => p['variation'] === true);
+    assert.ok(variable);
+    const id = variable['id'] as number;
+    app.shop.db.prepare('UPDATE variations SET stock_quantity = 0 WHERE product_id = ?').run(id);
+    try {
+      assert.ok(!ids(await all('products&available')).includes(id));
+      assert.ok(ids(await all('products')).includes(id));
+    } finally {
+      app.shop.db.prepare('UPDATE variations SET stock_quantity = 3 WHERE product_id = ?').run(id);
+    }
   });
 
   const priced = (p: Json): number => (p['price'] === null ? Infinity : (p['price'] as number));

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { safeParse, type GenericSchema } from 'valibot';
+import { ProductCategoriesReply, ProductReply, RelatedProductsReply, WishlistChangeReply } from 'contract/productPage';
 import { AddCartReply, BannerReply, CategoryReply, InfoReply, LoginReply, ProductListReply, SliderReply, StatusReply, CartRecord, USAGE_REPORT_FIELDS } from 'contract';
 import { issueAuthKey } from '../auth/keys.ts';
 import { addLine } from '../cart/store.ts';
@@ -40,6 +41,12 @@ describe('every reply matches its schema', () => {
     ['category&parent=1', CategoryReply],
     ['slider', SliderReply],
     ['banner', BannerReply],
+    ['product&id=40&auth_key=', ProductReply],
+    ['product&id=39', ProductReply],
+    ['product&id=999', ProductReply],
+    ['category_product&id=40', ProductCategoriesReply],
+    ['RelatedProducts&id=40', RelatedProductsReply],
+    ['wishlist_add&product_id=40&auth_key=', WishlistChangeReply],
   ];
   for (const [search, schema] of cases) {
     it(search, async () => {
@@ -48,6 +55,16 @@ describe('every reply matches its schema', () => {
       assertDecodes(schema, reply.json, search);
     });
   }
+
+  it('the product record and wishlist changes of a signed-in shopper', async () => {
+    for (const search of [`wishlist_add&product_id=40&auth_key=${authKey}`, `wishlist_remove&product_id=40&auth_key=${authKey}`]) {
+      assertDecodes(WishlistChangeReply, (await shopGet(app, search)).json, search);
+    }
+    for (const row of app.shop.db.prepare("SELECT min(id) AS id FROM products GROUP BY type").all() as { id: number }[]) {
+      const search = `product&id=${row.id}&auth_key=${authKey}`;
+      assertDecodes(ProductReply, (await shopGet(app, search, { host: 'shop.test:9999' })).json, search);
+    }
+  });
 
   it('info of a signed-in user carries a cart record with its lines', async () => {
     const reply = (await shopGet(app, `info&auth_key=${authKey}&cache=1`)).json;

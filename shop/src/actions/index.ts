@@ -2,6 +2,7 @@ import { accountActions } from './account.ts';
 import { cartActions } from './cart.ts';
 import { catalogueActions } from './catalogue.ts';
 import { contentActions } from './content.ts';
+import { productActions } from './product.ts';
 import { statsActions } from './stats.ts';
 import type { ActionTable } from './types.ts';
 
@@ -17,4 +18,4 @@ export function actionTable(...groups: ActionTable[]): ActionTable {
   return Object.freeze(table);
 }
 
-export const ACTIONS = actionTable(contentActions, catalogueActions, cartActions, accountActions, statsActions);
+export const ACTIONS = actionTable(contentActions, catalogueActions, productActions, cartActions, accountActions, statsActions);

@@ -1,8 +1,9 @@
 import { sql, type Db } from '../db/open.ts';
-import { searchTokens } from '../util/text.ts';
 import { LIST_COLUMNS, type ProductRow } from './records.ts';
+import { matchExpression } from './search.ts';
 
 export const SORTS = ['newest', 'oldest', 'expensive', 'cheapest', 'bestselling'] as const;
+export { matchExpression };
 export type SortName = (typeof SORTS)[number];
 type Order = SortName | 'relevance' | 'views' | 'ending';
 
@@ -35,12 +36,18 @@ const ORDERS: Record<Order, string> = {
   relevance: 'products_fts.rank, p.id DESC',
 };
 
-/** FTS5 query text from a shopper's phrase: every word must appear, each as a prefix. */
-export function matchExpression(phrase: string): string | null {
-  const tokens = searchTokens(phrase);
-  if (tokens.length === 0) return null;
-  return tokens.map((t) => `"${t.replaceAll('"', '""')}"*`).join(' ');
-}
+/**
+ * True for what can be bought: what the cart takes one of (a price, in stock or open to
+ * backorders; for a variable product at least one such option, kept in step with cart/add.ts),
+ * and an external product, which is bought at its seller's site.
+ */
+export const BUYABLE = `(CASE p.type
+  WHEN 'external' THEN 1
+  WHEN 'variable' THEN EXISTS (SELECT 1 FROM variations v WHERE v.product_id = p.id AND v.regular_price IS NOT NULL
+    AND (v.managing_stock = 0 OR v.stock_quantity > 0 OR v.backorders <> 'no'))
+  ELSE p.regular_price IS NOT NULL
+    AND (CASE WHEN p.managing_stock = 1 THEN p.stock_quantity > 0 OR p.backorders <> 'no' ELSE p.stock_status <> 'outofstock' END)
+  END)`;
 
 type Params = Record<string, string | number>;
 
@@ -71,7 +78,7 @@ export function listProducts(db: Db, filter: ListFilter, order: Order, page: num
     params['seller'] = filter.sellerId;
   }
   if (filter.availableOnly) {
-    where.push("p.stock_status <> 'outofstock' AND (p.managing_stock = 0 OR p.stock_quantity > 0 OR p.backorders <> 'no')");
+    where.push(BUYABLE);
   }
   if (filter.timedOffers) {
     where.push('p.sale_price IS NOT NULL AND p.sale_to IS NOT NULL AND p.sale_to > $now AND (p.sale_from IS NULL OR p.sale_from <= $now)');

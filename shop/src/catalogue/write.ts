@@ -1,5 +1,5 @@
 import { sql, type Db } from '../db/open.ts';
-import { foldPersian } from '../util/text.ts';
+import { indexProduct } from './search.ts';
 
 export type VariationInput = {
   attributes: Record<string, string>;
@@ -8,10 +8,15 @@ export type VariationInput = {
   stockQuantity: number;
 };
 
+/**
+ * A taxonomy named "pa_*" has shop-wide terms; any other is a custom attribute whose options are
+ * plain texts. `variation` false makes it a specification only, chosen nowhere.
+ */
 export type AttributeInput = {
   taxonomy: string;
   name: string;
   options: readonly { slug: string; name: string }[];
+  variation?: boolean;
 };
 
 export type ProductInput = {
@@ -39,9 +44,15 @@ export type ProductInput = {
   tagIds: readonly number[];
   attributes: readonly AttributeInput[];
   variations: readonly VariationInput[];
+  // gallery pictures besides the main one
+  extraPictures?: number;
 };
 
-function categoryChain(db: Db, categoryId: number): number[] {
+export function isTermTaxonomy(taxonomy: string): boolean {
+  return taxonomy.startsWith('pa_');
+}
+
+export function categoryChain(db: Db, categoryId: number): number[] {
   const chain: number[] = [];
   let current: number | null = categoryId;
   while (current !== null && !chain.includes(current)) {
@@ -100,12 +111,19 @@ export function insertProduct(db: Db, input: ProductInput): number {
   const addTag = sql(db, 'INSERT OR IGNORE INTO product_tags (product_id, tag_id) VALUES (?, ?)');
   for (const tagId of input.tagIds) addTag.run(id, tagId);
 
-  const addAttribute = sql(db, 'INSERT INTO attributes (product_id, taxonomy, name, position) VALUES (?, ?, ?, ?)');
+  const addAttribute = sql(db, 'INSERT INTO attributes (product_id, taxonomy, name, position, variation) VALUES (?, ?, ?, ?, ?)');
   const addOption = sql(db, 'INSERT INTO attribute_options (attribute_id, slug, name, position) VALUES (?, ?, ?, ?)');
+  const addTerm = sql(db, 'INSERT OR IGNORE INTO attribute_terms (taxonomy, slug, name) VALUES (?, ?, ?)');
   input.attributes.forEach((attribute, position) => {
-    const attributeId = Number(addAttribute.run(id, attribute.taxonomy, attribute.name, position).lastInsertRowid);
-    attribute.options.forEach((option, index) => addOption.run(attributeId, option.slug, option.name, index));
+    const variation = attribute.variation ?? input.type === 'variable';
+    const attributeId = Number(addAttribute.run(id, attribute.taxonomy, attribute.name, position, variation ? 1 : 0).lastInsertRowid);
+    attribute.options.forEach((option, index) => {
+      addOption.run(attributeId, option.slug, option.name, index);
+      if (isTermTaxonomy(attribute.taxonomy)) addTerm.run(attribute.taxonomy, option.slug, option.name);
+    });
   });
+  const addPicture = sql(db, 'INSERT INTO product_pictures (product_id, position) VALUES (?, ?)');
+  for (let position = 1; position <= (input.extraPictures ?? 0); position++) addPicture.run(id, position);
   const addVariation = sql(
     db,
     'INSERT INTO variations (product_id, attributes, regular_price, sale_price, managing_stock, stock_quantity, backorders) VALUES (?, ?, ?, ?, 1, ?, ?)',
@@ -115,19 +133,4 @@ export function insertProduct(db: Db, input: ProductInput): number {
   }
   indexProduct(db, id);
   return id;
-}
-
-/** Rebuilds the search entry of one product from its title, categories and tags. */
-export function indexProduct(db: Db, id: number): void {
-  const row = sql(
-    db,
-    `SELECT p.title, p.short_description AS summary,
-       (SELECT group_concat(c.name, ' ') FROM product_categories pc JOIN categories c ON c.id = pc.category_id WHERE pc.product_id = p.id) AS categories,
-       (SELECT group_concat(t.name, ' ') FROM product_tags pt JOIN tags t ON t.id = pt.tag_id WHERE pt.product_id = p.id) AS tags
-     FROM products p WHERE p.id = ?`,
-  ).get(id) as { title: string; summary: string; categories: string | null; tags: string | null } | undefined;
-  sql(db, 'DELETE FROM products_fts WHERE rowid = ?').run(id);
-  if (!row) return;
-  const body = [row.summary, row.categories ?? '', row.tags ?? ''].join(' ');
-  sql(db, 'INSERT INTO products_fts (rowid, title, body) VALUES (?, ?, ?)').run(id, foldPersian(row.title), foldPersian(body));
 }

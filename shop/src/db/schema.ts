@@ -106,6 +106,35 @@ CREATE TABLE IF NOT EXISTS variations (
 );
 CREATE INDEX IF NOT EXISTS variations_product ON variations(product_id);
 
+-- the shop-wide terms of attributes named "pa_*"; a custom attribute's options are plain texts
+CREATE TABLE IF NOT EXISTS attribute_terms (
+  id INTEGER PRIMARY KEY,
+  taxonomy TEXT NOT NULL,
+  slug TEXT NOT NULL,
+  name TEXT NOT NULL,
+  UNIQUE (taxonomy, slug)
+);
+
+-- extra gallery pictures of a product beyond its main one, drawn as colour variants of it
+CREATE TABLE IF NOT EXISTS product_pictures (
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  PRIMARY KEY (product_id, position)
+) WITHOUT ROWID;
+
+CREATE TABLE IF NOT EXISTS reviews (
+  id INTEGER PRIMARY KEY,
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  author TEXT NOT NULL,
+  -- 0 when the reviewer gave no stars
+  rate INTEGER NOT NULL DEFAULT 0 CHECK (rate BETWEEN 0 AND 5),
+  content TEXT NOT NULL,
+  approved INTEGER NOT NULL DEFAULT 1,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS reviews_product ON reviews(product_id, approved, created_at DESC);
+
 CREATE VIRTUAL TABLE IF NOT EXISTS products_fts USING fts5(title, body, tokenize = 'unicode61 remove_diacritics 2');
 
 CREATE TABLE IF NOT EXISTS users (
@@ -150,6 +179,13 @@ CREATE TABLE IF NOT EXISTS cart_items (
 );
 CREATE INDEX IF NOT EXISTS cart_items_user ON cart_items(user_id, added_at);
 
+CREATE TABLE IF NOT EXISTS wishlist (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  added_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, product_id)
+) WITHOUT ROWID;
+
 CREATE TABLE IF NOT EXISTS stats_users (
   id INTEGER PRIMARY KEY,
   received_at INTEGER NOT NULL,
@@ -165,4 +201,9 @@ CREATE TABLE IF NOT EXISTS stats_users (
   current_type TEXT NOT NULL,
   current_data TEXT NOT NULL
 );
+
+-- databases made before attribute terms had their own table get them from the options they hold
+INSERT OR IGNORE INTO attribute_terms (taxonomy, slug, name)
+  SELECT a.taxonomy, o.slug, o.name FROM attribute_options o JOIN attributes a ON a.id = o.attribute_id
+  WHERE substr(a.taxonomy, 1, 3) = 'pa_' AND NOT EXISTS (SELECT 1 FROM attribute_terms t WHERE t.taxonomy = a.taxonomy AND t.slug = o.slug);
 `;

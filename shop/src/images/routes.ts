@@ -46,13 +46,13 @@ export function registerImageRoutes(app: FastifyInstance, state: ShopState): voi
     return encodeSlot(() => sharp(pixels, { raw: { width, height, channels: 4 } }).webp(WEBP).toBuffer());
   };
 
-  const send = async (request: FastifyRequest, reply: FastifyReply, kind: PictureKind, number: number): Promise<FastifyReply> => {
-    const subject = subjectOf(kind, number);
+  const send = async (request: FastifyRequest, reply: FastifyReply, kind: PictureKind, number: number, view = 0): Promise<FastifyReply> => {
+    const subject = subjectOf(kind, number, view);
     if (!subject) return notFound(reply);
     const { width, height } = pictureSize(kind, widthAsked(request.query));
     const format: Format = acceptsWebp(request.headers.accept) ? 'webp' : 'png';
     // the subject is in the key, so a product moved to another category is drawn anew
-    const key = `${kind}/${number}/${width}/${format}/${subject.shape}/${subject.hue}/${subject.objectHue}`;
+    const key = `${kind}/${number}-${view}/${width}/${format}/${subject.shape}/${subject.hue}/${subject.objectHue}`;
     let bytes = cache.get(key);
     if (!bytes) {
       let pending = drawing.get(key);
@@ -78,9 +78,12 @@ export function registerImageRoutes(app: FastifyInstance, state: ShopState): voi
 
   app.get<{ Params: { kind: string; file: string } }>('/images/:kind/:file', (request, reply) => {
     const kind = request.params.kind as PictureKind;
-    const match = /^(\d{1,9})\.png$/.exec(request.params.file);
+    // "12-2.png" is the second extra gallery picture of product 12
+    const match = /^(\d{1,9})(?:-([1-9]))?\.png$/.exec(request.params.file);
     if (!Object.hasOwn(PICTURES, kind) || !PICTURES[kind].numbered || !match || Number(match[1]) < 1) return notFound(reply);
-    return send(request, reply, kind, Number(match[1]));
+    const view = match[2] === undefined ? 0 : Number(match[2]);
+    if (view > 0 && kind !== 'product') return notFound(reply);
+    return send(request, reply, kind, Number(match[1]), view);
   });
 
   app.get<{ Params: { file: string } }>('/images/:file', (request, reply) => {

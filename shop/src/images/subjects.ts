@@ -33,19 +33,21 @@ export function picturesInSettings(value: unknown, found = new Set<string>()): S
  * What a picture shows, or null when there is no such picture: products and categories must be in
  * the catalogue, slides, banners, tiles and menu pictures must be named by the settings.
  */
-export function subjectFinder(db: Db, settings: SettingsStore): (kind: PictureKind, number: number) => Subject | null {
+export function subjectFinder(db: Db, settings: SettingsStore): (kind: PictureKind, number: number, view?: number) => Subject | null {
   let listed = { revision: -1, names: new Set<string>() };
   const inSettings = (kind: PictureKind, number: number): boolean => {
     if (listed.revision !== settings.revision) listed = { revision: settings.revision, names: picturesInSettings(settings.doc) };
     return listed.names.has(`${kind}/${number}`);
   };
 
-  return (kind, number) => {
+  return (kind, number, view = 0) => {
     if (kind === 'product') {
       const row = sql(db, 'SELECT hue, category_id FROM products WHERE id = ?').get(number) as { hue: number; category_id: number } | undefined;
       if (!row) return null;
+      if (view > 0 && !sql(db, 'SELECT 1 AS x FROM product_pictures WHERE product_id = ? AND position = ?').get(number, view)) return null;
       const { hue, top } = topHue(db, row.category_id);
-      return { shape: shapeOf(row.category_id, top), hue, objectHue: row.hue };
+      // a gallery's extra pictures show the same goods in other colours
+      return { shape: shapeOf(row.category_id, top), hue, objectHue: (row.hue + view * 67) % 360 };
     }
     if (kind === 'category') {
       const exists = sql(db, 'SELECT 1 AS x FROM categories WHERE id = ?').get(number);

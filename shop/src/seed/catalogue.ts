@@ -1,5 +1,6 @@
 import { getMeta, setMeta, sql, transaction, type Db } from '../db/open.ts';
 import { insertProduct, type AttributeInput, type ProductInput, type VariationInput } from '../catalogue/write.ts';
+import { persianDigits } from '../util/format.ts';
 import { seededRandom, type Random } from '../util/prng.ts';
 import {
   AUTHORS, BOOK_TITLES, BRANDS, COLORS, FEATURES, SELLERS, SIZES, SUB_CATEGORIES, TAGS, TOP_CATEGORIES, type SubCategory,
@@ -69,11 +70,40 @@ function variationsFor(random: Random, attributes: readonly AttributeInput[], re
   });
 }
 
-function describe(title: string, sub: SubCategory, random: Random): { short: string; long: string } {
+function describe(title: string, sub: SubCategory, random: Random, id: number): { short: string; long: string } {
   const feature = random.pick(FEATURES);
   const short = `${title}، ${feature}.`;
-  const long = `<p>${title} از دسته‌ی ${sub.name}، ${feature}.</p><p>ارسال به سراسر کشور و امکان پرداخت در محل در تهران.</p>`;
+  // most descriptions point somewhere outside the shop, as owners' descriptions do
+  const guide = id % 5 === 0 ? '' : `<p>راهنمای انتخاب و نگهداری را در <a href="https://example.org/guide/${sub.slug}">صفحه‌ی راهنما</a> بخوانید.</p>`;
+  const long = `<p>${title} از دسته‌ی ${sub.name}، ${feature}.</p><ul><li>ارسال به سراسر کشور</li><li>امکان پرداخت در محل در تهران</li></ul>${guide}`;
   return { short, long };
+}
+
+/** Specifications that select nothing: a custom text attribute, and the colour of a one-colour product. */
+function specificationsFor(extra: Random, sub: SubCategory, variable: boolean): AttributeInput[] {
+  const specs: AttributeInput[] = [];
+  if (!variable && sub.options !== undefined) {
+    const color = extra.pick(COLORS);
+    specs.push({ taxonomy: 'pa_color', name: 'رنگ', options: [color], variation: false });
+  }
+  const text =
+    sub.parent === 4
+      ? { taxonomy: 'pages', name: 'تعداد صفحات', value: `${persianDigits(extra.int(8, 64) * 10)} صفحه` }
+      : { taxonomy: 'warranty', name: 'گارانتی', value: `${persianDigits(extra.pick([6, 12, 18, 24]))} ماه ضمانت سلامت کالا` };
+  specs.push({ taxonomy: text.taxonomy, name: text.name, options: [{ slug: text.value, name: text.value }], variation: false });
+  return specs;
+}
+
+const REVIEWERS = ['نگار', 'امید', 'پریسا', 'کامران', 'مهسا', 'بهرام', 'شیوا'] as const;
+const REVIEW_TEXTS = ['کیفیتش خوب بود و به‌موقع رسید.', 'نسبت به قیمتش راضی هستم.', 'بسته‌بندی عالی بود.', 'از خریدم راضی‌ام، پیشنهاد می‌کنم.', 'انتظار بیشتری داشتم.'] as const;
+
+function seedReviews(db: Db, extra: Random, productId: number, createdAt: number, now: number): void {
+  const add = sql(db, 'INSERT INTO reviews (product_id, author, rate, content, created_at) VALUES (?, ?, ?, ?, ?)');
+  const count = extra.chance(0.3) ? 0 : extra.int(1, 6);
+  for (let i = 0; i < count; i++) {
+    const at = createdAt + Math.floor(extra.next() * Math.max(1, now - createdAt));
+    add.run(productId, extra.pick(REVIEWERS), extra.int(2, 5), extra.pick(REVIEW_TEXTS), at);
+  }
 }
 
 const SEEDED_MARKER = 'seeded_at';
@@ -88,6 +118,8 @@ export function isSeeded(db: Db): boolean {
  */
 export function seedCatalogue(db: Db, count: number, now: number): void {
   const random = seededRandom(CATALOGUE_SEED);
+  // pictures, specifications and reviews draw from their own sequence, so adding to them keeps the products as they were
+  const extra = seededRandom(CATALOGUE_SEED + 1);
   transaction(db, () => {
     const addCategory = sql(db, 'INSERT INTO categories (id, parent, name, slug, position) VALUES (?, ?, ?, ?, ?)');
     TOP_CATEGORIES.forEach((c, i) => addCategory.run(c.id, null, c.name, c.slug, i));
@@ -103,7 +135,7 @@ export function seedCatalogue(db: Db, count: number, now: number): void {
       const role: Role = special?.role ?? 'plain';
       const sub = special ? subCategory(special.category) : random.pick(SUB_CATEGORIES);
       const title = titleFor(random, sub, i);
-      const { short, long } = describe(title, sub, random);
+      const { short, long } = describe(title, sub, random, i + 1);
       const base = roundPrice(random.int(sub.price[0], sub.price[1]));
 
       const timed = role === 'timed-sale' || role === 'variable-sale' || (role === 'plain' && random.chance(0.2));
@@ -114,6 +146,7 @@ export function seedCatalogue(db: Db, count: number, now: number): void {
       const soldOut = role === 'sold-out' || (role === 'plain' && !variable && random.chance(0.08));
 
       const attributes = variable ? optionsFor(random, sub) : [];
+      const specifications = specificationsFor(extra, sub, variable);
       const product: ProductInput = {
         id: i + 1,
         title,
@@ -137,10 +170,12 @@ export function seedCatalogue(db: Db, count: number, now: number): void {
         createdAt: now - (fromNewest + 1) * 5 * HOUR - random.int(0, 59) * 60_000,
         demo: true,
         tagIds: TAGS.filter((t) => t.slug !== 'pre-order' && random.chance(0.25)).map((t) => t.id),
-        attributes,
+        attributes: [...attributes, ...specifications],
         variations: variable ? variationsFor(random, attributes, base, discount) : [],
+        extraPictures: extra.int(1, 3),
       };
       insertProduct(db, product);
+      seedReviews(db, extra, product.id as number, product.createdAt, now);
     }
     setMeta(db, SEEDED_MARKER, String(now));
   });

@@ -1,0 +1,55 @@
+import type { ProductCategoriesReply, RelatedProductsReply, WishlistChangeReply } from 'contract/productPage';
+import { EXPIRED_KEY } from 'contract/envelope';
+import { MESSAGES } from '../api/messages.ts';
+import { positiveInt } from '../api/params.ts';
+import { countView, productCategories, productRecord, relatedRows, type FullProductRecord } from '../catalogue/product.ts';
+import { toListRecord } from '../catalogue/records.ts';
+import { addToWishlist, removeFromWishlist } from '../catalogue/wishlist.ts';
+import { formatDateTime } from '../util/format.ts';
+import type { ActionContext, ActionTable } from './types.ts';
+
+const NOT_FOUND = { status: 404 } as const;
+const EXPIRED = { status: EXPIRED_KEY } as const;
+
+/** The product screen's record; each request counts as one view. */
+function product(context: ActionContext): { status: 'ok'; product: FullProductRecord } | typeof NOT_FOUND {
+  const id = positiveInt(context.query, 'id');
+  if (id === undefined || countView(context.db, id) === undefined) return NOT_FOUND;
+  const record = productRecord(context.db, id, context.origin, context.now, context.auth?.id ?? null);
+  return record === undefined ? NOT_FOUND : { status: 'ok', product: record };
+}
+
+function categoryProduct(context: ActionContext): (ProductCategoriesReply & { status: 'ok' }) | typeof NOT_FOUND {
+  const id = positiveInt(context.query, 'id');
+  const terms = id === undefined ? [] : productCategories(context.db, id);
+  return terms.length === 0 ? NOT_FOUND : { status: 'ok', terms };
+}
+
+function relatedProducts(context: ActionContext): RelatedProductsReply & { status: 'ok' } {
+  const id = positiveInt(context.query, 'id');
+  const dateIn = formatDateTime(context.now);
+  const rows = id === undefined ? [] : relatedRows(context.db, id);
+  return { status: 'ok', products: rows.map((row) => toListRecord(row, context.origin, context.now, dateIn)) };
+}
+
+function wishlistChange(adding: boolean) {
+  return (context: ActionContext): (WishlistChangeReply & { status: 'ok' }) | typeof EXPIRED | { status: 'error'; msg: string } => {
+    if (!context.auth) return EXPIRED;
+    const id = positiveInt(context.query, 'product_id');
+    if (id === undefined) return { status: 'error', msg: MESSAGES.noSuchProduct };
+    if (adding) {
+      if (!addToWishlist(context.db, context.auth.id, id, context.now)) return { status: 'error', msg: MESSAGES.noSuchProduct };
+    } else {
+      removeFromWishlist(context.db, context.auth.id, id);
+    }
+    return { status: 'ok' };
+  };
+}
+
+export const productActions: ActionTable = {
+  product,
+  category_product: categoryProduct,
+  RelatedProducts: relatedProducts,
+  wishlist_add: wishlistChange(true),
+  wishlist_remove: wishlistChange(false),
+};
