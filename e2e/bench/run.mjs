@@ -315,6 +315,17 @@ try {
     console.log(`  p50 ${f.p50_ms.toFixed(2)} ms, p99 ${f.p99_ms.toFixed(2)} ms   budget p99 <= ${BUDGET.infoP99Ms} ms: ${within(f.p99_ms <= BUDGET.infoP99Ms)}`);
     console.log(`  (shop/src/bench/picture-flood.ts: ${f.info_requests} info requests beside ${f.picture_requests} picture requests from ${f.clients} clients in ${f.seconds} s, ${f.products} products)`);
   }
+
+  console.log('\n7. Shop product lists on a 5,000-product catalogue');
+  const lists = spawnSync(process.execPath, [join(repoDir, 'shop', 'src', 'bench', 'products-latency.ts')], { cwd: repoDir, encoding: 'utf8', timeout: 180_000 });
+  const listsLine = (lists.stdout ?? '').split('\n').find((l) => l.startsWith('{') && l.includes('"products-latency"'));
+  if (lists.status !== 0 || !listsLine) console.log(`  shop/src/bench/products-latency.ts failed with ${lists.status ?? lists.signal}\n${(lists.stderr ?? '').trim()}`);
+  else {
+    const f = JSON.parse(listsLine);
+    console.log(`  category page: p50 ${f.category_p50_ms.toFixed(2)} ms, p99 ${f.category_p99_ms.toFixed(2)} ms   budget p99 <= ${BUDGET.infoP99Ms} ms: ${within(f.category_p99_ms <= BUDGET.infoP99Ms)}`);
+    console.log(`  search: p50 ${f.search_p50_ms.toFixed(2)} ms, p99 ${f.search_p99_ms.toFixed(2)} ms   budget p99 <= ${BUDGET.infoP99Ms} ms: ${within(f.search_p99_ms <= BUDGET.infoP99Ms)}`);
+    console.log(`  (shop/src/bench/products-latency.ts: ${f.requests} sequential requests each, ${f.products} products)`);
+  }
 } finally {
   await browser?.close();
   await shop.stop();

@@ -85,7 +85,7 @@ export async function startShop(options = {}) {
       DEMO_PASSWORD: demoUser.password,
       SHOP_KEY: key,
     };
-    if (options.seedProducts) env.SEED_PRODUCTS = String(options.seedProducts);
+    if (options.seedProducts) env.SHOP_SEED_PRODUCTS = String(options.seedProducts);
     const child = spawn(process.execPath, [shopMain], { env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));

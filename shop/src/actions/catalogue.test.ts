@@ -126,6 +126,44 @@ describe('product lists', () => {
     });
   }
 
+  it('pages the offers, best sellers and most viewed to their end', async () => {
+    for (const action of ['featured', 'selling', 'most_viewed']) {
+      const whole = ids(await all(action));
+      assert.ok(whole.length > 0, action);
+      const first = await shopGet(app, `${action}&auth_key=`);
+      const pages = first.json['TotalPages'] as number;
+      assert.equal(pages, Math.max(1, Math.ceil(whole.length / 10)), action);
+      const seen = ids(products(first));
+      for (let page = 2; page <= pages; page++) {
+        const reply = await shopGet(app, `${action}&paged=${page}&auth_key=`);
+        assert.equal(reply.json['current'], page);
+        seen.push(...ids(products(reply)));
+      }
+      assert.deepEqual(seen, whole, `${action} pages join up`);
+      const beyond = await shopGet(app, `${action}&paged=${pages + 1}`);
+      assert.deepEqual([products(beyond), beyond.json['current'], beyond.json['TotalPages']], [[], pages + 1, pages]);
+    }
+  });
+
+  it('titles the lists of a category, a tag and a seller, and no other', async () => {
+    const cases: [search: string, title: string | undefined][] = [
+      ['products&cat=2', 'پوشاک'],
+      ['products&tag=3', 'مناسب هدیه'],
+      ['products&author_id=3', 'محصولات نشر دانش'],
+      ['products', undefined],
+      [`products&s=${encodeURIComponent('کتاب')}`, undefined],
+      ['featured', undefined],
+    ];
+    for (const [search, title] of cases) assert.equal((await shopGet(app, search)).json['title'], title, search);
+    const seller = await all('products&author_id=3');
+    assert.ok(seller.length > 0);
+    const sellers = app.shop.db.prepare('SELECT DISTINCT seller_id AS s FROM products WHERE id IN (' + ids(seller).join(',') + ')').all() as { s: number }[];
+    assert.deepEqual(sellers.map((r) => r.s), [3]);
+    const tagged = ids(await all('products&tag=3'));
+    const expected = (app.shop.db.prepare('SELECT product_id AS id FROM product_tags WHERE tag_id = 3').all() as { id: number }[]).map((r) => r.id);
+    assert.deepEqual([...tagged].sort((a, b) => a - b), expected.sort((a, b) => a - b));
+  });
+
   it('lists best sellers and most viewed by their counters', async () => {
     const selling = await all('selling');
     const viewed = await all('most_viewed');
