@@ -11,3 +11,4 @@ export * from './account.ts';
 export * from './info.ts';
 export * from './stats.ts';
 export * from './notification.ts';
+export * from './choices.ts';

@@ -19,11 +19,16 @@ const failure = (kind: FailureKind): ApiFailure => ({ kind });
  * Sends one action to the shop and decodes its reply: a transport failure is `failed`, an HTTP
  * status other than 200 `none`, the number 401 `unauthorised`, a reply its schema refuses `bad-reply`.
  */
-export async function call<S extends GenericSchema>(action: ActionName, params: Params, schema: S, how: CallOptions = {}): Promise<ApiResult<InferOutput<S>>> {
+export function call<S extends GenericSchema>(action: ActionName, params: Params, schema: S, how: CallOptions = {}): Promise<ApiResult<InferOutput<S>>> {
+  return callAddress(actionAddress(action, params), schema, how);
+}
+
+/** As `call`, for an address the shop handed over whole (the next list of a chain of pickers). */
+export async function callAddress<S extends GenericSchema>(address: string, schema: S, how: CallOptions = {}): Promise<ApiResult<InferOutput<S>>> {
   const send = how.via ?? Request;
   let outcome;
   try {
-    outcome = await send(actionAddress(action, params), how.method ?? 'GET', how.options ?? {});
+    outcome = await send(address, how.method ?? 'GET', how.options ?? {});
   } catch {
     return failure('failed');
   }

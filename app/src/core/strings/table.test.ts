@@ -48,7 +48,7 @@ const expectedKeys = [
 const ownKeys = [
   'OpenMenu', 'LinkRefused', 'Menu', 'CloseMenu', 'Banner', 'Slide',
   'SocialFacebook', 'SocialYouTube', 'SocialInstagram', 'SocialPinterest', 'SocialGooglePlus', 'SocialTelegram',
-  'Toman',
+  'Toman', 'SortTitle', 'Options',
 ];
 
 const enOnly = [

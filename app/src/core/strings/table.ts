@@ -286,6 +286,8 @@ export const en = {
   SocialGooglePlus: 'گوگل پلاس',
   SocialTelegram: 'تلگرام',
   Toman: 'تومان',
+  SortTitle: 'مرتب سازی',
+  Options: 'گزینه ها',
 } as const;
 
 // The shop's language: every `en` text but eight that always show in `en`, and three texts of its own.

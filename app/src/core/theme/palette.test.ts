@@ -16,6 +16,8 @@ describe('the app\'s own colours', () => {
     ['the name in the drawer header', 'drawerBandText', 'drawerBand'],
     ['add button symbol', 'onAddButton', 'addButton'],
     ['regular price on a card', 'regularPrice', 'surface'],
+    ['a sort row not chosen', 'sortIdle', 'surface'],
+    ['a picker row not chosen', 'pickerIdle', 'surface'],
   ])('%s reaches 4.5:1', (_case, text, background) => {
     expect(contrastRatio(palette[text], palette[background])).toBeGreaterThanOrEqual(4.5);
   });

@@ -47,6 +47,17 @@ export const palette = {
   /** Page dots over a slide: the current one, and the others. */
   slideDot: '#ffffff',
   slideDotOther: 'rgba(255,255,255,0.5)',
+  /** Behind a centred picker box. */
+  lightBoxLayer: 'rgba(0,0,0,0.4)',
+  /** Behind a bottom sheet: light over the page, dark when the sheet reaches the bottom edge. */
+  sheetVeil: 'rgba(255,255,255,0.3)',
+  sheetVeilFixed: 'rgba(0,0,0,0.3)',
+  /** The sort picker's marks: the chosen order, the others, the ticked filter box. */
+  sortChosen: '#4caf50',
+  sortIdle: '#717171', // on surface 4.8:1
+  filterTicked: '#1e88e5',
+  /** A list picker's rows that are not the chosen one: on surface 5.5:1. */
+  pickerIdle: '#696a6d',
 } as const;
 
 /** Spacing steps, in layout units. */

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** Every scene of the app, in the map's order, with the path pattern that names its identifying parameters. */
 export const MAIN_SCENES = [
   ['first', ''],
@@ -106,7 +108,8 @@ export type SceneParamList = EveryScene<{
   notification: { notification: RecordParams };
   BlogShow: { id: string | number };
   PageShow: { id: string | number };
-  EmptyPage: { content: () => unknown; fixed?: boolean };
+  /** `content` draws the sheet from the opener's state; `close` slides the sheet away. */
+  EmptyPage: { content: (sheet: { close: () => void }) => ReactNode; fixed?: boolean };
   sort: undefined;
   Dropdown: undefined;
   Dropdown_state: undefined;

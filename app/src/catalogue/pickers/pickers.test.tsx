@@ -1,0 +1,216 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fetchNextChoices } from '../../core/api/choices';
+import type { AppState, AttributeSlice } from '../../core/store';
+import { onHardwareBack } from '../../platform/backButton';
+import { renderWithStore } from '../../testing/render';
+import { BottomSheet } from './frames/BottomSheet';
+import { AddonsPicker } from './lists/AddonsPicker';
+import { AttrPicker } from './lists/AttrPicker';
+import { DynamicPicker } from './lists/DynamicPicker';
+import { withAddon, withAttribute, withDropdownChoice } from './lists/writes';
+import { SortOverlay } from './sort/SortOverlay';
+
+jest.mock('../../core/api/choices', () => ({ fetchNextChoices: jest.fn(), fetchStates: jest.fn() }));
+// The test renderer has no native animation thread: the frames animate in JavaScript.
+jest.mock('../../platform/motion', () => ({ useNativeDriver: false }));
+jest.mock('../../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined), exitApp: jest.fn() }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** Runs out every delay and animation, letting the views redraw between the steps. */
+const settle = async () => {
+  for (let step = 0; step < 6; step += 1) await wait(500);
+};
+/** Renders a picker and lets it fade and slide in, since rows still transparent are out of reach. */
+const show: typeof renderWithStore = async (ui, options) => {
+  const rendered = await renderWithStore(ui, options);
+  await wait(1000);
+  return rendered;
+};
+const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
+
+const red = { term_id: 11, name: 'قرمز', slug: 'red', taxonomy: 'pa_color' };
+const blue = { term_id: 12, name: 'آبی', slug: 'blue', taxonomy: 'pa_color' };
+const large = { term_id: 21, name: 'بزرگ', slug: 'l', taxonomy: 'pa_size' };
+const cotton = { name: 'نخی', title: 'نخی', slug: 'نخی', taxonomy: 'جنس', attr2: true };
+
+describe('choosing an attribute option', () => {
+  const slice = (data: Record<string, unknown>, status = false): AttributeSlice => ({ data, status });
+  it.each<[string, AttributeSlice, string, unknown, Record<string, unknown>, boolean]>([
+    ['a term is stored as it is', slice({}), 'pa_color', red, { pa_color: red }, false],
+    ['a text becomes a term-like record', slice({ pa_color: red }), 'جنس', 'نخی', { pa_color: red, جنس: cotton }, false],
+    ['the last missing of three sets the status', slice({ pa_color: red, pa_size: large }), 'جنس', 'نخی', { pa_color: red, pa_size: large, جنس: cotton }, true],
+    ['a new option for one of three chosen keeps the status true', slice({ pa_color: red, pa_size: large, جنس: cotton }), 'pa_color', blue, { pa_color: blue, pa_size: large, جنس: cotton }, true],
+    [
+      'bookkeeping entries go and do not count',
+      slice({ pa_color: red, pa_size: large, price: { name: 9 }, quantity: { name: 2 }, length_needed: { name: 1 }, width_needed: { name: 1 }, _measurement_needed: { name: 1 }, _measurement_needed_unit: { name: 'm' }, product_id: { name: 5 }, variation_id: { name: 6 } }),
+      'pa_size',
+      large,
+      { pa_color: red, pa_size: large },
+      false,
+    ],
+  ])('%s', (_case, before, level, option, data, status) => {
+    expect(withAttribute(before, level, option as never, 3)).toEqual({ data, status });
+  });
+
+  it('marks only the chosen text of a custom attribute, and takes only the first of two quick taps', async () => {
+    const { store } = await show(<AttrPicker data={['پشمی', 'نخی', 'ابریشم']} level="جنس" count={1} onClosed={jest.fn()} />, {
+      state: { attribute: { data: { جنس: cotton }, status: false } },
+    });
+    expect([0, 1, 2].map((i) => checked(`picker.attr.row.${i}`))).toEqual([false, true, false]);
+    await fireEvent.press(screen.getByTestId('picker.attr.row.2'));
+    await fireEvent.press(screen.getByTestId('picker.attr.row.0'));
+    expect(store.getState().attribute).toEqual({ data: { جنس: { ...cotton, name: 'ابریشم', title: 'ابریشم', slug: 'ابریشم' } }, status: true });
+    expect([0, 1, 2].map((i) => checked(`picker.attr.row.${i}`))).toEqual([false, false, true]);
+  });
+});
+
+describe('choosing an add-on option', () => {
+  it.each<[string, AppState['addons'], unknown, unknown]>([
+    ['creates the maps a saved slice lacks', {} as AppState['addons'], '25000', 25000],
+    ['keeps the other add-ons and stores a whole price', { values: { 'addon-gift': 'yes' }, names: { 'addon-gift': 'کادو' }, price: { 'addon-gift': 5000 } }, 1999.9, 1999],
+    ['stores 0 for a price that is no number', { values: {}, names: {}, price: {} }, 'free', 0],
+  ])('%s', (_case, before, price, stored) => {
+    const after = withAddon(before, 'addon-wrap', { name: 'بسته بندی', value: 'box', price });
+    expect(after.values).toEqual({ ...before.values, 'addon-wrap': 'box' });
+    expect(after.names).toEqual({ ...before.names, 'addon-wrap': 'بسته بندی' });
+    expect(after.price).toEqual({ ...before.price, 'addon-wrap': stored });
+  });
+
+  it('marks the stored value and closes after the first tap only', async () => {
+    const onClosed = jest.fn();
+    const data = [
+      { name: 'کادو', value: 'gift', price: 5000 },
+      { name: 'جعبه', value: 'box', price: 9000 },
+    ];
+    const { store } = await show(<AddonsPicker data={data} KeyAddons="addon-wrap" onClosed={onClosed} />, {
+      state: { addons: { values: { 'addon-wrap': 'box' }, names: {}, price: {} } },
+    });
+    expect([checked('picker.addons.row.0'), checked('picker.addons.row.1')]).toEqual([false, true]);
+    await fireEvent.press(screen.getByTestId('picker.addons.row.0'));
+    await fireEvent.press(screen.getByTestId('picker.addons.row.1'));
+    expect(store.getState().addons.values).toEqual({ 'addon-wrap': 'gift' });
+    await settle();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('choosing a billing form option', () => {
+  it.each<[string, string, string, string, Record<string, unknown>]>([
+    ['a state stores its key', 'billing_state', 'THR', 'تهران', { billing_state: { key: 'THR', value: 'THR', valueText: 'تهران', error: '' } }],
+    ['a city stores its decoded key', 'billing_city', '%D8%B1%DB%8C', 'ری', { billing_city: { key: 'ری', value: 'ری', valueText: 'ری', error: '' } }],
+    ['an encoded field name is decoded', 'billing%5Fcountry', 'IR', 'ایران', { billing_country: { key: 'IR', value: 'IR', valueText: 'ایران', error: '' } }],
+    ['another field stores its decoded label', 'billing_gender', 'f', 'خانم%20ها', { billing_gender: { key: 'f', value: 'خانم ها', valueText: 'خانم%20ها', error: '' } }],
+    ['a broken escape is kept as it is', 'billing_city', '100%', '100%', { billing_city: { key: '100%', value: '100%', valueText: '100%', error: '' } }],
+  ])('%s', (_case, dataKey, key, label, data) => {
+    const before = { loading: false, data: { billing_phone: { key: '0912', value: '0912', valueText: '0912', error: '' } } };
+    expect(withDropdownChoice(before, dataKey, key, label)).toEqual({ loading: true, data: { ...before.data, ...data } });
+  });
+
+  const open = async (nextDataName: string) => {
+    const onClosed = jest.fn();
+    const params = { data: { '': 'انتخاب', IR: 'ایران', AF: 'افغانستان' }, dataKey: 'billing_country', dataValue: 'افغانستان', url: 'https://shop.example/key?billing_state&country=', nextDataName };
+    const { store } = await show(<DynamicPicker {...params} onClosed={onClosed} />, { state: { information: { country: { IR: 'ایران' } } } });
+    return { onClosed, store };
+  };
+
+  it('leaves out the row without a key, marks the current label and fetches the next list without waiting for it', async () => {
+    let answer!: (reply: unknown) => void;
+    jest.mocked(fetchNextChoices).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const { onClosed, store } = await open('state');
+    expect(screen.queryByTestId('picker.dynamic.row.2')).toBeNull();
+    expect([checked('picker.dynamic.row.0'), checked('picker.dynamic.row.1')]).toEqual([false, true]);
+    await fireEvent.press(screen.getByTestId('picker.dynamic.row.0'));
+    await fireEvent.press(screen.getByTestId('picker.dynamic.row.1'));
+    expect(fetchNextChoices).toHaveBeenCalledTimes(1);
+    expect(fetchNextChoices).toHaveBeenCalledWith('https://shop.example/key?billing_state&country=', 'IR');
+    expect(store.getState().dropdown.data).toEqual({ billing_country: { key: 'IR', value: 'IR', valueText: 'ایران', error: '' } });
+    await wait(490);
+    expect(onClosed).not.toHaveBeenCalled();
+    await settle();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ kind: 'ok', data: { list: { THR: 'تهران' } } }));
+    expect(store.getState().information).toEqual({ country: { IR: 'ایران' }, state: { THR: 'تهران' } });
+  });
+
+  it('with no next list named sends nothing and still closes', async () => {
+    const { onClosed, store } = await open('');
+    await fireEvent.press(screen.getByTestId('picker.dynamic.row.1'));
+    await settle();
+    expect(fetchNextChoices).not.toHaveBeenCalled();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(store.getState().dropdown.loading).toBe(true);
+  });
+});
+
+describe('the bottom sheet', () => {
+  const veil = () => fireEvent.press(screen.getByTestId('sheet.veil', { includeHiddenElements: true }));
+  const back = async () => {
+    let taken = false;
+    await act(async () => void (taken = jest.mocked(onHardwareBack).mock.calls.at(-1)![0]()));
+    return taken;
+  };
+  it.each<[string, boolean, () => unknown]>([
+    ['a tap on the veil', false, veil],
+    ['the back button', false, back],
+    ['its content', true, () => undefined],
+  ])('closes once when %s starts it, and still takes later back presses', async (_case, closeBox, start) => {
+    const onClosed = jest.fn();
+    await show(
+      <BottomSheet label="l" testID="t" closeBox={closeBox} onClosed={onClosed}>
+        {null}
+      </BottomSheet>,
+    );
+    await start();
+    await veil();
+    expect(await back()).toBe(true);
+    await settle();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the sort picker', () => {
+  const setting = { loading: false, ArchiveType: 2, SortType: 'newest', AvailableOnly: false };
+  const open = async () => {
+    const onClosed = jest.fn();
+    const { store } = await show(<SortOverlay onClosed={onClosed} />, { state: { setting } });
+    return { store, onClosed };
+  };
+
+  it.each([
+    ['a new order', 'cheapest'],
+    ['the order already chosen, so that the lists load again', 'newest'],
+  ])('stores %s with loading, ignores a second tap and closes half a second later', async (_case, type) => {
+    const { store, onClosed } = await open();
+    expect(checked('sort.row.newest')).toBe(true);
+    await fireEvent.press(screen.getByTestId(`sort.row.${type}`));
+    await fireEvent.press(screen.getByTestId('sort.row.oldest'));
+    await fireEvent.press(screen.getByTestId('sort.available'));
+    expect(store.getState().setting).toEqual({ ...setting, SortType: type, loading: true });
+    expect(checked(`sort.row.${type}`)).toBe(true);
+    await wait(490);
+    expect(onClosed).not.toHaveBeenCalled();
+    await settle();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns the only-available filter over and closes at once; a second tap needs a new opening', async () => {
+    const { store, onClosed } = await open();
+    await fireEvent.press(screen.getByTestId('sort.available'));
+    await fireEvent.press(screen.getByTestId('sort.available'));
+    expect(store.getState().setting).toEqual({ ...setting, AvailableOnly: true, loading: true });
+    await settle();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes without a change on a tap outside', async () => {
+    const { store, onClosed } = await open();
+    await fireEvent.press(screen.getByTestId('sort.outside', { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByTestId('sort.outside', { includeHiddenElements: true }));
+    await settle();
+    expect(store.getState().setting).toEqual(setting);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,2 @@
+/** Opacity and movement run on the native thread, clear of the JavaScript work of the screen. */
+export const useNativeDriver = true;

@@ -1,0 +1,2 @@
+/** A browser has no native animation thread to hand animations to. */
+export const useNativeDriver = false;
