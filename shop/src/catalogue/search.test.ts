@@ -55,6 +55,8 @@ const CASES: [query: string, expected: string][] = [
   ['پائیز', 'H'],
   ['model x۷', 'H'],
   ['MODEL', 'H'],
+  ['۷', 'H'], // the number of a model code
+  ['x', 'H'],
   // operators, quotes and SQL typed by a shopper are plain words
   ['کتاب OR میز', ''],
   ['title:میز', ''],

@@ -4,18 +4,22 @@ import { searchWords } from '../util/text.ts';
 // Words of a phrase beyond this many are ignored: a pasted paragraph does not make a huge query.
 const MOST_WORDS = 8;
 // Bumped whenever indexText changes, so an existing database is indexed again on its next start.
-const INDEX_VERSION = '2';
+const INDEX_VERSION = '3';
 
 /**
- * The text stored in the index: the folded words, then every two neighbours written together.
- * Persian writes "کتاب‌ها", "کتابها" and "کتاب ها" for the same word; with both forms stored, a
- * phrase typed with a non-joiner, with a space or with nothing between the parts finds it.
+ * The text stored in the index: the folded words, then every two neighbours written together,
+ * then the numbers inside model codes. Persian writes "کتاب‌ها", "کتابها" and "کتاب ها" for the
+ * same word; with both forms stored, a phrase typed with a non-joiner, with a space or with
+ * nothing between the parts finds it. "A123" is found by "123" too.
  */
 export function indexText(text: string): string {
   const words = searchWords(text);
-  const joined: string[] = [];
-  for (let i = 1; i < words.length; i++) joined.push(words[i - 1]! + words[i]!);
-  return [...words, ...joined].join(' ');
+  const extra: string[] = [];
+  for (let i = 1; i < words.length; i++) extra.push(words[i - 1]! + words[i]!);
+  for (const word of words) {
+    if (/\p{L}/u.test(word)) extra.push(...(word.match(/\d+/g) ?? []));
+  }
+  return [...words, ...extra].join(' ');
 }
 
 function quoted(word: string, prefix: boolean): string {
