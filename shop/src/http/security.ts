@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import helmet from '@fastify/helmet';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { PAGE_LINK_SCRIPT } from 'contract/pageFrame';
 
 export type Directives = Record<string, string[]>;
 
@@ -15,14 +16,15 @@ export const sha256Source = (text: string): string => `'sha256-${createHash('sha
  * empty and fill through `insertRule`; the CSS object model is not inline markup, so no
  * 'unsafe-inline' is needed for it, only the hash of the empty text the element starts with.
  * Inline `style` attributes are set through the DOM's style object, which is allowed as well.
- * A product description shown in a sandboxed `srcdoc` frame inherits this policy; frames may
- * show the shop's own pages ('self').
+ * A product description shown in a sandboxed `srcdoc` frame inherits this policy: of inline
+ * scripts only the app's own link script (by its hash) runs there, none of the description's;
+ * frames may show the shop's own pages ('self').
  */
 export function appDirectives(shopOrigins: readonly string[], inline: InlineBlocks = {}): Directives {
   const others = [...new Set(shopOrigins)];
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...(inline.scripts ?? []).map(sha256Source)],
+    'script-src': ["'self'", sha256Source(PAGE_LINK_SCRIPT), ...(inline.scripts ?? []).map(sha256Source)],
     'style-src': ["'self'", sha256Source(''), ...(inline.styles ?? []).map(sha256Source)],
     'img-src': ["'self'", 'data:', 'blob:', ...others],
     'font-src': ["'self'"],

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { PAGE_LINK_SCRIPT } from 'contract/pageFrame';
 import { sha256Source } from '../http/security.ts';
 import { testShop, TEST_ADMIN_TOKEN, TEST_KEY } from '../testing/shop.ts';
 import { cacheControlFor, IMMUTABLE, inlineBlocks } from './app.ts';
@@ -84,7 +85,8 @@ describe('serving the web build', () => {
     const response = await app.inject({ url: '/' });
     const policy = policyOf(response);
     assert.ok(policy.get('style-src')?.includes(sha256Source('html,body{height:100%}')));
-    assert.deepEqual(policy.get('script-src'), ["'self'"]);
+    // besides its own files, only the link script of the frames showing shop HTML
+    assert.deepEqual(policy.get('script-src'), ["'self'", sha256Source(PAGE_LINK_SCRIPT)]);
     assert.deepEqual(policy.get('frame-ancestors'), ["'none'"]);
     assert.deepEqual(policy.get('object-src'), ["'none'"]);
     assert.equal(response.headers['x-content-type-options'], 'nosniff');

@@ -49,6 +49,7 @@ const ownKeys = [
   'OpenMenu', 'LinkRefused', 'Menu', 'CloseMenu', 'Banner', 'Slide',
   'SocialFacebook', 'SocialYouTube', 'SocialInstagram', 'SocialPinterest', 'SocialGooglePlus', 'SocialTelegram',
   'Toman', 'SortTitle', 'Options',
+  'Picture', 'NextPicture', 'PreviousPicture',
 ];
 
 const enOnly = [

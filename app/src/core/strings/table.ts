@@ -288,6 +288,9 @@ export const en = {
   Toman: 'تومان',
   SortTitle: 'مرتب سازی',
   Options: 'گزینه ها',
+  Picture: 'تصویر',
+  NextPicture: 'تصویر بعدی',
+  PreviousPicture: 'تصویر قبلی',
 } as const;
 
 // The shop's language: every `en` text but eight that always show in `en`, and three texts of its own.

@@ -58,6 +58,9 @@ export const palette = {
   filterTicked: '#1e88e5',
   /** A list picker's rows that are not the chosen one: on surface 5.5:1. */
   pickerIdle: '#696a6d',
+  /** The full-screen gallery: white marks on black, 21:1. */
+  gallery: '#000000',
+  onGallery: '#ffffff',
 } as const;
 
 /** Spacing steps, in layout units. */

@@ -1,1 +1,1 @@
-export { applyRightToLeft, drawerEdge, edgeInset } from './layout';
+export { applyRightToLeft, drawerEdge, edgeInset, isRightToLeft } from './layout';

@@ -19,3 +19,8 @@ export function drawerEdge(locale: string): 'left' | 'right' {
 export function edgeInset(edge: 'leading' | 'trailing', value: number): { insetInlineStart?: number; insetInlineEnd?: number } {
   return edge === 'leading' ? { insetInlineStart: value } : { insetInlineEnd: value };
 }
+
+/** Whether the layout runs right to left now. */
+export function isRightToLeft(): boolean {
+  return I18nManager.isRTL;
+}

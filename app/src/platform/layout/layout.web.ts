@@ -14,3 +14,8 @@ export function drawerEdge(_locale: string): 'left' | 'right' {
 export function edgeInset(edge: 'leading' | 'trailing', value: number): { left?: number; right?: number } {
   return edge === 'leading' ? { right: value } : { left: value };
 }
+
+/** Whether the page is laid out right to left now. */
+export function isRightToLeft(): boolean {
+  return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+}

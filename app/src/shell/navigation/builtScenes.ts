@@ -2,11 +2,12 @@ import { accountScenes } from '../../account/scenes';
 import { catalogueScenes } from '../../catalogue/scenes';
 import { contentScenes } from '../../content/scenes';
 import { homeScenes } from '../../home/scenes';
+import { productScenes } from '../../product/scenes';
 import { shellScenes } from '../scenes';
 import type { SceneTable } from './sceneTable';
 
 /** Every subsystem's scenes; a subsystem's own table decides which of its screens load on demand. */
-const subsystemScenes: readonly SceneTable[] = [shellScenes, homeScenes, accountScenes, contentScenes, catalogueScenes];
+const subsystemScenes: readonly SceneTable[] = [shellScenes, homeScenes, accountScenes, contentScenes, catalogueScenes, productScenes];
 
 /** The screens that exist, by scene key; the router's main and overlay groups take theirs from it. */
 export const builtScenes: SceneTable = Object.assign({}, ...subsystemScenes);

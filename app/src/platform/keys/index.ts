@@ -1,0 +1,1 @@
+export { useArrowKeys } from './keys';

@@ -1,0 +1,18 @@
+import { useEffect, useRef } from 'react';
+
+/** Calls back on the keyboard's left and right arrow keys while the caller is shown. */
+export function useArrowKeys(onLeft: () => void, onRight: () => void): void {
+  const latest = useRef({ onLeft, onRight });
+  latest.current = { onLeft, onRight };
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key === 'ArrowLeft') latest.current.onLeft();
+      else if (event.key === 'ArrowRight') latest.current.onRight();
+      else return;
+      event.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+}

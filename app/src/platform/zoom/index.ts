@@ -1,0 +1,1 @@
+export { ZoomArea, MAX_ZOOM, DOUBLE_TAP_ZOOM, type SwipeSide } from './ZoomArea';

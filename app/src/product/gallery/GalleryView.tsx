@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { text } from '../../core/strings/strings';
+import { palette, space } from '../../core/theme';
+import { useStoreWidth } from '../../platform/frame';
+import { Icon } from '../../platform/icons';
+import { useArrowKeys } from '../../platform/keys';
+import { edgeInset } from '../../platform/layout';
+import { ZoomArea, type SwipeSide } from '../../platform/zoom';
+import { AppImage } from '../../shell/parts/AppImage';
+import { AppText } from '../../shell/parts/AppText';
+import { arrowCharacters, pageNumberText, startPage, turnPage } from './galleryPages';
+
+type Props = {
+  pictures: readonly string[];
+  position: number;
+  rightToLeft: boolean;
+  activeDot: string;
+  onClose: () => void;
+};
+
+/**
+ * The pictures full screen, one at a time, turned by the arrows, a sweep or the arrow keys and
+ * continuing at the other end past either end. Each page starts unzoomed.
+ */
+export function GalleryView({ pictures, position, rightToLeft, activeDot, onClose }: Props) {
+  const width = useStoreWidth();
+  const height = useWindowDimensions().height;
+  const count = pictures.length;
+  const [current, setCurrent] = useState(() => startPage(position, count));
+  const arrows = arrowCharacters(rightToLeft);
+
+  const turn = (step: number) => setCurrent((page) => turnPage(page, step, count));
+  // the arrows keep to the screen's sides whatever the direction: the one on the side the pictures
+  // run towards shows the next
+  const leftStep = rightToLeft ? 1 : -1;
+  const onSide = (side: SwipeSide) => turn(side === 'left' ? -leftStep : leftStep);
+  useArrowKeys(
+    () => count > 1 && turn(leftStep),
+    () => count > 1 && turn(-leftStep),
+  );
+
+  const arrow = (side: 'left' | 'right') => {
+    const next = (side === 'left') === rightToLeft;
+    return (
+      <Pressable
+        style={[styles.arrow, side === 'left' ? styles.leftArrow : styles.rightArrow]}
+        onPress={() => turn(next ? 1 : -1)}
+        accessibilityRole="button"
+        accessibilityLabel={text(next ? 'NextPicture' : 'PreviousPicture')}
+        testID={next ? 'gallery.next' : 'gallery.previous'}
+        hitSlop={space.s}
+      >
+        <AppText style={styles.arrowText} tone="onGallery">
+          {next ? arrows.next : arrows.previous}
+        </AppText>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="gallery.screen">
+      {count > 0 ? (
+        <View style={[styles.pager, { width, height }]} testID="gallery.pager">
+          <ZoomArea key={current} width={width} height={height} onSwipe={onSide} testID={`gallery.page.${current}`}>
+            <AppImage source={pictures[current]} resizeMode="contain" style={{ width, height }} testID="gallery.picture" />
+          </ZoomArea>
+          {arrow('left')}
+          {arrow('right')}
+          <AppText style={styles.number} tone="onGallery" variant="digits" testID="gallery.index" accessibilityLiveRegion="polite">
+            {pageNumberText(current, count)}
+          </AppText>
+          <View style={styles.dots} testID="gallery.dots" pointerEvents="none">
+            {pictures.map((_, index) => (
+              <View key={index} style={[styles.dot, index === current ? { backgroundColor: activeDot } : styles.otherDot]} testID={index === current ? 'gallery.dot.current' : `gallery.dot.${index}`} />
+            ))}
+          </View>
+        </View>
+      ) : null}
+      <Pressable
+        style={[styles.close, edgeInset('leading', space.l)]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={text('close')}
+        testID="gallery.close"
+        hitSlop={space.s}
+      >
+        <Icon name="close-circle-outline" size={34} color={palette.onGallery} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.gallery, overflow: 'hidden' },
+  // the pages and the arrows are placed by the screen's sides, not by the reading direction
+  pager: { direction: 'ltr', position: 'absolute', top: 0, left: 0 },
+  arrow: { position: 'absolute', top: '50%', marginTop: -24, width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
+  leftArrow: { left: space.xs },
+  rightArrow: { right: space.xs },
+  arrowText: { fontSize: 40, lineHeight: 48 },
+  number: { position: 'absolute', top: space.l + 6, alignSelf: 'center' },
+  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 2 },
+  otherDot: { backgroundColor: palette.slideDotOther },
+  close: { position: 'absolute', top: space.l },
+});

@@ -1,0 +1,8 @@
+import { lazyScene } from '../shell/navigation/lazyScene';
+import type { SceneTable } from '../shell/navigation/sceneTable';
+
+/** The product subsystem's screens, each loaded the first time it opens. */
+export const productScenes = {
+  gallery: lazyScene(() => import('./gallery/GalleryScreen')),
+  Browser: lazyScene(() => import('./browser/BrowserScreen')),
+} satisfies SceneTable;
