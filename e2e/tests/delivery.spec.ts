@@ -23,7 +23,8 @@ test.describe('the store as the shop delivers it', () => {
     expect(page.body.toString('utf8')).toBe(readFileSync(join(appDist, 'index.html'), 'utf8'));
     expectSecurityHeaders(page);
     const policy = policyDirectives(page.headers['content-security-policy']);
-    expect(policy.get('script-src')).toEqual(["'self'"]);
+    // its own files and, by its hash, the one link script of the frames that show shop HTML
+    expect(policy.get('script-src')).toEqual(["'self'", expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/)]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
   });
 
