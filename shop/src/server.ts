@@ -22,7 +22,7 @@ import { PUSH_PATH, registerPushRoutes } from './push/routes.ts';
 import { PushService } from './push/service.ts';
 import type { HubOptions } from './push/hub.ts';
 import { ensureSearchIndex } from './catalogue/search.ts';
-import { isSeeded, renewDemoOffers, seedCatalogue } from './seed/catalogue.ts';
+import { ensureDemoGalleries, isSeeded, renewDemoOffers, seedCatalogue } from './seed/catalogue.ts';
 import { ensureDemoCustomers, type DemoOutcome } from './seed/customers.ts';
 import { loadDefaults, SettingsStore } from './settings/store.ts';
 import type { ShopState } from './state.ts';
@@ -79,6 +79,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
     seedCatalogue(db, options.seedProducts ?? DEFAULT_SEED_PRODUCTS, now);
   } else {
     renewDemoOffers(db, now);
+    ensureDemoGalleries(db);
   }
   const demoCustomers = ensureDemoCustomers(db, { chosen: options.demoPassword, generate: options.generateDemoPassword }, now);
   const settings = new SettingsStore(db, loadDefaults(options.settingsFile ?? SETTINGS_DEFAULTS));

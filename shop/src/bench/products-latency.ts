@@ -7,7 +7,8 @@ const WARM_UP = 100;
 const REQUESTS = 1000;
 const BUDGET_P99_MS = 20;
 
-const SEARCHES = ['گوشی', 'كتاب', 'لپ تاپ', 'هدفون بی‌سیم', 'مدل a1', 'تی‌شرت مردانه آبی', 'رمان سایه'];
+// a first keystroke is the widest prefix a shopper sends
+const SEARCHES = ['ک', 'م', 'گوشی', 'كتاب', 'لپ تاپ', 'هدفون بی‌سیم', 'مدل a1', 'تی‌شرت مردانه آبی', 'رمان سایه'];
 
 async function time(urls: readonly string[], count: number): Promise<number[]> {
   const samples: number[] = [];

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openDatabase, type Db } from '../db/open.ts';
-import { renewDemoOffers, seedCatalogue } from './catalogue.ts';
+import { ensureDemoGalleries, renewDemoOffers, seedCatalogue } from './catalogue.ts';
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
 const DAY = 24 * 3600_000;
@@ -32,6 +32,10 @@ describe('demo catalogue', () => {
       assert.ok(one('regular_price % 1000 <> 0 OR sale_price % 1000 <> 0') === 0, 'whole thousands of toman');
       const variations = db.prepare("SELECT count(*) AS n FROM variations v JOIN products p ON p.id = v.product_id WHERE p.type <> 'variable'").get() as { n: number };
       assert.equal(variations.n, 0);
+      assert.equal(one('NOT EXISTS (SELECT 1 FROM product_pictures pp WHERE pp.product_id = products.id)'), 0, 'a gallery for every product');
+      assert.ok(one(`type = 'variable' AND (SELECT count(DISTINCT a.taxonomy) FROM attributes a WHERE a.product_id = products.id AND a.variation = 1 AND a.taxonomy IN ('pa_size', 'pa_color')) = 2`) >= 1, 'sizes and colours');
+      assert.equal(one("NOT EXISTS (SELECT 1 FROM attributes a WHERE a.product_id = products.id AND a.variation = 0 AND substr(a.taxonomy, 1, 3) <> 'pa_')"), 0, 'a custom specification');
+      assert.ok(one("description LIKE '%<a href=\"https://%'") >= 1, 'a link in a description');
     });
   }
 
@@ -43,6 +47,16 @@ describe('demo catalogue', () => {
       assert.match(t.name, /^[\u0600-\u06FF\u200c ]+$/);
       assert.ok((db.prepare('SELECT count(*) AS n FROM categories WHERE parent = ?').get(t.id) as { n: number }).n >= 2, t.name);
     }
+  });
+
+  it('gives demo products seeded before galleries two extra pictures, once', () => {
+    const db = seeded(12);
+    db.exec('DELETE FROM product_pictures WHERE product_id > 6');
+    assert.equal(ensureDemoGalleries(db), true);
+    const counts = db.prepare('SELECT product_id AS id, count(*) AS n FROM product_pictures GROUP BY product_id ORDER BY product_id').all() as { id: number; n: number }[];
+    assert.equal(counts.length, 12);
+    assert.ok(counts.filter((c) => c.id > 6).every((c) => c.n === 2));
+    assert.equal(ensureDemoGalleries(db), false);
   });
 
   it('moves expired demo offers forward by whole weeks and leaves running ones alone', () => {

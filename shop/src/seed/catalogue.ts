@@ -194,3 +194,14 @@ export function renewDemoOffers(db: Db, now: number): number {
   ).run(now, week, week, now);
   return Number(result.changes);
 }
+
+/** Demo products seeded before galleries existed get two extra pictures; true when any did. */
+export function ensureDemoGalleries(db: Db): boolean {
+  const result = sql(
+    db,
+    `INSERT INTO product_pictures (product_id, position)
+     SELECT p.id, n.position FROM products p, (SELECT 1 AS position UNION ALL SELECT 2) n
+     WHERE p.demo = 1 AND NOT EXISTS (SELECT 1 FROM product_pictures pp WHERE pp.product_id = p.id)`,
+  ).run();
+  return Number(result.changes) > 0;
+}
