@@ -188,7 +188,7 @@ describe('the sort picker', () => {
     await fireEvent.press(screen.getByTestId(`sort.row.${type}`));
     await fireEvent.press(screen.getByTestId('sort.row.oldest'));
     await fireEvent.press(screen.getByTestId('sort.available'));
-    expect(store.getState().setting).toEqual({ ...setting, SortType: type, loading: true });
+    expect(store.getState().setting).toEqual({ ...setting, SortType: type, loading: true, ShopperChoice: true });
     expect(checked(`sort.row.${type}`)).toBe(true);
     await wait(490);
     expect(onClosed).not.toHaveBeenCalled();
@@ -200,7 +200,7 @@ describe('the sort picker', () => {
     const { store, onClosed } = await open();
     await fireEvent.press(screen.getByTestId('sort.available'));
     await fireEvent.press(screen.getByTestId('sort.available'));
-    expect(store.getState().setting).toEqual({ ...setting, AvailableOnly: true, loading: true });
+    expect(store.getState().setting).toEqual({ ...setting, AvailableOnly: true, loading: true, ShopperChoice: true });
     await settle();
     expect(onClosed).toHaveBeenCalledTimes(1);
   });

@@ -53,6 +53,8 @@ export type SettingSlice = {
   ArchiveType: number;
   SortType: string;
   AvailableOnly?: unknown;
+  /** Set once the shopper picks an order or the filter: the start-up then keeps both instead of the shop's defaults. */
+  ShopperChoice?: boolean;
   [member: string]: unknown;
 };
 

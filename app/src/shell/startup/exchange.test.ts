@@ -1,7 +1,7 @@
 import { rootReducer } from '../../core/store/reducer';
 import { initialState, type AppState } from '../../core/store/slices';
 import { resetStrings, text } from '../../core/strings/strings';
-import { setBanner, SetUserInformation, setCart } from '../../core/store/actions';
+import { setBanner, SetSetting, SetUserInformation, setCart } from '../../core/store/actions';
 import { fetchInfo } from '../../core/api/startup';
 import { runExchange, type ExchangeDeps } from './exchange';
 
@@ -78,6 +78,14 @@ describe('start-up exchange', () => {
     });
     expect(s.information).toMatchObject({ other: [], country: [{ code: 'IR' }], load: 'finish', menus: [] });
     expect(s.setting).toEqual({ loading: false, ArchiveType: 1, SortType: 'price', AvailableOnly: 1 });
+  });
+
+  it('keeps the order and filter the shopper chose over the shop\'s defaults', async () => {
+    const chosen = { loading: false, ArchiveType: 1, SortType: 'cheapest', AvailableOnly: false, ShopperChoice: true };
+    const saved = rootReducer(rootReducer(undefined, { type: '@@init' }), SetSetting(chosen));
+    const { deps, state } = harness({ reply: infoReply() }, { state: saved });
+    await runExchange(deps);
+    expect(state().setting).toEqual(chosen);
   });
 
   it('a signed-in start stores the cart that came with the reply', async () => {

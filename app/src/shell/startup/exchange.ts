@@ -94,7 +94,10 @@ export async function runExchange(deps: ExchangeDeps): Promise<InfoReply | 'upda
     dispatch(setInformation({ ...getState().information, country: other.country.list }));
     const { sort, hidden_unavailable } = reply.setting.list;
     const setting = getState().setting;
-    dispatch(SetSetting({ ...setting, SortType: sort === undefined ? setting.SortType : String(sort), AvailableOnly: hidden_unavailable }));
+    // The shop's order and filter are defaults: once the shopper has chosen in the sort picker, that choice stays.
+    if (setting.ShopperChoice !== true) {
+      dispatch(SetSetting({ ...setting, SortType: sort === undefined ? setting.SortType : String(sort), AvailableOnly: hidden_unavailable }));
+    }
     for (const entry of reply.info.language ?? []) overrideString(entry.name, entry.value);
     dispatch(setCustomList(customLists(other.custom_list)));
     dispatch(setInformation({ ...getState().information, load: 'finish' }));

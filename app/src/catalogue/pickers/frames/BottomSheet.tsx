@@ -72,6 +72,7 @@ export function BottomSheet({ fixed = false, closeBox = false, label, testID, on
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: fixed ? palette.sheetVeilFixed : palette.sheetVeil }]}
           focusable={false}
+          tabIndex={-1}
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"

@@ -53,6 +53,7 @@ export function LightBoxFrame({ Vertical = 1, Horizantal = 1, close = false, lab
         <Pressable
           style={StyleSheet.absoluteFill}
           focusable={false}
+          tabIndex={-1}
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
