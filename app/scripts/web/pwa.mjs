@@ -17,6 +17,13 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 /** Navigations the app's page must never stand in for: the shop answers these itself. */
 export const SHOP_ADDRESSES = [/^\/\//, /^\/(?:admin|download|images|icons|__shop)(?:[/?]|$)/, /^\/manifest\.webmanifest(?:\?|$)/];
 
+/**
+ * Navigations to a file (a path in the build's asset folders, or whose last part has an extension)
+ * go to the network, which answers a missing one with 404; the app's scene paths and its own page
+ * fall back to the precached page.
+ */
+export const FILE_ADDRESSES = [/^\/(?:_expo|assets)\//, /^(?!\/index\.html(?:\?|$))[^?]*\/[^/?]*\.[a-z0-9]+(?:\?|$)/i];
+
 /** @param {string} distDir */
 export function serviceWorkerOptions(distDir) {
   return {
@@ -29,7 +36,7 @@ export function serviceWorkerOptions(distDir) {
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     swDest: join(distDir, SERVICE_WORKER_FILE),
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: SHOP_ADDRESSES,
+    navigateFallbackDenylist: [...SHOP_ADDRESSES, ...FILE_ADDRESSES],
     runtimeCaching: [],
     cleanupOutdatedCaches: true,
     skipWaiting: true,

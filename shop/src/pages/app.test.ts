@@ -24,14 +24,23 @@ describe('the app and its files', () => {
   const cases: [string, number, RegExp][] = [
     ['/', 200, /<title>app<\/title>/],
     ['/_expo/entry.js', 200, /console\.log/],
-    // the app's own routes fall back to its index page
+    // the app's own routes fall back to its index page, with or without the closing slash
     ['/product/12', 200, /<title>app<\/title>/],
+    ['/product/12/', 200, /<title>app<\/title>/],
+    ['/notification/%7B%22title%22%3A%22a.b%22%7D/', 200, /<title>app<\/title>/],
+    ['/no/such/scene', 200, /<title>app<\/title>/],
+    // a file the build does not have is missing, never the index page in its place
+    ['/_expo/static/js/web/HomeSections-0123456789abcdef0123456789abcdef.js', 404, /"status":"error"/],
+    ['/_expo/entry.js.map', 404, /"status":"error"/],
+    ['/assets/fonts/gone', 404, /"status":"error"/],
+    ['/favicon.ico', 404, /"status":"error"/],
+    ['/product/12/style.css?v=1', 404, /"status":"error"/],
     ['/admin/nothing-here', 404, /"status":"error"/],
     ['/images/nothing', 404, /"status":"error"/],
     // no way out of the build folder, and no hidden files
     ['/..%2F..%2Fetc%2Fpasswd', 200, /<title>app<\/title>/],
     ['/%2e%2e/%2e%2e/etc/hostname', 200, /<title>app<\/title>/],
-    ['/.env', 200, /<title>app<\/title>/],
+    ['/.env', 404, /"status":"error"/],
     [`//${TEST_KEY}?category`, 200, /"terms"/],
   ];
   for (const [url, status, body] of cases) {
@@ -39,6 +48,11 @@ describe('the app and its files', () => {
       const response = await app.inject({ url });
       assert.equal(response.statusCode, status);
       assert.match(response.body, body);
+      // neither the index page nor a missing file may be kept: the next build may have it
+      if (/<title>|"status":"error"/.test(String(body)) && !/^\/(admin|images)/.test(url)) {
+        assert.equal(response.headers['cache-control'], 'no-cache');
+        assert.match(String(response.headers['content-type']), body.source.includes('title') ? /text\/html/ : /application\/json/);
+      }
     });
   }
 

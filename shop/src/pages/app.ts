@@ -24,6 +24,10 @@ const PLACEHOLDER_APK = Buffer.from('This demo shop has no Android build to offe
 
 const NOT_APP = /^\/(admin|images|download|__shop)(\/|$)/;
 
+// A path whose last part has a file extension, or inside the build's asset folders, asks for a file:
+// when the build has no such file (an old chunk after a deploy), the index page must not stand in.
+const ASKS_FOR_FILE = /^\/(?:_expo|assets)\/|\/[^/]*\.[a-z0-9]+$/i;
+
 /** The file of the app's build that a path names, or undefined; never anything outside the build. */
 function buildFile(root: string, pathname: string): string | undefined {
   let decoded: string;
@@ -94,6 +98,7 @@ export function registerAppPages(app: FastifyInstance, options: AppPagesOptions)
     if (NOT_APP.test(path)) return sendError(reply, 404, MESSAGES.notFound);
     const file = path === '/' ? undefined : buildFile(root, path);
     if (file && file !== 'index.html') return reply.header('Cache-Control', cacheControlFor(file)).sendFile(file);
+    if (!file && path !== '/' && ASKS_FOR_FILE.test(path)) return sendError(reply.header('Cache-Control', 'no-cache'), 404, MESSAGES.notFound);
     if (existsSync(join(root, 'index.html'))) {
       usePolicy(reply, indexDirectives());
       const pictures = options.firstPictures?.() ?? [];
