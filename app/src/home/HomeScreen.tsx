@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { lazy, Suspense, useEffect } from 'react';
 import { useAppSelector } from '../core/store';
+import { openPendingLink } from '../shell/navigation/addresses';
 import { scenes } from '../shell/navigation/navigation';
 import { TabFooter } from '../shell/parts/TabFooter';
 import { HomeHeader } from './HomeHeader';
@@ -24,7 +25,10 @@ export default function HomeScreen() {
 
   useDoubleBackExit(startDone && onTop, main?.font_family || 'IRANSansMobile');
   useEffect(() => {
-    if (startDone && mustSignIn(main?.login_required, authKey)) scenes.replace('login');
+    if (!startDone) return;
+    // a shop that asks for signing in first keeps the opening address's scene for the next home
+    if (mustSignIn(main?.login_required, authKey)) scenes.replace('login');
+    else openPendingLink();
   }, [startDone, main?.login_required, authKey]);
 
   return (

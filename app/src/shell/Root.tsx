@@ -12,6 +12,7 @@ import { StoreFrame } from '../platform/frame';
 import { behindModalProps } from '../platform/modal';
 import { fontsReady, waitForFontsBeforeFirstDraw } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestures';
+import { AddressNotFoundScene, linking, NOT_FOUND_ROUTE } from './navigation/addresses';
 import { builtMainScenes, builtOverlayScenes } from './navigation/builtScenes';
 import { pageTitle, shopName } from './navigation/documentTitle';
 import { navigationRef, registerBuiltScenes } from './navigation/navigation';
@@ -31,6 +32,7 @@ function Scenes() {
         {mainScenes.map(([key]) => (
           <Stack.Screen key={key} name={key} component={builtMainScenes[key]!} />
         ))}
+        <Stack.Screen name={NOT_FOUND_ROUTE} component={AddressNotFoundScene} />
       </Stack.Group>
       <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade' }}>
         {overlayScenes.map(([key]) => (
@@ -65,7 +67,7 @@ export function Root() {
         <StoreFrame background={palette.outside}>
           <View style={styles.root} {...behindModalProps(dialogOpen)}>
             <Provider store={store}>
-              <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+              <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking}>
                 <Scenes />
               </NavigationContainer>
             </Provider>

@@ -1,0 +1,2 @@
+export { addressBarFollowsScenes, onLinkPath, startPath } from './address';
+export { pathOfLink } from './pathOfLink';

@@ -1,0 +1,149 @@
+import { pathOfLink } from '../../../platform/address/pathOfLink';
+import type { SceneKey } from '../sceneMap';
+import { NOT_FOUND_ROUTE } from './routes';
+import { pathOfScene, pathOfState, stateOfTarget, targetOfPath, type AddressTarget } from './sceneAddress';
+
+const everyScene = () => true;
+const scene = (key: string, params: unknown): AddressTarget => ({ kind: 'scene', key, params }) as AddressTarget;
+const notFound = (path: string): AddressTarget => ({ kind: 'notFound', path });
+const notice = { title: 'حراج', content: 'متن', type: '2', data: '12' };
+const noticePath = `/notification/${encodeURIComponent(JSON.stringify(notice))}/`;
+
+describe('reading an address', () => {
+  it.each<[string, AddressTarget]>([
+    ['/', { kind: 'home' }],
+    ['', { kind: 'home' }],
+    ['/index.html', { kind: 'home' }],
+    ['/?utm_source=mail', { kind: 'home' }],
+    // every pattern, with and without the closing slash
+    ['/product/12/', scene('product', { id: '12' })],
+    ['/product/12', scene('product', { id: '12' })],
+    ['/product/12/?title=%DA%A9%D9%81%D8%B4', scene('product', { id: '12', title: 'کفش' })],
+    ['/product/۱۲/', scene('product', { id: '12' })],
+    ['/product/%DB%B1%DB%B2', scene('product', { id: '12' })],
+    ['/PRODUCT/12/#top', scene('product', { id: '12' })],
+    ['/archive/7/', scene('archive', { id: '7', typeArchive: 'cat' })],
+    ['/archive/7/?typeArchive=tag&title=a+b', scene('archive', { id: '7', typeArchive: 'tag', title: 'a b' })],
+    ['/archive/0', scene('archive', { id: '0' })],
+    ['/comments/5/', scene('comments', { id: '5' })],
+    ['/Specifications/5', scene('Specifications', { id: '5' })],
+    ['/SendComments/5/', scene('SendComments', { id: '5' })],
+    ['/panel/order/', scene('panel', { ActivationTab: 'order' })],
+    ['/panel/notifications', scene('panel', { ActivationTab: 'notifications' })],
+    ['/OrderDetails/%7B%22id%22%3A31%2C%22status%22%3A%22done%22%7D/', scene('OrderDetails', { id: 31, status: 'done' })],
+    ['/PaymentWallet/50000/', scene('PaymentWallet', { number: '50000' })],
+    [noticePath, scene('notification', { notification: notice })],
+    [noticePath.slice(0, -1), scene('notification', { notification: notice })],
+    ['/BlogShow/3/', scene('BlogShow', { id: '3' })],
+    ['/PageShow/4', scene('PageShow', { id: '4' })],
+    ['/DropdownAttr/%5B%22red%22%2C%22blue%22%5D/?level=pa_color&count=2', scene('DropdownAttr', { data: ['red', 'blue'], level: 'pa_color', count: 2 })],
+  ])('%s', (path, target) => {
+    expect(targetOfPath(path, everyScene)).toEqual(target);
+  });
+
+  it.each<[string, string]>([
+    ['an unknown scene', '/products/12/'],
+    ['a scene without a pattern', '/Cart/1/'],
+    ['no parameter', '/product/'],
+    ['an empty parameter', '/product//'],
+    ['one part too many', '/product/12/extra/'],
+    ["the shop's own address", '//key?info'],
+    ['an id that is not a number', '/product/abc/'],
+    ['an id with a sign', '/product/-3/'],
+    ['broken percent-encoding', '/product/%E0%A4%A/'],
+    ['a notice that is no JSON', '/notification/%7Btitle/'],
+    ['a notice that is a list', '/notification/%5B1%5D/'],
+    ['an order that is a number', '/OrderDetails/31/'],
+    ['a panel tab that does not exist', '/panel/wallet/'],
+    ['an option list without its level', '/DropdownAttr/%5B%22red%22%5D/?count=1'],
+    // the page view draws the HTML it is handed; an address may not hand it one
+    ['a page view', `/InBrowser/${encodeURIComponent(JSON.stringify({ html: '<form>', title: 'x' }))}/`],
+    // the gallery is handed its pictures, which no address carries
+    ['a gallery', '/gallery/12/'],
+  ])('%s leads to the not-found page', (_case, path) => {
+    expect(targetOfPath(path, everyScene)).toEqual(notFound(path));
+  });
+
+  it('a scene that is not built yet leads to the not-found page', () => {
+    const built = (key: SceneKey) => key !== 'BlogShow';
+    expect(targetOfPath('/BlogShow/3/', built)).toEqual(notFound('/BlogShow/3/'));
+    expect(targetOfPath('/PageShow/3/', built)).toEqual(scene('PageShow', { id: '3' }));
+  });
+});
+
+describe('writing the address of a scene', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['product', { id: 12, title: 'کفش ۲' }, '/product/12/?title=%DA%A9%D9%81%D8%B4+%DB%B2'],
+    ['product', { id: 'x' }, undefined],
+    ['archive', { id: '4', typeArchive: 'cat', title: 'کفش' }, '/archive/4/?typeArchive=cat&title=%DA%A9%D9%81%D8%B4'],
+    // a search or a ranked list has no id to name it
+    ['archive', { typeArchive: 'search', value: 'کفش' }, undefined],
+    ['archive', undefined, undefined],
+    ['panel', { ActivationTab: 'profile' }, '/panel/profile/'],
+    ['panel', undefined, undefined],
+    ['notification', { notification: notice }, noticePath],
+    ['BlogShow', { id: 3 }, '/BlogShow/3/'],
+    ['Browser', { html: '<p>x</p>', title: 'x' }, undefined],
+    ['gallery', { images: [], position: 0 }, undefined],
+    ['Cart', undefined, undefined],
+  ])('%s %p → %p', (key, params, path) => {
+    expect(pathOfScene(key, params)).toBe(path);
+  });
+
+  it.each<[string, unknown]>([
+    ['product', { id: '12', title: 'کیف / چرم ?&#' }],
+    ['archive', { id: '0' }],
+    ['OrderDetails', { id: 31, items: [{ name: 'a/b?c#d%' }] }],
+    ['notification', { notification: { title: '100% / نو', data: 'https://x.example/?a=1#b' } }],
+    ['PaymentWallet', { number: '20000' }],
+    ['DropdownAttr', { data: [{ name: 'قرمز', slug: 'red' }], level: 'pa_color', count: 1 }],
+  ])('%s reads back from its address', (key, params) => {
+    const path = pathOfScene(key, params)!;
+    expect(targetOfPath(path, everyScene)).toEqual(scene(key, params));
+  });
+
+  it('an order that cannot be written as JSON has no address', () => {
+    const order: Record<string, unknown> = { id: 1 };
+    order.self = order;
+    expect(pathOfScene('OrderDetails', order)).toBeUndefined();
+  });
+});
+
+describe("the address bar's text for the router's state", () => {
+  const state = (...routes: { name: string; params?: unknown }[]) => ({ index: routes.length - 1, routes });
+  it.each<[string, ReturnType<typeof state>, string]>([
+    ['the start-up keeps the opening address', state({ name: 'first' }), '/product/9'],
+    ['home', state({ name: 'drawer' }), '/'],
+    ['a product above home', state({ name: 'drawer' }, { name: 'product', params: { id: '12' } }), '/product/12/'],
+    ['an overlay keeps the address beneath', state({ name: 'drawer' }, { name: 'product', params: { id: '12' } }, { name: 'sort' }), '/product/12/'],
+    ['a screen without an address keeps the one beneath', state({ name: 'drawer' }, { name: 'archive', params: { id: '3' } }, { name: 'Cart' }), '/archive/3/'],
+    ['the not-found page keeps the address as opened', state({ name: 'drawer' }, { name: NOT_FOUND_ROUTE, params: { path: '/nothing/here' } }), '/nothing/here'],
+  ])('%s', (_case, routerState, path) => {
+    expect(pathOfState(routerState, '/product/9')).toBe(path);
+  });
+
+  it('the state of an address opened while the app runs has home beneath its scene', () => {
+    expect(stateOfTarget(targetOfPath('/product/12/', everyScene))).toEqual(state({ name: 'drawer' }, { name: 'product', params: { id: '12' } }));
+    expect(stateOfTarget(targetOfPath('/x', everyScene))).toEqual(state({ name: 'drawer' }, { name: NOT_FOUND_ROUTE, params: { path: '/x' } }));
+    expect(stateOfTarget({ kind: 'home' })).toEqual(state({ name: 'drawer' }));
+  });
+});
+
+describe("a link through the app's scheme", () => {
+  const prefixes = ['storefront://', 'https://shop.example'];
+  it.each<[string, string | null]>([
+    ['storefront://product/12/', '/product/12/'],
+    ['storefront:///product/12', '/product/12'],
+    ['STOREFRONT://notification/%7B%7D/', '/notification/%7B%7D/'],
+    ['https://shop.example/archive/3/?typeArchive=tag#x', '/archive/3/?typeArchive=tag'],
+    ['storefront://', '/'],
+    ['exp://192.168.1.2:8081/--/product/12/', null],
+    ['https://other.example/product/12/', null],
+  ])('%s → %p', (link, path) => {
+    expect(pathOfLink(link, prefixes)).toBe(path);
+  });
+
+  it('a development link carries its path after "/--/"', () => {
+    expect(pathOfLink('exp://192.168.1.2:8081/--/product/12/', ['exp://'])).toBe('/product/12/');
+  });
+});

@@ -1,0 +1,76 @@
+import { expect, test } from '../fixtures.ts';
+import { AddressNotFound } from '../pages/addresses.ts';
+import { Notice } from '../pages/notice.ts';
+
+const notice = { title: 'حراج زمستانه', content: 'تا پایان هفته', image: '', type: '', data: '' };
+const noticePath = `/notification/${encodeURIComponent(JSON.stringify(notice))}/`;
+
+test.describe('opening the store at a scene address', () => {
+  test('a notice address opens its notice above home after the start-up, and back goes home', async ({ page, shop, traffic, startup, home, axe }) => {
+    const shown = new Notice(page);
+    await page.goto(`${shop.url}${noticePath}`);
+    await expect(shown.screen).toBeVisible();
+    await expect(shown.title).toContainText(notice.title);
+    await expect(shown.content).toHaveText(notice.content);
+    // the start-up ran as from "/": one information request, and home beneath the notice
+    expect(traffic.actions('info')).toHaveLength(1);
+    await expect(startup.first).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe(noticePath);
+    await axe.check('notice opened from its address');
+
+    await page.goBack();
+    await expect(home.screen).toBeVisible();
+    await expect(shown.screen).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(traffic.actions('info')).toHaveLength(1);
+  });
+
+  test('a reload at a scene address shows that scene again, without its closing slash too', async ({ page, shop, traffic, home }) => {
+    const shown = new Notice(page);
+    await page.goto(`${shop.url}${noticePath.slice(0, -1)}`);
+    await expect(shown.screen).toBeVisible();
+    await page.reload();
+    await expect(shown.screen).toBeVisible();
+    await expect(shown.title).toContainText(notice.title);
+    expect(traffic.actions('info')).toHaveLength(2);
+    await page.goBack();
+    await expect(home.screen).toBeVisible();
+  });
+
+  test('an address that names no scene, or a scene with parameters that make no sense, shows the not-found page', async ({ page, shop, home, axe }) => {
+    const notFound = new AddressNotFound(page);
+    for (const path of ['/no/such/scene', '/product/not-a-number/', '/notification/%7Bbroken/']) {
+      await page.goto(`${shop.url}${path}`);
+      await expect(notFound.mark, path).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(path);
+    }
+    await axe.check('not-found page');
+    await notFound.back.click();
+    await expect(home.screen).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('forward after back opens the scene again, with its address', async ({ page, shop, home }) => {
+    const shown = new Notice(page);
+    await page.goto(`${shop.url}${noticePath}`);
+    await expect(shown.screen).toBeVisible();
+    await page.goBack();
+    await expect(home.screen).toBeVisible();
+    await page.goForward();
+    await expect(shown.screen).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(noticePath);
+  });
+});
+
+test.describe('files the build does not have', () => {
+  test('an old chunk is missing, never answered with the page', async ({ page, shop }) => {
+    for (const path of ['/_expo/static/js/web/HomeSections-00000000000000000000000000000000.js', '/favicon-old.ico']) {
+      const response = await page.request.get(`${shop.url}${path}`);
+      expect(response.status(), path).toBe(404);
+      expect(response.headers()['content-type'], path).not.toMatch(/html/);
+    }
+    const page404 = await page.request.get(`${shop.url}/product/12/`);
+    expect(page404.status()).toBe(200);
+    expect(page404.headers()['cache-control']).toBe('no-cache');
+  });
+});
