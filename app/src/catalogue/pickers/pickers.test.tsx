@@ -29,6 +29,12 @@ const show: typeof renderWithStore = async (ui, options) => {
   await wait(1000);
   return rendered;
 };
+/** Presses the hardware back button as the last sheet or box to listen hears it. */
+const back = async () => {
+  let taken = false;
+  await act(async () => void (taken = jest.mocked(onHardwareBack).mock.calls.at(-1)![0]()));
+  return taken;
+};
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
 const red = { term_id: 11, name: 'قرمز', slug: 'red', taxonomy: 'pa_color' };
@@ -147,11 +153,6 @@ describe('choosing a billing form option', () => {
 
 describe('the bottom sheet', () => {
   const veil = () => fireEvent.press(screen.getByTestId('sheet.veil', { includeHiddenElements: true }));
-  const back = async () => {
-    let taken = false;
-    await act(async () => void (taken = jest.mocked(onHardwareBack).mock.calls.at(-1)![0]()));
-    return taken;
-  };
   it.each<[string, boolean, () => unknown]>([
     ['a tap on the veil', false, veil],
     ['the back button', false, back],
@@ -205,10 +206,13 @@ describe('the sort picker', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
-  it('closes without a change on a tap outside', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('sort.outside', { includeHiddenElements: true }))],
+    ['the back button, which it takes', async () => expect(await back()).toBe(true)],
+  ])('closes once without a change on %s', async (_case, leave) => {
     const { store, onClosed } = await open();
-    await fireEvent.press(screen.getByTestId('sort.outside', { includeHiddenElements: true }));
-    await fireEvent.press(screen.getByTestId('sort.outside', { includeHiddenElements: true }));
+    await leave();
+    await leave();
     await settle();
     expect(store.getState().setting).toEqual(setting);
     expect(onClosed).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { palette } from '../../../core/theme';
+import { onHardwareBack } from '../../../platform/backButton';
 import { useModal } from '../../../platform/modal';
 import { useNativeDriver } from '../../../platform/motion';
 
@@ -23,7 +24,7 @@ type Props = {
 
 const share = (part: number): DimensionValue => `${part * 100}%`;
 
-/** A centred box that fades in, and fades out when the layer around it is tapped or the content closes it. */
+/** A centred box that fades in, and fades out when the layer around it is tapped, on the back button or when the content closes it. */
 export function LightBoxFrame({ Vertical = 1, Horizantal = 1, close = false, label, testID, onClosed, children }: Props) {
   const opacity = useRef(new Animated.Value(0)).current;
   const frame = useRef<ComponentRef<typeof View>>(null);
@@ -45,6 +46,15 @@ export function LightBoxFrame({ Vertical = 1, Horizantal = 1, close = false, lab
   useEffect(() => {
     if (close) shut();
   }, [close, shut]);
+  // The back button fades the box out like a tap outside, rather than dropping the scene at once.
+  useEffect(
+    () =>
+      onHardwareBack(() => {
+        shut();
+        return true;
+      }),
+    [shut],
+  );
 
   const modal = useModal(frame, shown, { onEscape: shut });
   return (
