@@ -1,4 +1,4 @@
-import { array, literal, looseObject, nullable, number, optional, unknown, variant } from 'valibot';
+import { array, custom, literal, looseObject, nullable, number, optional, union, unknown, variant } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { ReplyStatus } from './envelope.ts';
 import { Flag, NumberOrText, Text, TextMap } from './values.ts';
@@ -66,3 +66,24 @@ export const AddCartReply = variant('status', [
   looseObject({ status: literal('error'), msg: Text }),
 ]);
 export type AddCartReply = InferOutput<typeof AddCartReply>;
+
+/** The status of a quantity change that the stock does not allow. */
+export const NOT_ENOUGH_STOCK = 'empty';
+
+const CartOk = looseObject({ ...CartRecord.entries, status: literal('ok') });
+const StockRefusal = looseObject({ status: literal(NOT_ENOUGH_STOCK), msg: optional(Text) });
+const Refusal = looseObject({ status: literal('error'), msg: Text });
+
+/**
+ * The reply to `update_cart`: the whole cart with "ok", "empty" when the stock does not allow the
+ * quantity (its `msg`, when present, says how many are left), or "error" with a text.
+ */
+export const UpdateCartReply = variant('status', [CartOk, StockRefusal, Refusal]);
+export type UpdateCartReply = InferOutput<typeof UpdateCartReply>;
+
+/** "ok" with a `remove` member and perhaps nothing else: the cart screen reloads the cart. */
+const Removed = looseObject({ status: literal('ok'), remove: custom<unknown>((value) => value !== undefined && value !== null, 'a removal mark') });
+
+/** The reply to `remove_cart`: "ok" with `remove` (this shop also sends the cart), or the cart, or "error". */
+export const RemoveCartReply = union([Removed, CartOk, Refusal]);
+export type RemoveCartReply = InferOutput<typeof RemoveCartReply>;

@@ -6,6 +6,7 @@ export * from './product.ts';
 export * from './productPage.ts';
 export * from './home.ts';
 export * from './cart.ts';
+export * from './purchase.ts';
 export * from './user.ts';
 export * from './account.ts';
 export * from './info.ts';

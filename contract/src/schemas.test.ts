@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { is, safeParse, type GenericSchema } from 'valibot';
 import { LoginReply } from './account.ts';
-import { AddCartReply, CartRecord } from './cart.ts';
+import { AddCartReply, CartRecord, RemoveCartReply, UpdateCartReply } from './cart.ts';
+import { CheckAttReply, WishlistReply } from './purchase.ts';
 import { isExpiredKey } from './envelope.ts';
 import { CustomList } from './home.ts';
 import { InfoReply } from './info.ts';
@@ -40,6 +41,18 @@ describe('schemas', () => {
     ['a quick add refused without a message', AddCartReply, { status: 'error' }, false],
     ['a quick add "ok" without the cart', AddCartReply, { status: 'ok' }, false],
     ['a quick add with an unknown status', AddCartReply, { ...cart, status: 'done' }, false],
+    ['a variation found, with its own price and stock', CheckAttReply, { status: 'ok', product: { id: 31, price: 1200, format_price: '۱٬۲۰۰', managing_stock: true, stock_quantity: 3, sale_price: '' } }, true],
+    ['no such variation, the number 404', CheckAttReply, { status: 404 }, true],
+    ['no such variation sent as the text "404"', CheckAttReply, { status: '404' }, false],
+    ['a variation "ok" without the variation', CheckAttReply, { status: 'ok' }, false],
+    ['a quantity change answered with the cart', UpdateCartReply, { ...cart, status: 'ok' }, true],
+    ['a quantity change the stock does not allow', UpdateCartReply, { status: 'empty', msg: 'فقط ۲ عدد' }, true],
+    ['a removal answered with its mark alone', RemoveCartReply, { status: 'ok', remove: 1 }, true],
+    ['a removal answered with the cart and its mark', RemoveCartReply, { ...cart, status: 'ok', remove: 1 }, true],
+    ['a removal "ok" with neither mark nor cart', RemoveCartReply, { status: 'ok' }, false],
+    ['a wishlist page', WishlistReply, { status: 'ok', products: [product], current: 1, TotalPages: '2' }, true],
+    ['a wishlist refusal without products', WishlistReply, { status: 401 }, true],
+    ['a wishlist whose products is not a list', WishlistReply, { products: 'x' }, false],
     ['a sign-in with key, user and cart', LoginReply, { status: 'ok', data: { auth_key: 'k', user: { displayname: 'ن' } }, cart }, true],
     ['a sign-in refused for wrong credentials', LoginReply, { status: 302 }, true],
     ['a sign-in refused for missing fields', LoginReply, { status: 422 }, true],

@@ -1,0 +1,88 @@
+import { array, literal, looseObject, nullable, number, optional, variant } from 'valibot';
+import type { InferOutput } from 'valibot';
+import { ReplyStatus } from './envelope.ts';
+import { ProductListRecord } from './product.ts';
+import { Flag, NumberOrText, Text } from './values.ts';
+
+/** A variation's own price and stock, as the variation check sends them. */
+export const VariationRecord = looseObject({
+  /** The variation's id: the id the cart form adds. */
+  id: number(),
+  price: nullable(number()),
+  format_price: optional(Text),
+  format_regular_price: optional(Text),
+  regular_price: optional(NumberOrText),
+  /** The empty text when the variation is not on sale. */
+  sale_price: optional(NumberOrText),
+  Deadline: optional(Flag),
+  date_on_sale_from: optional(Text),
+  managing_stock: optional(Flag),
+  stock_quantity: optional(nullable(number())),
+  backorders: optional(Text),
+});
+export type VariationRecord = InferOutput<typeof VariationRecord>;
+
+/** The number a variation check answers with when the chosen combination cannot be bought. */
+export const NO_SUCH_VARIATION = 404;
+
+/** The reply of `check_att`: "ok" with the variation, or the number 404 (no such combination on sale). */
+export const CheckAttReply = variant('status', [
+  looseObject({ status: literal('ok'), product: VariationRecord }),
+  looseObject({ status: literal(NO_SUCH_VARIATION) }),
+]);
+export type CheckAttReply = InferOutput<typeof CheckAttReply>;
+
+/** The form fields of the variation check for the chosen option at position `i`, in the order they are sent. */
+export const checkAttFields = (i: number) => [`data[${i}][taxonomy]`, `data[${i}][slug]`] as const;
+
+/** The reply of `wishlist`: one page of the shopper's remembered products. */
+export const WishlistReply = looseObject({
+  status: optional(ReplyStatus),
+  /** Absent in a refusal (such as an expired key); an empty list is an empty wishlist. */
+  products: optional(array(ProductListRecord)),
+  current: optional(NumberOrText),
+  TotalPages: optional(NumberOrText),
+});
+export type WishlistReply = InferOutput<typeof WishlistReply>;
+
+/**
+ * Names of the add-to-cart form's fields. The form carries, in order: product id, `add-to-cart`,
+ * the unit price, then one group per entry of the purchase choices, then add-ons, then the
+ * attachment. The shop reads the price and measurements only as the shopper's wish: it prices the
+ * line from the product itself.
+ */
+export const ADD_CART_FIELD = {
+  productId: 'product_id',
+  addToCart: 'add-to-cart',
+  price: 'price',
+  quantity: 'quantity',
+  variationId: 'variation_id',
+  measurementNeeded: '_measurement_needed',
+  measurementUnit: '_measurement_needed_unit',
+  lengthNeeded: 'length_needed',
+  widthNeeded: 'width_needed',
+  attachName: 'attachName',
+  attachMimeType: 'attachMimeType',
+  attachData: 'attachData',
+  attachRule: 'rule-id[]',
+  attachProduct: 'ywau_product',
+  attachScope: 'ywau_scope',
+  attachContext: 'ywau_context',
+  attachVariation: 'ywau_variation',
+  attachOrder: 'ywau_order',
+  attachNote: 'rule-note',
+} as const;
+
+/** The form fields of a chosen option at position `i` of the purchase choices. */
+export const attrFields = (i: number) => ({ value: `attr[${i}][value]`, key: `attr[${i}][key]` }) as const;
+
+/** The field that names a chosen option's slug: `attribute_` and the key, percent-encoded and lower-cased. */
+export const attributeField = (key: string): string => `attribute_${encodeURIComponent(key).toLowerCase()}`;
+
+/** Add-on choices travel under `addon-` and the add-on's `field_name`; a check-box add-on adds `[]`. */
+export const ADDON_PREFIX = 'addon-';
+export const addonField = (fieldName: string, checkbox = false): string => `${ADDON_PREFIX}${fieldName}${checkbox ? '[]' : ''}`;
+
+/** The fixed values of the attachment's bookkeeping fields. */
+export const ATTACH_SCOPE = 'item';
+export const ATTACH_CONTEXT = 'cart';
