@@ -50,6 +50,7 @@ const ownKeys = [
   'SocialFacebook', 'SocialYouTube', 'SocialInstagram', 'SocialPinterest', 'SocialGooglePlus', 'SocialTelegram',
   'Toman', 'SortTitle', 'Options',
   'Picture', 'NextPicture', 'PreviousPicture',
+  'ShareProduct', 'ShareCopied', 'ShareFailed', 'WishlistAdd', 'WishlistRemove', 'ViewCount', 'ProductPicture', 'SaleTimeLeft', 'OptionSeparator',
 ];
 
 const enOnly = [

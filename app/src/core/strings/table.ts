@@ -291,6 +291,15 @@ export const en = {
   Picture: 'تصویر',
   NextPicture: 'تصویر بعدی',
   PreviousPicture: 'تصویر قبلی',
+  ShareProduct: 'اشتراک گذاری',
+  ShareCopied: 'نشانی محصول در حافظه کپی شد.',
+  ShareFailed: 'اشتراک گذاری انجام نشد.',
+  WishlistAdd: 'افزودن به علاقه مندی ها',
+  WishlistRemove: 'حذف از علاقه مندی ها',
+  ViewCount: 'بازدید',
+  ProductPicture: 'تصویر محصول',
+  SaleTimeLeft: 'زمان باقی مانده',
+  OptionSeparator: '، ',
 } as const;
 
 // The shop's language: every `en` text but eight that always show in `en`, and three texts of its own.

@@ -18,6 +18,8 @@ describe('the app\'s own colours', () => {
     ['regular price on a card', 'regularPrice', 'surface'],
     ['a sort row not chosen', 'sortIdle', 'surface'],
     ['a picker row not chosen', 'pickerIdle', 'surface'],
+    ['countdown digits', 'onCountdownBox', 'countdownBox'],
+    ['category chip', 'text', 'chip'],
   ])('%s reaches 4.5:1', (_case, text, background) => {
     expect(contrastRatio(palette[text], palette[background])).toBeGreaterThanOrEqual(4.5);
   });

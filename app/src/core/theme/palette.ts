@@ -61,6 +61,20 @@ export const palette = {
   /** The full-screen gallery: white marks on black, 21:1. */
   gallery: '#000000',
   onGallery: '#ffffff',
+  /** The product page's picture dots that are not the current one. */
+  pictureDotOther: 'rgba(0,0,0,0.3)',
+  /** Header symbols while the product page shows its plain header: on surface 3.1:1, as symbols need. */
+  plainHeaderIcon: '#919191',
+  /** A product on the wishlist: the filled heart. */
+  wishlistOn: '#c62828',
+  /** Rating stars, lit and not. */
+  starOn: '#f9a825',
+  starOff: '#bdbdbd',
+  /** The countdown's number boxes: white on it 10:1. */
+  countdownBox: '#37474f',
+  onCountdownBox: '#ffffff',
+  /** Category chips: text on it 13:1. */
+  chip: '#eeeeee',
 } as const;
 
 /** Spacing steps, in layout units. */

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { fetchProduct } from '../core/api/product';
+import { stats_users } from '../core/api/usage';
+import { SetUserInformation, useAppStore } from '../core/store';
+import { strings } from '../core/strings/strings';
+import { palette, useAppTheme } from '../core/theme';
+import { FailureBox } from '../home/parts/FailureBox';
+import { SupportButton } from '../home/support/SupportButton';
+import { useSceneParams } from '../shell/navigation/useSceneParams';
+import { NotFoundView } from '../shell/parts/NotFoundView';
+import { ScreenHeader } from '../shell/parts/ScreenHeader';
+import { digitsFor } from '../shell/parts/product/cardModel';
+import { isPlainHeader, pageAfter, type PageState } from './productModel';
+import { ProductSections } from './ProductSections';
+import { PurchaseBar } from './purchase/PurchaseBar';
+import { PURCHASE_BAR_HEIGHT } from './purchase/PurchaseBarView';
+
+/** Space left under the last section, so the bar never covers it. */
+const END_SPACE = 60;
+/** The support button hides while the page's end is this close. */
+const SUPPORT_HIDES_WITHIN = 50;
+
+const PLAIN_HEADER = { backgroundColor: palette.surface, borderBottomWidth: 0, shadowOpacity: 0, elevation: 0 };
+const PLAIN_ICONS = { color: palette.plainHeaderIcon };
+
+/** One product's page: loads its record, then draws its sections with the purchase bar under them. */
+export default function ProductScreen() {
+  const params = useSceneParams<'product'>();
+  const id = params?.id ?? '';
+  const store = useAppStore();
+  const theme = useAppTheme();
+  const [page, setPage] = useState<PageState>({ kind: 'loading' });
+  const [scrolled, setScrolled] = useState(0);
+  const [nearEnd, setNearEnd] = useState(false);
+  const open = useRef(true);
+
+  const load = useCallback(async () => {
+    setPage({ kind: 'loading' });
+    let result = await fetchProduct(id, store.getState().user.auth_key);
+    if (result.kind === 'unauthorised' && open.current) {
+      // the page is for everyone: an expired key is forgotten and the record asked for without it
+      store.dispatch(SetUserInformation({ auth_key: '' }));
+      result = await fetchProduct(id, '');
+    }
+    if (open.current) setPage(pageAfter(result));
+  }, [id, store]);
+
+  useEffect(() => {
+    open.current = true;
+    const { important, user } = store.getState();
+    if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'product', id);
+    void load();
+    return () => {
+      open.current = false;
+    };
+  }, [id, load, store]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    setScrolled(contentOffset.y);
+    setNearEnd(layoutMeasurement.height + contentOffset.y >= contentSize.height - SUPPORT_HIDES_WITHIN);
+  };
+
+  const record = page.kind === 'record' ? page.record : null;
+  const plain = isPlainHeader(record !== null, scrolled);
+  const title = params?.title ?? (record ? digitsFor(store.getState().information)(record.title) : '');
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.page }]} testID="product.screen">
+      <ScreenHeader title={plain ? '' : title} style={plain ? PLAIN_HEADER : undefined} StyleIcon={plain ? PLAIN_ICONS : undefined} />
+      {page.kind === 'loading' ? (
+        <View style={styles.centre} testID="product.loading">
+          <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={strings.Note_2} />
+        </View>
+      ) : page.kind === 'failed' ? (
+        <View style={styles.centre}>
+          <FailureBox message={strings.Error_23} onRetry={() => void load()} testID="product" />
+        </View>
+      ) : page.kind === 'notFound' ? (
+        <NotFoundView />
+      ) : (
+        <ScrollView onScroll={onScroll} scrollEventThrottle={100} contentContainerStyle={{ paddingBottom: END_SPACE + PURCHASE_BAR_HEIGHT }} testID="product.page">
+          <ProductSections record={page.record} />
+        </ScrollView>
+      )}
+      {record && record.id !== undefined ? <PurchaseBar record={record} /> : null}
+      <SupportButton deactive={nearEnd} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

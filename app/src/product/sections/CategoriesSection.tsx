@@ -1,0 +1,55 @@
+import type { ProductCategoriesReply } from 'contract/productPage';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { fetchProductCategories } from '../../core/api/product';
+import { strings } from '../../core/strings/strings';
+import { useAppTheme } from '../../core/theme';
+import { FailureBox } from '../../home/parts/FailureBox';
+import { scenes } from '../../shell/navigation/navigation';
+import { AppText } from '../../shell/parts/AppText';
+import { useSectionRequest, type SectionState } from './useSectionRequest';
+
+type Term = NonNullable<ProductCategoriesReply['terms']>[number];
+
+type ViewProps = { state: SectionState<ProductCategoriesReply>; onRetry: () => void; onChip: (term: Term) => void };
+
+/** The product's categories as chips; a spinner while asked, a retry after a failure, nothing when it has none. */
+export function CategoriesView({ state, onRetry, onChip }: ViewProps) {
+  const theme = useAppTheme();
+  if (state.kind === 'waiting') {
+    return (
+      <View style={styles.waiting} testID="product.categories.loading">
+        <ActivityIndicator color={theme.colors.primary} accessibilityLabel={strings.Note_2} />
+      </View>
+    );
+  }
+  if (state.kind === 'failed') return <FailureBox message={strings.Error_3} onRetry={onRetry} testID="product.categories" />;
+  const terms = state.data.terms ?? [];
+  if (terms.length === 0) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} style={{ backgroundColor: theme.colors.surface, marginTop: 8 }} testID="product.categories">
+      {terms.map((term) => (
+        <Pressable
+          key={String(term.id)}
+          onPress={() => onChip(term)}
+          style={[styles.chip, { backgroundColor: theme.colors.chip }]}
+          accessibilityRole="link"
+          accessibilityLabel={term.name}
+          testID={`product.categories.chip.${term.id}`}
+        >
+          <AppText size="small">{term.name}</AppText>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function CategoriesSection({ productId }: { productId: string | number }) {
+  const { state, retry } = useSectionRequest(() => fetchProductCategories(productId));
+  return <CategoriesView state={state} onRetry={retry} onChip={(term) => scenes.push('archive', { typeArchive: 'cat', id: term.id, title: term.name })} />;
+}
+
+const styles = StyleSheet.create({
+  waiting: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  strip: { paddingHorizontal: 8, paddingVertical: 10, gap: 8, flexDirection: 'row' },
+  chip: { minHeight: 36, paddingHorizontal: 14, borderRadius: 18, justifyContent: 'center' },
+});

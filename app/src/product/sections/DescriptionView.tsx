@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { strings } from '../../core/strings/strings';
+import { useAppTheme } from '../../core/theme';
+import { Icon } from '../../platform/icons';
+import { AppText } from '../../shell/parts/AppText';
+
+/** How many lines of the summary show before the link to the whole description. */
+export const SUMMARY_LINES = 6;
+
+type Props = {
+  /** The seller's name when the shop shows the seller row; null for no row. */
+  seller: string | null;
+  summary: string;
+  onSeller: () => void;
+  onMore: () => void;
+};
+
+/** The seller row and the short description, cut to six lines, with the link to the whole description. */
+export function DescriptionView({ seller, summary, onSeller, onMore }: Props) {
+  const theme = useAppTheme();
+  if (seller === null && summary === '') return null;
+  return (
+    <View style={[styles.section, { backgroundColor: theme.colors.surface, padding: theme.space.m }]} testID="product.description">
+      {seller !== null ? (
+        <View style={styles.seller}>
+          <Icon name="storefront-outline" size={20} color={theme.colors.icon} />
+          <AppText size="small" style={styles.sellerLabel}>
+            {strings.SaleBy}
+          </AppText>
+          <Pressable onPress={onSeller} accessibilityRole="link" accessibilityLabel={`${strings.SaleBy} ${seller}`} testID="product.seller">
+            <AppText variant="bold" size="small" tone="action">
+              {seller}
+            </AppText>
+          </Pressable>
+        </View>
+      ) : null}
+      {seller !== null && summary !== '' ? <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} /> : null}
+      {summary !== '' ? (
+        <>
+          <AppText numberOfLines={SUMMARY_LINES} style={styles.summary} testID="product.summary">
+            {summary}
+          </AppText>
+          <Pressable onPress={onMore} style={styles.more} accessibilityRole="link" accessibilityLabel={strings.More} testID="product.more">
+            <AppText variant="bold" size="small" tone="action">
+              {strings.More}
+            </AppText>
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { width: '100%', marginTop: 8 },
+  seller: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  sellerLabel: { marginHorizontal: 6 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  summary: { lineHeight: 26 },
+  more: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+});

@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
+import { pictureAddress } from '../../core/config/picture';
+import { strings } from '../../core/strings/strings';
+import { palette, useAppTheme } from '../../core/theme';
+import { nextPage, SLIDE_INTERVAL_MS } from '../../home/slider/SlideShow';
+import { AppImage } from '../../shell/parts/AppImage';
+import { AppText } from '../../shell/parts/AppText';
+import type { SlidePicture } from '../productModel';
+
+/** The slider's height for its width. */
+export const SLIDER_RATIO = 1.3;
+
+type Props = {
+  pictures: readonly SlidePicture[];
+  featured: boolean;
+  width: number;
+  /** Opens the gallery at this index of its list. */
+  onOpen: (galleryIndex: number) => void;
+};
+
+/**
+ * The product's pictures, screen wide, each fitted whole; turns by itself every five seconds and
+ * loops, with page dots. Pages run left to right whatever the page direction, so offsets stay plain.
+ */
+export function ImageSlider({ pictures, featured, width, onOpen }: Props) {
+  const theme = useAppTheme();
+  const [current, setCurrent] = useState(0);
+  const scroller = useRef<ScrollViewInstance>(null);
+  const count = pictures.length;
+  const height = width / SLIDER_RATIO;
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setTimeout(() => {
+      const next = nextPage(current, count);
+      setCurrent(next);
+      scroller.current?.scrollTo({ x: next * width, animated: true });
+    }, SLIDE_INTERVAL_MS);
+    return () => clearTimeout(timer);
+  }, [current, count, width]);
+
+  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page >= 0 && page < count && page !== current) setCurrent(page);
+  };
+
+  return (
+    <View style={[styles.slider, { width, height, backgroundColor: theme.colors.surface }]} testID="product.slider">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrolled}
+        onScroll={onScrolled}
+        scrollEventThrottle={200}
+      >
+        {pictures.map((picture, index) => (
+          <Pressable
+            key={`${picture.galleryIndex}`}
+            style={{ width, height }}
+            onPress={() => onOpen(picture.galleryIndex)}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`${strings.ProductPicture} ${index + 1}`}
+            testID={`product.slider.picture.${index}`}
+          >
+            <AppImage source={pictureAddress(picture.src, width, PixelRatio.get())} resizeMode="contain" style={styles.fill} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      {count > 1 ? (
+        <View style={styles.dots} testID="product.slider.dots">
+          {pictures.map((picture, index) => (
+            <View
+              key={`${picture.galleryIndex}`}
+              style={[styles.dot, { backgroundColor: index === current ? theme.colors.primary : palette.pictureDotOther }]}
+              testID={index === current ? 'product.slider.dot.current' : `product.slider.dot.${index}`}
+            />
+          ))}
+        </View>
+      ) : null}
+      {featured ? (
+        <View style={[styles.label, { backgroundColor: theme.colors.primary }]} testID="product.slider.special">
+          <AppText variant="bold" size="small" tone="onPrimary" numberOfLines={1}>
+            {strings.SpecialAmazing}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { direction: 'ltr', position: 'relative' },
+  fill: { width: '100%', height: '100%' },
+  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+  label: { position: 'absolute', top: 12, right: 0, paddingHorizontal: 12, paddingVertical: 4, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
+});

@@ -1,0 +1,75 @@
+import type { ProductAttribute } from 'contract/productPage';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../../core/store';
+import { strings } from '../../core/strings/strings';
+import { useAppTheme } from '../../core/theme';
+import { useSceneParams } from '../../shell/navigation/useSceneParams';
+import { NotFoundView } from '../../shell/parts/NotFoundView';
+import { ScreenHeader } from '../../shell/parts/ScreenHeader';
+import { AppText } from '../../shell/parts/AppText';
+import { digitsFor } from '../../shell/parts/product/cardModel';
+
+/** An attribute's options as one line: term names, or the plain texts of a custom attribute. */
+export function optionsText(options: readonly unknown[]): string {
+  return options
+    .map((option) => (typeof option === 'string' ? option : typeof option === 'object' && option !== null && typeof (option as { name?: unknown }).name === 'string' ? (option as { name: string }).name : ''))
+    .filter((name) => name !== '')
+    .join(strings.OptionSeparator);
+}
+
+/** Attributes as the record hands them, keeping only those with a title or a name. */
+export function readAttributes(value: unknown): Array<Pick<ProductAttribute, 'title' | 'name' | 'options'>> {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) return [];
+    const { title, name, options } = entry as Record<string, unknown>;
+    const shownTitle = typeof title === 'string' && title !== '' ? title : typeof name === 'string' ? name : '';
+    if (shownTitle === '') return [];
+    return [{ title: shownTitle, name: typeof name === 'string' ? name : '', options: Array.isArray(options) ? (options as ProductAttribute['options']) : [] }];
+  });
+}
+
+/** The product's attributes, one row each: its title and its options. */
+export function SpecificationsView({ title, rows }: { title: string; rows: ReadonlyArray<{ title: string; options: string }> }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.page }]} testID="specifications.screen">
+      <ScreenHeader title={`${strings.Specifications} ${title}`.trim()} />
+      {rows.length === 0 ? (
+        <NotFoundView />
+      ) : (
+        <ScrollView contentContainerStyle={{ padding: theme.space.m }}>
+          <View style={[styles.table, { backgroundColor: theme.colors.surface, borderColor: theme.colors.divider }]} testID="specifications.list">
+            {rows.map((row, index) => (
+              <View key={index} style={[styles.row, index > 0 ? { borderTopColor: theme.colors.divider, borderTopWidth: StyleSheet.hairlineWidth } : null]} testID={`specifications.row.${index}`}>
+                <AppText variant="bold" size="small" style={styles.name}>
+                  {row.title}
+                </AppText>
+                <AppText size="small" style={styles.value}>
+                  {row.options}
+                </AppText>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** The scene opened from the product page with the whole record. */
+export default function SpecificationsScreen() {
+  const record = useSceneParams<'Specifications'>();
+  const information = useAppSelector((state) => state.information);
+  const digits = digitsFor(information);
+  const rows = readAttributes(record?.['attributes']).map((attribute) => ({ title: digits(attribute.title), options: digits(optionsText(attribute.options)) }));
+  return <SpecificationsView title={typeof record?.title === 'string' ? digits(record.title) : ''} rows={rows} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  table: { borderRadius: 8, borderWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 12, minHeight: 44 },
+  name: { width: '35%' },
+  value: { flex: 1 },
+});

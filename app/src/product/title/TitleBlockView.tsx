@@ -1,0 +1,91 @@
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { TimeLeft } from '../../home/special/countdown';
+import { strings } from '../../core/strings/strings';
+import { useAppTheme } from '../../core/theme';
+import { Icon } from '../../platform/icons';
+import { AppText } from '../../shell/parts/AppText';
+
+type Props = {
+  /** Already in the digits the shop shows. */
+  title: string;
+  /** The view count in shown digits; null hides the eye. */
+  viewCount: string | null;
+  onWishlist: boolean;
+  countdown: TimeLeft | null;
+  digits: (value: unknown) => string;
+  onShare: () => void;
+  onHeart: () => void;
+};
+
+/** The countdown's boxes: days only while there are any, then hours, minutes and seconds. */
+export function countdownBoxes({ days, hours, minutes, seconds }: TimeLeft): Array<[part: string, value: number]> {
+  const boxes: Array<[string, number]> = [['hours', hours], ['minutes', minutes], ['seconds', seconds]];
+  return days === 0 ? boxes : [['days', days], ...boxes];
+}
+
+export function TitleBlockView({ title, viewCount, onWishlist, countdown, digits, onShare, onHeart }: Props) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.block, { backgroundColor: theme.colors.surface, padding: theme.space.m }]} testID="product.titleBlock">
+      <View style={styles.tools}>
+        <Pressable onPress={onShare} style={styles.tool} accessibilityRole="button" accessibilityLabel={strings.ShareProduct} testID="product.share">
+          <Icon name="share-social-outline" size={24} color={theme.colors.icon} />
+        </Pressable>
+        <Pressable
+          onPress={onHeart}
+          style={styles.tool}
+          accessibilityRole="button"
+          accessibilityLabel={onWishlist ? strings.WishlistRemove : strings.WishlistAdd}
+          accessibilityState={{ selected: onWishlist }}
+          testID="product.heart"
+        >
+          <Icon name={onWishlist ? 'heart' : 'heart-outline'} size={24} color={onWishlist ? theme.colors.wishlistOn : theme.colors.icon} />
+        </Pressable>
+        <View style={styles.spacer} />
+        {viewCount !== null ? (
+          <View style={styles.views} accessibilityLabel={`${strings.ViewCount} ${viewCount}`} testID="product.views">
+            <Icon name="eye-outline" size={20} color={theme.colors.mutedText} />
+            <AppText variant="caption" style={styles.viewText}>
+              {viewCount}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
+      <AppText variant="title" role="heading" style={{ marginTop: theme.space.s }} testID="product.title">
+        {title}
+      </AppText>
+      {countdown ? (
+        <View style={[styles.countdown, { marginTop: theme.space.m }]} accessibilityLabel={strings.SaleTimeLeft} testID="product.countdown">
+          <AppText variant="bold" size="small" style={styles.countdownLabel}>
+            {strings.SaleTimeLeft}
+          </AppText>
+          {/* Larger units lead in the reading order of the page. */}
+          {countdownBoxes(countdown).map(([part, value], index) => (
+            <Fragment key={part}>
+              {index > 0 ? <AppText style={styles.separator}>:</AppText> : null}
+              <View style={[styles.box, { backgroundColor: theme.colors.countdownBox }]}>
+                <AppText variant="digits" tone="onCountdownBox" testID={`product.countdown.${part}`}>
+                  {digits(value)}
+                </AppText>
+              </View>
+            </Fragment>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%' },
+  tools: { flexDirection: 'row', alignItems: 'center' },
+  tool: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  spacer: { flex: 1 },
+  views: { flexDirection: 'row', alignItems: 'center' },
+  viewText: { marginHorizontal: 4 },
+  countdown: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  countdownLabel: { marginEnd: 8 },
+  separator: { marginHorizontal: 4 },
+  box: { minWidth: 34, height: 34, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+});
