@@ -287,7 +287,7 @@ describe('the sections that load by themselves', () => {
 });
 
 describe('the wishlist heart', () => {
-  const heartOn = () => screen.getByTestId('product.heart').props.accessibilityState?.selected === true;
+  const heartOn = () => screen.queryByTestId('product.heart.on') !== null;
 
   it('signed out, it only asks the shopper to sign in', async () => {
     const { mock } = await openPage(sections());

@@ -61,7 +61,7 @@ export function ImageSlider({ pictures, featured, width, onOpen }: Props) {
             key={`${picture.galleryIndex}`}
             style={{ width, height }}
             onPress={() => onOpen(picture.galleryIndex)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`${strings.ProductPicture} ${index + 1}`}
             testID={`product.slider.picture.${index}`}
           >

@@ -40,7 +40,9 @@ export function TitleBlockView({ title, viewCount, onWishlist, countdown, digits
           accessibilityState={{ selected: onWishlist }}
           testID="product.heart"
         >
-          <Icon name={onWishlist ? 'heart' : 'heart-outline'} size={24} color={onWishlist ? theme.colors.wishlistOn : theme.colors.icon} />
+          <View testID={onWishlist ? 'product.heart.on' : 'product.heart.off'}>
+            <Icon name={onWishlist ? 'heart' : 'heart-outline'} size={24} color={onWishlist ? theme.colors.wishlistOn : theme.colors.icon} />
+          </View>
         </Pressable>
         <View style={styles.spacer} />
         {viewCount !== null ? (

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Shop } from '../fixtures.ts';
+import type { Home } from '../pages/home.ts';
+import { Login } from '../pages/login.ts';
+import { ProductPage } from '../pages/product.ts';
+import { parseAction } from '../support/traffic.ts';
+
+type Listed = { id: number; title: string };
+
+const persian = (value: string) => value.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
+
+async function ask(shop: Shop, query: string): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${shop.url}//${shop.key}?${query}`);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** The newest product, the first card of the home's newest strip. */
+async function newest(shop: Shop): Promise<Listed> {
+  const { products } = (await ask(shop, 'products')) as { products: Listed[] };
+  return products[0]!;
+}
+
+const isAction = (shop: Shop, name: string) => (url: URL) => parseAction(url.href, shop.url, shop.key)?.action === name;
+
+async function openFromHome(home: Home, productId: number): Promise<void> {
+  await expect(home.screen).toBeVisible();
+  await home.drawAllSections();
+  const open = home.section('last_product').getByTestId(`product.card.${productId}.open`);
+  await open.scrollIntoViewIfNeeded();
+  await open.click();
+}
+
+async function signIn(page: Page, shop: Shop, home: Home): Promise<void> {
+  await home.footerButton('user').click();
+  const reply = page.waitForResponse((response) => parseAction(response.url(), shop.url, shop.key)?.action === 'woo_app_login');
+  await new Login(page).signIn(shop.demoUser.username, shop.demoUser.password);
+  await reply;
+  await home.drawerSettled();
+  await home.drawerClose.click();
+  await expect(home.drawer).not.toBeInViewport();
+}
+
+test('the product page shows every section of the shop\'s record, and passes axe', async ({ page, shop, startup, home, axe }) => {
+  const listed = await newest(shop);
+  const { product } = (await ask(shop, `product&id=${listed.id}`)) as { product: Record<string, unknown> };
+  const { terms } = (await ask(shop, `category_product&id=${listed.id}`)) as { terms?: unknown[] };
+  const { products: related } = (await ask(shop, `RelatedProducts&id=${listed.id}`)) as { products?: unknown[] };
+  await startup.open();
+  await openFromHome(home, listed.id);
+
+  const screen = new ProductPage(page);
+  await expect(screen.title).toHaveText(persian(String(product['title'])));
+  await expect(screen.slider).toBeVisible();
+  await expect(screen.heart).toBeVisible();
+  await expect(screen.buttons).toBeVisible();
+  if (product['summary']) await expect(screen.description).toBeVisible();
+  await expect(screen.rating).toBeVisible();
+  // the two strips load after the record, each by itself
+  if ((terms?.length ?? 0) > 0) await expect(screen.categories.getByTestId(/^product\.categories\.chip\./)).toHaveCount(terms!.length);
+  if ((related?.length ?? 0) > 0) await expect(screen.related.getByTestId(/^product\.card\.\d+$/).first()).toBeVisible();
+  await expect(screen.purchase).toBeVisible();
+  await axe.check('product page');
+});
+
+test('the heart asks a signed-out shopper to sign in; signed in, it stays on across a reload', async ({ page, shop, startup, home, traffic }) => {
+  const listed = await newest(shop);
+  const screen = new ProductPage(page);
+  await startup.open();
+  await openFromHome(home, listed.id);
+  await expect(screen.title).toBeVisible();
+  await screen.heart.click();
+  await expect(screen.toast).toBeVisible();
+  expect(await screen.heartOn()).toBe(false);
+  expect(traffic.actions('wishlist_add')).toHaveLength(0);
+
+  await page.getByTestId('header.back').click();
+  await signIn(page, shop, home);
+  await openFromHome(home, listed.id);
+  await expect(screen.title).toBeVisible();
+  const added = page.waitForResponse((response) => parseAction(response.url(), shop.url, shop.key)?.action === 'wishlist_add');
+  await screen.heart.click();
+  expect((await added).status()).toBe(200);
+  await expect.poll(() => screen.heartOn()).toBe(true);
+
+  await page.reload();
+  await openFromHome(home, listed.id);
+  await expect(screen.title).toBeVisible();
+  await expect.poll(() => screen.heartOn()).toBe(true);
+
+  // leave the shopper's wishlist as it was
+  const removed = page.waitForResponse((response) => parseAction(response.url(), shop.url, shop.key)?.action === 'wishlist_remove');
+  await screen.heart.click();
+  await removed;
+  await expect.poll(() => screen.heartOn()).toBe(false);
+});
+
+test('a failing related-products request shows its retry while the rest of the page stays', async ({ page, shop, startup, home }) => {
+  const listed = await newest(shop);
+  const related = isAction(shop, 'RelatedProducts');
+  await page.route(related, (route) => route.abort('failed'));
+  const screen = new ProductPage(page);
+  await startup.open();
+  await openFromHome(home, listed.id);
+  await expect(screen.relatedFailure).toBeVisible();
+  await expect(screen.title).toBeVisible();
+  await expect(screen.rating).toBeVisible();
+  await expect(screen.purchase).toBeVisible();
+
+  await page.unroute(related);
+  await screen.relatedRetry.click();
+  await expect(screen.relatedFailure).toHaveCount(0);
+  await expect(screen.related.getByTestId(/^product\.card\.\d+$/).first()).toBeVisible();
+});
+
+test.describe('sharing on the web', () => {
+  test('without a share sheet the message goes to the clipboard, and a toast says so', async ({ page, context, shop, startup, home }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(shop.url).origin });
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    const listed = await newest(shop);
+    const { product } = (await ask(shop, `product&id=${listed.id}`)) as { product: { title: string; permalink: string } };
+    const screen = new ProductPage(page);
+    await startup.open();
+    await openFromHome(home, listed.id);
+    await screen.share.click();
+    await expect(screen.toast).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${product.title}\n \n${product.permalink}`);
+  });
+
+  test('with a share sheet the message goes to it', async ({ page, shop, startup, home }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.defineProperty(window, '__shared', { value: shared });
+      Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
+    });
+    const listed = await newest(shop);
+    const { product } = (await ask(shop, `product&id=${listed.id}`)) as { product: { title: string; permalink: string } };
+    const screen = new ProductPage(page);
+    await startup.open();
+    await openFromHome(home, listed.id);
+    await screen.share.click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([{ text: `${product.title}\n \n${product.permalink}` }]);
+    await expect(screen.toast).toHaveCount(0);
+  });
+});
