@@ -208,6 +208,14 @@ describe('the product page', () => {
     expect(screen.getByTestId('product.title')).toBeTruthy();
   });
 
+  it('an expired key is forgotten and the page asked for again without it', async () => {
+    const answers = [{ reply: { status: 401 } }, sections().product];
+    const { sent, store } = await openPage({ ...sections(), product: () => answers.shift()! }, shopState('old-key'));
+    expect(sent('product')).toEqual(['https://shop.example//key?product&id=31&auth_key=old-key', 'https://shop.example//key?product&id=31&auth_key=']);
+    expect(store.getState().user.auth_key).toBe('');
+    expect(screen.getByTestId('product.title')).toBeTruthy();
+  });
+
   it('opens the gallery with the reversed list and the index of the tapped picture', async () => {
     await openPage(sections());
     await fireEvent.press(screen.getByTestId('product.slider.picture.1'));
