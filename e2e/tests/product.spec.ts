@@ -82,8 +82,11 @@ test('the heart asks a signed-out shopper to sign in; signed in, it stays on acr
   expect((await added).status()).toBe(200);
   await expect.poll(() => screen.heartOn()).toBe(true);
 
+  // the address bar holds the product's path, so the reload opens the same page afresh
+  await expect(page).toHaveURL(new RegExp(`/product/${listed.id}/(\\?|$)`));
+  const record = page.waitForResponse((response) => parseAction(response.url(), shop.url, shop.key)?.action === 'product');
   await page.reload();
-  await openFromHome(home, listed.id);
+  await record;
   await expect(screen.title).toBeVisible();
   await expect.poll(() => screen.heartOn()).toBe(true);
 
