@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fetchNextChoices } from '../../core/api/choices';
+import { Text } from 'react-native';
+import { fetchNextChoices, fetchStates } from '../../core/api/choices';
+import { setCart } from '../../core/store';
 import type { AppState, AttributeSlice } from '../../core/store';
 import { onHardwareBack } from '../../platform/backButton';
 import { renderWithStore } from '../../testing/render';
@@ -7,6 +9,8 @@ import { BottomSheet } from './frames/BottomSheet';
 import { AddonsPicker } from './lists/AddonsPicker';
 import { AttrPicker } from './lists/AttrPicker';
 import { DynamicPicker } from './lists/DynamicPicker';
+import { CountryPicker } from './lists/ShippingPickers';
+import { EmptyPage } from './EmptyPage';
 import { withAddon, withAttribute, withDropdownChoice } from './lists/writes';
 import { SortOverlay } from './sort/SortOverlay';
 
@@ -215,6 +219,50 @@ describe('the sort picker', () => {
     await leave();
     await settle();
     expect(store.getState().setting).toEqual(setting);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the shipping country picker', () => {
+  it('clears the state, marks the country and stores its states when they arrive', async () => {
+    jest.mocked(fetchStates).mockResolvedValue({ kind: 'ok', data: { list: { KBL: 'کابل' } } });
+    const onClosed = jest.fn();
+    const { store } = await show(<CountryPicker onClosed={onClosed} />, {
+      state: {
+        information: { country: { IR: 'ایران', AF: 'افغانستان' }, state: { THR: 'تهران' } },
+        user: { auth_key: 'k', user: { displayname: 'سارا', shipping: { shipping_country: 'IR', shipping_state: 'THR', shipping_city: 'تهران' } } },
+      },
+    });
+    expect([checked('picker.country.row.0'), checked('picker.country.row.1')]).toEqual([true, false]);
+    await fireEvent.press(screen.getByTestId('picker.country.row.1'));
+    await fireEvent.press(screen.getByTestId('picker.country.row.0'));
+    expect(fetchStates).toHaveBeenCalledTimes(1);
+    expect(fetchStates).toHaveBeenCalledWith('AF');
+    expect(store.getState().user).toEqual({ auth_key: 'k', user: { displayname: 'سارا', shipping: { shipping_country: 'AF', shipping_state: '', shipping_city: 'تهران' } } });
+    expect(store.getState().information.state).toEqual({ KBL: 'کابل' });
+    await settle();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the sheet of the purchase bar', () => {
+  it('draws the content again as the cart changes and every 2.5 seconds, and closes when the content says', async () => {
+    let drawn = 0;
+    const onClosed = jest.fn();
+    let closeSheet = () => undefined as void;
+    const content = ({ close }: { close: () => void }) => {
+      closeSheet = close;
+      drawn += 1;
+      return <Text testID="content">{drawn}</Text>;
+    };
+    const { store } = await show(<EmptyPage content={content} onClosed={onClosed} />);
+    const afterOpening = drawn;
+    await act(async () => void store.dispatch(setCart({ ...store.getState().cart, number: 3 })));
+    expect(drawn).toBe(afterOpening + 1);
+    await wait(2500);
+    expect(drawn).toBe(afterOpening + 2);
+    await act(async () => closeSheet());
+    await settle();
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
 });
