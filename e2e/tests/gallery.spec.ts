@@ -29,18 +29,20 @@ test.describe('the product gallery and description page', () => {
     const slides = product.getByTestId(/^product\.slider\.picture\.\d+$/);
     const count = await slides.count();
     expect(count).toBeGreaterThan(1);
-    // the slider runs the record's pictures last first, so its first slide is the list's last
-    const tapped = await slides.first().locator('img').getAttribute('src');
-    await slides.first().click();
+    // the gallery gets the pictures in the slider's order, so the tapped slide's number is its position
+    const tapped = await slides.nth(1).locator('img').getAttribute('src');
+    await slides.nth(1).click();
 
     const gallery = new Gallery(page);
     await expect(gallery.screen).toBeVisible();
-    await expect(gallery.number).toHaveText(`${persian(count)} / ${persian(count)}`);
+    await expect(gallery.number).toHaveText(`۲ / ${persian(count)}`);
     expect(pathOf(await gallery.pictureAddress())).toBe(pathOf(tapped ?? ''));
     await axe.check('gallery');
 
     // right to left, the next picture's arrow is "‹"; past the last comes the first, and back again
     await expect(gallery.next).toHaveText('‹');
+    for (let turns = 2; turns < count; turns += 1) await gallery.next.click();
+    await expect(gallery.number).toHaveText(`${persian(count)} / ${persian(count)}`);
     await gallery.next.click();
     await expect(gallery.number).toHaveText(`۱ / ${persian(count)}`);
     await gallery.previous.click();

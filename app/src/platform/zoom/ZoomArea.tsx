@@ -13,6 +13,7 @@ export type SwipeSide = 'left' | 'right';
 // a sweep this long, or this fast, turns the page
 const SWIPE_DISTANCE = 60;
 const SWIPE_SPEED = 600;
+const TAP_TRAVEL = 12;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
@@ -86,6 +87,8 @@ export function ZoomArea({ width, height, onSwipe, testID, children }: Props) {
   const doubleTap = useTapGesture({
     runOnJS: true,
     numberOfTaps: 2,
+    // a finger that travels is a sweep or a pan, which wait for the double tap to fail
+    maxDistance: TAP_TRAVEL,
     onActivate: (event) => {
       if (scale.value > 1) {
         settle(1);

@@ -67,7 +67,7 @@ export function GalleryView({ pictures, position, rightToLeft, activeDot, onClos
           </ZoomArea>
           {arrow('left')}
           {arrow('right')}
-          <AppText style={styles.number} tone="onGallery" variant="digits" testID="gallery.index" accessibilityLiveRegion="polite">
+          <AppText style={[styles.number, { writingDirection: rightToLeft ? 'rtl' : 'ltr' }]} tone="onGallery" variant="digits" testID="gallery.index" accessibilityLiveRegion="polite">
             {pageNumberText(current, count)}
           </AppText>
           <View style={styles.dots} testID="gallery.dots" pointerEvents="none">
