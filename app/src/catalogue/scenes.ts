@@ -5,6 +5,9 @@ const overlay = { overlay: true };
 
 /** The catalogue's scenes, each fetched the first time it opens. */
 export const catalogueScenes = {
+  archive: lazyScene(() => import('./archive/ArchiveScreen')),
+  search: lazyScene(() => import('./search/SearchScreen')),
+  category: lazyScene(() => import('./category/CategoryScreen')),
   sort: lazyScene(() => import('./pickers/SortScene'), overlay),
   EmptyPage: lazyScene(() => import('./pickers/EmptyPageScene'), overlay),
   DropdownAttr: lazyScene(() => import('./pickers/DropdownAttrScene'), overlay),

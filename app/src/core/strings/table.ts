@@ -300,6 +300,8 @@ export const en = {
   ProductPicture: 'تصویر محصول',
   SaleTimeLeft: 'زمان باقی مانده',
   OptionSeparator: '، ',
+  SearchAction: 'جستجو',
+  ListEnd: 'پایان فهرست',
 } as const;
 
 // The shop's language: every `en` text but eight that always show in `en`, and three texts of its own.

@@ -75,6 +75,8 @@ export const palette = {
   onCountdownBox: '#ffffff',
   /** Category chips: text on it 13:1. */
   chip: '#eeeeee',
+  /** The search field's text and symbols: on surface 4.6:1. */
+  searchInk: '#757575',
 } as const;
 
 /** Spacing steps, in layout units. */

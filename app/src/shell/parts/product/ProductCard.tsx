@@ -9,8 +9,9 @@ import { cardContent, isSet } from './cardModel';
 import { PICTURE_INSET, ProductCardView, type CardVariant } from './ProductCardView';
 import { quickAdd, type StockCopy } from './quickAdd';
 
-/** The card's width in a strip (about two and a half show) or in the two-column list. */
+/** The card's width in a strip (about two and a half show), in the two-column list, or alone in a row. */
 export function cardWidth(variant: CardVariant, windowWidth: number): number {
+  if (variant === 'row') return windowWidth - 16;
   return variant === 'strip' ? (windowWidth - 24) / 2.4 : (windowWidth - 16) / 2;
 }
 

@@ -7,7 +7,8 @@ import { AppText } from '../AppText';
 import type { CardContent } from './cardModel';
 import { CurrencyMarkView } from './CurrencyMarkView';
 
-export type CardVariant = 'strip' | 'list';
+/** `row` is the list's one-a-row layout, the width of the list. */
+export type CardVariant = 'strip' | 'list' | 'row';
 
 export const CARD_HEIGHT = 280;
 export const PICTURE_HEIGHT = 130;

@@ -1,0 +1,43 @@
+import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { pictureAddress } from '../../core/config/picture';
+import { useAppTheme } from '../../core/theme';
+import { AppImage } from '../../shell/parts/AppImage';
+import { AppText } from '../../shell/parts/AppText';
+
+export type CategoryItem = { id: string | number; name: string; image: string };
+
+const PICTURE = 48;
+
+/** The top categories in their stored order: the name on one line, and the picture when there is one. */
+export function CategoryListView({ categories, onOpen }: { categories: readonly CategoryItem[]; onOpen: (category: CategoryItem) => void }) {
+  const theme = useAppTheme();
+  return (
+    <ScrollView style={{ backgroundColor: theme.colors.surface }} testID="category.list">
+      {categories.map((category, index) => (
+        <Pressable
+          key={`${category.id}.${index}`}
+          style={[styles.item, { borderBottomColor: theme.colors.divider }]}
+          onPress={() => onOpen(category)}
+          accessibilityRole="button"
+          accessibilityLabel={category.name}
+          testID={`category.item.${category.id}`}
+        >
+          {category.image !== '' ? (
+            <AppImage source={pictureAddress(category.image, PICTURE, PixelRatio.get())} style={styles.picture} resizeMode="contain" />
+          ) : (
+            <View style={styles.picture} />
+          )}
+          <AppText variant="body" numberOfLines={1} style={styles.name}>
+            {category.name}
+          </AppText>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 64, borderBottomWidth: StyleSheet.hairlineWidth },
+  picture: { width: PICTURE, height: PICTURE },
+  name: { flex: 1, marginStart: 12 },
+});

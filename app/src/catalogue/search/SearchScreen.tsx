@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { stats_users } from '../../core/api/usage';
+import { useAppSelector, useAppStore } from '../../core/store';
+import { text } from '../../core/strings/strings';
+import { useAppTheme } from '../../core/theme';
+import { scenes } from '../../shell/navigation/navigation';
+import { TabFooter } from '../../shell/parts/TabFooter';
+import { SearchHeaderView } from './SearchHeaderView';
+
+/** Takes a search text and opens its product list; the text is passed as typed, empty too. */
+export default function SearchScreen() {
+  const store = useAppStore();
+  const theme = useAppTheme();
+  const appName = useAppSelector((state) => state.information.setting?.main?.app_name);
+
+  useEffect(() => {
+    const { important, user } = store.getState();
+    if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'search');
+  }, [store]);
+
+  const placeholder = text('SearchIn') + ' ' + (typeof appName === 'string' ? appName : '') + ' ...';
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.surface }]} testID="search.screen">
+      <SearchHeaderView
+        placeholder={placeholder}
+        onBack={() => scenes.pop()}
+        onSubmit={(typed) => scenes.push('archive', { typeArchive: 'search', value: typed, title: typed })}
+      />
+      <View style={styles.screen} />
+      <TabFooter />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
