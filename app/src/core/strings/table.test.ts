@@ -51,6 +51,7 @@ const ownKeys = [
   'Toman', 'SortTitle', 'Options',
   'Picture', 'NextPicture', 'PreviousPicture',
   'ShareProduct', 'ShareCopied', 'ShareFailed', 'WishlistAdd', 'WishlistRemove', 'ViewCount', 'ProductPicture', 'SaleTimeLeft', 'OptionSeparator',
+  'SearchAction', 'ListEnd',
 ];
 
 const enOnly = [
