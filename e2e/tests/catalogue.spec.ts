@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
-import { Archive, Categories, Search } from '../pages/catalogue.ts';
+import { Archive, Categories } from '../pages/catalogue.ts';
 import { parseAction } from '../support/traffic.ts';
 import type { Shop } from '../fixtures.ts';
 
@@ -54,3 +54,40 @@ test('a failed page shows the retry dialog, whose retry asks for that page again
   await again;
   await expect(archive.retryDialog.root).toHaveCount(0);
 });
+
+test('sorting by price and showing only the available change the list', async ({ page, shop, startup, home, axe }) => {
+  const categories = new Categories(page);
+  const archive = new Archive(page);
+  await startup.open();
+  await expect(home.screen).toBeVisible();
+  await home.footerButton('category').click();
+  const top = await categories.items.first().getAttribute('data-testid');
+  const topId = top!.replace('category.item.', '');
+  await categories.item(Number(topId)).click();
+  await archive.loaded();
+  const newestFirst = await archive.cardIds();
+
+  type Listed = { id: number; price: number | null; managing_stock?: unknown; stock_quantity?: unknown };
+  const cheapest = listReply(page, shop, 'products', (params) => params.get('cat') === topId && params.get('sort') === '4');
+  await archive.sortButton.click();
+  await expect(page.getByTestId('sort.row.cheapest')).toBeVisible();
+  await axe.check('sort');
+  await page.getByTestId('sort.row.cheapest').click();
+  const sorted = await cheapest;
+  expect(sorted.url().split('?')[1]).toBe(`products&auth_key=&cat=${topId}&sort=4`);
+  const { products } = (await sorted.json()) as { products: Listed[] };
+  const prices = products.map((p) => p.price ?? 0);
+  expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  await expect.poll(async () => (await archive.cardIds())[0]).toBe(products[0]!.id);
+  expect(await archive.cardIds()).not.toEqual(newestFirst);
+
+  const available = listReply(page, shop, 'products', (params) => params.get('cat') === topId && params.has('available'));
+  await archive.sortButton.click();
+  await page.getByTestId('sort.available').click();
+  const filtered = await available;
+  expect(filtered.url().split('?')[1]).toBe(`products&auth_key=&cat=${topId}&sort=4&available`);
+  const left = ((await filtered.json()) as { products: Listed[] }).products;
+  expect(left.every((p) => !(p.managing_stock && Number(p.stock_quantity) <= 0))).toBe(true);
+  await expect.poll(async () => (await archive.cardIds())[0]).toBe(left[0]!.id);
+});
+
