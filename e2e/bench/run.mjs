@@ -11,6 +11,7 @@ import { chromiumArgs, chromiumPath } from '../support/browser.mjs';
 import { appDist, repoDir, requireWebBuild, startShop } from '../support/shop-process.mjs';
 import { lighthouseFigures, lighthouseReport } from './lighthouse.mjs';
 import { CARD_PICTURE, firstCardPicture } from './home-picture.mjs';
+import { cardToProduct, mountedCards } from './archive.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -26,6 +27,8 @@ const BUDGET = {
   accessibility: 95,
   lcpMs: 2500,
   cls: 0.1,
+  productAfterTouchMs: 500,
+  mountedScreens: 3,
 };
 
 const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -325,6 +328,24 @@ try {
     console.log(`  category page: p50 ${f.category_p50_ms.toFixed(2)} ms, p99 ${f.category_p99_ms.toFixed(2)} ms   budget p99 <= ${BUDGET.infoP99Ms} ms: ${within(f.category_p99_ms <= BUDGET.infoP99Ms)}`);
     console.log(`  search: p50 ${f.search_p50_ms.toFixed(2)} ms, p99 ${f.search_p99_ms.toFixed(2)} ms   budget p99 <= ${BUDGET.infoP99Ms} ms: ${within(f.search_p99_ms <= BUDGET.infoP99Ms)}`);
     console.log(`  (shop/src/bench/products-latency.ts: ${f.requests} sequential requests each, ${f.products} products)`);
+  }
+  const large = await startShop({ seedProducts: 5000, startTimeoutMs: 120_000 });
+  try {
+    console.log(`\n8. Product list of 5,000 products (the newest), CPU slowed ${CPU_SLOWDOWN}x`);
+    const mounted = await mountedCards(browser, large, { pages: 40, cpuSlowdown: CPU_SLOWDOWN, timeoutMs: 180_000 });
+    const bound = BUDGET.mountedScreens * mounted.perScreen;
+    console.log(`  mounted cards while scrolling to page ${mounted.pages}: at most ${mounted.most}, ${mounted.last} at the end (${mounted.perScreen} a screen)   budget <= ${bound}: ${within(mounted.perScreen > 0 && mounted.most <= bound)}`);
+    /** @type {{ name: number, picture: number }[]} */
+    const opens = [];
+    for (let run = 1; run <= RUNS; run++) {
+      const open = await cardToProduct(browser, large, { cpuSlowdown: CPU_SLOWDOWN, timeoutMs: LOAD_TIMEOUT_MS });
+      opens.push(open);
+      console.log(`  run ${run}: product name ${ms(open.name)}, first picture ${ms(open.picture)} after the touch`);
+    }
+    const drawn = median(opens.map((o) => Math.max(o.name, o.picture)));
+    console.log(`  median name ${ms(median(opens.map((o) => o.name)))}, picture ${ms(median(opens.map((o) => o.picture)))}; both drawn ${ms(drawn)}   budget <= ${BUDGET.productAfterTouchMs} ms: ${within(drawn <= BUDGET.productAfterTouchMs)}`);
+  } finally {
+    await large.stop();
   }
 } finally {
   await browser?.close();
