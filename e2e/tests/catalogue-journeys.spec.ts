@@ -40,11 +40,12 @@ test('drawer -> best sellers -> the second page -> a product of it', async ({ pa
   await expect(page.getByTestId('product.screen')).toBeVisible();
 });
 
-for (const [form, typed] of [
-  ['Persian', 'کتاب'],
-  ['Arabic', 'كتاب'],
+for (const [form, typed, found] of [
+  ['Persian letters', 'کتاب', 'کتاب'],
+  ['the Arabic kaf', 'كتاب', 'کتاب'],
+  ['the Arabic yeh', 'علي', 'علی'],
 ] as const) {
-  test(`search for a word typed in its ${form} form -> results -> product`, async ({ page, shop, startup, home, axe }) => {
+  test(`search for a word typed with ${form} -> results -> product`, async ({ page, shop, startup, home, axe }) => {
     const search = new Search(page);
     const archive = new Archive(page);
     await startup.open();
@@ -60,7 +61,7 @@ for (const [form, typed] of [
     expect(response.url().split('?')[1]).toBe(`products&auth_key=&s=${encodeURIComponent(typed)}`);
     const { products } = (await response.json()) as { products: { id: number; title: string }[] };
     expect(products.length).toBeGreaterThan(0);
-    expect(products[0]!.title).toContain('کتاب');
+    expect(products[0]!.title).toContain(found);
     await expect(archive.title).toHaveText(typed);
     await expect(archive.searchButton).toHaveCount(0);
     await archive.loaded();

@@ -6,6 +6,15 @@ import { renderWithStore } from '../../testing/render';
 import ArchiveScreen from './ArchiveScreen';
 
 jest.mock('../../core/api/usage', () => ({ stats_users: jest.fn(async () => undefined) }));
+let mockAndroid = false;
+jest.mock('../../platform/system', () => ({
+  get isAndroid() {
+    return mockAndroid;
+  },
+  systemName: 'ios',
+}));
+const mockConnected = jest.fn(async () => true);
+jest.mock('../../platform/network', () => ({ reachability: { isConnected: () => mockConnected() } }));
 let mockParams: unknown;
 jest.mock('../../shell/navigation/useSceneParams', () => ({ useSceneParams: () => mockParams }));
 
@@ -31,6 +40,7 @@ const dialogs = () => overlayStore.getState().dialogs;
 
 beforeEach(() => {
   resetOverlays();
+  mockAndroid = false;
   jest.useRealTimers();
 });
 
@@ -130,5 +140,33 @@ describe('the product list screen', () => {
     expect(store.getState().setting.ArchiveType).toBe(2);
     await waitFor(() => expect(screen.getByTestId('archive.card.1')).toHaveStyle({ width: '100%' }));
     expect(screen.getByTestId('archive.card.2')).toBeTruthy();
+  });
+
+  it('on Android without a connection nothing is asked; the dialog\'s retry checks again and loads', async () => {
+    mockAndroid = true;
+    mockConnected.mockResolvedValueOnce(false);
+    mockParams = { typeArchive: 'tag', id: 1, title: 't' };
+    const { asked } = shop(() => ({ body: { status: 'ok', products: [product(3)], current: 1, TotalPages: 1 } }));
+    await renderWithStore(<ArchiveScreen />, { state });
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    expect(dialogs()[0]!.message).toBe('خطا : برنامه برای اجرا درخواست شما نیاز به اتصال اینترنت دارد. لطفا اتصال اینترنت خود رو بررسی بفرمایید.');
+    expect(asked).toEqual([]);
+    await act(() => pressDialogButton(dialogs()[0]!.id, dialogs()[0]!.buttons[1]!));
+    await screen.findByTestId('archive.card.3');
+    expect(asked).toEqual(['products&auth_key=&tag=1&sort=4']);
+  });
+
+  it('the support button steps aside while the list is within 50 of its end', async () => {
+    mockParams = { typeArchive: 'tag', id: 1, title: 't' };
+    shop(() => ({ body: { status: 'ok', products: [product(1)], current: 1, TotalPages: 1 } }));
+    const information = { setting: { support: { active: 'on', image: '' } } } as never;
+    await renderWithStore(<ArchiveScreen />, { state: { ...(state as object), information } as never });
+    await screen.findByTestId('archive.card.1');
+    const scroll = (y: number) => fireEvent.scroll(screen.getByTestId('archive.list'), { nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y }, contentSize: { height: 1000 } } });
+    expect(screen.getByTestId('support.button')).toBeTruthy();
+    await scroll(351);
+    expect(screen.queryByTestId('support.button')).toBeNull();
+    await scroll(340);
+    expect(screen.getByTestId('support.button')).toBeTruthy();
   });
 });
