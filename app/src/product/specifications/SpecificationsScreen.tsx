@@ -1,13 +1,17 @@
 import type { ProductAttribute } from 'contract/productPage';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../core/store';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { fetchProduct } from '../../core/api/product';
+import { useAppSelector, useAppStore } from '../../core/store';
 import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
+import { FailureBox } from '../../home/parts/FailureBox';
 import { useSceneParams } from '../../shell/navigation/useSceneParams';
 import { NotFoundView } from '../../shell/parts/NotFoundView';
 import { ScreenHeader } from '../../shell/parts/ScreenHeader';
 import { AppText } from '../../shell/parts/AppText';
 import { digitsFor } from '../../shell/parts/product/cardModel';
+import { pageAfter } from '../productModel';
 
 /** An attribute's options as one line: term names, or the plain texts of a custom attribute. */
 export function optionsText(options: readonly unknown[]): string {
@@ -57,17 +61,66 @@ export function SpecificationsView({ title, rows }: { title: string; rows: Reado
   );
 }
 
-/** The scene opened from the product page with the whole record. */
+type Loaded = { kind: 'record'; record: Record<string, unknown> } | { kind: 'loading' } | { kind: 'failed' } | { kind: 'notFound' };
+
+/**
+ * The scene opened from the product page with the whole record. Opened from its address it has
+ * only the product id, so it asks the shop for the record first.
+ */
 export default function SpecificationsScreen() {
-  const record = useSceneParams<'Specifications'>();
+  const params = useSceneParams<'Specifications'>();
+  const store = useAppStore();
   const information = useAppSelector((state) => state.information);
   const digits = digitsFor(information);
-  const rows = readAttributes(record?.['attributes']).map((attribute) => ({ title: digits(attribute.title), options: digits(optionsText(attribute.options)) }));
-  return <SpecificationsView title={typeof record?.title === 'string' ? digits(record.title) : ''} rows={rows} />;
+  const handed = params !== undefined && Array.isArray(params['attributes']);
+  const [loaded, setLoaded] = useState<Loaded>(() => (handed ? { kind: 'record', record: params } : { kind: 'loading' }));
+  const open = useRef(true);
+
+  const load = useCallback(async () => {
+    setLoaded({ kind: 'loading' });
+    const page = pageAfter(await fetchProduct(params?.id ?? '', store.getState().user.auth_key));
+    if (!open.current) return;
+    setLoaded(page.kind === 'record' ? { kind: 'record', record: page.record } : page);
+  }, [params?.id, store]);
+
+  useEffect(() => {
+    open.current = true;
+    if (!handed) void load();
+    return () => {
+      open.current = false;
+    };
+  }, [handed, load]);
+
+  if (loaded.kind !== 'record') {
+    return <SpecificationsPending state={loaded.kind} onRetry={() => void load()} />;
+  }
+  const record = loaded.record;
+  const rows = readAttributes(record['attributes']).map((attribute) => ({ title: digits(attribute.title), options: digits(optionsText(attribute.options)) }));
+  return <SpecificationsView title={typeof record['title'] === 'string' ? digits(record['title']) : ''} rows={rows} />;
+}
+
+/** The scene while the record it was opened for is asked for, or after that failed. */
+function SpecificationsPending({ state, onRetry }: { state: 'loading' | 'failed' | 'notFound'; onRetry: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.page }]} testID="specifications.screen">
+      <ScreenHeader title={strings.Specifications} />
+      {state === 'loading' ? (
+        <View style={styles.centre} testID="specifications.loading">
+          <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={strings.Note_2} />
+        </View>
+      ) : state === 'failed' ? (
+        <FailureBox message={strings.Error_23} onRetry={onRetry} testID="specifications" />
+      ) : (
+        <NotFoundView />
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   table: { borderRadius: 8, borderWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 12, minHeight: 44 },
   name: { width: '35%' },

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { answerWith, networkFailure, type ShopAnswer } from '../../testing/shopAnswer';
 import { renderWithStore } from '../../testing/render';
 import SpecificationsScreen from './SpecificationsScreen';
 
@@ -23,9 +24,16 @@ describe('the specifications scene', () => {
     expect(screen.queryByTestId('specifications.row.2')).toBeNull();
   });
 
-  it('a record without attributes shows that nothing was found', async () => {
-    mockParams = { id: 31, title: 'کفش' };
+  it.each<[string, ShopAnswer, string]>([
+    ['asks for the record and lists it', { reply: { status: 'ok', product: { id: 31, title: 'کفش', featured_src: '', price: 1, format_price: '1', attributes: [{ title: 'جنس', name: 'pa_m', options: ['چرم'] }] } } }, 'specifications.row.0'],
+    ['a failure offers a retry', { error: networkFailure }, 'specifications.retry'],
+    ['the number 404 is not found', { reply: { status: 404 } }, 'notFound'],
+  ])('opened from its address with only an id, it %s', async (_case, answer, shown) => {
+    const fetchMock = answerWith(answer);
+    mockParams = { id: '31' };
     await renderWithStore(<SpecificationsScreen />);
-    expect(screen.getByTestId('notFound')).toBeTruthy();
+    await act(async () => undefined);
+    expect(fetchMock.mock.calls[0]![0]).toBe('https://shop.example//key?product&id=31&auth_key=');
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 });
