@@ -3,6 +3,7 @@ import type { InferOutput } from 'valibot';
 import { Flag, NumberOrText, Text, tolerant } from './values.ts';
 import { ReplyStatus } from './envelope.ts';
 import { ProductListRecord } from './product.ts';
+import { VariationChoice } from './purchase.ts';
 
 /** One option of an attribute: a term of the shop's taxonomy, or a plain text for a custom attribute. */
 export const AttributeTerm = looseObject({
@@ -59,6 +60,8 @@ export const ProductRecord = looseObject({
   attach: tolerant(looseObject({})),
   _wc_price_calculator: tolerant(looseObject({})),
   _advanced_qty_min: optional(NumberOrText),
+  /** A variable product's variations with the options each stands for; absent from shops that do not send it. */
+  variation_choices: tolerant(array(VariationChoice)),
 });
 export type ProductRecord = InferOutput<typeof ProductRecord>;
 

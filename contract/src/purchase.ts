@@ -1,8 +1,8 @@
-import { array, literal, looseObject, nullable, number, optional, variant } from 'valibot';
+import { array, boolean, literal, looseObject, nullable, number, optional, variant } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { ReplyStatus } from './envelope.ts';
 import { ProductListRecord } from './product.ts';
-import { Flag, NumberOrText, Text } from './values.ts';
+import { Flag, NumberOrText, Text, TextMap } from './values.ts';
 
 /** A variation's own price and stock, as the variation check sends them. */
 export const VariationRecord = looseObject({
@@ -21,6 +21,14 @@ export const VariationRecord = looseObject({
   backorders: optional(Text),
 });
 export type VariationRecord = InferOutput<typeof VariationRecord>;
+
+/**
+ * One variation of a variable product as its record lists them: the option values it stands for
+ * (attribute key to slug, or to the text of a custom option; an empty value stands for any) and
+ * whether it can be bought. A picker may grey out the rest; the variation check still decides.
+ */
+export const VariationChoice = looseObject({ id: optional(number()), attributes: TextMap, purchasable: boolean() });
+export type VariationChoice = InferOutput<typeof VariationChoice>;
 
 /** The number a variation check answers with when the chosen combination cannot be bought. */
 export const NO_SUCH_VARIATION = 404;

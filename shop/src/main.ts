@@ -41,6 +41,7 @@ const app = await buildShop({
   publicUrl: env['PUBLIC_URL'] || undefined,
   demoPassword: env['DEMO_PASSWORD'] || undefined,
   appShopOrigins: builtShopOrigins(env['SHOP_URL']),
+  uploadsDir: env['SHOP_UPLOADS'] ? resolve(env['SHOP_UPLOADS']) : undefined,
   logger: {
     level: env['LOG_LEVEL'] ?? 'warn',
     serializers: {

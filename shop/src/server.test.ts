@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { openDatabase } from './db/open.ts';
+import { PURCHASE_PRODUCTS } from './seed/purchase-products.ts';
 import { testShop } from './testing/shop.ts';
 
 describe('first start', () => {
@@ -25,7 +26,8 @@ describe('first start', () => {
     const app = await testShop({ dbPath, seedProducts: 12 });
     try {
       assert.equal(app.shop.seeded, true);
-      assert.equal((app.shop.db.prepare('SELECT count(*) AS n FROM products').get() as { n: number }).n, 12);
+      // the catalogue asked for, and the products of each way of buying
+      assert.equal((app.shop.db.prepare('SELECT count(*) AS n FROM products').get() as { n: number }).n, 12 + Object.keys(PURCHASE_PRODUCTS).length);
     } finally {
       await app.close();
     }

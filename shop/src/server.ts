@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { ACTIONS } from './actions/index.ts';
@@ -23,6 +26,7 @@ import { PushService } from './push/service.ts';
 import type { HubOptions } from './push/hub.ts';
 import { ensureSearchIndex } from './catalogue/search.ts';
 import { ensureDemoGalleries, isSeeded, renewDemoOffers, seedCatalogue } from './seed/catalogue.ts';
+import { ensurePurchaseProducts } from './seed/purchase.ts';
 import { ensureDemoCustomers, type DemoOutcome } from './seed/customers.ts';
 import { loadDefaults, SettingsStore } from './settings/store.ts';
 import type { ShopState } from './state.ts';
@@ -46,6 +50,8 @@ export type ShopOptions = {
   /** The topic the shop's builds subscribe to, and the push streams' limits (tests shorten them). */
   pushTopic?: string;
   push?: Partial<HubOptions>;
+  /** Where pictures sent with cart items go; by default `uploads` beside the database, or a temporary folder for one in memory. */
+  uploadsDir?: string;
 };
 
 // a device reports each screen it opens; a few a second is already far more than a person browses
@@ -81,11 +87,24 @@ export function buildShop(options: ShopOptions): FastifyInstance {
     renewDemoOffers(db, now);
     ensureDemoGalleries(db);
   }
+  ensurePurchaseProducts(db, now);
   const demoCustomers = ensureDemoCustomers(db, { chosen: options.demoPassword, generate: options.generateDemoPassword }, now);
   const settings = new SettingsStore(db, loadDefaults(options.settingsFile ?? SETTINGS_DEFAULTS));
   const reportThrottle = new Throttle(REPORTS_PER_CLIENT);
   const push = new PushService(db, options.pushTopic ?? '', options.push);
-  const state: ShopState & ShopFacts = { db, settings, revisions: { catalogue: 0 }, publicUrl: publicUrl ?? UNBOUND_URL, reportThrottle, seeded, demoCustomers };
+  // a database in memory leaves nothing behind, and neither do its pictures
+  const temporaryUploads = options.uploadsDir === undefined && options.dbPath === ':memory:';
+  const uploadsDir = options.uploadsDir ?? (temporaryUploads ? mkdtempSync(join(tmpdir(), 'shop-uploads-')) : join(dirname(options.dbPath), 'uploads'));
+  const state: ShopState & ShopFacts = {
+    db,
+    settings,
+    revisions: { catalogue: 0 },
+    publicUrl: publicUrl ?? UNBOUND_URL,
+    reportThrottle,
+    uploadsDir,
+    seeded,
+    demoCustomers,
+  };
 
   // the public address is where the app's pictures come from; a build for another shop talks to that one
   const appOrigins = () => [new URL(state.publicUrl).origin, ...(options.appShopOrigins ?? [])];
@@ -100,7 +119,10 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   registerErrorReplies(app);
   app.decorate('shop', state);
   app.decorate('push', push);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    db.close();
+    if (temporaryUploads) rmSync(uploadsDir, { recursive: true, force: true });
+  });
   // Replies never take their addresses from the Host header, which any client can forge.
   if (publicUrl === undefined) {
     app.addHook('onListen', (done) => {

@@ -12,4 +12,6 @@ export type ShopState = {
   publicUrl: string;
   // usage reports allowed per client address
   reportThrottle: Throttle;
+  // where pictures sent with cart items are kept, under names the shop makes up
+  uploadsDir: string;
 };

@@ -1,45 +1,179 @@
-import type { AddCartReply, CartRecord } from 'contract/cart';
+import type { AddCartReply, CartRecord, RemoveCartReply, UpdateCartReply } from 'contract/cart';
 import { EXPIRED_KEY } from 'contract/envelope';
+import { ADDON_PREFIX, ADD_CART_FIELD, NO_SUCH_VARIATION, type CheckAttReply, type WishlistReply } from 'contract/purchase';
 import { MESSAGES } from '../api/messages.ts';
-import { positiveInt } from '../api/params.ts';
-import { addToCart } from '../cart/add.ts';
+import { positiveInt, text } from '../api/params.ts';
+import { addToCart, MOST_IN_A_LINE, type AddRequest } from '../cart/add.ts';
+import { dropAttachment } from '../cart/attachment.ts';
 import { cartRecord } from '../cart/record.ts';
+import { purchaseRules } from '../cart/rules.ts';
+import { cartLine, removeLine, setLineQuantity } from '../cart/store.ts';
+import { findVariation, isPurchasable, variationRecord } from '../cart/variation.ts';
+import { wishlistPage } from '../catalogue/wishlist.ts';
+import { persianDigits } from '../util/format.ts';
 import type { ActionContext, ActionTable } from './types.ts';
 
-// more of one thing than any shopper orders at once is a typing slip
-const MOST_AT_ONCE = 1000;
-
 const expired = { status: EXPIRED_KEY } as const;
+const noSuchVariation = { status: NO_SUCH_VARIATION } as const;
 
-/** A whole number from the form; undefined when it holds none. */
-function numberOf(context: ActionContext, name: string): number | undefined {
+/** A whole number from the form; undefined when it holds none, null when it holds something else. */
+function numberOf(context: ActionContext, name: string): number | null | undefined {
   const field = context.form[name];
-  return field !== undefined && field.trim() !== '' ? positiveInt({ [name]: field }, name) : undefined;
+  if (field === undefined || field.trim() === '') return undefined;
+  return positiveInt({ [name]: field }, name) ?? null;
 }
 
-function getCart(context: ActionContext): (CartRecord & { status: 'ok' }) | typeof expired {
+type CartOk = CartRecord & { status: 'ok' };
+
+function currentCart(context: ActionContext, userId: number): CartOk {
+  return { ...cartRecord(context.db, userId, context.origin, context.now), status: 'ok' };
+}
+
+function getCart(context: ActionContext): CartOk | typeof expired {
   if (!context.auth) return expired;
-  return { ...cartRecord(context.db, context.auth.id, context.origin, context.now), status: 'ok' };
+  return currentCart(context, context.auth.id);
+}
+
+/** `data[i][taxonomy]` and `data[i][slug]` in the order of `i`, as long as both are there. */
+function chosenOptions(context: ActionContext): [string, string][] {
+  const chosen: [string, string][] = [];
+  for (let i = 0; ; i++) {
+    const taxonomy = context.form[`data[${i}][taxonomy]`];
+    const slug = context.form[`data[${i}][slug]`];
+    if (taxonomy === undefined || slug === undefined) return chosen;
+    chosen.push([taxonomy, slug]);
+  }
+}
+
+/** The variation that the chosen options name, with its own price and stock; 404 when none can be bought. */
+function checkAtt(context: ActionContext): CheckAttReply {
+  const productId = positiveInt(context.query, 'id');
+  if (productId === undefined) return noSuchVariation;
+  const variation = findVariation(context.db, productId, chosenOptions(context));
+  if (!variation || !isPurchasable(variation)) return noSuchVariation;
+  return { status: 'ok', product: variationRecord(variation, context.now) };
+}
+
+const decodedKey = (encoded: string): string => {
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    return encoded;
+  }
+};
+
+/** The add-to-cart form as the shop reads it: ids, quantity, options, add-ons, measurements, picture. */
+function addRequest(context: ActionContext, productId: number, variationId: number | null, quantity: number | undefined): AddRequest {
+  const { form, lists } = context;
+  const options: Record<string, string> = {};
+  const single: Record<string, string> = {};
+  const ticked: Record<string, string[]> = {};
+  for (const [name, value] of Object.entries(form)) {
+    if (name.startsWith('attribute_')) options[decodedKey(name.slice('attribute_'.length))] = value;
+    else if (name.startsWith(ADDON_PREFIX) && name.endsWith('[]')) ticked[name.slice(ADDON_PREFIX.length, -2)] = [...(lists[name] ?? [value])];
+    else if (name.startsWith(ADDON_PREFIX)) single[name.slice(ADDON_PREFIX.length)] = value;
+  }
+  const data = form[ADD_CART_FIELD.attachData];
+  return {
+    productId,
+    variationId,
+    quantity,
+    options,
+    addons: { single, ticked },
+    length: form[ADD_CART_FIELD.lengthNeeded],
+    width: form[ADD_CART_FIELD.widthNeeded],
+    attachment:
+      data === undefined
+        ? undefined
+        : { data, name: form[ADD_CART_FIELD.attachName] ?? '', type: form[ADD_CART_FIELD.attachMimeType] ?? '', note: form[ADD_CART_FIELD.attachNote] ?? '' },
+  };
 }
 
 /**
  * A card sends the product id in `id` and `add-to-cart` of the query and in the form; the purchase
- * bar sends a variation's id in the query and its product's id in the form.
+ * bar sends a variation's id in the query and its product's id in the form. The form's price and
+ * area are the shopper's view only: the line is priced from the product.
  */
 function addCart(context: ActionContext): AddCartReply | typeof expired {
   if (!context.auth) return expired;
-  const productId = numberOf(context, 'product_id') ?? positiveInt(context.query, 'add-to-cart') ?? positiveInt(context.query, 'id');
-  if (productId === undefined) return { status: 'error', msg: MESSAGES.noSuchProduct };
+  const formProduct = numberOf(context, ADD_CART_FIELD.productId);
+  const productId = formProduct ?? positiveInt(context.query, 'add-to-cart') ?? positiveInt(context.query, 'id');
+  if (productId === undefined || productId === null) return { status: 'error', msg: MESSAGES.noSuchProduct };
   const queryId = positiveInt(context.query, 'id');
-  const variationId = numberOf(context, 'variation_id') ?? (queryId !== undefined && queryId !== productId ? queryId : null);
-  // no number at all means one; a number that is not a whole one above zero is refused, not guessed
-  const asked = context.form['quantity'] ?? (typeof context.query['number'] === 'string' ? context.query['number'] : undefined);
-  const quantity = asked === undefined ? 1 : positiveInt({ quantity: asked }, 'quantity');
-  if (quantity === undefined || quantity > MOST_AT_ONCE) return { status: 'error', msg: MESSAGES.badQuantity };
+  const formVariation = numberOf(context, ADD_CART_FIELD.variationId);
+  if (formVariation === null) return { status: 'error', msg: MESSAGES.chooseOptions };
+  const variationId = formVariation ?? (queryId !== undefined && queryId !== productId ? queryId : null);
+  // The form's quantity is the shopper's; the address's `number` is a fixed 1 that a card sends, so
+  // it is raised to the least the product sells. A number that is not a whole one above zero is refused, not guessed.
+  const formQuantity = context.form[ADD_CART_FIELD.quantity];
+  const queryNumber = typeof context.query['number'] === 'string' ? context.query['number'] : undefined;
+  const asked = formQuantity ?? queryNumber;
+  let quantity = asked === undefined ? undefined : positiveInt({ quantity: asked }, 'quantity');
+  if ((asked !== undefined && quantity === undefined) || (quantity ?? 0) > MOST_IN_A_LINE) return { status: 'error', msg: MESSAGES.badQuantity };
+  if (formQuantity === undefined && quantity !== undefined) quantity = Math.max(quantity, purchaseRules(context.db, productId).minQuantity ?? 1);
 
-  const outcome = addToCart(context.db, context.auth.id, { productId, variationId, quantity }, context.now);
+  const outcome = addToCart(context.db, context.auth.id, addRequest(context, productId, variationId, quantity), context.now, context.shop.uploadsDir);
   if (!outcome.ok) return { status: 'error', msg: outcome.msg };
-  return { ...cartRecord(context.db, context.auth.id, context.origin, context.now), status: 'ok' };
+  return currentCart(context, context.auth.id);
 }
 
-export const cartActions: ActionTable = { get_cart: getCart, add_cart: addCart };
+/**
+ * Sets a line's quantity. More than the stock allows (stock counted, no backorders) answers
+ * "empty" with how many are left; below the product's least quantity, or not a whole number
+ * above zero, is refused with a message.
+ */
+function updateCart(context: ActionContext): UpdateCartReply | typeof expired {
+  if (!context.auth) return expired;
+  const line = cartLine(context.db, context.auth.id, text(context.query, 'key'));
+  if (!line) return { status: 'error', msg: MESSAGES.noSuchLine };
+  const quantity = positiveInt(context.query, 'number');
+  if (quantity === undefined || quantity > MOST_IN_A_LINE) return { status: 'error', msg: MESSAGES.badQuantity };
+  const least = purchaseRules(context.db, line.product_id).minQuantity ?? 1;
+  if (quantity < least) return { status: 'error', msg: `حداقل تعداد سفارش این محصول ${persianDigits(least)} عدد است.` };
+  if (line.sold_individually === 1 && quantity > 1) return { status: 'error', msg: MESSAGES.onlyOne };
+
+  const variation = line.variation_id !== null;
+  const managing = variation ? line.v_managing_stock === 1 : line.managing_stock === 1;
+  const stock = variation ? (line.v_stock_quantity ?? 0) : line.stock_quantity;
+  if (managing && line.backorders === 'no') {
+    // other lines of the same product and option (say, with other add-ons) share its stock
+    const others = context.db
+      .prepare('SELECT coalesce(sum(quantity), 0) AS n FROM cart_items WHERE user_id = ? AND product_id = ? AND variation_id IS ? AND line_key <> ?')
+      .get(context.auth.id, line.product_id, line.variation_id, line.line_key) as { n: number };
+    const left = Math.max(0, stock - others.n);
+    if (quantity > left) {
+      const msg = left === 0 ? 'در حال حاضر محصول با این تعداد موجود نمی باشد.' : `از این محصول تنها ${persianDigits(left)} عدد برای سبد شما موجود است.`;
+      return { status: 'empty', msg };
+    }
+  }
+  setLineQuantity(context.db, context.auth.id, line.line_key, quantity, context.now);
+  return currentCart(context, context.auth.id);
+}
+
+/** Removes a line (and its picture); the reply carries `remove` and the cart as it is now. */
+function removeCart(context: ActionContext): RemoveCartReply | typeof expired {
+  if (!context.auth) return expired;
+  const { removed, attachment } = removeLine(context.db, context.auth.id, text(context.query, 'key'), context.now);
+  if (!removed) return { status: 'error', msg: MESSAGES.noSuchLine };
+  if (attachment) dropAttachment(context.shop.uploadsDir, attachment.file);
+  return { ...currentCart(context, context.auth.id), remove: 1 };
+}
+
+const WISHLIST_PAGE = 10;
+
+/** One page of the shopper's wishlist, latest addition first. */
+function wishlist(context: ActionContext): (WishlistReply & { status: 'ok' }) | typeof expired {
+  if (!context.auth) return expired;
+  const page = positiveInt(context.query, 'paged') ?? 1;
+  const { products, total } = wishlistPage(context.db, context.auth.id, page, WISHLIST_PAGE, context.origin, context.now);
+  return { status: 'ok', products, current: page, TotalPages: Math.ceil(total / WISHLIST_PAGE) };
+}
+
+export const cartActions: ActionTable = {
+  get_cart: getCart,
+  add_cart: addCart,
+  check_att: checkAtt,
+  update_cart: updateCart,
+  remove_cart: removeCart,
+  wishlist,
+};

@@ -5,11 +5,15 @@ import type { ShopState } from '../state.ts';
 
 export type Form = Readonly<Record<string, string>>;
 
+/** Every value of each repeated form name ending in "[]", in the order sent. */
+export type FormLists = Readonly<Record<string, readonly string[]>>;
+
 export type UploadedFile = { field: string; filename: string; mimetype: string; data: Buffer };
 
 export type ActionContext = {
   query: Query;
   form: Form;
+  lists: FormLists;
   files: readonly UploadedFile[];
   db: Db;
   // the user of a valid auth key, else null; `authKey` keeps what was sent

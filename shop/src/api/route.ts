@@ -49,7 +49,7 @@ export function registerActionRoute(app: FastifyInstance, state: ShopState, key:
 
       let body;
       try {
-        body = await readForm(request);
+        body = await readForm(request, parsed.action);
       } catch {
         return sendError(reply, 200, MESSAGES.badForm);
       }
@@ -57,6 +57,7 @@ export function registerActionRoute(app: FastifyInstance, state: ShopState, key:
       const context: ActionContext = {
         query: parsed.query,
         form: body.form,
+        lists: body.lists,
         files: body.files,
         db: state.db,
         auth: authKey === '' ? null : userByAuthKey(state.db, authKey),

@@ -1,8 +1,25 @@
-import { sql, type Db } from '../db/open.ts';
+import { sql, transaction, type Db } from '../db/open.ts';
 import { MESSAGES } from '../api/messages.ts';
-import { addLine } from './store.ts';
+import { persianDigits } from '../util/format.ts';
+import { decodeAttachment, dropAttachment, storeAttachment, type StoredAttachment } from './attachment.ts';
+import { isAreaPriced, measureArea, type Measure } from './measure.ts';
+import { purchaseRules, type AddonDefinition } from './rules.ts';
+import { addLine, sameLine, type Addon } from './store.ts';
 
-export type AddRequest = { productId: number; variationId: number | null; quantity: number };
+/** What the shopper asked for; prices are never among it: the shop works them out. */
+export type AddRequest = {
+  productId: number;
+  variationId: number | null;
+  /** Undefined when the form named no quantity. */
+  quantity?: number;
+  /** Option key (as the product names it) to the chosen value, from the `attribute_<key>` fields. */
+  options?: Readonly<Record<string, string>>;
+  /** `addon-<field_name>` to the chosen value; `addon-<field_name>[]` to every ticked value. */
+  addons?: { single: Readonly<Record<string, string>>; ticked: Readonly<Record<string, readonly string[]>> };
+  length?: string;
+  width?: string;
+  attachment?: { data: string; name: string; type: string; note: string };
+};
 
 /** Added, or refused with the text the shopper is shown. */
 export type AddOutcome = { ok: true; lineKey: string } | { ok: false; msg: string };
@@ -36,18 +53,65 @@ function optionLabels(db: Db, productId: number, chosen: Record<string, string>)
   return labels;
 }
 
+const folded = (text: string): string => {
+  try {
+    return decodeURIComponent(text).toLowerCase();
+  } catch {
+    return text.toLowerCase();
+  }
+};
+
+/** False when the form names an option value other than the variation's own. */
+function optionsAgree(variation: Record<string, string>, asked: Readonly<Record<string, string>>): boolean {
+  for (const [key, slug] of Object.entries(variation)) {
+    const given = asked[key] ?? asked[folded(key)];
+    if (given !== undefined && given !== '' && slug !== '' && folded(given) !== folded(slug)) return false;
+  }
+  return true;
+}
+
+const wholePrice = (price: number | string): number => {
+  const n = Math.trunc(Number(price));
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+
+/** The chosen add-ons priced from the product's own definitions; any unknown choice refuses the add. */
+function pricedAddons(definitions: AddonDefinition[] | null, choices: AddRequest['addons']): { ok: true; addons: Addon[] } | { ok: false; msg: string } {
+  const single = choices?.single ?? {};
+  const ticked = choices?.ticked ?? {};
+  const known = new Set((definitions ?? []).map((d) => d.field_name));
+  for (const field of [...Object.keys(single), ...Object.keys(ticked)]) {
+    if (!known.has(field)) return { ok: false, msg: MESSAGES.unknownAddon };
+  }
+  const addons: Addon[] = [];
+  for (const definition of definitions ?? []) {
+    const wanted =
+      definition.type === 'checkbox' ? [...new Set(ticked[definition.field_name] ?? [])] : definition.type === 'multiple_choice' ? [single[definition.field_name] ?? ''] : [];
+    for (const value of wanted) {
+      if (value === '') continue;
+      const option = definition.options.find((o) => o.value === value);
+      if (!option) return { ok: false, msg: MESSAGES.unknownAddon };
+      addons.push({ value: `${definition.name}: ${option.label}`, price: wholePrice(option.price) });
+    }
+  }
+  return { ok: true, addons };
+}
+
 /**
  * Puts a product into a user's cart when it can be bought in that number: it must have a price,
- * be sold here, have its options chosen, and be in stock unless backorders are allowed. The check
- * counts what the cart already holds of the same product and option.
+ * be sold here, have its options chosen, be in stock unless backorders are allowed, and come with
+ * what the product asks for (valid measurements, a picture that passes its rule, the least
+ * quantity). The stock check counts what the cart already holds of the same product and option.
+ * A picture is written to `uploadsDir` only once everything else has passed.
  */
-export function addToCart(db: Db, userId: number, request: AddRequest, now: number): AddOutcome {
+export function addToCart(db: Db, userId: number, request: AddRequest, now: number, uploadsDir: string): AddOutcome {
   const product = sql(
     db,
     'SELECT type, regular_price, managing_stock, stock_quantity, stock_status, backorders, sold_individually FROM products WHERE id = ?',
   ).get(request.productId) as ProductStock | undefined;
   if (!product) return refuse(MESSAGES.noSuchProduct);
   if (product.type === 'external') return refuse(MESSAGES.soldElsewhere);
+  const rules = purchaseRules(db, request.productId);
 
   let stock: Pick<ProductStock, 'regular_price' | 'managing_stock' | 'stock_quantity' | 'backorders'> = product;
   let attributes: Record<string, string> = {};
@@ -61,12 +125,36 @@ export function addToCart(db: Db, userId: number, request: AddRequest, now: numb
             request.productId,
           ) as VariationStock | undefined);
     if (!variation) return refuse(MESSAGES.chooseOptions);
+    const chosen = JSON.parse(variation.attributes) as Record<string, string>;
+    if (!optionsAgree(chosen, request.options ?? {})) return refuse(MESSAGES.optionsDisagree);
     stock = variation;
     variationId = request.variationId;
-    attributes = optionLabels(db, request.productId, JSON.parse(variation.attributes) as Record<string, string>);
+    attributes = optionLabels(db, request.productId, chosen);
   }
   if (stock.regular_price === null) return refuse(MESSAGES.callForPrice);
 
+  const least = rules.minQuantity ?? 1;
+  const quantity = request.quantity ?? least;
+  if (quantity < least) return refuse(`حداقل تعداد سفارش این محصول ${persianDigits(least)} عدد است.`);
+
+  let measure: Measure | null = null;
+  if (isAreaPriced(rules.calculator)) {
+    const measured = measureArea(rules.calculator, request.length, request.width);
+    if (!measured.ok) return refuse(measured.msg);
+    measure = measured.measure;
+  }
+
+  const addons = pricedAddons(rules.addons, request.addons);
+  if (!addons.ok) return refuse(addons.msg);
+
+  let picture: ReturnType<typeof decodeAttachment> | undefined;
+  if (rules.attach) {
+    if (!request.attachment || request.attachment.data === '') return refuse(MESSAGES.pictureNeeded);
+    picture = decodeAttachment(rules.attach, request.attachment);
+    if (!picture.ok) return refuse(picture.msg);
+  }
+
+  const line = { productId: request.productId, variationId, quantity, attributes, addons: addons.addons, measure };
   const held = (
     sql(db, 'SELECT coalesce(sum(quantity), 0) AS n FROM cart_items WHERE user_id = ? AND product_id = ? AND variation_id IS ?').get(
       userId,
@@ -74,11 +162,23 @@ export function addToCart(db: Db, userId: number, request: AddRequest, now: numb
       variationId,
     ) as { n: number }
   ).n;
-  if (product.sold_individually === 1 && held + request.quantity > 1) return refuse(MESSAGES.onlyOne);
-  const wanted = held + request.quantity;
+  if (product.sold_individually === 1 && held + quantity > 1) return refuse(MESSAGES.onlyOne);
+  const wanted = held + quantity;
   if (stock.managing_stock === 1 ? stock.backorders === 'no' && wanted > stock.stock_quantity : product.stock_status === 'outofstock') {
     return refuse(MESSAGES.notEnoughStock);
   }
-  const lineKey = addLine(db, userId, { productId: request.productId, variationId, quantity: request.quantity, attributes, addons: [] }, now);
-  return { ok: true, lineKey };
+  if ((sameLine(db, userId, line)?.quantity ?? 0) + quantity > MOST_IN_A_LINE) return refuse(MESSAGES.badQuantity);
+
+  let stored: StoredAttachment | null = null;
+  if (picture?.ok) stored = storeAttachment(uploadsDir, picture.picture);
+  try {
+    const lineKey = transaction(db, () => addLine(db, userId, { ...line, attachment: stored }, now));
+    return { ok: true, lineKey };
+  } catch (error) {
+    if (stored) dropAttachment(uploadsDir, stored.file);
+    throw error;
+  }
 }
+
+// more of one thing than any shopper orders at once is a typing slip
+export const MOST_IN_A_LINE = 1000;

@@ -1,7 +1,10 @@
 import type { CartLine, CartRecord } from 'contract/cart';
 import type { Db } from '../db/open.ts';
 import { isOnSale, productImage } from '../catalogue/records.ts';
-import { moneyText } from '../util/format.ts';
+import { moneyText, persianDigits } from '../util/format.ts';
+import type { StoredAttachment } from './attachment.ts';
+import type { Measure } from './measure.ts';
+import { purchaseRules } from './rules.ts';
 import { cartLines, type Addon, type CartLineRow } from './store.ts';
 
 export type { CartLine, CartRecord };
@@ -24,9 +27,36 @@ export function emptyCart(): CartRecord {
 
 type Priced = { line: CartLine; total: number; blocked: boolean };
 
-function priceLine(row: CartLineRow, origin: string, now: number): Priced {
-  const regular = row.variation_id !== null ? row.v_regular_price : row.regular_price;
-  const sale = row.variation_id !== null ? row.v_sale_price : row.sale_price;
+const METRIC_NAMES: Readonly<Record<string, string>> = { mm: 'میلی‌متر', cm: 'سانتی‌متر', m: 'متر', 'sq m': 'متر مربع', 'sq cm': 'سانتی‌متر مربع' };
+const unitName = (unit: string): string => METRIC_NAMES[unit] ?? unit;
+
+/** What the shopper chose beyond options, as rows of the line's attributes. */
+function extraRows(row: CartLineRow, lengthUnit: string | undefined): Record<string, string> {
+  const rows: Record<string, string> = {};
+  if (row.measure !== null) {
+    const measure = JSON.parse(row.measure) as Measure;
+    const suffix = lengthUnit ? ` ${unitName(lengthUnit)}` : '';
+    rows['طول'] = `${persianDigits(String(measure.length))}${suffix}`;
+    rows['عرض'] = `${persianDigits(String(measure.width))}${suffix}`;
+    rows['مساحت'] = `${persianDigits(String(measure.area))} ${unitName(measure.unit)}`;
+  }
+  if (row.attachment !== null) {
+    const attachment = JSON.parse(row.attachment) as StoredAttachment;
+    rows['تصویر پیوست'] = attachment.name;
+    if (attachment.note !== '') rows['یادداشت'] = attachment.note;
+  }
+  return rows;
+}
+
+/**
+ * A line's unit price is the product's (or its option's) price; a line priced by area pays that
+ * price for each unit of area it was measured at, rounded to the whole toman.
+ */
+function priceLine(row: CartLineRow, origin: string, now: number, lengthUnit: string | undefined): Priced {
+  const area = row.measure === null ? 1 : (JSON.parse(row.measure) as Measure).area;
+  const perArea = (price: number | null): number | null => (price === null ? null : Math.round(price * area));
+  const regular = perArea(row.variation_id !== null ? row.v_regular_price : row.regular_price);
+  const sale = perArea(row.variation_id !== null ? row.v_sale_price : row.sale_price);
   const onSale = sale !== null && isOnSale({ sale_price: sale, sale_from: row.sale_from, sale_to: row.sale_to }, now);
   const unit = regular === null ? null : onSale ? (sale as number) : regular;
   const addons = JSON.parse(row.addons) as Addon[];
@@ -42,7 +72,7 @@ function priceLine(row: CartLineRow, origin: string, now: number): Priced {
     image: productImage(origin, row.product_id),
     quantity,
     sold_individually: row.sold_individually === 1 ? 'yes' : 'no',
-    attributes: JSON.parse(row.attributes) as Record<string, string>,
+    attributes: { ...(JSON.parse(row.attributes) as Record<string, string>), ...extraRows(row, lengthUnit) },
     author: row.seller ?? '',
     author_id: row.seller_id,
     managing_stock: managing,
@@ -60,9 +90,14 @@ function priceLine(row: CartLineRow, origin: string, now: number): Priced {
   return { line, total, blocked };
 }
 
+function lengthUnitOf(db: Db, productId: number): string | undefined {
+  return purchaseRules(db, productId).calculator?.['area-dimension']?.length?.unit;
+}
+
 /** The cart record of one user, priced at `now`. */
 export function cartRecord(db: Db, userId: number, origin: string, now: number): CartRecord {
-  const priced = cartLines(db, userId).map((row) => priceLine(row, origin, now));
+  const rows = cartLines(db, userId);
+  const priced = rows.map((row) => priceLine(row, origin, now, row.measure === null ? undefined : lengthUnitOf(db, row.product_id)));
   const record = emptyCart();
   if (priced.length === 0) return record;
   priced[0]!.line.marginTop = 'on';

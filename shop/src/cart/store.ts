@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { ProductRow } from '../catalogue/records.ts';
 import { sql, type Db } from '../db/open.ts';
+import type { StoredAttachment } from './attachment.ts';
+import type { Measure } from './measure.ts';
 
 export type Addon = { value: string; price: number };
 
@@ -11,6 +13,10 @@ export type NewLine = {
   // option name to the chosen option's label, as the cart shows them
   attributes: Record<string, string>;
   addons: readonly Addon[];
+  // the area a line priced by area was measured at
+  measure?: Measure | null;
+  // a line with a picture is never merged with another
+  attachment?: StoredAttachment | null;
 };
 
 /** A cart line with the product columns its price and stock come from. */
@@ -21,6 +27,8 @@ export type CartLineRow = Omit<ProductRow, 'id'> & {
   quantity: number;
   attributes: string;
   addons: string;
+  measure: string | null;
+  attachment: string | null;
   sold_individually: number;
   seller_id: number;
   seller: string | null;
@@ -30,14 +38,22 @@ export type CartLineRow = Omit<ProductRow, 'id'> & {
   v_stock_quantity: number | null;
 };
 
-/** Adds a line, or raises the quantity of an identical one (same product, option and add-ons). */
+/** The line that an add of `line` would raise instead of making a new one, if any. */
+export function sameLine(db: Db, userId: number, line: NewLine): { line_key: string; quantity: number } | undefined {
+  if (line.attachment) return undefined;
+  return sql(
+    db,
+    'SELECT line_key, quantity FROM cart_items WHERE user_id = ? AND product_id = ? AND variation_id IS ? AND attributes = ? AND addons = ? AND measure IS ? AND attachment IS NULL',
+  ).get(userId, line.productId, line.variationId, JSON.stringify(line.attributes), JSON.stringify(line.addons), line.measure ? JSON.stringify(line.measure) : null) as
+    | { line_key: string; quantity: number }
+    | undefined;
+}
+
+/** Adds a line, or raises the quantity of an identical one (same product, option, add-ons and measure; no picture). */
 export function addLine(db: Db, userId: number, line: NewLine, now = Date.now()): string {
   const attributes = JSON.stringify(line.attributes);
   const addons = JSON.stringify(line.addons);
-  const same = sql(
-    db,
-    'SELECT line_key FROM cart_items WHERE user_id = ? AND product_id = ? AND variation_id IS ? AND attributes = ? AND addons = ?',
-  ).get(userId, line.productId, line.variationId, attributes, addons) as { line_key: string } | undefined;
+  const same = sameLine(db, userId, line);
   if (same) {
     sql(db, 'UPDATE cart_items SET quantity = quantity + ? WHERE line_key = ?').run(line.quantity, same.line_key);
     touchCart(db, userId, now);
@@ -46,8 +62,19 @@ export function addLine(db: Db, userId: number, line: NewLine, now = Date.now())
   const key = randomBytes(16).toString('hex');
   sql(
     db,
-    'INSERT INTO cart_items (line_key, user_id, product_id, variation_id, quantity, attributes, addons, added_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-  ).run(key, userId, line.productId, line.variationId, line.quantity, attributes, addons, now);
+    'INSERT INTO cart_items (line_key, user_id, product_id, variation_id, quantity, attributes, addons, measure, attachment, added_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  ).run(
+    key,
+    userId,
+    line.productId,
+    line.variationId,
+    line.quantity,
+    attributes,
+    addons,
+    line.measure ? JSON.stringify(line.measure) : null,
+    line.attachment ? JSON.stringify(line.attachment) : null,
+    now,
+  );
   touchCart(db, userId, now);
   return key;
 }
@@ -59,7 +86,7 @@ function touchCart(db: Db, userId: number, now: number): void {
 export function cartLines(db: Db, userId: number): CartLineRow[] {
   return sql(
     db,
-    `SELECT ci.line_key, ci.product_id, ci.variation_id, ci.quantity, ci.attributes, ci.addons,
+    `SELECT ci.line_key, ci.product_id, ci.variation_id, ci.quantity, ci.attributes, ci.addons, ci.measure, ci.attachment,
        p.title, p.type, p.regular_price, p.sale_price, p.sale_from, p.sale_to, p.managing_stock, p.stock_quantity,
        p.backorders, p.sold_individually, p.seller_id, s.name AS seller,
        v.regular_price AS v_regular_price, v.sale_price AS v_sale_price, v.managing_stock AS v_managing_stock, v.stock_quantity AS v_stock_quantity
@@ -70,4 +97,22 @@ export function cartLines(db: Db, userId: number): CartLineRow[] {
      WHERE ci.user_id = ?
      ORDER BY ci.added_at, ci.line_key`,
   ).all(userId) as CartLineRow[];
+}
+
+/** One line of a user's cart, by its key; another user's key finds nothing. */
+export function cartLine(db: Db, userId: number, lineKey: string): CartLineRow | undefined {
+  return cartLines(db, userId).find((row) => row.line_key === lineKey);
+}
+
+export function setLineQuantity(db: Db, userId: number, lineKey: string, quantity: number, now: number): void {
+  sql(db, 'UPDATE cart_items SET quantity = ? WHERE line_key = ? AND user_id = ?').run(quantity, lineKey, userId);
+  touchCart(db, userId, now);
+}
+
+/** Removes a line and gives back its picture's stored name, for the caller to delete. */
+export function removeLine(db: Db, userId: number, lineKey: string, now: number): { removed: boolean; attachment: StoredAttachment | null } {
+  const row = sql(db, 'DELETE FROM cart_items WHERE line_key = ? AND user_id = ? RETURNING attachment').get(lineKey, userId) as { attachment: string | null } | undefined;
+  if (!row) return { removed: false, attachment: null };
+  touchCart(db, userId, now);
+  return { removed: true, attachment: row.attachment === null ? null : (JSON.parse(row.attachment) as StoredAttachment) };
 }

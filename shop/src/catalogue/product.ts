@@ -3,6 +3,8 @@ import { sql, type Db } from '../db/open.ts';
 import { formatDateTime } from '../util/format.ts';
 import { isOnSale, LIST_COLUMNS, productImage, toListRecord, type ProductRow } from './records.ts';
 import { isTermTaxonomy } from './write.ts';
+import { purchaseRules, recordMembers } from '../cart/rules.ts';
+import { variationChoices } from '../cart/variation.ts';
 
 type FullRow = ProductRow & {
   stock_status: string;
@@ -102,6 +104,8 @@ export function productRecord(db: Db, id: number, origin: string, now: number, u
     sold_individually: row.sold_individually === 1,
     external_text: row.type === 'external' ? EXTERNAL_TEXT : '',
     external_link: row.type === 'external' ? row.external_url : '',
+    ...recordMembers(purchaseRules(db, id)),
+    ...(row.type === 'variable' ? { variation_choices: variationChoices(db, id) } : {}),
   };
 }
 

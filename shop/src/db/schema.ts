@@ -179,6 +179,16 @@ CREATE TABLE IF NOT EXISTS cart_items (
 );
 CREATE INDEX IF NOT EXISTS cart_items_user ON cart_items(user_id, added_at);
 
+-- what a product asks of the buyer beyond options: paid add-ons, measurements priced by area, a
+-- picture, a least quantity; the JSON members are sent in the product record as they are kept
+CREATE TABLE IF NOT EXISTS product_purchase (
+  product_id INTEGER PRIMARY KEY REFERENCES products(id) ON DELETE CASCADE,
+  addons TEXT,
+  calculator TEXT,
+  attach TEXT,
+  min_quantity INTEGER
+);
+
 CREATE TABLE IF NOT EXISTS wishlist (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
