@@ -20,6 +20,7 @@ type Fields = [string, string][];
 function decoded(schema: GenericSchema, reply: Reply): Json {
   const result = safeParse(schema, reply.json);
   assert.ok(result.success, `reply fits its schema: ${JSON.stringify(reply.json).slice(0, 300)}`);
+  assert.deepEqual(result.output, reply.json, 'nothing in the reply fell back to absent');
   return reply.json;
 }
 
