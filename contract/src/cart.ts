@@ -75,8 +75,9 @@ const StockRefusal = looseObject({ status: literal(NOT_ENOUGH_STOCK), msg: optio
 const Refusal = looseObject({ status: literal('error'), msg: Text });
 
 /**
- * The reply to `update_cart`: the whole cart with "ok", "empty" when the stock does not allow the
- * quantity (its `msg`, when present, says how many are left), or "error" with a text.
+ * The reply to `update_cart`: the whole cart with "ok"; "empty" when the quantity cannot be had
+ * (beyond the stock, below the product's least quantity, more than one of a product sold singly),
+ * whose `msg`, when present, says why in words for the shopper; or "error" with a text.
  */
 export const UpdateCartReply = variant('status', [CartOk, StockRefusal, Refusal]);
 export type UpdateCartReply = InferOutput<typeof UpdateCartReply>;

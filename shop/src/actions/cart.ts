@@ -1,4 +1,4 @@
-import type { AddCartReply, CartRecord, RemoveCartReply, UpdateCartReply } from 'contract/cart';
+import { NOT_ENOUGH_STOCK, type AddCartReply, type CartRecord, type RemoveCartReply, type UpdateCartReply } from 'contract/cart';
 import { EXPIRED_KEY } from 'contract/envelope';
 import { ADDON_PREFIX, ADD_CART_FIELD, NO_SUCH_VARIATION, type CheckAttReply, type WishlistReply } from 'contract/purchase';
 import { MESSAGES } from '../api/messages.ts';
@@ -119,8 +119,9 @@ function addCart(context: ActionContext): AddCartReply | typeof expired {
 
 /**
  * Sets a line's quantity. More than the stock allows (stock counted, no backorders) answers
- * "empty" with how many are left; below the product's least quantity, or not a whole number
- * above zero, is refused with a message.
+ * "empty" with how many are left, and so do a number below the product's least and more than one
+ * of a product sold one at a time, each with its reason; a number that is not a whole one above
+ * zero, or a line that is not the shopper's, is refused with "error".
  */
 function updateCart(context: ActionContext): UpdateCartReply | typeof expired {
   if (!context.auth) return expired;
@@ -128,9 +129,10 @@ function updateCart(context: ActionContext): UpdateCartReply | typeof expired {
   if (!line) return { status: 'error', msg: MESSAGES.noSuchLine };
   const quantity = positiveInt(context.query, 'number');
   if (quantity === undefined || quantity > MOST_IN_A_LINE) return { status: 'error', msg: MESSAGES.badQuantity };
+  // a number the product is not sold in is told like a number beyond the stock, with its reason
   const least = purchaseRules(context.db, line.product_id).minQuantity ?? 1;
-  if (quantity < least) return { status: 'error', msg: `حداقل تعداد سفارش این محصول ${persianDigits(least)} عدد است.` };
-  if (line.sold_individually === 1 && quantity > 1) return { status: 'error', msg: MESSAGES.onlyOne };
+  if (quantity < least) return { status: NOT_ENOUGH_STOCK, msg: `حداقل تعداد سفارش این محصول ${persianDigits(least)} عدد است.` };
+  if (line.sold_individually === 1 && quantity > 1) return { status: NOT_ENOUGH_STOCK, msg: MESSAGES.onlyOne };
 
   const variation = line.variation_id !== null;
   const managing = variation ? line.v_managing_stock === 1 : line.managing_stock === 1;
@@ -143,7 +145,7 @@ function updateCart(context: ActionContext): UpdateCartReply | typeof expired {
     const left = Math.max(0, stock - others.n);
     if (quantity > left) {
       const msg = left === 0 ? 'در حال حاضر محصول با این تعداد موجود نمی باشد.' : `از این محصول تنها ${persianDigits(left)} عدد برای سبد شما موجود است.`;
-      return { status: 'empty', msg };
+      return { status: NOT_ENOUGH_STOCK, msg };
     }
   }
   setLineQuantity(context.db, context.auth.id, line.line_key, quantity, context.now);

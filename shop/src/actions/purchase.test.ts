@@ -235,6 +235,12 @@ describe('buying each kind of product', () => {
       for (const bad of [0, -1, 'x']) assert.deepEqual((await update(line['KeyItem'], bad)).json, { status: 'error', msg: MESSAGES.badQuantity }, String(bad));
     });
 
+    it('keeps a product sold in threes at three or more', async () => {
+      const line = onlyLine(await add(PURCHASE_PRODUCTS.minimum, []));
+      assert.deepEqual(decoded(UpdateCartReply, await update(line['KeyItem'], 2)), { status: 'empty', msg: 'حداقل تعداد سفارش این محصول ۳ عدد است.' });
+      assert.equal(onlyLine(await update(line['KeyItem'], 4))['quantity'], 4);
+    });
+
     it('keeps each shopper to their own lines and answers 401 without a valid key', async () => {
       const line = onlyLine(await add(productId, []));
       assert.deepEqual((await update(line['KeyItem'], 2, otherKey)).json, { status: 'error', msg: MESSAGES.noSuchLine });
