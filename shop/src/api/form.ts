@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { Form, FormLists, UploadedFile } from '../actions/types.ts';
 import { BODY_LIMIT, MAX_FIELDS } from '../http/body.ts';
-import { LARGEST_ATTACHMENT_BYTES } from '../cart/rules.ts';
+import type { Db } from '../db/open.ts';
+import { base64Length, LARGEST_ATTACHMENT_BYTES, largestAllowedAttachment } from '../cart/rules.ts';
 
 const FIELD_SIZE = 16 * 1024;
 
@@ -9,9 +10,9 @@ const FIELD_SIZE = 16 * 1024;
 // largest picture's size is let through, so a client that sends one is told no more than "ignored".
 export const MULTIPART_LIMITS = { fields: MAX_FIELDS, fieldSize: FIELD_SIZE, files: 1, fileSize: LARGEST_ATTACHMENT_BYTES, parts: MAX_FIELDS + 1 };
 
-/** The one text field allowed beyond the usual size: the add to cart's picture, in Base64, at the largest any rule allows. */
-export const LARGE_FIELDS: Readonly<Record<string, { field: string; bytes: number }>> = {
-  add_cart: { field: 'attachData', bytes: Math.ceil(LARGEST_ATTACHMENT_BYTES / 3) * 4 + 64 },
+/** The one text field allowed beyond the usual size: the add to cart's picture, in Base64, at the largest a product's rule allows now. */
+export const LARGE_FIELDS: Readonly<Record<string, { field: string; bytes: (db: Db) => number }>> = {
+  add_cart: { field: 'attachData', bytes: (db) => Math.max(FIELD_SIZE, base64Length(largestAllowedAttachment(db))) },
 };
 
 export type ReadForm = { form: Form; lists: FormLists; files: UploadedFile[] };
@@ -21,7 +22,7 @@ export type ReadForm = { form: Form; lists: FormLists; files: UploadedFile[] };
  * the last value counts, and a name ending in "[]" also keeps every value in order in `lists`.
  * A field cut at its size limit refuses the form rather than keeping half.
  */
-export async function readForm(request: FastifyRequest, action = ''): Promise<ReadForm> {
+export async function readForm(request: FastifyRequest, action = '', db?: Db): Promise<ReadForm> {
   const form: Record<string, string> = Object.create(null);
   const lists: Record<string, string[]> = Object.create(null);
   const files: UploadedFile[] = [];
@@ -30,8 +31,8 @@ export async function readForm(request: FastifyRequest, action = ''): Promise<Re
     if (name.endsWith('[]')) (lists[name] ??= []).push(value);
   };
   if (request.isMultipart()) {
-    const large = Object.hasOwn(LARGE_FIELDS, action) ? LARGE_FIELDS[action] : undefined;
-    const limits = large ? { ...MULTIPART_LIMITS, fieldSize: large.bytes } : MULTIPART_LIMITS;
+    const large = db !== undefined && Object.hasOwn(LARGE_FIELDS, action) ? LARGE_FIELDS[action] : undefined;
+    const limits = large ? { ...MULTIPART_LIMITS, fieldSize: large.bytes(db as Db) } : MULTIPART_LIMITS;
     let textBytes = 0;
     for await (const part of request.parts({ limits })) {
       if (part.type === 'file') {

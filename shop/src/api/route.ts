@@ -49,7 +49,7 @@ export function registerActionRoute(app: FastifyInstance, state: ShopState, key:
 
       let body;
       try {
-        body = await readForm(request, parsed.action);
+        body = await readForm(request, parsed.action, state.db);
       } catch {
         return sendError(reply, 200, MESSAGES.badForm);
       }

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { allowedSubtypes, attachLimitBytes, type AttachRule } from './rules.ts';
+import { allowedSubtypes, attachLimitBytes, base64Length, type AttachRule } from './rules.ts';
 
 /** A picture as the cart keeps it: the shop's own file name, never the one sent. */
 export type StoredAttachment = { file: string; name: string; type: string; size: number; note: string };
@@ -44,7 +44,7 @@ function decodeBase64(text: string): Buffer | undefined {
 export function decodeAttachment(rule: AttachRule, form: { data: string; name: string; type: string; note: string }): Decoded {
   const limit = attachLimitBytes(rule);
   // Base64 is four characters for three bytes: a text longer than the limit allows is refused unread
-  if (form.data.length > Math.ceil(limit / 3) * 4 + 64) return { ok: false, msg: tooLarge(rule) };
+  if (form.data.length > base64Length(limit)) return { ok: false, msg: tooLarge(rule) };
   const bytes = decodeBase64(form.data);
   if (!bytes) return { ok: false, msg: 'فایل پیوست شده خوانا نیست؛ دوباره انتخابش کنید.' };
   if (bytes.length > limit) return { ok: false, msg: tooLarge(rule) };

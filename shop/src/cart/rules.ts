@@ -52,7 +52,7 @@ export function recordMembers(rules: PurchaseRules): Record<string, unknown> {
   return members;
 }
 
-/** The largest picture any rule may allow; the shop's form limit for an add to the cart is cut to fit it. */
+/** The ceiling of every rule's size limit. */
 export const LARGEST_ATTACHMENT_BYTES = 5_000_000;
 
 /** A rule's size limit in bytes, never above the shop's own ceiling. */
@@ -65,3 +65,12 @@ export function allowedSubtypes(rule: AttachRule): string[] {
   const list = Array.isArray(rule.extension) ? rule.extension : rule.extension.split(/[\s,|]+/);
   return list.map((entry) => entry.trim().toLowerCase().replace(/^\./, '')).filter((entry) => entry !== '');
 }
+
+/** The largest picture the products' rules allow now: an add to the cart's form takes that and no more. */
+export function largestAllowedAttachment(db: Db): number {
+  const rows = sql(db, 'SELECT attach FROM product_purchase WHERE attach IS NOT NULL').all() as { attach: string }[];
+  return rows.reduce((most, row) => Math.max(most, attachLimitBytes(JSON.parse(row.attach) as AttachRule)), 0);
+}
+
+/** Characters of the Base64 text of `bytes` bytes, and room for a data address's header. */
+export const base64Length = (bytes: number): number => Math.ceil(bytes / 3) * 4 + 64;
