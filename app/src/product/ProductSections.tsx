@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../core/store';
 import { strings, text } from '../core/strings/strings';
@@ -26,6 +27,17 @@ export function ProductSections({ record }: { record: ShownRecord }) {
   const { gallery, shown } = sliderPictures(record.images);
   const buttons = buttonRow(record, settings);
   const seller = settings.author === 1 ? textOf(record.author) : null;
+  // The pictures and the name draw first; the sections below them, and their requests, a moment later.
+  const [below, setBelow] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // after the frame that shows the top has been drawn
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setBelow(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   const openSpecifications = () => {
     if (!hasAttributes(record)) {
@@ -39,19 +51,23 @@ export function ProductSections({ record }: { record: ShownRecord }) {
     <View style={styles.sections}>
       <ImageSlider pictures={shown} featured={isFeatured(record)} width={width} onOpen={(position) => scenes.push('gallery', { images: gallery, position })} />
       <TitleBlock record={record} />
-      <ButtonRowView {...buttons} onSpecifications={openSpecifications} onComments={() => scenes.push('comments', record)} />
-      <StockNoteArea record={record} />
-      {descriptionShown(record, settings) ? (
-        <DescriptionView
-          seller={seller}
-          summary={summaryOf(record)}
-          onSeller={() => scenes.push('archive', { typeArchive: 'author', id: textOf(record.author_id), title: `${strings.products} ${seller ?? ''}` })}
-          onMore={() => scenes.push('Browser', { html: textOf(information.info?.StyleWebView) + textOf(record.description), title: strings.Info })}
-        />
+      {below ? (
+        <>
+          <ButtonRowView {...buttons} onSpecifications={openSpecifications} onComments={() => scenes.push('comments', record)} />
+          <StockNoteArea record={record} />
+          {descriptionShown(record, settings) ? (
+            <DescriptionView
+              seller={seller}
+              summary={summaryOf(record)}
+              onSeller={() => scenes.push('archive', { typeArchive: 'author', id: textOf(record.author_id), title: `${strings.products} ${seller ?? ''}` })}
+              onMore={() => scenes.push('Browser', { html: textOf(information.info?.StyleWebView) + textOf(record.description), title: strings.Info })}
+            />
+          ) : null}
+          <RatingView average={digits(record.average_rating ?? 0)} votes={digits(record.comment_count ?? 0)} five={digits(5)} lit={litStars(record.average_rating)} />
+          <CategoriesSection productId={record.id} />
+          <RelatedSection productId={record.id} />
+        </>
       ) : null}
-      <RatingView average={digits(record.average_rating ?? 0)} votes={digits(record.comment_count ?? 0)} five={digits(5)} lit={litStars(record.average_rating)} />
-      <CategoriesSection productId={record.id} />
-      <RelatedSection productId={record.id} />
     </View>
   );
 }

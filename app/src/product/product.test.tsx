@@ -142,7 +142,12 @@ const shopState = (authKey = '', product: Record<string, unknown> = {}): Partial
 });
 
 const toasts = () => overlayStore.getState().toasts.map(({ text: shown, type }) => ({ text: shown, type }));
-const settle = () => act(async () => undefined);
+/** Lets replies arrive and the sections below the title come in after their frame. */
+async function settle() {
+  await act(async () => undefined);
+  await act(async () => void jest.advanceTimersByTime(20));
+  await act(async () => undefined);
+}
 
 async function openPage(answers: Record<string, ShopAnswer | (() => ShopAnswer)>, state = shopState()) {
   mockParams = { id: 31, title: 'کفش ۴۲' };
