@@ -119,9 +119,10 @@ describe('choosing a billing form option', () => {
     expect(withDropdownChoice(before, dataKey, key, label)).toEqual({ loading: true, data: { ...before.data, ...data } });
   });
 
-  const open = async (nextDataName: string) => {
+  const statesOf = 'https://shop.example/key?billing_state&country=';
+  const open = async (nextDataName: string, url = statesOf) => {
     const onClosed = jest.fn();
-    const params = { data: { '': 'انتخاب', IR: 'ایران', AF: 'افغانستان' }, dataKey: 'billing_country', dataValue: 'افغانستان', url: 'https://shop.example/key?billing_state&country=', nextDataName };
+    const params = { data: { '': 'انتخاب', IR: 'ایران', AF: 'افغانستان' }, dataKey: 'billing_country', dataValue: 'افغانستان', url, nextDataName };
     const { store } = await show(<DynamicPicker {...params} onClosed={onClosed} />, { state: { information: { country: { IR: 'ایران' } } } });
     return { onClosed, store };
   };
@@ -145,8 +146,11 @@ describe('choosing a billing form option', () => {
     expect(store.getState().information).toEqual({ country: { IR: 'ایران' }, state: { THR: 'تهران' } });
   });
 
-  it('with no next list named sends nothing and still closes', async () => {
-    const { onClosed, store } = await open('');
+  it.each([
+    ['no next list named', '', statesOf],
+    ['no address for it', 'state', ''],
+  ])('with %s sends nothing and still closes', async (_case, nextDataName, url) => {
+    const { onClosed, store } = await open(nextDataName, url);
     await fireEvent.press(screen.getByTestId('picker.dynamic.row.1'));
     await settle();
     expect(fetchNextChoices).not.toHaveBeenCalled();

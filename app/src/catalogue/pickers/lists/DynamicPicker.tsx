@@ -22,7 +22,8 @@ export function DynamicPicker({ data, dataKey, dataValue, url, nextDataName, onC
   const { onPick, close } = usePick((index) => {
     const [key, label] = rows[index]!;
     dispatch(setDropDown(withDropdownChoice(store.getState().dropdown, dataKey, key, label)));
-    if (!nextDataName) return;
+    // Without an address the key alone would be fetched relative to the page.
+    if (!nextDataName || !url) return;
     void fetchNextChoices(url, key).then((reply) => {
       if (reply.kind !== 'ok') return;
       dispatch(setInformation({ ...store.getState().information, [nextDataName]: reply.data.list }));

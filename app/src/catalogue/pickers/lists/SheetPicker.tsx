@@ -1,5 +1,5 @@
 import { ScrollView } from 'react-native';
-import { palette, useAppTheme } from '../../../core/theme';
+import { contrastRatio, palette, useAppTheme } from '../../../core/theme';
 import { text } from '../../../core/strings/strings';
 import { BottomSheet } from '../frames/BottomSheet';
 import { ChoiceRow } from '../frames/ChoiceRow';
@@ -22,6 +22,8 @@ type Props = {
 /** A list of radio rows, the chosen one in the theme's colour, in a fixed bottom sheet or a centred box. */
 export function SheetPicker({ rows, onPick, testID, close, onClosed, box = false }: Props) {
   const primary = useAppTheme().colors.primary;
+  // The chosen label takes the brand colour only where it stays readable as text; its mark always does.
+  const tintLabel = contrastRatio(primary, palette.surface) >= 4.5;
   const list = (
     <>
       {rows.map((row, index) => (
@@ -31,7 +33,7 @@ export function SheetPicker({ rows, onPick, testID, close, onClosed, box = false
           label={row.label}
           checked={row.chosen}
           colour={row.chosen ? primary : palette.pickerIdle}
-          tintLabel
+          tintLabel={tintLabel}
           onPress={() => onPick(index)}
           testID={`${testID}.row.${index}`}
         />
