@@ -65,6 +65,13 @@ test.describe('the product gallery and description page', () => {
     await expect.poll(() => gallery.scale()).toBe(1);
     await gallery.pinch(30, 120);
     await expect.poll(() => gallery.scale()).toBeGreaterThan(1.5);
+    // a trackpad's pinch: wheel turns with the control key held
+    await gallery.doubleTap();
+    await expect.poll(() => gallery.scale()).toBe(1);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -150);
+    await page.keyboard.up('Control');
+    await expect.poll(() => gallery.scale()).toBeGreaterThan(1.2);
 
     await gallery.close.click();
     await expect(product).toBeVisible();

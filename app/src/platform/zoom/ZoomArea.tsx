@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureDetector, usePanGesture, usePinchGesture, useSimultaneousGestures, useTapGesture, useExclusiveGestures } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useWheelZoom } from './wheel';
 
 /** How far a picture can be enlarged, and the step a double tap jumps to. */
 export const MAX_ZOOM = 4;
@@ -100,6 +101,12 @@ export function ZoomArea({ width, height, onSwipe, testID, children }: Props) {
       x.value = withTiming(clamp((width / 2 - event.x) * (at - 1), -limitX(at), limitX(at)));
       y.value = withTiming(clamp((height / 2 - event.y) * (at - 1), -limitY(at), limitY(at)));
     },
+  });
+
+  useWheelZoom((factor) => {
+    const at = clamp(scale.value * factor, 1, MAX_ZOOM);
+    scale.value = at;
+    settle(at);
   });
 
   const gesture = useExclusiveGestures(doubleTap, useSimultaneousGestures(pinch, pan));

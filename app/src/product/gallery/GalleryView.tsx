@@ -5,7 +5,7 @@ import { palette, space } from '../../core/theme';
 import { useStoreWidth } from '../../platform/frame';
 import { Icon } from '../../platform/icons';
 import { useArrowKeys } from '../../platform/keys';
-import { edgeInset } from '../../platform/layout';
+import { StatusBarColor } from '../../platform/statusBar';
 import { ZoomArea, type SwipeSide } from '../../platform/zoom';
 import { AppImage } from '../../shell/parts/AppImage';
 import { AppText } from '../../shell/parts/AppText';
@@ -67,26 +67,31 @@ export function GalleryView({ pictures, position, rightToLeft, activeDot, onClos
           </ZoomArea>
           {arrow('left')}
           {arrow('right')}
-          <AppText style={[styles.number, { writingDirection: rightToLeft ? 'rtl' : 'ltr' }]} tone="onGallery" variant="digits" testID="gallery.index" accessibilityLiveRegion="polite">
-            {pageNumberText(current, count)}
-          </AppText>
-          <View style={styles.dots} testID="gallery.dots" pointerEvents="none">
+          <View style={[styles.dots, { flexDirection: rightToLeft ? 'row-reverse' : 'row' }]} testID="gallery.dots" pointerEvents="none">
             {pictures.map((_, index) => (
               <View key={index} style={[styles.dot, index === current ? { backgroundColor: activeDot } : styles.otherDot]} testID={index === current ? 'gallery.dot.current' : `gallery.dot.${index}`} />
             ))}
           </View>
         </View>
       ) : null}
-      <Pressable
-        style={[styles.close, edgeInset('leading', space.l)]}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={text('close')}
-        testID="gallery.close"
-        hitSlop={space.s}
-      >
-        <Icon name="close-circle-outline" size={34} color={palette.onGallery} />
-      </Pressable>
+      <StatusBarColor color={palette.gallery} />
+      <View style={styles.top} pointerEvents="box-none">
+        <Pressable
+          style={styles.close}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={text('close')}
+          testID="gallery.close"
+          hitSlop={space.s}
+        >
+          <Icon name="close-circle-outline" size={34} color={palette.onGallery} />
+        </Pressable>
+        {count > 0 ? (
+          <AppText style={[styles.number, { writingDirection: rightToLeft ? 'rtl' : 'ltr' }]} tone="onGallery" variant="digits" testID="gallery.index" accessibilityLiveRegion="polite">
+            {pageNumberText(current, count)}
+          </AppText>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -99,9 +104,13 @@ const styles = StyleSheet.create({
   leftArrow: { left: space.xs },
   rightArrow: { right: space.xs },
   arrowText: { fontSize: 40, lineHeight: 48 },
-  number: { position: 'absolute', top: space.l + 6, alignSelf: 'center' },
-  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  // the number sits in the middle of the top row, whatever the close button's width
+  top: { marginTop: space.l, paddingHorizontal: space.l, height: 40, justifyContent: 'center' },
+  number: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
+  // the dots run the way the pictures do: from the right, right to left
+  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, justifyContent: 'center' },
   dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 2 },
   otherDot: { backgroundColor: palette.slideDotOther },
-  close: { position: 'absolute', top: space.l },
+  // under the status bar's band, at the start side
+  close: { alignSelf: 'flex-start', zIndex: 1 },
 });
