@@ -91,3 +91,31 @@ test('sorting by price and showing only the available change the list', async ({
   await expect.poll(async () => (await archive.cardIds())[0]).toBe(left[0]!.id);
 });
 
+
+test('a search that finds nothing shows the none-found mark; a list paged to its last page shows its end', async ({ page, shop, startup, home }) => {
+  const archive = new Archive(page);
+  await startup.open();
+  await expect(home.screen).toBeVisible();
+  await page.getByTestId('home.header.search').click();
+  await page.getByTestId('search.field').fill('ژژژژژژ');
+  await page.getByTestId('search.submit').click();
+  await expect(archive.notFound).toBeVisible();
+  await expect(archive.list).toHaveCount(0);
+
+  await page.goBack();
+  await page.goBack();
+  await expect(home.screen).toBeVisible();
+  await home.openMenu();
+  await home.drawerSettled();
+  const first = listReply(page, shop, 'featured');
+  await page.getByTestId('drawer.special').click();
+  const { TotalPages } = (await (await first).json()) as { TotalPages: number };
+  await archive.loaded();
+  for (let asked = 2; asked <= TotalPages; asked++) {
+    const next = listReply(page, shop, 'featured', (params) => params.get('paged') === String(asked));
+    await archive.scrollToEnd();
+    await next;
+  }
+  await archive.scrollToEnd();
+  await expect(archive.end).toBeVisible();
+});
