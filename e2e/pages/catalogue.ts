@@ -47,8 +47,8 @@ export class Archive {
     });
   }
 
-  async loaded(): Promise<void> {
-    await expect(this.cards.first()).toBeVisible();
+  async loaded(timeout?: number): Promise<void> {
+    await expect(this.cards.first()).toBeVisible({ timeout });
   }
 }
 

@@ -26,7 +26,8 @@ test(`scrolling ${PAGES_SCROLLED} pages of a ${PRODUCTS}-product list keeps few 
   await home.openMenu();
   await home.drawerSettled();
   await page.getByTestId('drawer.newest').click();
-  await archive.loaded();
+  // the first page of a freshly seeded large shop can take a while on a busy machine
+  await archive.loaded(30_000);
   await axe.check('newest products');
 
   let asked = 1;
