@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { fetchProduct } from '../core/api/product';
 import { stats_users } from '../core/api/usage';
@@ -15,6 +15,7 @@ import { isPlainHeader, pageAfter, type PageState } from './productModel';
 import { ProductSections } from './ProductSections';
 import { PurchaseBar } from './purchase/PurchaseBar';
 import { PURCHASE_BAR_HEIGHT } from './purchase/PurchaseBarView';
+import { createPurchaseSession, PurchaseSessionContext } from './purchase/session';
 
 /** Space left under the last section, so the bar never covers it. */
 const END_SPACE = 60;
@@ -63,10 +64,14 @@ export default function ProductScreen() {
   };
 
   const record = page.kind === 'record' ? page.record : null;
+  // the purchase state lives as long as the record on screen, and is closed with it
+  const session = useMemo(() => (record ? createPurchaseSession(record) : null), [record]);
+  useEffect(() => () => session?.close(), [session]);
   const plain = isPlainHeader(record !== null, scrolled);
   const title = params?.title ?? (record ? digitsFor(store.getState().information)(record.title) : '');
 
   return (
+    <PurchaseSessionContext.Provider value={session}>
     <View style={[styles.screen, { backgroundColor: theme.colors.page }]} testID="product.screen">
       <ScreenHeader title={plain ? '' : title} style={plain ? PLAIN_HEADER : undefined} StyleIcon={plain ? PLAIN_ICONS : undefined} />
       {page.kind === 'loading' ? (
@@ -84,9 +89,10 @@ export default function ProductScreen() {
           <ProductSections record={page.record} />
         </ScrollView>
       )}
-      {record && record.id !== undefined ? <PurchaseBar record={record} /> : null}
+      {session && record?.id !== undefined ? <PurchaseBar session={session} /> : null}
       <SupportButton deactive={nearEnd} />
     </View>
+    </PurchaseSessionContext.Provider>
   );
 }
 

@@ -1,25 +1,60 @@
-import { useAppSelector, type InformationSlice } from '../../core/store';
-import { strings } from '../../core/strings/strings';
-import { currencyMark, isSet, isSoldOut, priceLines } from '../../shell/parts/product/cardModel';
-import type { ShownRecord } from '../productModel';
-import { PurchaseBarView, type BarPrice } from './PurchaseBarView';
+import { useEffect } from 'react';
+import { addToCart, checkVariation } from '../../core/api/purchase';
+import { setAddons, setAttributes, useAppSelector, useAppStore } from '../../core/store';
+import { openOutside } from '../../platform/linking';
+import { scenes } from '../../shell/navigation/navigation';
+import { isSet } from '../../shell/parts/product/cardModel';
+import { purchaseExtras } from '../extras';
+import { addToCartFromBar } from './addFlow';
+import { AttributesSheet } from './AttributesSheet';
+import { actionArea, priceArea } from './barModel';
+import { firstShownData } from './firstShown';
+import { PurchaseBarView } from './PurchaseBarView';
+import { useCell } from './session';
+import type { PurchaseSession } from './types';
+import { checkIfDue } from './variationCheck';
 
-/**
- * The purchase bar for the record on screen. It draws the record's own price; the choice of
- * options and the add to the cart take over its action, which until then does nothing.
- */
-/** The record's price and the one action it offers, before any option is chosen. */
-export function barContent(record: ShownRecord, information: InformationSlice): { price: BarPrice; actionLabel: string | null } {
-  // a variable product has no price of its own until its options are chosen
-  if (isSet(record.variation)) return { price: { kind: 'unknown' }, actionLabel: strings.PlzSelectItemP };
-  const price: BarPrice = { kind: 'price', ...priceLines(record, information), currency: currencyMark(record, information) };
-  if (isSet(record.external)) return { price, actionLabel: record.external_text ?? '' };
-  if (isSoldOut(record)) return { price: { kind: 'unavailable' }, actionLabel: null };
-  return { price, actionLabel: record.price === null ? null : strings.AddToCart };
+/** Opens the attributes sheet over the page, drawn from the session as it changes. */
+export function openAttributesSheet(session: PurchaseSession): void {
+  scenes.push('EmptyPage', { content: () => <AttributesSheet session={session} /> });
 }
 
-export function PurchaseBar({ record }: { record: ShownRecord }) {
+/** The purchase bar of the open product: the action it offers and the price, from the session and the store. */
+export function PurchaseBar({ session }: { session: PurchaseSession }) {
+  const store = useAppStore();
+  const bar = useCell(session.bar);
+  const attachment = useCell(session.attachment);
   const information = useAppSelector((state) => state.information);
-  if (isSet(information.setting?.order?.deactive)) return <PurchaseBarView price={null} actionLabel={null} />;
-  return <PurchaseBarView {...barContent(record, information)} />;
+  const addons = useAppSelector((state) => state.addons);
+  const status = useAppSelector((state) => state.attribute.status);
+  const { record } = session;
+
+  useEffect(() => {
+    store.dispatch(setAttributes({ data: firstShownData(record), status: false }));
+    store.dispatch(setAddons({ price: {}, names: {}, values: {} }));
+    // the choices belong to this screen: they go when it closes
+    return () => {
+      store.dispatch(setAttributes({ data: {}, status: false }));
+    };
+  }, [record, store]);
+
+  useEffect(() => {
+    if (status && !bar.locked) checkIfDue(session, store, checkVariation);
+  }, [status, bar.locked, session, store]);
+
+  if (isSet(information.setting?.order?.deactive)) return <PurchaseBarView closed />;
+  const calculator = purchaseExtras.calculatorAvailable(record, bar);
+  const { AddonsButton, MeasureButton } = purchaseExtras;
+  return (
+    <PurchaseBarView
+      action={actionArea({ record, bar, attached: attachment.contents !== '', hasAddons: purchaseExtras.hasAddons(record), calculator })}
+      price={priceArea(record, bar, addons as Parameters<typeof priceArea>[2], information)}
+      addonsSlot={<AddonsButton session={session} />}
+      measureSlot={<MeasureButton session={session} />}
+      onOptions={() => openAttributesSheet(session)}
+      onAdd={() => void addToCartFromBar(session, store, addToCart)}
+      onExternal={(link) => void openOutside(link)}
+      onCart={() => scenes.push('Cart')}
+    />
+  );
 }

@@ -1,63 +1,180 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { palette, useAppTheme } from '../../core/theme';
-import type { CurrencyMark } from '../../shell/parts/product/cardModel';
+import { Icon } from '../../platform/icons';
 import { CurrencyMarkView } from '../../shell/parts/product/CurrencyMarkView';
 import { AppText } from '../../shell/parts/AppText';
+import type { ActionArea, PriceArea } from './barModel';
 
 /** The bar's height, so the page can keep its end clear of it. */
 export const PURCHASE_BAR_HEIGHT = 65;
 
-/** What the price side shows. */
-export type BarPrice = { kind: 'unavailable' } | { kind: 'unknown' } | { kind: 'price'; price: string; regular?: string; discount?: string; currency: CurrencyMark };
-
-type Props = {
-  /** Null when the shop takes no orders now: the bar is a notice instead. */
-  price: BarPrice | null;
-  /** The action's label, or null for no action; the action itself is not wired yet, so it is drawn inert. */
-  actionLabel: string | null;
+export type BarHandlers = {
+  onOptions: () => void;
+  onAdd: () => void;
+  onExternal: (link: string) => void;
+  onCart: () => void;
 };
 
+type Props =
+  | { closed: true }
+  | ({
+      closed?: false;
+      action: ActionArea;
+      price: PriceArea;
+      /** The add-ons and measurement buttons, drawn in the add row after the add button. */
+      addonsSlot?: ReactNode;
+      measureSlot?: ReactNode;
+    } & BarHandlers);
+
 /** The purchase bar pinned under the page: the action first, the price at the other end. */
-export function PurchaseBarView({ price, actionLabel }: Props) {
+export function PurchaseBarView(props: Props) {
   const theme = useAppTheme();
-  if (price === null) {
+  if (props.closed) {
     return (
-      <View style={[styles.bar, styles.notice, { backgroundColor: theme.colors.surface }]} testID="product.purchase">
-        <AppText testID="product.purchase.closed">{strings.Note_14}</AppText>
+      <View style={[styles.bar, styles.notice, { backgroundColor: theme.colors.surface }]} testID="purchase.bar">
+        <AppText testID="purchase.closed">{strings.Note_14}</AppText>
       </View>
     );
   }
+  const wide = props.price.kind === 'unavailable' && props.price.wide;
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.surface, paddingHorizontal: theme.space.m }]} testID="product.purchase">
-      {actionLabel !== null ? (
-        <View
-          style={[styles.action, { backgroundColor: theme.colors.page, borderColor: theme.colors.divider }]}
-          accessibilityRole="button"
-          accessibilityLabel={actionLabel}
-          accessibilityState={{ disabled: true }}
-          aria-disabled
-          testID="product.purchase.action"
-        >
-          <AppText variant="bold" size="small" tone="mutedText">
-            {actionLabel}
-          </AppText>
-        </View>
-      ) : (
-        <View />
-      )}
-      {price.kind === 'unavailable' ? (
-        <AppText variant="bold" tone="danger" testID="product.purchase.unavailable">
-          {strings.Unavailable}
+    <View style={[styles.bar, { backgroundColor: theme.colors.surface, paddingHorizontal: theme.space.m }]} testID="purchase.bar">
+      {wide ? null : <Action {...props} />}
+      <Price price={props.price} />
+    </View>
+  );
+}
+
+function OptionsButton({ onPress, small }: { onPress: () => void; small: boolean }) {
+  const primary = useAppTheme().colors.primary;
+  return (
+    <Pressable
+      style={[styles.outlined, small ? styles.square : null, { borderColor: primary }]}
+      onPress={onPress}
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={strings.PlzSelectItemP}
+      testID="purchase.options"
+    >
+      <Icon name="options-outline" size={20} color={primary} />
+      {small ? null : (
+        <AppText variant="bold" size="small" style={{ color: primary }}>
+          {strings.PlzSelectItemP}
         </AppText>
-      ) : price.kind === 'unknown' ? (
-        <AppText variant="bold" tone="danger" testID="product.purchase.unknown">
+      )}
+    </Pressable>
+  );
+}
+
+function Action(props: Extract<Props, { action: ActionArea }>) {
+  const theme = useAppTheme();
+  const primary = theme.colors.primary;
+  const { action } = props;
+  switch (action.kind) {
+    case 'none':
+      return <View />;
+    case 'options':
+      return <OptionsButton onPress={props.onOptions} small={false} />;
+    case 'external':
+      return (
+        <Pressable
+          style={[styles.filled, styles.grow, { backgroundColor: primary }]}
+          onPress={() => props.onExternal(action.link)}
+          role="link"
+          accessibilityRole="link"
+          accessibilityLabel={action.label}
+          testID="purchase.external"
+        >
+          <AppText variant="bold" tone="onPrimary" numberOfLines={1}>
+            {action.label}
+          </AppText>
+        </Pressable>
+      );
+    case 'busy':
+      return (
+        <View
+          style={[styles.filled, styles.grow, { backgroundColor: primary }]}
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel={strings.AddToCart}
+          accessibilityState={{ disabled: true, busy: true }}
+          aria-disabled
+          aria-busy
+          testID="purchase.busy"
+        >
+          <ActivityIndicator color={palette.onPrimary} />
+        </View>
+      );
+    case 'toCart':
+      return (
+        <Pressable
+          style={styles.toCart}
+          onPress={props.onCart}
+          role="link"
+          accessibilityRole="link"
+          accessibilityLabel={`${strings.Added} ${strings.View} ${strings.Cart}`}
+          testID="purchase.toCart"
+        >
+          <View style={[styles.cartBadge, { backgroundColor: primary }]}>
+            <Icon name="cart" size={20} color={palette.onPrimary} />
+          </View>
+          <View>
+            <AppText variant="bold" size="small">
+              {strings.Added}
+            </AppText>
+            <AppText size="small">
+              {strings.View} <AppText size="small" style={{ color: primary }}>{strings.Cart}</AppText>
+            </AppText>
+          </View>
+        </Pressable>
+      );
+    case 'add':
+      return (
+        <View style={styles.row}>
+          {action.options ? <OptionsButton onPress={props.onOptions} small /> : null}
+          <Pressable
+            style={[styles.filled, { backgroundColor: primary }]}
+            onPress={props.onAdd}
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel={strings.AddToCart}
+            testID="purchase.add"
+          >
+            <AppText variant="bold" size="small" tone="onPrimary">
+              {strings.AddToCart}
+            </AppText>
+          </Pressable>
+          {action.addons ? props.addonsSlot : null}
+          {action.measure ? props.measureSlot : null}
+        </View>
+      );
+  }
+}
+
+function Price({ price }: { price: PriceArea }) {
+  const theme = useAppTheme();
+  switch (price.kind) {
+    case 'spinner':
+      return <ActivityIndicator color={theme.colors.primary} accessibilityLabel={strings.Note_2} testID="purchase.price.loading" />;
+    case 'dash':
+      return (
+        <AppText variant="bold" tone="danger" testID="purchase.price">
           -
         </AppText>
-      ) : (
+      );
+    case 'unavailable':
+      return (
+        <AppText variant="bold" tone="danger" style={price.wide ? styles.wide : null} testID="purchase.price">
+          {strings.Unavailable}
+        </AppText>
+      );
+    case 'price':
+      return (
         <View style={styles.price}>
           {price.discount !== undefined ? (
-            <View style={[styles.discount, { backgroundColor: theme.colors.primary }]} testID="product.purchase.discount">
+            <View style={[styles.discount, { backgroundColor: theme.colors.primary }]} testID="purchase.discount">
               <AppText variant="digits" size="caption" tone="onPrimary">
                 {price.discount}
               </AppText>
@@ -65,21 +182,20 @@ export function PurchaseBarView({ price, actionLabel }: Props) {
           ) : null}
           <View style={styles.amounts}>
             {price.regular !== undefined ? (
-              <AppText variant="caption" tone="regularPrice" style={styles.struck} testID="product.purchase.regular">
+              <AppText variant="caption" tone="regularPrice" style={styles.struck} testID="purchase.regular">
                 {price.regular}
               </AppText>
             ) : null}
             <View style={styles.current}>
-              <AppText variant="bold" testID="product.purchase.price">
-                {price.price}
+              <AppText variant="bold" testID="purchase.price">
+                {price.label}
               </AppText>
-              <CurrencyMarkView mark={price.currency} label={strings.Toman} testID="product.purchase.currency" />
+              <CurrencyMarkView mark={price.currency} label={strings.Toman} testID="purchase.currency" />
             </View>
           </View>
         </View>
-      )}
-    </View>
-  );
+      );
+  }
 }
 
 const styles = StyleSheet.create({
@@ -92,6 +208,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 8,
     shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
@@ -99,10 +216,17 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   notice: { justifyContent: 'center' },
-  action: { minHeight: 44, paddingHorizontal: 18, borderRadius: 8, alignItems: 'center', justifyContent: 'center', borderWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  grow: { flex: 1 },
+  outlined: { minHeight: 44, paddingHorizontal: 12, borderRadius: 8, borderWidth: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  square: { minWidth: 44, paddingHorizontal: 0 },
+  filled: { minHeight: 44, paddingHorizontal: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  toCart: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  cartBadge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   price: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   amounts: { alignItems: 'flex-end' },
   current: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   struck: { textDecorationLine: 'line-through' },
   discount: { borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2 },
+  wide: { flex: 1, textAlign: 'center' },
 });

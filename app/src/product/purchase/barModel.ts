@@ -1,0 +1,84 @@
+import type { ProductAttribute } from 'contract/productPage';
+import { ParsPriceIn, ParsPriceSpecialIn, type AddonSelection } from '../../core/format/price';
+import type { InformationSlice } from '../../core/store';
+import { currencyMark, digitsFor, isSet, type CurrencyMark } from '../../shell/parts/product/cardModel';
+import type { ShownRecord } from '../productModel';
+import { PRICE_TO_WORK_OUT, type BarState } from './types';
+
+/** The attributes that pick a variation, in record order. */
+export const variationAttributes = (record: ShownRecord): ProductAttribute[] => (record.attributes ?? []).filter((attribute) => isSet(attribute.variation));
+
+/** The record asks for a picture before the item can be added. */
+export const needsAttachment = (record: ShownRecord): boolean => typeof record.attach === 'object' && record.attach !== null;
+
+const isSoldOut = (bar: BarState): boolean => isSet(bar.managing_stock) && bar.stock_quantity === 0;
+
+/** The bar's id names something the shop can add: neither missing, nor a check under way, nor no such variation. */
+export const isAddableId = (id: BarState['id']): boolean => id !== null && id !== '' && id !== 0;
+
+export type ActionArea =
+  | { kind: 'options' }
+  | { kind: 'none' }
+  | { kind: 'external'; label: string; link: string }
+  | { kind: 'busy' }
+  | { kind: 'toCart' }
+  | { kind: 'add'; options: boolean; addons: boolean; measure: boolean };
+
+export type ActionInputs = {
+  record: ShownRecord;
+  bar: BarState;
+  /** A picture is attached to the item. */
+  attached: boolean;
+  hasAddons: boolean;
+  calculator: boolean;
+};
+
+/** What the leading side of the bar offers: the first rule that applies. */
+export function actionArea({ record, bar, attached, hasAddons, calculator }: ActionInputs): ActionArea {
+  const hasVariations = variationAttributes(record).length > 0;
+  if (bar.id === null || (isSoldOut(bar) && hasVariations)) return { kind: 'options' };
+  if (bar.price === PRICE_TO_WORK_OUT) return { kind: 'none' };
+  if (isSet(record.external)) return { kind: 'external', label: record.external_text ?? '', link: record.external_link ?? '' };
+  if (bar.BtnLoading) return { kind: 'busy' };
+  if (bar.ViewGoToCart) return { kind: 'toCart' };
+  const addable = !isSoldOut(bar) && bar.price !== null && isAddableId(bar.id) && (!needsAttachment(record) || attached);
+  if (addable || calculator) return { kind: 'add', options: hasVariations, addons: hasAddons, measure: calculator };
+  return { kind: 'none' };
+}
+
+export type PriceArea =
+  | { kind: 'spinner' }
+  | { kind: 'dash' }
+  | { kind: 'unavailable'; wide: boolean }
+  | { kind: 'price'; label: string; currency: CurrencyMark; regular?: string; discount?: string };
+
+const whole = (value: unknown): number => (typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value), 10));
+
+/** The whole percent off the regular price, both taken as whole numbers; none when they do not make one. */
+export function offerPercent(bar: Pick<BarState, 'price' | 'regular_price'>): number | null {
+  const regular = whole(bar.regular_price);
+  const price = whole(bar.price);
+  if (!Number.isFinite(regular) || !Number.isFinite(price) || regular === 0) return null;
+  return Math.trunc(((regular - price) / regular) * 100);
+}
+
+/** What the trailing side of the bar shows: the first rule that applies. */
+export function priceArea(record: ShownRecord, bar: BarState, addons: AddonSelection, information: InformationSlice): PriceArea {
+  if (bar.loading) return { kind: 'spinner' };
+  if (bar.id === null) return { kind: 'dash' };
+  if (isSoldOut(bar)) return { kind: 'unavailable', wide: variationAttributes(record).length === 0 };
+  const label = ParsPriceIn(bar, addons);
+  const currency = currencyMark(bar, information);
+  const onSale = bar.sale_price !== '' && bar.sale_price !== undefined;
+  if (onSale && (bar.date_on_sale_from === '' || isSet(bar.Deadline))) {
+    const percent = isSet(bar.Deadline) ? offerPercent(bar) : null;
+    return {
+      kind: 'price',
+      label,
+      currency,
+      regular: ParsPriceSpecialIn(bar, addons),
+      discount: percent === null ? undefined : digitsFor(information)(percent) + '%',
+    };
+  }
+  return { kind: 'price', label, currency };
+}

@@ -1,0 +1,71 @@
+import type { CheckAttReply } from 'contract/purchase';
+import type { ApiResult } from '../../core/api/result';
+import type { FormFields } from '../../core/request';
+import { setAttributes, type AppStore } from '../../core/store';
+import { text } from '../../core/strings/strings';
+import { showToast } from '../../platform/dialogs';
+import { checkFields } from './purchaseForm';
+import { PRICE_TO_WORK_OUT, type PurchaseSession } from './types';
+
+/** The pause before a full choice is checked, and before the lock frees after the reply. */
+export const CHECK_DELAY_MS = 500;
+
+export type SendCheck = (productId: number, authKey: string, fields: FormFields) => Promise<ApiResult<CheckAttReply>>;
+
+const clearStatus = (store: AppStore) => store.dispatch(setAttributes({ ...store.getState().attribute, status: false }));
+
+const failureToast = (key: 'Error_24' | 'Error_30') => showToast({ text: text(key), type: 'danger', position: 'top', duration: 2000 });
+
+/**
+ * Once every option is chosen (`status` of the attribute slice) and no check holds the lock, takes
+ * the lock and, after a pause, asks the shop for the variation. The lock frees a pause after the
+ * reply, whatever it was. Returns whether a check was scheduled.
+ */
+export function checkIfDue(session: PurchaseSession, store: AppStore, send: SendCheck): boolean {
+  if (!store.getState().attribute.status || session.bar.get().locked) return false;
+  session.bar.set({ locked: true });
+  setTimeout(() => void runCheck(session, store, send), CHECK_DELAY_MS);
+  return true;
+}
+
+async function runCheck(session: PurchaseSession, store: AppStore, send: SendCheck): Promise<void> {
+  if (!session.isOpen()) return;
+  session.bar.set({ length: '', width: '', price: PRICE_TO_WORK_OUT });
+  clearStatus(store);
+  session.bar.set({ loading: true, id: '' });
+  const result = await send(session.record.id, store.getState().user.auth_key, checkFields(store.getState().attribute.data));
+  const release = () => setTimeout(() => session.bar.set({ locked: false }), CHECK_DELAY_MS);
+  if (!session.isOpen()) return;
+  if (result.kind === 'ok' && result.data.status === 'ok') {
+    const variation = result.data.product;
+    const bar = session.bar.get();
+    session.bar.set({
+      loading: false,
+      id: variation.id,
+      format_price: variation.format_price ?? '',
+      Deadline: variation.Deadline,
+      sale_price: variation.sale_price ?? '',
+      regular_price: variation.regular_price ?? '',
+      date_on_sale_from: variation.date_on_sale_from ?? '',
+      managing_stock: variation.managing_stock,
+      stock_quantity: variation.stock_quantity ?? null,
+      backorders: variation.backorders ?? '',
+      format_regular_price: variation.format_regular_price ?? '',
+      price_cal: variation.price ?? 0,
+      length: '',
+      width: '',
+      price: bar.is_cal ? PRICE_TO_WORK_OUT : variation.price,
+    });
+    const attribute = store.getState().attribute;
+    store.dispatch(setAttributes({ data: { ...attribute.data, variation_id: { name: variation.id } }, status: false }));
+  } else if (result.kind === 'ok') {
+    session.bar.set({ loading: false, id: 0, managing_stock: true, stock_quantity: 0 });
+    failureToast('Error_30');
+    clearStatus(store);
+  } else {
+    session.bar.set({ loading: false, id: null });
+    failureToast('Error_24');
+    clearStatus(store);
+  }
+  release();
+}
