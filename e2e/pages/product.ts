@@ -34,7 +34,7 @@ export class ProductPage {
     this.related = this.screen.getByTestId('product.related');
     this.relatedFailure = this.screen.getByTestId('product.related.failure');
     this.relatedRetry = this.screen.getByTestId('product.related.retry');
-    this.purchase = this.screen.getByTestId('product.purchase');
+    this.purchase = this.screen.getByTestId('purchase.bar');
     this.toast = page.getByTestId('toast');
   }
 

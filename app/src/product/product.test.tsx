@@ -176,7 +176,7 @@ describe('the product page', () => {
     const { sent } = await openPage(sections(), shopState('key-1'));
     expect(stats_users).toHaveBeenCalledWith('tok', 'key-1', 'product', 31);
     expect(sent('product')).toEqual(['https://shop.example//key?product&id=31&auth_key=key-1']);
-    for (const id of ['product.slider', 'product.title', 'product.buttons', 'product.description', 'product.rating', 'product.categories', 'product.related', 'product.purchase']) {
+    for (const id of ['product.slider', 'product.title', 'product.buttons', 'product.description', 'product.rating', 'product.categories', 'product.related', 'purchase.bar']) {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
     expect(screen.getByTestId('product.title')).toHaveTextContent('کفش ۴۲');
@@ -198,7 +198,7 @@ describe('the product page', () => {
     expect(screen.queryByTestId('product.failure') !== null).toBe(shown === 'failure');
     expect(screen.queryByTestId('notFound') !== null).toBe(shown === 'notFound');
     expect(screen.queryByTestId('product.retry') !== null).toBe(shown === 'failure');
-    expect(screen.queryByTestId('product.purchase')).toBeNull();
+    expect(screen.queryByTestId('purchase.bar')).toBeNull();
     expect(screen.getByTestId('header.title')).toHaveTextContent('کفش ۴۲');
   });
 

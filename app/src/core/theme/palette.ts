@@ -58,6 +58,8 @@ export const palette = {
   filterTicked: '#1e88e5',
   /** A list picker's rows that are not the chosen one: on surface 5.5:1. */
   pickerIdle: '#696a6d',
+  /** Options that cannot be picked: on surface 4.6:1, told apart by their strike too. */
+  pickerDisabled: '#757575',
   /** The full-screen gallery: white marks on black, 21:1. */
   gallery: '#000000',
   onGallery: '#ffffff',

@@ -114,7 +114,8 @@ export type SceneParamList = EveryScene<{
   Dropdown: undefined;
   Dropdown_state: undefined;
   DropdownDynamic: { data: Record<string, string>; dataKey: string; dataValue: string; url: string; nextDataName: string };
-  DropdownAttr: { data: readonly unknown[]; level: string; count: number };
+  /** `disabled` marks options that can no longer make a buyable combination; they show but cannot be picked. */
+  DropdownAttr: { data: readonly unknown[]; level: string; count: number; disabled?: readonly boolean[] };
   DropdownAddons: { data: ReadonlyArray<{ name: string; value: unknown; price: unknown }>; KeyAddons: string };
 }>;
 

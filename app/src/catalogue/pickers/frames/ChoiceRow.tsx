@@ -10,24 +10,28 @@ type Props = {
   /** The mark's colour, and the label's too when `tintLabel`. */
   colour: string;
   tintLabel?: boolean;
+  /** Shown, announced as unavailable, and not pickable. */
+  disabled?: boolean;
   onPress: () => void;
   testID: string;
 };
 
 /** One row of a picker: its mark and its label, announced as a radio button or a check box with its state. */
-export function ChoiceRow({ label, kind, checked, colour, tintLabel = false, onPress, testID }: Props) {
+export function ChoiceRow({ label, kind, checked, colour, tintLabel = false, disabled = false, onPress, testID }: Props) {
   return (
     <Pressable
       style={styles.row}
       role={kind}
       aria-checked={checked}
-      accessibilityState={{ checked }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      accessibilityState={{ checked, disabled }}
       accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
     >
       {kind === 'radio' ? <RadioMark checked={checked} colour={colour} /> : <CheckMark checked={checked} colour={colour} />}
-      <AppText style={[styles.label, tintLabel ? { color: colour } : null]} numberOfLines={2}>
+      <AppText style={[styles.label, tintLabel || disabled ? { color: colour } : null, disabled ? styles.struck : null]} numberOfLines={2}>
         {label}
       </AppText>
     </Pressable>
@@ -55,6 +59,7 @@ const MARK = 20;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: space.l, gap: space.m },
   label: { flex: 1 },
+  struck: { textDecorationLine: 'line-through' },
   radio: { width: MARK, height: MARK, borderRadius: MARK / 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: MARK / 2, height: MARK / 2, borderRadius: MARK / 4 },
   box: { width: MARK, height: MARK, borderRadius: 3, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },

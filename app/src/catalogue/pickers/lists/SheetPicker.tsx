@@ -5,7 +5,7 @@ import { BottomSheet } from '../frames/BottomSheet';
 import { ChoiceRow } from '../frames/ChoiceRow';
 import { LightBoxFrame } from '../frames/LightBoxFrame';
 
-export type PickerRow = { label: string; chosen: boolean };
+export type PickerRow = { label: string; chosen: boolean; disabled?: boolean };
 
 type Props = {
   rows: readonly PickerRow[];
@@ -32,7 +32,8 @@ export function SheetPicker({ rows, onPick, testID, close, onClosed, box = false
           kind="radio"
           label={row.label}
           checked={row.chosen}
-          colour={row.chosen ? primary : palette.pickerIdle}
+          disabled={row.disabled}
+          colour={row.chosen ? primary : row.disabled ? palette.pickerDisabled : palette.pickerIdle}
           tintLabel={tintLabel}
           onPress={() => onPick(index)}
           testID={`${testID}.row.${index}`}

@@ -1,0 +1,92 @@
+import type { ProductAttribute } from 'contract/productPage';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppSelector, useAppStore } from '../../core/store';
+import { strings } from '../../core/strings/strings';
+import { useAppTheme } from '../../core/theme';
+import { Icon } from '../../platform/icons';
+import { scenes } from '../../shell/navigation/navigation';
+import { digitsFor, isSet } from '../../shell/parts/product/cardModel';
+import { AppText } from '../../shell/parts/AppText';
+import { variationAttributes } from './barModel';
+import { unavailableOptions } from './combinations';
+import { useCell } from './session';
+import type { PurchaseSession } from './types';
+
+const chosenLabel = (entry: unknown): string | null => {
+  if (typeof entry !== 'object' || entry === null) return null;
+  const { name, slug } = entry as { name?: unknown; slug?: unknown };
+  const label = name ?? slug;
+  return typeof label === 'string' || typeof label === 'number' ? String(label) : null;
+};
+
+type RowProps = { attribute: ProductAttribute; hint: string; chosen: string | null; onPress: () => void; blocked: boolean };
+
+function AttributeRow({ attribute, hint, chosen, onPress, blocked }: RowProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.row, { borderBottomColor: theme.colors.divider }]}>
+      <View style={styles.heading}>
+        <AppText variant="bold">{attribute.title}</AppText>
+        <AppText variant="caption">{hint}</AppText>
+      </View>
+      <Pressable
+        style={[styles.box, { borderColor: theme.colors.divider }]}
+        onPress={onPress}
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={`${attribute.title}: ${chosen ?? strings.PlzSelectItem}`}
+        accessibilityState={{ disabled: blocked }}
+        aria-disabled={blocked}
+        testID={`purchase.attr.${attribute.name}`}
+      >
+        <AppText numberOfLines={1} tone={chosen === null ? 'mutedText' : 'text'} style={styles.chosen}>
+          {chosen ?? strings.PlzSelectItem}
+        </AppText>
+        <Icon name="chevron-down" size={18} color={theme.colors.icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One row per attribute that picks a variation; each opens its options unless a check is pending or running. */
+export function AttributesSheet({ session }: { session: PurchaseSession }) {
+  const { record } = session;
+  const bar = useCell(session.bar);
+  const attribute = useAppSelector((state) => state.attribute);
+  const information = useAppSelector((state) => state.information);
+  const store = useAppStore();
+  if (isSet(record.external)) return null;
+  const digits = digitsFor(information);
+  const attributes = variationAttributes(record);
+  const blocked = bar.locked || attribute.status;
+
+  const open = (row: ProductAttribute) => {
+    // read afresh: a choice made a moment ago may have started the check
+    if (session.bar.get().locked || store.getState().attribute.status) return;
+    const disabled = unavailableOptions(row, attributes, store.getState().attribute.data, record.variation_choices);
+    scenes.push('DropdownAttr', { data: row.options, level: row.name, count: attributes.length, disabled });
+  };
+
+  return (
+    <View style={styles.sheet} testID="purchase.attributes">
+      {attributes.map((row) => (
+        <AttributeRow
+          key={row.name}
+          attribute={row}
+          hint={`${digits(row.options.length)} ${row.title}`}
+          chosen={chosenLabel(attribute.data[row.name])}
+          blocked={blocked}
+          onPress={() => open(row)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingVertical: 8 },
+  row: { paddingHorizontal: 16, paddingVertical: 10, gap: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  box: { minHeight: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  chosen: { flex: 1 },
+});
