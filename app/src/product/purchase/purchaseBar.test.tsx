@@ -1,35 +1,111 @@
 import type { ProductRecord } from 'contract/productPage';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { InformationSlice } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { renderWithStore } from '../../testing/render';
 import type { ShownRecord } from '../productModel';
+import { actionArea, priceArea, type ActionArea, type PriceArea } from './barModel';
 import { PurchaseBar } from './PurchaseBar';
+import { createPurchaseSession, initialBarState } from './session';
+import type { BarState } from './types';
 
 const record = (over: Partial<ProductRecord> = {}): ShownRecord =>
   ({ id: 31, title: 'کفش', featured_src: '', price: 750, format_price: '750', regular_price: 1000, format_regular_price: '1,000', sale_price: '', managing_stock: true, stock_quantity: 4, ...over }) as ShownRecord;
 
-const information = (orderOff = false) => ({ info: { currency: 'تومان' }, setting: { order: { deactive: orderOff } } }) as InformationSlice;
+const sizes = { title: 'اندازه', name: 'pa_size', variation: true, options: [{ term_id: 1, name: 'S', slug: 's' }] };
+const variable = { variation: true, attributes: [sizes] };
 
-describe('the purchase bar before options and the cart are wired', () => {
-  type Drawn = { action: string | null; price?: string; regular?: string; unavailable?: boolean; unknown?: boolean; closed?: boolean };
-  it.each<[string, Partial<ProductRecord>, boolean, Drawn]>([
-    ['a simple product in stock shows its price and an inert add button', {}, false, { action: text('AddToCart'), price: '750' }],
-    ['a timed sale shows the struck regular price', { sale_price: 750, Deadline: true }, false, { action: text('AddToCart'), price: '750', regular: '1,000' }],
-    ['a variable product has no price until its options are chosen', { variation: true }, false, { action: text('PlzSelectItemP'), unknown: true }],
-    ['counted stock of 0 is unavailable, with no action', { stock_quantity: 0 }, false, { action: null, unavailable: true }],
-    ['call for price has no add button', { price: null }, false, { action: null, price: text('CallMe') }],
-    ['an external product names its own action', { external: true, external_text: 'خرید از سازنده' }, false, { action: 'خرید از سازنده', price: '750' }],
-    ['with orders switched off only the notice shows', {}, true, { action: null, closed: true }],
-  ])('%s', async (_case, over, orderOff, drawn) => {
-    await renderWithStore(<PurchaseBar record={record(over)} />, { state: { information: information(orderOff) } });
-    const shown = (id: string) => screen.queryByTestId(`product.purchase.${id}`);
-    expect(shown('action')?.props.accessibilityLabel ?? null).toBe(drawn.action);
-    if (drawn.action !== null) expect(shown('action')?.props.accessibilityState).toEqual({ disabled: true });
-    if (drawn.price !== undefined) expect(shown('price')).toHaveTextContent(drawn.price);
-    expect(shown('regular')?.props.children).toBe(drawn.regular);
-    expect(shown('unavailable') !== null).toBe(drawn.unavailable === true);
-    expect(shown('unknown') !== null).toBe(drawn.unknown === true);
-    expect(shown('closed') !== null).toBe(drawn.closed === true);
+const information = (over: Partial<InformationSlice> = {}): InformationSlice => ({ info: { currency: 'تومان' } as never, setting: { order: { deactive: false } } as never, ...over });
+
+describe('the action area', () => {
+  type Case = [string, Partial<ProductRecord>, Partial<BarState>, { attached?: boolean; addons?: boolean; calculator?: boolean }, ActionArea['kind'] | ActionArea];
+  it.each<Case>([
+    ['a simple product in stock: the add row', {}, {}, {}, { kind: 'add', options: false, addons: false, measure: false }],
+    ['a variable product before a check: choose options', variable, {}, {}, 'options'],
+    ['a variable product sold out after a check: choose options again', variable, { id: 7, stock_quantity: 0 }, {}, 'options'],
+    ['a simple product sold out: nothing', { stock_quantity: 0 }, {}, {}, 'none'],
+    ['price still to be worked out: nothing', {}, { price: -1 }, {}, 'none'],
+    ['external: the buy button', { external: true, external_text: 'خرید', external_link: 'https://x.example/' }, {}, {}, { kind: 'external', label: 'خرید', link: 'https://x.example/' }],
+    ['an add under way: the spinner button', {}, { BtnLoading: true }, {}, 'busy'],
+    ['after an add: only the link to the cart', {}, { ViewGoToCart: true }, {}, 'toCart'],
+    ['call for price: nothing', { price: null }, {}, {}, 'none'],
+    ['call for price with the calculator: the add row', { price: null }, {}, { calculator: true }, { kind: 'add', options: false, addons: false, measure: true }],
+    ['a check under way (id empty): nothing', variable, { id: '' }, {}, 'none'],
+    ['no such variation (id 0) but in stock: nothing', variable, { id: 0 }, {}, 'none'],
+    ['a variation found: the add row with the small options button and the add-ons', variable, { id: 7 }, { addons: true }, { kind: 'add', options: true, addons: true, measure: false }],
+    ['a picture is required and missing: nothing', { attach: { 'rule-id': 1 } }, {}, {}, 'none'],
+    ['a picture is required and attached: the add row', { attach: { 'rule-id': 1 } }, {}, { attached: true }, { kind: 'add', options: false, addons: false, measure: false }],
+  ])('%s', (_case, over, barOver, extras, expected) => {
+    const shown = record(over);
+    const bar = { ...initialBarState(shown), ...barOver };
+    const area = actionArea({ record: shown, bar, attached: extras.attached ?? false, hasAddons: extras.addons ?? false, calculator: extras.calculator ?? false });
+    if (typeof expected === 'string') expect(area.kind).toBe(expected);
+    else expect(area).toEqual(expected);
+  });
+});
+
+describe('the price area', () => {
+  const addons = { price: { 'addon-wrap': 250, 'addon-extras': { card: 100 } }, names: {}, values: {} };
+  type Case = [string, Partial<ProductRecord>, Partial<BarState>, Partial<InformationSlice>, PriceArea];
+  it.each<Case>([
+    ['a check under way: the spinner', variable, { loading: true, id: '' }, {}, { kind: 'spinner' }],
+    ['no variation yet: the red dash', variable, {}, {}, { kind: 'dash' }],
+    ['sold out, simple: unavailable across the bar', { stock_quantity: 0 }, {}, {}, { kind: 'unavailable', wide: true }],
+    ['sold out, variable: unavailable beside the options button', variable, { id: 0, stock_quantity: 0 }, {}, { kind: 'unavailable', wide: false }],
+    ['plain price with the add-ons added', {}, {}, {}, { kind: 'price', label: '750 + ۳۵۰ ', currency: { kind: 'picture' } }],
+    [
+      'a timed sale: badge, label and struck regular price, each with the add-ons',
+      { sale_price: 750, Deadline: true },
+      {},
+      {},
+      { kind: 'price', label: '750 + ۳۵۰ ', currency: { kind: 'picture' }, regular: '1,000 + ۳۵۰ ', discount: '۲۵%' },
+    ],
+    ['a sale without a deadline or start date: struck price, no badge', { sale_price: 750 }, {}, {}, { kind: 'price', label: '750 + ۳۵۰ ', currency: { kind: 'picture' }, regular: '1,000 + ۳۵۰ ' }],
+    ['a sale that starts later and has no deadline: plain price', { sale_price: 750, date_on_sale_from: '2030-01-01' }, {}, {}, { kind: 'price', label: '750 + ۳۵۰ ', currency: { kind: 'picture' } }],
+    [
+      'the badge in Latin digits when the shop switches Persian digits off, and another currency as text',
+      { sale_price: 750, Deadline: true },
+      {},
+      { info: { currency: 'ریال' } as never, setting: { main: { persian_deactive: 1 } } as never },
+      { kind: 'price', label: '750 + ۳۵۰ ', currency: { kind: 'text', text: 'ریال' }, regular: '1,000 + ۳۵۰ ', discount: '25%' },
+    ],
+    ['free: no currency mark', { price: 0 }, {}, {}, { kind: 'price', label: text('Free'), currency: null }],
+    ['call for price: the call text and no currency mark', { price: null }, {}, {}, { kind: 'price', label: text('CallMe'), currency: null }],
+  ])('%s', (_case, over, barOver, info, expected) => {
+    const shown = record(over);
+    expect(priceArea(shown, { ...initialBarState(shown), ...barOver }, addons, information(info))).toEqual(expected);
+  });
+});
+
+describe('the purchase bar', () => {
+  it('with orders switched off shows only the notice', async () => {
+    await renderWithStore(<PurchaseBar session={createPurchaseSession(record())} />, { state: { information: information({ setting: { order: { deactive: true } } as never }) } });
+    expect(screen.getByTestId('purchase.closed')).toHaveTextContent(text('Note_14'));
+    expect(screen.queryByTestId('purchase.price')).toBeNull();
+    expect(screen.queryByTestId('purchase.add')).toBeNull();
+  });
+
+  it('follows its session: the add row, the spinner, then the link to the cart', async () => {
+    const session = createPurchaseSession(record());
+    await renderWithStore(<PurchaseBar session={session} />, { state: { information: information() } });
+    expect(screen.getByTestId('purchase.add').props.accessibilityLabel).toBe(text('AddToCart'));
+    expect(screen.getByTestId('purchase.price')).toHaveTextContent('750');
+    await act(async () => session.bar.set({ BtnLoading: true }));
+    expect(screen.queryByTestId('purchase.add')).toBeNull();
+    expect(screen.getByTestId('purchase.busy').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    await act(async () => session.bar.set({ BtnLoading: false, ViewGoToCart: true }));
+    expect(screen.getByTestId('purchase.toCart')).toBeTruthy();
+  });
+
+  it('writes the minimum quantity entries when first shown, and empties the choices when closed', async () => {
+    const shown = record({ _advanced_qty_min: 3, price: 95 });
+    const { store, unmount } = await renderWithStore(<PurchaseBar session={createPurchaseSession(shown)} />, {
+      state: { information: information(), attribute: { data: { old: { name: 'x' } }, status: true }, addons: { price: { a: 1 }, names: { a: 'x' }, values: { a: 'x' } } },
+    });
+    expect(store.getState().attribute).toEqual({ data: { quantity: { name: 3 }, price: { name: 95 }, product_id: { name: 31 } }, status: false });
+    expect(Object.keys(store.getState().attribute.data)).toEqual(['quantity', 'price', 'product_id']);
+    expect(store.getState().addons).toEqual({ price: {}, names: {}, values: {} });
+    await act(async () => unmount());
+    expect(store.getState().attribute).toEqual({ data: {}, status: false });
   });
 });
