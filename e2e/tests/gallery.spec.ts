@@ -27,6 +27,8 @@ test.describe('the product gallery and description page', () => {
     await openLinkedProduct(page, home);
     const product = page.getByTestId('product.screen');
     const slides = product.getByTestId(/^product\.slider\.picture\.\d+$/);
+    // every demo product has two pictures or more; the slider draws them just after the screen
+    await expect(slides.nth(1)).toBeAttached();
     const count = await slides.count();
     expect(count).toBeGreaterThan(1);
     // the gallery gets the pictures in the slider's order, so the tapped slide's number is its position
