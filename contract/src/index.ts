@@ -4,6 +4,7 @@ export * from './values.ts';
 export * from './envelope.ts';
 export * from './product.ts';
 export * from './productPage.ts';
+export * from './listPage.ts';
 export * from './home.ts';
 export * from './cart.ts';
 export * from './purchase.ts';

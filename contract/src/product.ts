@@ -1,4 +1,4 @@
-import { array, looseObject, nullable, number, optional, unknown } from 'valibot';
+import { array, looseObject, nullable, number, optional } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { Flag, NumberOrText, Text } from './values.ts';
 import { ReplyStatus } from './envelope.ts';
@@ -36,16 +36,3 @@ export const ProductListReply = looseObject({
   title: optional(Text),
 });
 export type ProductListReply = InferOutput<typeof ProductListReply>;
-
-/**
- * A page of a product list as the list screen reads it: `products` may be missing (nothing to
- * show but the title), and its entries are checked one by one, so one odd record costs only itself.
- */
-export const ProductPageReply = looseObject({
-  status: optional(ReplyStatus),
-  products: optional(array(unknown())),
-  current: optional(NumberOrText),
-  TotalPages: optional(NumberOrText),
-  title: optional(Text),
-});
-export type ProductPageReply = InferOutput<typeof ProductPageReply>;

@@ -1,6 +1,6 @@
 import { is } from 'valibot';
 import { ProductListRecord } from 'contract/product';
-import type { ProductPageReply } from 'contract/product';
+import type { ProductPageReply } from 'contract/listPage';
 
 /** What a product list shows and how far it has paged. */
 export type ArchivePages = {

@@ -1,4 +1,4 @@
-import { archiveRequest, type ArchiveMode, type ArchiveQuery } from '../../core/api/catalogue';
+import { archiveRequest, type ArchiveMode, type ArchiveQuery } from '../../core/api/archive';
 import { actionAddress } from '../../core/config/address';
 import { archiveListOf, listUsage, type ArchiveParams } from './listKind';
 

@@ -1,4 +1,4 @@
-import type { ArchiveList } from '../../core/api/catalogue';
+import type { ArchiveList } from '../../core/api/archive';
 import type { SceneParamList } from '../../shell/navigation/sceneMap';
 
 export type ArchiveParams = NonNullable<SceneParamList['archive']>;

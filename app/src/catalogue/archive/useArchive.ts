@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchArchivePage, type ArchiveList, type ArchiveMode, type ArchiveQuery } from '../../core/api/catalogue';
+import { fetchArchivePage, type ArchiveList, type ArchiveMode, type ArchiveQuery } from '../../core/api/archive';
 import { stats_users } from '../../core/api/usage';
 import { SetSetting, useAppSelector, useAppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
