@@ -39,8 +39,8 @@ export function PurchaseBar({ session }: { session: PurchaseSession }) {
   }, [record, store]);
 
   useEffect(() => {
-    if (status && !bar.locked) checkIfDue(session, store, checkVariation);
-  }, [status, bar.locked, session, store]);
+    if (status && !bar.locked) checkIfDue(session, store, checkVariation, (state) => purchaseExtras.calculatorAvailable(record, state));
+  }, [status, bar.locked, session, store, record]);
 
   if (isSet(information.setting?.order?.deactive)) return <PurchaseBarView closed />;
   const calculator = purchaseExtras.calculatorAvailable(record, bar);

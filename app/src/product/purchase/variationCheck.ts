@@ -5,7 +5,7 @@ import { setAttributes, type AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { showToast } from '../../platform/dialogs';
 import { checkFields } from './purchaseForm';
-import { PRICE_TO_WORK_OUT, type PurchaseSession } from './types';
+import { PRICE_TO_WORK_OUT, type BarState, type PurchaseSession } from './types';
 
 /** The pause before a full choice is checked, and before the lock frees after the reply. */
 export const CHECK_DELAY_MS = 500;
@@ -21,14 +21,17 @@ const failureToast = (key: 'Error_24' | 'Error_30') => showToast({ text: text(ke
  * the lock and, after a pause, asks the shop for the variation. The lock frees a pause after the
  * reply, whatever it was. Returns whether a check was scheduled.
  */
-export function checkIfDue(session: PurchaseSession, store: AppStore, send: SendCheck): boolean {
+export function checkIfDue(session: PurchaseSession, store: AppStore, send: SendCheck, calculator: Calculator = () => false): boolean {
   if (!store.getState().attribute.status || session.bar.get().locked) return false;
   session.bar.set({ locked: true });
-  setTimeout(() => void runCheck(session, store, send), CHECK_DELAY_MS);
+  setTimeout(() => void runCheck(session, store, send, calculator), CHECK_DELAY_MS);
   return true;
 }
 
-async function runCheck(session: PurchaseSession, store: AppStore, send: SendCheck): Promise<void> {
+/** Whether the calculator sheet can work the price out for the bar as it stands. */
+export type Calculator = (bar: BarState) => boolean;
+
+async function runCheck(session: PurchaseSession, store: AppStore, send: SendCheck, calculator: Calculator): Promise<void> {
   if (!session.isOpen()) return;
   session.bar.set({ length: '', width: '', price: PRICE_TO_WORK_OUT });
   clearStatus(store);
@@ -54,10 +57,17 @@ async function runCheck(session: PurchaseSession, store: AppStore, send: SendChe
       price_cal: variation.price ?? 0,
       length: '',
       width: '',
-      price: bar.is_cal ? PRICE_TO_WORK_OUT : variation.price,
+      price: variation.price,
     });
-    const attribute = store.getState().attribute;
-    store.dispatch(setAttributes({ data: { ...attribute.data, variation_id: { name: variation.id } }, status: false }));
+    // With a minimum quantity the price waits for the calculator, when there is one to work it out;
+    // without one the variation's own price stands, and the minimum is sent again since choosing
+    // an option dropped it.
+    const open = bar.is_cal && calculator(session.bar.get());
+    if (open) session.bar.set({ price: PRICE_TO_WORK_OUT });
+    const data = { ...store.getState().attribute.data };
+    if (bar.is_cal && !open) data.quantity = { name: session.record._advanced_qty_min };
+    data.variation_id = { name: variation.id };
+    store.dispatch(setAttributes({ data, status: false }));
   } else if (result.kind === 'ok') {
     session.bar.set({ loading: false, id: 0, managing_stock: true, stock_quantity: 0 });
     failureToast('Error_30');
