@@ -14,6 +14,7 @@ import { CARD_PICTURE, firstCardPicture } from './home-picture.mjs';
 import { cardToProduct, mountedCards } from './archive.mjs';
 
 const RUNS = 5;
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3);
 const CPU_SLOWDOWN = 4;
 const SPLASH_HOLD_MS = 500;
 const LOAD_TIMEOUT_MS = 60_000;
@@ -293,8 +294,24 @@ try {
   const pictureMedian = median(pictureAfterSplash);
   console.log(`  median after the splash hold: ${ms(pictureMedian)}   budget <= ${BUDGET.drawerAfterSplashMs} ms: ${within(pictureMedian <= BUDGET.drawerAfterSplashMs)}`);
 
-  console.log('\n4. Lighthouse 12, mobile preset (simulated slow 4G, 4x CPU), on the served store');
-  const lighthouse = lighthouseFigures(await lighthouseReport(`${shop.url}/`));
+  console.log(`\n4. Lighthouse 12, mobile preset (simulated slow 4G, 4x CPU), on the served store (${LIGHTHOUSE_RUNS} runs, medians)`);
+  /** @type {ReturnType<typeof lighthouseFigures>[]} */
+  const reports = [];
+  for (let run = 1; run <= LIGHTHOUSE_RUNS; run++) {
+    const figures = lighthouseFigures(await lighthouseReport(`${shop.url}/`));
+    reports.push(figures);
+    console.log(`  run ${run}: performance ${figures.performance}, accessibility ${figures.accessibility}, largest paint ${ms(figures.lcpMs)}, first paint ${ms(figures.fcpMs)}, blocking ${ms(figures.tbtMs)}, layout shift ${figures.cls.toFixed(3)}`);
+  }
+  // a busy machine skews single runs; the median of each figure is what is held to its budget
+  const lighthouse = {
+    performance: median(reports.map((r) => r.performance)),
+    accessibility: median(reports.map((r) => r.accessibility)),
+    bestPractices: median(reports.map((r) => r.bestPractices)),
+    lcpMs: median(reports.map((r) => r.lcpMs)),
+    tbtMs: median(reports.map((r) => r.tbtMs)),
+    cls: median(reports.map((r) => r.cls)),
+    fcpMs: median(reports.map((r) => r.fcpMs)),
+  };
   console.log(`  performance ${lighthouse.performance}   budget >= ${BUDGET.performance}: ${within(lighthouse.performance >= BUDGET.performance)}`);
   console.log(`  accessibility ${lighthouse.accessibility}   budget >= ${BUDGET.accessibility}: ${within(lighthouse.accessibility >= BUDGET.accessibility)}`);
   console.log(`  best practices ${lighthouse.bestPractices}`);
@@ -302,7 +319,7 @@ try {
   console.log(`  total blocking time ${ms(lighthouse.tbtMs)}`);
   console.log(`  cumulative layout shift ${lighthouse.cls.toFixed(3)}   budget <= ${BUDGET.cls}: ${within(lighthouse.cls <= BUDGET.cls)}`);
   console.log(`  first contentful paint ${ms(lighthouse.fcpMs)}`);
-  for (const audit of lighthouse.failing) console.log(`    to look at: ${audit}`);
+  for (const audit of new Set(reports.flatMap((r) => r.failing))) console.log(`    to look at: ${audit}`);
 
   console.log(`\n5. Shop info latency on the ${1000}-product catalogue`);
   const latency = await infoLatency(shop);
