@@ -70,11 +70,13 @@ export function ArchiveList({ products, columns, refreshing, ended, onRefresh, o
       windowSize={WINDOW_SCREENS}
       onEndReachedThreshold={0.8}
       onEndReached={onEndReached}
-      refreshing={refreshing && products.length === 0}
+      // An emptied list shows its own spinner in the middle, which the web (where the pull
+      // indicator draws nothing) needs; the pull indicator itself lets go at once.
+      refreshing={false}
       onRefresh={onRefresh}
       onScroll={onScroll}
       scrollEventThrottle={100}
-      ListEmptyComponent={refreshing ? undefined : spinner}
+      ListEmptyComponent={spinner}
       ListFooterComponent={footer ?? undefined}
     />
   );
