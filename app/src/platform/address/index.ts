@@ -1,2 +1,1 @@
 export { addressBarFollowsScenes, onLinkPath, startPath } from './address';
-export { pathOfLink } from './pathOfLink';

@@ -1,5 +1,7 @@
+import { StackActions } from '@react-navigation/native';
+import { isSceneBuilt, navigationRef, scenes } from '../navigation';
 import { MAIN_SCENES, OVERLAY_SCENES, type SceneKey, type SceneParamList } from '../sceneMap';
-import { NOT_FOUND_ROUTE, START_UP_ROUTES } from './routes';
+import { NOT_FOUND_ROUTE, START_UP_ROUTES, type LinkState } from './routes';
 
 type SceneRow = (typeof MAIN_SCENES)[number] | (typeof OVERLAY_SCENES)[number];
 /** The scenes whose path pattern names them. */
@@ -243,9 +245,36 @@ export function pathOfState(state: StateLike, startPath: string | null): string 
 }
 
 /** The router's state for an address opened while the app runs: its scene above home. */
+export const stateOfPath = (path: string) => stateOfTarget(targetOfPath(path, isSceneBuilt)) as never;
+
 export function stateOfTarget(target: AddressTarget): StateLike & { index: number } {
   const home = { name: 'drawer' };
   if (target.kind === 'home') return { index: 0, routes: [home] };
   const top = target.kind === 'scene' ? { name: target.key, params: target.params } : { name: NOT_FOUND_ROUTE, params: { path: target.path } };
   return { index: 1, routes: [home, top] };
+}
+
+function open(target: AddressTarget): void {
+  if (target.kind === 'home') return;
+  if (target.kind === 'scene') (scenes.push as (key: SceneKey, params?: unknown) => void)(target.key, target.params);
+  else if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(NOT_FOUND_ROUTE, { path: target.path }));
+}
+
+/** Home has been shown: the waiting link's scene opens above it, once per start of the app. */
+export async function openPending(state: LinkState): Promise<void> {
+  await state.read;
+  if (state.homeReached) return;
+  state.homeReached = true;
+  const path = state.pending;
+  state.pending = null;
+  if (path !== null) open(targetOfPath(path, isSceneBuilt));
+}
+
+/** A link while the app runs: its scene opens above the shown one, or waits for home. */
+export function followLink(state: LinkState, path: string): void {
+  if (state.homeReached) open(targetOfPath(path, isSceneBuilt));
+  else {
+    state.pending = path;
+    state.read = Promise.resolve();
+  }
 }
