@@ -1,11 +1,34 @@
 import { expect, test } from '../fixtures.ts';
 import { AddressNotFound } from '../pages/addresses.ts';
 import { Notice } from '../pages/notice.ts';
+import { ProductPage } from '../pages/product.ts';
 
 const notice = { title: 'حراج زمستانه', content: 'تا پایان هفته', image: '', type: '', data: '' };
 const noticePath = `/notification/${encodeURIComponent(JSON.stringify(notice))}/`;
 
 test.describe('opening the store at a scene address', () => {
+  test('a product address shows that product after the start-up, a reload keeps it, and back goes home', async ({ page, shop, traffic, startup, home, axe }) => {
+    const { products } = (await (await fetch(`${shop.url}//${shop.key}?products`)).json()) as { products: Array<{ id: number; title: string }> };
+    const listed = products[1]!;
+    const product = new ProductPage(page);
+    await page.goto(`${shop.url}/product/${listed.id}/`);
+    await expect(product.title).toBeVisible();
+    await expect(product.title).toHaveText(/\S/);
+    await expect(startup.first).toHaveCount(0);
+    expect(traffic.actions('info')).toHaveLength(1);
+    expect(traffic.actions('product').map((request) => request.params.get('id'))).toEqual([String(listed.id)]);
+    expect(new URL(page.url()).pathname).toBe(`/product/${listed.id}/`);
+    await axe.check('product opened from its address');
+
+    await page.reload();
+    await expect(product.title).toBeVisible();
+    expect(traffic.actions('info')).toHaveLength(2);
+    await page.goBack();
+    await expect(home.screen).toBeVisible();
+    await expect(product.screen).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
   test('a notice address opens its notice above home after the start-up, and back goes home', async ({ page, shop, traffic, startup, home, axe }) => {
     const shown = new Notice(page);
     await page.goto(`${shop.url}${noticePath}`);

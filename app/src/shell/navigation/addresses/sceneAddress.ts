@@ -107,7 +107,8 @@ const CODECS: { [K in AddressedKey]: Codec<K> } = {
   },
   product: productCodec,
   comments: productCodec,
-  Specifications: productCodec,
+  // the specifications are read from the whole product record, which no address carries
+  Specifications: noAddress,
   SendComments: productCodec,
   // the gallery is opened with the pictures themselves, which no address carries
   gallery: noAddress,
