@@ -26,6 +26,7 @@ describe('reading an address', () => {
     ['/archive/7/?typeArchive=tag&title=a+b', scene('archive', { id: '7', typeArchive: 'tag', title: 'a b' })],
     ['/archive/0', scene('archive', { id: '0' })],
     ['/comments/5/', scene('comments', { id: '5' })],
+    ['/Specifications/5', scene('Specifications', { id: '5' })],
     ['/SendComments/5/', scene('SendComments', { id: '5' })],
     ['/panel/order/', scene('panel', { ActivationTab: 'order' })],
     ['/panel/notifications', scene('panel', { ActivationTab: 'notifications' })],
@@ -57,9 +58,8 @@ describe('reading an address', () => {
     ['an option list without its level', '/DropdownAttr/%5B%22red%22%5D/?count=1'],
     // the page view draws the HTML it is handed; an address may not hand it one
     ['a page view', `/InBrowser/${encodeURIComponent(JSON.stringify({ html: '<form>', title: 'x' }))}/`],
-    // the gallery and the specifications are handed what they show, which no address carries
+    // the gallery is handed its pictures, which no address carries
     ['a gallery', '/gallery/12/'],
-    ['the specifications', '/Specifications/5/'],
   ])('%s leads to the not-found page', (_case, path) => {
     expect(targetOfPath(path, everyScene)).toEqual(notFound(path));
   });
@@ -83,6 +83,8 @@ describe('writing the address of a scene', () => {
     ['panel', undefined, undefined],
     ['notification', { notification: notice }, noticePath],
     ['BlogShow', { id: 3 }, '/BlogShow/3/'],
+    // the whole product record is handed over; its address names the product alone
+    ['Specifications', { id: 5, title: 'کیف', attributes: [{ name: 'a' }], price: '10' }, '/Specifications/5/?title=%DA%A9%DB%8C%D9%81'],
     ['Browser', { html: '<p>x</p>', title: 'x' }, undefined],
     ['gallery', { images: [], position: 0 }, undefined],
     ['Cart', undefined, undefined],

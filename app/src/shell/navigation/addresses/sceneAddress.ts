@@ -107,8 +107,8 @@ const CODECS: { [K in AddressedKey]: Codec<K> } = {
   },
   product: productCodec,
   comments: productCodec,
-  // the specifications are read from the whole product record, which no address carries
-  Specifications: noAddress,
+  // opened from its address, the specifications ask the shop for the record by its id
+  Specifications: productCodec,
   SendComments: productCodec,
   // the gallery is opened with the pictures themselves, which no address carries
   gallery: noAddress,
