@@ -29,6 +29,17 @@ test.describe('opening the store at a scene address', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
+  test("a category's list address opens that list above home", async ({ page, shop, traffic, home }) => {
+    const { terms } = (await (await fetch(`${shop.url}//${shop.key}?category`)).json()) as { terms: Array<{ id: number }> };
+    const category = terms[0]!.id;
+    await page.goto(`${shop.url}/archive/${category}`);
+    await expect(page.getByTestId('archive.screen')).toBeVisible();
+    await expect.poll(() => traffic.actions('products').some((request) => request.params.get('cat') === String(category))).toBe(true);
+    expect(traffic.actions('info')).toHaveLength(1);
+    await page.goBack();
+    await expect(home.screen).toBeVisible();
+  });
+
   test('a notice address opens its notice above home after the start-up, and back goes home', async ({ page, shop, traffic, startup, home, axe }) => {
     const shown = new Notice(page);
     await page.goto(`${shop.url}${noticePath}`);
