@@ -1,5 +1,5 @@
 import type { ProductListRecord } from 'contract/product';
-import { useCallback } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
@@ -23,34 +23,43 @@ type Props = {
   ended: boolean;
   onRefresh: () => void;
   onEndReached: () => void;
-  onNearEnd: (near: boolean) => void;
+  onNearEnd?: (near: boolean) => void;
+  /** The dotted name of the list, its spinner and its end mark: `<name>.list`, `<name>.loading`, `<name>.end`. */
+  name?: string;
+  /** The test id of the cell that holds a product. */
+  itemTestID?: (product: ProductListRecord) => string;
+  /** Draws one product; the product card by default. */
+  renderCard?: (product: ProductListRecord, columns: 1 | 2) => ReactElement;
 };
+
+const cardOf = (product: ProductListRecord, columns: 1 | 2) => <ProductCard product={product} variant={columns === 2 ? 'list' : 'row'} />;
+const archiveCellOf = (product: ProductListRecord) => `archive.card.${product.id}`;
 
 const keyOf = (product: ProductListRecord, index: number): string => `${product.id}.${index}`;
 
 /** The products in rows of two (or one), drawn only around the part in view. */
-export function ArchiveList({ products, columns, refreshing, ended, onRefresh, onEndReached, onNearEnd }: Props) {
+export function ArchiveList({ products, columns, refreshing, ended, onRefresh, onEndReached, onNearEnd, name = 'archive', itemTestID = archiveCellOf, renderCard = cardOf }: Props) {
   const theme = useAppTheme();
   const renderItem = useCallback(
     ({ item }: { item: ProductListRecord }) => (
-      <View style={columns === 2 ? styles.half : styles.whole} testID={`archive.card.${item.id}`}>
-        <ProductCard product={item} variant={columns === 2 ? 'list' : 'row'} />
+      <View style={columns === 2 ? styles.half : styles.whole} testID={itemTestID(item)}>
+        {renderCard(item, columns)}
       </View>
     ),
-    [columns],
+    [columns, itemTestID, renderCard],
   );
 
   const onScroll = useCallback(
     ({ nativeEvent: { layoutMeasurement, contentOffset, contentSize } }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      onNearEnd(layoutMeasurement.height + contentOffset.y >= contentSize.height - SUPPORT_HIDE_DISTANCE),
+      onNearEnd?.(layoutMeasurement.height + contentOffset.y >= contentSize.height - SUPPORT_HIDE_DISTANCE),
     [onNearEnd],
   );
 
-  const spinner = <ActivityIndicator color={theme.colors.primary} accessibilityLabel={strings.Note_2} style={styles.spinner} testID="archive.loading" />;
+  const spinner = <ActivityIndicator color={theme.colors.primary} accessibilityLabel={strings.Note_2} style={styles.spinner} testID={`${name}.loading`} />;
   const footer = products.length === 0 ? null : refreshing ? (
     spinner
   ) : ended ? (
-    <AppText variant="body" tone="mutedText" style={styles.end} testID="archive.end">
+    <AppText variant="body" tone="mutedText" style={styles.end} testID={`${name}.end`}>
       {strings.ListEnd}
     </AppText>
   ) : null;
@@ -59,7 +68,7 @@ export function ArchiveList({ products, columns, refreshing, ended, onRefresh, o
     <FlatList
       // the column count of a list cannot change in place: a new list takes the items already loaded
       key={`columns.${columns}`}
-      testID="archive.list"
+      testID={`${name}.list`}
       style={styles.list}
       data={products as ProductListRecord[]}
       keyExtractor={keyOf}
