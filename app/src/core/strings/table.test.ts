@@ -52,6 +52,7 @@ const ownKeys = [
   'Picture', 'NextPicture', 'PreviousPicture',
   'ShareProduct', 'ShareCopied', 'ShareFailed', 'WishlistAdd', 'WishlistRemove', 'ViewCount', 'ProductPicture', 'SaleTimeLeft', 'OptionSeparator',
   'SearchAction', 'ListEnd',
+  'AttachChoose', 'AttachEdit', 'AttachNote', 'PickerCamera', 'PickerGallery', 'PickerCancel', 'Megabytes',
 ];
 
 const enOnly = [

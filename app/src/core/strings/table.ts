@@ -302,6 +302,13 @@ export const en = {
   OptionSeparator: '، ',
   SearchAction: 'جستجو',
   ListEnd: 'پایان فهرست',
+  AttachChoose: 'انتخاب تصویر',
+  AttachEdit: 'ویرایش تصویر',
+  AttachNote: 'افزودن یادداشت به محصول',
+  PickerCamera: 'گرفتن تصویر از دوربین',
+  PickerGallery: 'انتخاب از گالری',
+  PickerCancel: 'انصراف',
+  Megabytes: 'MB',
 } as const;
 
 // The shop's language: every `en` text but eight that always show in `en`, and three texts of its own.

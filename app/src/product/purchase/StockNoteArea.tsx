@@ -1,9 +1,7 @@
+import { AttachSection } from '../attach/AttachSection';
 import type { ShownRecord } from '../productModel';
 
-/**
- * The stock note and the picture attachment sit here, between the buttons and the description.
- * The record is handed over already so the area can grow without the page changing.
- */
-export function StockNoteArea(_props: { record: ShownRecord }) {
-  return null;
+/** The stock note and the picture attachment sit here, between the buttons and the description. */
+export function StockNoteArea({ record }: { record: ShownRecord }) {
+  return <AttachSection record={record} />;
 }

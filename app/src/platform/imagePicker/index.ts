@@ -1,0 +1,2 @@
+export { pickImage } from './imagePicker';
+export type { PickedImage, PickerTexts } from './types';
