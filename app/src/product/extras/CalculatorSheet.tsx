@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useAppSelector, useAppStore } from '../../core/store';
+import { strings } from '../../core/strings/strings';
+import { useAppTheme } from '../../core/theme';
+import { showToast } from '../../platform/dialogs';
+import { AppText } from '../../shell/parts/AppText';
+import { useCell } from '../purchase/session';
+import { PRICE_TO_WORK_OUT, type PurchaseSession } from '../purchase/types';
+import { changeDimension } from './calculator';
+import { groupDigits } from './grouping';
+import { areaIn, calculatorSettings, type DimensionName } from './measure';
+
+/** A rejected value is announced once typing pauses, so the digits on the way to a valid number do not each raise a toast. */
+export const MESSAGE_PAUSE_MS = 700;
+const TOAST_MS = 5000;
+
+const announce = (message: string) => showToast({ text: message, type: 'danger', position: 'top', duration: TOAST_MS });
+
+/** One field's typed text, its message while rejected, and the toast that waits for a pause. */
+function useDimensionField(session: PurchaseSession, name: DimensionName) {
+  const store = useAppStore();
+  const [typed, setTyped] = useState('');
+  const [message, setMessage] = useState('');
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; message: string } | null>(null);
+
+  const flush = () => {
+    if (pending.current === null) return;
+    clearTimeout(pending.current.timer);
+    announce(pending.current.message);
+    pending.current = null;
+  };
+  const drop = () => {
+    if (pending.current !== null) clearTimeout(pending.current.timer);
+    pending.current = null;
+  };
+  // a message still waiting when the sheet goes is shown then rather than lost
+  useEffect(() => flush, []);
+
+  const onChange = (next: string) => {
+    setTyped(next);
+    drop();
+    const change = changeDimension(session, store, name, next);
+    if (change.kind !== 'rejected') return setMessage('');
+    setMessage(change.message);
+    const shown = change.message;
+    pending.current = { timer: setTimeout(() => ((pending.current = null), announce(shown)), MESSAGE_PAUSE_MS), message: shown };
+  };
+  return { typed, message, onChange, flush };
+}
+
+type FieldProps = { label: string; unit: string; typed: string; message: string; onChange: (typed: string) => void; testID: string };
+
+function DimensionField({ label, unit, typed, message, onChange, testID }: FieldProps) {
+  const theme = useAppTheme();
+  const placeholder = `${label} ${unit}`;
+  const failed = message !== '';
+  return (
+    <View style={styles.field}>
+      <TextInput
+        style={[styles.input, { borderColor: failed ? theme.colors.danger : theme.colors.divider, color: theme.colors.text, fontFamily: theme.fonts.regular }]}
+        value={typed}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={theme.colors.mutedText}
+        accessibilityLabel={placeholder}
+        aria-invalid={failed}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        testID={testID}
+      />
+      {failed ? (
+        <AppText variant="caption" tone="danger" accessibilityLiveRegion="polite" testID={`${testID}.error`}>
+          {message}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+/** Length and width of a product sold by area, checked as they are typed, with the area and its price. */
+export function CalculatorSheet({ session, close }: { session: PurchaseSession; close: () => void }) {
+  const theme = useAppTheme();
+  const bar = useCell(session.bar);
+  const currency = useAppSelector((state) => state.information.info?.currency ?? '');
+  const length = useDimensionField(session, 'length');
+  const width = useDimensionField(session, 'width');
+  const settings = calculatorSettings(session.record._wc_price_calculator);
+  if (settings === null) return null;
+  const price = bar.price === PRICE_TO_WORK_OUT || bar.price === null ? 0 : bar.price;
+  const area = areaIn(settings, bar.length, bar.width);
+
+  const submit = () => {
+    length.flush();
+    width.flush();
+    close();
+  };
+
+  return (
+    <View style={styles.sheet} testID="calc.sheet">
+      <View style={styles.fields}>
+        <DimensionField label={strings.length} unit={settings.length.unit} {...length} testID="calc.length" />
+        <DimensionField label={strings.width} unit={settings.width.unit} {...width} testID="calc.width" />
+      </View>
+      <View style={styles.figures}>
+        <AppText testID="calc.area">
+          {strings.Area} : {groupDigits(area)} {settings.pricingUnit}
+        </AppText>
+        <AppText variant="bold" testID="calc.price">
+          {strings.price} : {groupDigits(price)} {currency}
+        </AppText>
+      </View>
+      <Pressable
+        style={[styles.submit, { backgroundColor: theme.colors.primary }]}
+        onPress={submit}
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={strings.saveWidthHeight}
+        testID="calc.submit"
+      >
+        <AppText variant="bold" tone="onPrimary">
+          {strings.saveWidthHeight}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 16, gap: 12 },
+  fields: { flexDirection: 'row', gap: 12 },
+  field: { flex: 1, gap: 4 },
+  input: { minHeight: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
+  figures: { gap: 4 },
+  submit: { height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+});

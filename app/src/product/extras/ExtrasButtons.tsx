@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { strings } from '../../core/strings/strings';
+import { palette } from '../../core/theme';
+import { Icon, type IconName } from '../../platform/icons';
+import { scenes } from '../../shell/navigation/navigation';
+import { AppText } from '../../shell/parts/AppText';
+import type { PurchaseSession, SlotProps } from '../purchase/types';
+import { AddonsSheet } from './AddonsSheet';
+import { CalculatorSheet } from './CalculatorSheet';
+
+/** The add-ons sheet stops above the bar, so the price label shows the sum as options are ticked. */
+export function openAddonsSheet(session: PurchaseSession): void {
+  scenes.push('EmptyPage', { content: () => <AddonsSheet session={session} /> });
+}
+
+/** The calculator sheet reaches the bottom edge. */
+export function openCalculatorSheet(session: PurchaseSession): void {
+  scenes.push('EmptyPage', { content: ({ close }) => <CalculatorSheet session={session} close={close} />, fixed: true });
+}
+
+function SlotButton({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} role="button" accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <Icon name={icon} size={18} color={palette.mutedText} />
+      <AppText size="caption" tone="mutedText" numberOfLines={1}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export function AddonsButton({ session }: SlotProps) {
+  return <SlotButton icon="checkmark-done-outline" label={strings.addons} onPress={() => openAddonsSheet(session)} testID="purchase.addons" />;
+}
+
+export function MeasureButton({ session }: SlotProps) {
+  return <SlotButton icon="resize-outline" label={`${strings.length}${strings.OptionSeparator}${strings.width}`} onPress={() => openCalculatorSheet(session)} testID="purchase.measure" />;
+}
+
+const styles = StyleSheet.create({
+  button: { minHeight: 44, minWidth: 44, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+});

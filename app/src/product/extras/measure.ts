@@ -1,0 +1,112 @@
+import { number2parsi } from '../../core/format/digits';
+import { text } from '../../core/strings/strings';
+
+/** Metres in each length unit. */
+export const METRES: Readonly<Record<string, number>> = { mm: 0.001, cm: 0.01, m: 1, km: 1000, in: 0.0254, ft: 0.3048, yd: 0.9144, mi: 1609.344 };
+
+/** Square metres in each area unit. */
+export const SQUARE_METRES: Readonly<Record<string, number>> = {
+  'sq mm': 0.000001,
+  'sq cm': 0.0001,
+  'sq m': 1,
+  'sq km': 1_000_000,
+  'sq. in.': 0.00064516,
+  'sq. ft.': 0.09290304,
+  'sq. yd.': 0.83612736,
+  'sq. mi.': 2589988.110336,
+  ha: 10_000,
+  acs: 4046.8564224,
+};
+
+/** A limit as the shop gives it: the text to show, and its number; null when there is no limit. */
+export type Limit = { shown: string; value: number } | null;
+
+export type Dimension = { unit: string; min: Limit; max: Limit; step: Limit };
+
+export type CalculatorSettings = { pricingUnit: string; length: Dimension; width: Dimension };
+
+export type DimensionName = 'length' | 'width';
+
+type Loose = Record<string, unknown>;
+
+const member = (value: unknown, key: string): unknown => (typeof value === 'object' && value !== null ? (value as Loose)[key] : undefined);
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+function limitOf(value: unknown): Limit {
+  const shown = textOf(value).trim();
+  if (shown === '') return null;
+  const number = Number(shown);
+  // a limit the shop wrote as no number cannot be checked against: it is no limit
+  return Number.isFinite(number) ? { shown, value: number } : null;
+}
+
+function dimensionOf(settings: unknown): Dimension {
+  const limits = member(settings, 'input_attributes');
+  return { unit: textOf(member(settings, 'unit')), min: limitOf(member(limits, 'min')), max: limitOf(member(limits, 'max')), step: limitOf(member(limits, 'step')) };
+}
+
+/** The record's area calculator when it is switched on and of the kind handled; null otherwise. */
+export function calculatorSettings(calculator: unknown): CalculatorSettings | null {
+  if (member(calculator, 'calculator_type') !== 'area-dimension') return null;
+  const area = member(calculator, 'area-dimension');
+  const pricing = member(area, 'pricing');
+  if (member(member(pricing, 'calculator'), 'enabled') !== 'yes') return null;
+  return { pricingUnit: textOf(member(pricing, 'unit')), length: dimensionOf(member(area, 'length')), width: dimensionOf(member(area, 'width')) };
+}
+
+// Persian and Arabic-Indic digits and the Arabic decimal separator, as phone keyboards type them
+const LOCAL_DIGITS = /[۰-۹٠-٩٫]/g;
+const toLatin = (typed: string): string =>
+  typed.replace(LOCAL_DIGITS, (char) => {
+    if (char === '٫') return '.';
+    const code = char.charCodeAt(0);
+    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+  });
+
+const NUMBER = /^\d+(\.\d*)?$|^\.\d+$/;
+
+// values typed in steps such as 0.1 are not exact multiples in binary: allow for the rounding
+function isMultiple(value: number, step: number): boolean {
+  const ratio = value / step;
+  return Math.abs(ratio - Math.round(ratio)) < 1e-9 * Math.max(1, Math.abs(ratio));
+}
+
+export type Checked = { ok: true; value: number; text: string } | { ok: false; message: string };
+
+const limitMessage = (key: 'Error_47' | 'Error_48' | 'Error_49', limit: { shown: string }, unit: string): string =>
+  `${text(key)} ${String(number2parsi(limit.shown))} ${unit}`;
+
+/**
+ * A typed length or width checked against its dimension's limits: the value and its text in Latin
+ * digits, or the message to show. Persian digits are read like Latin ones; the empty text is 0.
+ */
+export function checkDimension(typed: string, dimension: Dimension, label: string): Checked {
+  const latin = toLatin(typed.trim());
+  if (latin !== '' && !NUMBER.test(latin)) return { ok: false, message: text('invalid_field_number').replace('%', label) };
+  const value = latin === '' ? 0 : Number(latin);
+  const { min, max, step, unit } = dimension;
+  if (min !== null && value < min.value) return { ok: false, message: limitMessage('Error_47', min, unit) };
+  if (max !== null && value > max.value) return { ok: false, message: limitMessage('Error_48', max, unit) };
+  if (step !== null && step.value !== 0 && !isMultiple(value, step.value)) return { ok: false, message: limitMessage('Error_49', step, unit) };
+  return { ok: true, value, text: latin };
+}
+
+// twelve significant digits drop the binary noise of the unit sizes (3 rather than 2.9999999999999996)
+const clean = (value: number): number => Number(value.toPrecision(12));
+
+/**
+ * The area of a length and a width in the pricing unit; an empty dimension counts as 0. A unit
+ * outside the table gives no area (0), so no price is made up from it.
+ */
+export function areaIn(settings: CalculatorSettings, length: string, width: string): number {
+  const lengthMetres = METRES[settings.length.unit];
+  const widthMetres = METRES[settings.width.unit];
+  const unitSquareMetres = SQUARE_METRES[settings.pricingUnit];
+  if (lengthMetres === undefined || widthMetres === undefined || unitSquareMetres === undefined) return 0;
+  const metres = (typed: string, size: number) => (typed === '' ? 0 : Number(typed) * size);
+  return clean((metres(length, lengthMetres) * metres(width, widthMetres)) / unitSquareMetres);
+}
+
+/** The price of an area at a unit price, without the binary noise of the multiplication. */
+export const areaPrice = (area: number, unitPrice: number): number => clean(area * unitPrice);
