@@ -7,7 +7,8 @@ export type PriceRecord = {
   format_regular_price?: unknown;
 };
 
-export type AddonSelection = { price?: Record<string, number | Record<string, number>> } | null | undefined;
+/** The add-ons slice as stored: each price a number, or for a check-box add-on a map of numbers; anything else counts as nothing. */
+export type AddonSelection = { price?: Record<string, unknown> } | null | undefined;
 
 /** Free and call-for-price come before any formatted label. */
 function specialLabel(record: PriceRecord): string | undefined {
@@ -21,7 +22,7 @@ export function addonSum(addons: AddonSelection): number {
   for (const value of Object.values(addons?.price ?? {})) {
     if (typeof value === 'number') sum += value;
     else if (typeof value === 'object' && value !== null) {
-      for (const inner of Object.values(value)) if (typeof inner === 'number') sum += inner;
+      for (const inner of Object.values(value as Record<string, unknown>)) if (typeof inner === 'number') sum += inner;
     }
   }
   return sum;

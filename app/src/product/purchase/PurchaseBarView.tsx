@@ -150,6 +150,14 @@ function Action(props: Extract<Props, { action: ActionArea }>) {
           {action.measure ? props.measureSlot : null}
         </View>
       );
+    case 'measure':
+      return (
+        <View style={styles.row}>
+          {action.options ? <OptionsButton onPress={props.onOptions} small /> : null}
+          {action.addons ? props.addonsSlot : null}
+          {props.measureSlot}
+        </View>
+      );
   }
 }
 

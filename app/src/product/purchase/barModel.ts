@@ -22,7 +22,9 @@ export type ActionArea =
   | { kind: 'external'; label: string; link: string }
   | { kind: 'busy' }
   | { kind: 'toCart' }
-  | { kind: 'add'; options: boolean; addons: boolean; measure: boolean };
+  | { kind: 'add'; options: boolean; addons: boolean; measure: boolean }
+  /** The price waits for a valid length and width: the calculator stays reachable, the add does not show. */
+  | { kind: 'measure'; options: boolean; addons: boolean };
 
 export type ActionInputs = {
   record: ShownRecord;
@@ -37,7 +39,10 @@ export type ActionInputs = {
 export function actionArea({ record, bar, attached, hasAddons, calculator }: ActionInputs): ActionArea {
   const hasVariations = variationAttributes(record).length > 0;
   if (bar.id === null || (isSoldOut(bar) && hasVariations)) return { kind: 'options' };
-  if (bar.price === PRICE_TO_WORK_OUT) return { kind: 'none' };
+  if (bar.price === PRICE_TO_WORK_OUT) {
+    // a refused length or width must stay correctable from the bar
+    return calculator && isAddableId(bar.id) && !bar.BtnLoading ? { kind: 'measure', options: hasVariations, addons: hasAddons } : { kind: 'none' };
+  }
   if (isSet(record.external)) return { kind: 'external', label: record.external_text ?? '', link: record.external_link ?? '' };
   if (bar.BtnLoading) return { kind: 'busy' };
   if (bar.ViewGoToCart) return { kind: 'toCart' };

@@ -25,6 +25,7 @@ describe('the action area', () => {
     ['a variable product sold out after a check: choose options again', variable, { id: 7, stock_quantity: 0 }, {}, 'options'],
     ['a simple product sold out: nothing', { stock_quantity: 0 }, {}, {}, 'none'],
     ['price still to be worked out: nothing', {}, { price: -1 }, {}, 'none'],
+    ['price still to be worked out by the calculator: its button stays, no add', {}, { price: -1 }, { calculator: true, addons: true }, { kind: 'measure', options: false, addons: true }],
     ['external: the buy button', { external: true, external_text: 'خرید', external_link: 'https://x.example/' }, {}, {}, { kind: 'external', label: 'خرید', link: 'https://x.example/' }],
     ['an add under way: the spinner button', {}, { BtnLoading: true }, {}, 'busy'],
     ['after an add: only the link to the cart', {}, { ViewGoToCart: true }, {}, 'toCart'],
