@@ -120,14 +120,14 @@ function Action(props: Extract<Props, { action: ActionArea }>) {
           <View style={[styles.cartBadge, { backgroundColor: primary }]}>
             <Icon name="cart" size={20} color={palette.onPrimary} />
           </View>
-          <View>
+          {/* one text in two lines, so what is read out is what is shown */}
+          <AppText size="small">
             <AppText variant="bold" size="small">
               {strings.Added}
             </AppText>
-            <AppText size="small">
-              {strings.View} <AppText size="small" style={{ color: primary }}>{strings.Cart}</AppText>
-            </AppText>
-          </View>
+            {'\n'}
+            {strings.View} <AppText size="small" style={{ color: primary }}>{strings.Cart}</AppText>
+          </AppText>
         </Pressable>
       );
     case 'add':

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Shop } from '../fixtures.ts';
+import type { Home } from '../pages/home.ts';
+import { Login } from '../pages/login.ts';
+import { PurchaseBar } from '../pages/purchase.ts';
+import { parseAction } from '../support/traffic.ts';
+import { PURCHASE_PRODUCTS, VARIABLE_OPTIONS } from '../../shop/src/seed/purchase-products.ts';
+
+type Term = { name: string; slug: string };
+type Attribute = { name: string; title: string; variation?: unknown; options: Term[] };
+type CartLine = { KeyItem: string; quantity: number; attributes?: Record<string, string> };
+
+const persian = (value: string) => value.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
+
+async function ask(shop: Shop, query: string): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${shop.url}//${shop.key}?${query}`);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+const isAction = (shop: Shop, name: string) => (url: string) => parseAction(url, shop.url, shop.key)?.action === name;
+
+async function signIn(page: Page, shop: Shop, home: Home): Promise<string> {
+  await expect(home.screen).toBeVisible();
+  await home.footerButton('user').click();
+  const reply = page.waitForResponse((response) => isAction(shop, 'woo_app_login')(response.url()));
+  await new Login(page).signIn(shop.demoUser.username, shop.demoUser.password);
+  const body = (await (await reply).json()) as { data?: { auth_key?: string } };
+  await home.drawerSettled();
+  await home.drawerClose.click();
+  await expect(home.drawer).not.toBeInViewport();
+  return body.data?.auth_key ?? '';
+}
+
+/** The variable product's record, and where each size and colour sits among its options. */
+async function variableProduct(shop: Shop) {
+  const { product } = (await ask(shop, `product&id=${PURCHASE_PRODUCTS.variable}`)) as { product: { attributes: Attribute[] } };
+  const attributes = product.attributes.filter((attribute) => attribute.variation);
+  const [size, colour] = [attributes.find((a) => a.name === 'pa_size')!, attributes.find((a) => a.name === 'pa_color')!];
+  const index = (attribute: Attribute, slug: string) => attribute.options.findIndex((option) => option.slug === slug);
+  return { size, colour, index };
+}
+
+async function cartLines(shop: Shop, authKey: string): Promise<CartLine[]> {
+  return ((await ask(shop, `get_cart&auth_key=${authKey}`)) as { products: CartLine[] }).products;
+}
+
+async function openProduct(page: Page, shop: Shop, id: number): Promise<PurchaseBar> {
+  await page.goto(`${shop.url}/product/${id}/`);
+  const bar = new PurchaseBar(page);
+  await expect(bar.bar).toBeVisible();
+  return bar;
+}
+
+test('a variable product: choose size and colour, the price becomes the variation\'s, add, and the badge and cart show the line', async ({ page, shop, startup, home, axe }) => {
+  const { size, colour, index } = await variableProduct(shop);
+  const wanted = VARIABLE_OPTIONS.combinations.find((c) => c.size === 's' && c.color === 'red')!;
+  await startup.open();
+  const authKey = await signIn(page, shop, home);
+  const before = await cartLines(shop, authKey);
+
+  const bar = await openProduct(page, shop, PURCHASE_PRODUCTS.variable);
+  await expect(bar.price).toHaveText('-');
+  await expect(bar.add).toHaveCount(0);
+  await bar.options.click();
+  await expect(bar.attributes).toBeVisible();
+  await expect(bar.attributes).toContainText(size.title);
+  await axe.check('attributes sheet');
+
+  await bar.choose(size.name, index(size, wanted.size));
+  await expect(bar.attribute(size.name)).toContainText(size.options[index(size, wanted.size)]!.name);
+  const checked = page.waitForResponse((response) => isAction(shop, 'check_att')(response.url()));
+  await bar.choose(colour.name, index(colour, wanted.color));
+  const variation = (await (await checked).json()) as { status: string; product: { price: number; format_price: string } };
+  expect(variation.status).toBe('ok');
+  expect(variation.product.price).toBe(wanted.price);
+  await expect(bar.price).toHaveText(variation.product.format_price);
+  await bar.veil.click();
+  await expect(bar.sheet).toHaveCount(0);
+  await axe.check('purchase bar with a variation chosen');
+
+  const added = page.waitForResponse((response) => isAction(shop, 'add_cart')(response.url()));
+  await bar.add.click();
+  const reply = (await (await added).json()) as { status: string; number: unknown };
+  expect(reply.status).toBe('ok');
+  await expect(bar.toCart).toBeVisible();
+  await axe.check('purchase bar after an add');
+  // the link gives way to the add button again after five seconds
+  await expect(bar.add).toBeVisible({ timeout: 8000 });
+
+  const after = await cartLines(shop, authKey);
+  const line = after.find((entry) => !before.some((old) => old.KeyItem === entry.KeyItem && old.quantity === entry.quantity));
+  expect(line).toBeDefined();
+  expect(Object.values(line!.attributes!).join(' ')).toContain(size.options[index(size, wanted.size)]!.name);
+  expect(Object.values(line!.attributes!).join(' ')).toContain(colour.options[index(colour, wanted.color)]!.name);
+
+  await page.goBack();
+  await expect(home.screen).toBeVisible();
+  await expect(home.cartBadge).toHaveText(persian(String(reply.number)));
+});
+
+test('an impossible combination cannot be picked, and a sold-out one cannot be added', async ({ page, shop, startup, home, traffic }) => {
+  const { size, colour, index } = await variableProduct(shop);
+  const { missing, soldOut } = VARIABLE_OPTIONS;
+  await startup.open();
+  await signIn(page, shop, home);
+  const bar = await openProduct(page, shop, PURCHASE_PRODUCTS.variable);
+  await bar.options.click();
+
+  // M exists only in red: blue is shown struck and cannot be picked
+  await bar.choose(size.name, index(size, missing.size));
+  await bar.attribute(colour.name).click();
+  const blue = bar.option(index(colour, missing.color));
+  await expect(blue).toHaveAttribute('aria-disabled', 'true');
+  await blue.click({ force: true });
+  await expect(bar.picker).toBeVisible();
+  expect(traffic.actions('check_att')).toHaveLength(0);
+  await page.keyboard.press('Escape');
+  await bar.picker.waitFor({ state: 'detached' });
+
+  // L in red is sold out: the shop's list marks it, so after L red cannot be picked either
+  await bar.attribute(size.name).click();
+  await bar.option(index(size, soldOut.size)).click();
+  await bar.picker.waitFor({ state: 'detached' });
+  await bar.attribute(colour.name).click();
+  await expect(bar.option(index(colour, soldOut.color))).toHaveAttribute('aria-disabled', 'true');
+  await expect(bar.add).toHaveCount(0);
+  expect(traffic.actions('add_cart')).toHaveLength(0);
+});
+
+test('ten fast taps on add give one line of quantity one', async ({ page, shop, startup, home, traffic }) => {
+  const { size, colour, index } = await variableProduct(shop);
+  const wanted = VARIABLE_OPTIONS.combinations.find((c) => c.size === 's' && c.color === 'blue')!;
+  await startup.open();
+  const authKey = await signIn(page, shop, home);
+  const before = await cartLines(shop, authKey);
+  const bar = await openProduct(page, shop, PURCHASE_PRODUCTS.variable);
+  await bar.options.click();
+  await bar.choose(size.name, index(size, wanted.size));
+  await bar.choose(colour.name, index(colour, wanted.color));
+  await expect(bar.add).toBeVisible();
+  await bar.veil.click();
+
+  const added = page.waitForResponse((response) => isAction(shop, 'add_cart')(response.url()));
+  await bar.tapAddRapidly(10);
+  await added;
+  await expect(bar.toCart).toBeVisible();
+  expect(traffic.actions('add_cart')).toHaveLength(1);
+  const after = await cartLines(shop, authKey);
+  const fresh = after.filter((line) => !before.some((old) => old.KeyItem === line.KeyItem));
+  expect(fresh).toHaveLength(1);
+  expect(fresh[0]!.quantity).toBe(1);
+});
