@@ -4,7 +4,7 @@ import type { Home } from '../pages/home.ts';
 import { Login } from '../pages/login.ts';
 import { PurchaseBar } from '../pages/purchase.ts';
 import { parseAction } from '../support/traffic.ts';
-import { PURCHASE_PRODUCTS, VARIABLE_OPTIONS } from '../../shop/src/seed/purchase-products.ts';
+import { CUSTOM_OPTION, PURCHASE_PRODUCTS, VARIABLE_OPTIONS } from '../../shop/src/seed/purchase-products.ts';
 
 type Term = { name: string; slug: string };
 type Attribute = { name: string; title: string; variation?: unknown; options: Term[] };
@@ -98,7 +98,7 @@ test('a variable product: choose size and colour, the price becomes the variatio
   await expect(home.cartBadge).toHaveText(persian(String(reply.number)));
 });
 
-test('an impossible combination cannot be picked, and a sold-out one cannot be added', async ({ page, shop, startup, home, traffic }) => {
+test('an impossible combination cannot be picked, and a sold-out one cannot be added', async ({ page, shop, startup, home, traffic, axe }) => {
   const { size, colour, index } = await variableProduct(shop);
   const { missing, soldOut } = VARIABLE_OPTIONS;
   await startup.open();
@@ -111,6 +111,7 @@ test('an impossible combination cannot be picked, and a sold-out one cannot be a
   await bar.attribute(colour.name).click();
   const blue = bar.option(index(colour, missing.color));
   await expect(blue).toHaveAttribute('aria-disabled', 'true');
+  await axe.check('option picker with an option ruled out');
   await blue.click({ force: true });
   await expect(bar.picker).toBeVisible();
   expect(traffic.actions('check_att')).toHaveLength(0);
@@ -149,4 +150,26 @@ test('ten fast taps on add give one line of quantity one', async ({ page, shop, 
   const fresh = after.filter((line) => !before.some((old) => old.KeyItem === line.KeyItem));
   expect(fresh).toHaveLength(1);
   expect(fresh[0]!.quantity).toBe(1);
+});
+
+test('a custom option in Persian text is checked and added as the shop names it', async ({ page, shop, startup, home }) => {
+  const { product } = (await ask(shop, `product&id=${PURCHASE_PRODUCTS.customOption}`)) as { product: { attributes: Attribute[] } };
+  const attribute = product.attributes[0]!;
+  const wanted = CUSTOM_OPTION.values[0];
+  await startup.open();
+  const authKey = await signIn(page, shop, home);
+  const before = await cartLines(shop, authKey);
+  const bar = await openProduct(page, shop, PURCHASE_PRODUCTS.customOption);
+  await bar.options.click();
+  const checked = page.waitForResponse((response) => isAction(shop, 'check_att')(response.url()));
+  await bar.choose(attribute.name, attribute.options.findIndex((option) => (typeof option === 'string' ? option : option.slug) === wanted.text));
+  const variation = (await (await checked).json()) as { status: string; product: { price: number } };
+  expect(variation).toMatchObject({ status: 'ok', product: { price: wanted.price } });
+  await bar.veil.click();
+  const added = page.waitForResponse((response) => isAction(shop, 'add_cart')(response.url()));
+  await bar.add.click();
+  expect(((await (await added).json()) as { status: string }).status).toBe('ok');
+  const fresh = (await cartLines(shop, authKey)).filter((line) => !before.some((old) => old.KeyItem === line.KeyItem));
+  expect(fresh).toHaveLength(1);
+  expect(Object.values(fresh[0]!.attributes ?? {})).toContain(wanted.text);
 });
