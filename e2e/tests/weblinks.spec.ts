@@ -29,6 +29,15 @@ test.describe('opening the store at a scene address', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
+  test("the footer's home button goes back to the one home beneath, not a second one", async ({ page, shop, home }) => {
+    await page.goto(`${shop.url}/archive/0/`);
+    await expect(page.getByTestId('archive.screen')).toBeVisible();
+    await page.getByTestId('archive.screen').getByTestId('footer.home').click();
+    await expect(home.screen).toBeVisible();
+    await expect(page.getByTestId('archive.screen')).toHaveCount(0);
+    await expect(home.screen).toHaveCount(1);
+  });
+
   test("a category's list address opens that list above home", async ({ page, shop, traffic, home }) => {
     const { terms } = (await (await fetch(`${shop.url}//${shop.key}?category`)).json()) as { terms: Array<{ id: number }> };
     const category = terms[0]!.id;

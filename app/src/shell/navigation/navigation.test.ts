@@ -1,4 +1,4 @@
-import { scenes } from './navigation';
+import { replacingWith, scenes } from './navigation';
 
 jest.unmock('./navigation');
 
@@ -26,5 +26,14 @@ describe('scene operations', () => {
       scenes.reset('home');
     };
     expect(typeof misuse).toBe('function');
+  });
+
+  it.each([
+    ['home above the drawer', 'home', ['drawer', 'product', 'login'], 'pop-to'],
+    ['home from the splash', 'home', ['splash'], 'replace'],
+    ['home before the router is ready', 'home', undefined, 'replace'],
+    ['another scene above the drawer', 'splash', ['drawer', 'product'], 'replace'],
+  ] as const)('going to %s is a %s', (_case, key, names, expected) => {
+    expect(replacingWith(key, names?.map((name) => ({ name })))).toBe(expected);
   });
 });

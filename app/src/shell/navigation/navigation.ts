@@ -30,6 +30,14 @@ function target(key: SceneKey, params?: SceneParams): [string, SceneParams] {
   return key === 'home' ? ['drawer', { screen: 'drawer', params: { screen: 'home', params } }] : [key, params];
 }
 
+/**
+ * Home lives in the drawer at the bottom of the stack once the start-up is done: going home from
+ * above it closes the scenes between, rather than stacking a second drawer with a second home.
+ */
+export function replacingWith(key: SceneKey, routes: ReadonlyArray<{ name: string }> | undefined): 'pop-to' | 'replace' {
+  return key === 'home' && routes?.some((route) => route.name === 'drawer') ? 'pop-to' : 'replace';
+}
+
 type Dispatchable = Parameters<typeof navigationRef.dispatch>[0];
 
 /** Runs a router action on a built scene, addressing `home` through its parents. */
@@ -43,7 +51,9 @@ export const scenes = {
     onScene(key, params, (name, nested) => StackActions.push(name, nested));
   },
   replace<K extends SceneKey>(key: K, ...[params]: SceneArgs<K>) {
-    onScene(key, params, (name, nested) => StackActions.replace(name, nested));
+    const routes = navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined;
+    const action = replacingWith(key, routes) === 'pop-to' ? StackActions.popTo : StackActions.replace;
+    onScene(key, params, (name, nested) => action(name, nested));
   },
   pop() {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
