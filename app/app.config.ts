@@ -34,7 +34,14 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'shop.storefront.app', buildNumber: '1', ...(existsSync(messagingFiles.ios) ? { googleServicesFile: messagingFiles.ios } : {}) },
   web: { bundler: 'metro', output: 'single', lang: 'fa', dir: 'rtl', name: 'فروشگاه' },
   // The storefront is right to left on every device, whatever its own language.
-  plugins: ['expo-font', 'expo-secure-store', ['expo-localization', { supportsRTL: true, forcesRTL: true }], ...messagingPlugins],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    // iOS refuses the camera and the photo library to an app that does not say why it asks
+    ['expo-image-picker', { photosPermission: 'برای پیوست کردن تصویر به محصول، دسترسی به گالری لازم است.', cameraPermission: 'برای گرفتن تصویر و پیوست کردن آن به محصول، دسترسی به دوربین لازم است.', microphonePermission: false }],
+    ...messagingPlugins,
+  ],
   extra: {
     shop: {
       // Empty url: the web build talks to the origin it was loaded from.
