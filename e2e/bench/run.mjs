@@ -12,6 +12,7 @@ import { appDist, repoDir, requireWebBuild, startShop } from '../support/shop-pr
 import { lighthouseFigures, lighthouseReport } from './lighthouse.mjs';
 import { CARD_PICTURE, firstCardPicture } from './home-picture.mjs';
 import { cardToProduct, mountedCards } from './archive.mjs';
+import { addToCartTimes } from './add-to-cart.mjs';
 
 const RUNS = 5;
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3);
@@ -30,6 +31,7 @@ const BUDGET = {
   cls: 0.1,
   productAfterTouchMs: 500,
   mountedScreens: 3,
+  addOverShopMs: 300,
 };
 
 const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -363,6 +365,19 @@ try {
     console.log(`  median name ${ms(median(opens.map((o) => o.name)))}, picture ${ms(median(opens.map((o) => o.picture)))}; both drawn ${ms(drawn)}   budget <= ${BUDGET.productAfterTouchMs} ms: ${within(drawn <= BUDGET.productAfterTouchMs)}`);
   } finally {
     await large.stop();
+  }
+
+  console.log(`\n9. Add to cart from a product screen, CPU slowed ${CPU_SLOWDOWN}x (${RUNS} runs)`);
+  const listed = /** @type {{ products: { id: number, price: number | null, variation?: unknown, external?: unknown, managing_stock?: unknown, stock_quantity?: unknown }[] }} */ (
+    await (await fetch(`${shop.url}//${shop.key}?products`)).json()
+  );
+  const simple = listed.products.find((p) => !p.variation && !p.external && (!p.managing_stock || Number(p.stock_quantity) >= 10) && typeof p.price === 'number' && p.price > 0);
+  if (!simple) console.log('  no priced simple product with stock for the runs among the newest: skipped');
+  else {
+    const adds = await addToCartTimes(browser, shop, { productId: simple.id, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, timeoutMs: LOAD_TIMEOUT_MS });
+    adds.forEach((add, index) => console.log(`  run ${index + 1}: link to the cart drawn ${ms(add.drawn)} after the touch; the add request took ${ms(add.shop)}`));
+    const over = median(adds.map((add) => add.drawn - add.shop));
+    console.log(`  median ${ms(median(adds.map((add) => add.drawn)))}, of which the app's own ${ms(over)}   budget <= ${BUDGET.addOverShopMs} ms over the shop's answer: ${within(over <= BUDGET.addOverShopMs)}`);
   }
 } finally {
   await browser?.close();
