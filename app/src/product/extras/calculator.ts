@@ -11,8 +11,8 @@ function setEntry(store: AppStore, key: string, name: unknown): void {
   store.dispatch(setAttributes({ data: { ...data, [key]: { name } }, status: false }));
 }
 
-/** The price of one unit of area: the chosen variation's for a variable product, else the record's. */
-const unitPrice = (record: ShownRecord, priceCal: number): number => (isSet(record.variation) ? priceCal : typeof record.price === 'number' ? record.price : 0);
+/** The price of one unit of area: the chosen variation's for a variable product, else the record's; null when the shop gives none. */
+const unitPrice = (record: ShownRecord, priceCal: number): number | null => (isSet(record.variation) ? priceCal : typeof record.price === 'number' ? record.price : null);
 
 export type Change = { kind: 'kept' } | { kind: 'cleared' } | { kind: 'rejected'; message: string };
 
@@ -39,8 +39,10 @@ export function changeDimension(session: PurchaseSession, store: AppStore, name:
   const area = areaIn(settings, bar.length, bar.width);
   setEntry(store, '_measurement_needed', area);
   setEntry(store, '_measurement_needed_unit', settings.pricingUnit);
-  const price = areaPrice(area, unitPrice(session.record, bar.price_cal));
+  const unit = unitPrice(session.record, bar.price_cal);
+  // without a unit price the product stays "call for price" rather than turning free
+  const price = unit === null ? null : areaPrice(area, unit);
   if (bar.length !== '' && bar.width !== '') session.bar.set({ price });
-  setEntry(store, 'price', price);
+  setEntry(store, 'price', price ?? 0);
   return { kind: 'kept' };
 }

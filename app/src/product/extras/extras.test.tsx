@@ -152,6 +152,14 @@ describe('typing into the calculator', () => {
     expect(session.bar.get()).toMatchObject({ length: '', price: -1 });
   });
 
+  it('a product without a price stays call-for-price once measured, and sends no price of its own', () => {
+    const { session, type, entries } = setup({ price: null });
+    type('length', '100');
+    type('width', '100');
+    expect(session.bar.get().price).toBeNull();
+    expect(entries().price).toEqual({ name: 0 });
+  });
+
   it("a variable product is priced from the chosen variation's unit price", () => {
     const { session, type } = setup({ variation: true });
     session.bar.set({ id: 77, price_cal: 2000, price: 2000 });
