@@ -1,4 +1,7 @@
+import { lazyScene } from '../shell/navigation/lazyScene';
 import type { SceneTable } from '../shell/navigation/sceneTable';
 
 /** The cart and checkout screens, each loaded the first time it opens. */
-export const checkoutScenes = {} satisfies SceneTable;
+export const checkoutScenes = {
+  WishList: lazyScene(() => import('./wishlist/WishListScreen')),
+} satisfies SceneTable;

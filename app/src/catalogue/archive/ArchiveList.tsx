@@ -30,6 +30,8 @@ type Props = {
   itemTestID?: (product: ProductListRecord) => string;
   /** Draws one product; the product card by default. */
   renderCard?: (product: ProductListRecord, columns: 1 | 2) => ReactElement;
+  /** Anything besides the products that the cards draw, so that they are drawn again when it changes. */
+  extraData?: unknown;
 };
 
 const cardOf = (product: ProductListRecord, columns: 1 | 2) => <ProductCard product={product} variant={columns === 2 ? 'list' : 'row'} />;
@@ -38,7 +40,7 @@ const archiveCellOf = (product: ProductListRecord) => `archive.card.${product.id
 const keyOf = (product: ProductListRecord, index: number): string => `${product.id}.${index}`;
 
 /** The products in rows of two (or one), drawn only around the part in view. */
-export function ArchiveList({ products, columns, refreshing, ended, onRefresh, onEndReached, onNearEnd, name = 'archive', itemTestID = archiveCellOf, renderCard = cardOf }: Props) {
+export function ArchiveList({ products, columns, refreshing, ended, onRefresh, onEndReached, onNearEnd, name = 'archive', itemTestID = archiveCellOf, renderCard = cardOf, extraData }: Props) {
   const theme = useAppTheme();
   const renderItem = useCallback(
     ({ item }: { item: ProductListRecord }) => (
@@ -71,6 +73,7 @@ export function ArchiveList({ products, columns, refreshing, ended, onRefresh, o
       testID={`${name}.list`}
       style={styles.list}
       data={products as ProductListRecord[]}
+      extraData={extraData}
       keyExtractor={keyOf}
       renderItem={renderItem}
       numColumns={columns}

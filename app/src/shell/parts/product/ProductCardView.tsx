@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../../core/strings/strings';
 import { inkOn, useAppTheme } from '../../../core/theme';
@@ -24,6 +25,10 @@ type Props = {
   onOpen: () => void;
   onAdd: () => void;
   testID: string;
+  /** Drawn in place of the add button, also for a product out of stock. */
+  action?: ReactNode;
+  /** What the busy cover's spinner tells a screen reader. */
+  busyLabel?: string;
 };
 
 /** One product's tile: picture, name, prices, the discount badge and, where the shop allows it, the add button. */
@@ -51,7 +56,7 @@ function AddSlotView({ content, busy, onAdd, testID }: { content: CardContent; b
   );
 }
 
-export function ProductCardView({ content, variant, width, busy, onOpen, onAdd, testID }: Props) {
+export function ProductCardView({ content, variant, width, busy, onOpen, onAdd, testID, action, busyLabel = strings.AddToCart }: Props) {
   const theme = useAppTheme();
   const { colors } = theme;
   const label = content.title;
@@ -70,7 +75,7 @@ export function ProductCardView({ content, variant, width, busy, onOpen, onAdd, 
         </AppText>
       </Pressable>
       <View style={styles.priceRow}>
-        {content.soldOut ? null : <AddSlotView content={content} busy={busy} onAdd={onAdd} testID={testID} />}
+        {action ?? (content.soldOut ? null : <AddSlotView content={content} busy={busy} onAdd={onAdd} testID={testID} />)}
         {/* the rest of the row opens the product too; to screen readers it is the prices' text, the product's control is above */}
         <Pressable style={styles.labels} onPress={onOpen} accessible={false} focusable={false}>
           {content.soldOut ? (
@@ -103,7 +108,7 @@ export function ProductCardView({ content, variant, width, busy, onOpen, onAdd, 
       ) : null}
       {busy ? (
         <View style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: colors.busyCover }]} testID={`${testID}.busy`}>
-          <ActivityIndicator color={colors.primary} aria-label={strings.AddToCart} />
+          <ActivityIndicator color={colors.primary} aria-label={busyLabel} />
         </View>
       ) : null}
     </View>

@@ -1,0 +1,76 @@
+import type { ProductListRecord } from 'contract/product';
+import { useMemo } from 'react';
+import { PixelRatio, Pressable, StyleSheet } from 'react-native';
+import { pictureAddress } from '../../core/config/picture';
+import { useAppSelector } from '../../core/store';
+import { strings } from '../../core/strings/strings';
+import { useStoreWidth } from '../../platform/frame';
+import { scenes } from '../../shell/navigation/navigation';
+import { AppText } from '../../shell/parts/AppText';
+import { cardWidth } from '../../shell/parts/product/ProductCard';
+import { cardContent, type CardContent } from '../../shell/parts/product/cardModel';
+import { PICTURE_INSET, ProductCardView } from '../../shell/parts/product/ProductCardView';
+
+type Props = {
+  product: ProductListRecord;
+  columns: 1 | 2;
+  busy: boolean;
+  onRemove: (productId: number) => void;
+  /** The item's test id: the card is `<testID>.card`, its remove button `<testID>.remove`. */
+  testID: string;
+};
+
+const noAdd = () => undefined;
+
+/** What a remembered product's card draws: the product card's picture, title and prices, without badge or add button. */
+export function wishlistCardContent(product: ProductListRecord, information: Parameters<typeof cardContent>[1]): CardContent {
+  return { ...cardContent(product, information), slot: 'none', discount: undefined };
+}
+
+/** A remembered product: opens the product; its remove button takes it off the wishlist. */
+export function WishlistCard({ product, columns, busy, onRemove, testID }: Props) {
+  const information = useAppSelector((state) => state.information);
+  const variant = columns === 2 ? 'list' : 'row';
+  const width = cardWidth(variant, useStoreWidth());
+  const content = useMemo(() => {
+    const drawn = wishlistCardContent(product, information);
+    return { ...drawn, picture: pictureAddress(drawn.picture, width - 2 * PICTURE_INSET, PixelRatio.get()) };
+  }, [product, information, width]);
+
+  const open = () => scenes.push('product', { title: content.title, id: product.id });
+  const label = strings.Remove + ' ' + content.title;
+  const remove = (
+    <Pressable
+      style={styles.remove}
+      onPress={busy ? undefined : () => onRemove(product.id)}
+      disabled={busy}
+      role="button"
+      aria-label={label}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy }}
+      testID={`${testID}.remove`}
+    >
+      <AppText variant="bold" tone="danger">
+        {strings.Remove}
+      </AppText>
+    </Pressable>
+  );
+
+  return (
+    <ProductCardView
+      content={content}
+      variant={variant}
+      width={width}
+      busy={busy}
+      onOpen={open}
+      onAdd={noAdd}
+      action={remove}
+      busyLabel={strings.Note_2}
+      testID={`${testID}.card`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  remove: { minHeight: 35, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+});
