@@ -6,10 +6,16 @@ import { BottomSheet } from './frames/BottomSheet';
 /** However quiet the store, the content is drawn again this often, so it follows the opener's state. */
 export const EMPTY_PAGE_REDRAW_MS = 2500;
 
-type Props = { content: (sheet: { close: () => void }) => ReactNode; fixed?: boolean; onClosed: () => void };
+type Props = {
+  content: (sheet: { close: () => void }) => ReactNode;
+  fixed?: boolean;
+  /** What the sheet is announced as; the options by default. */
+  label?: string;
+  onClosed: () => void;
+};
 
 /** A bottom sheet holding what the opener draws, drawn again as the slices the purchase sheets read change. */
-export function EmptyPage({ content, fixed = false, onClosed }: Props) {
+export function EmptyPage({ content, fixed = false, label, onClosed }: Props) {
   const [closeBox, setCloseBox] = useState(false);
   const [, setTick] = useState(0);
   useAppSelector((state) => state.addons);
@@ -22,7 +28,7 @@ export function EmptyPage({ content, fixed = false, onClosed }: Props) {
     return () => clearInterval(timer);
   }, []);
   return (
-    <BottomSheet fixed={fixed} closeBox={closeBox} label={text('Options')} testID="picker.sheet" onClosed={onClosed}>
+    <BottomSheet fixed={fixed} closeBox={closeBox} label={label ?? text('Options')} testID="picker.sheet" onClosed={onClosed}>
       {typeof content === 'function' ? content({ close: () => setCloseBox(true) }) : null}
     </BottomSheet>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { fetchNextChoices, fetchStates } from '../../core/api/choices';
 import { setCart } from '../../core/store';
+import { text } from '../../core/strings/strings';
 import type { AppState, AttributeSlice } from '../../core/store';
 import { onHardwareBack } from '../../platform/backButton';
 import { renderWithStore } from '../../testing/render';
@@ -268,5 +269,13 @@ describe('the sheet of the purchase bar', () => {
     await act(async () => closeSheet());
     await settle();
     expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('is announced as the opener names it, else as the options', async () => {
+    const { unmount } = await show(<EmptyPage content={() => null} label="اضافات" onClosed={jest.fn()} />);
+    expect(screen.getByTestId('picker.sheet.sheet').props['aria-label']).toBe('اضافات');
+    unmount();
+    await show(<EmptyPage content={() => null} onClosed={jest.fn()} />);
+    expect(screen.getByTestId('picker.sheet.sheet').props['aria-label']).toBe(text('Options'));
   });
 });

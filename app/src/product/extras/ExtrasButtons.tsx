@@ -10,13 +10,15 @@ import { CalculatorSheet } from './CalculatorSheet';
 
 /** The add-ons sheet stops above the bar, so the price label shows the sum as options are ticked. */
 export function openAddonsSheet(session: PurchaseSession): void {
-  scenes.push('EmptyPage', { content: () => <AddonsSheet session={session} /> });
+  scenes.push('EmptyPage', { content: () => <AddonsSheet session={session} />, label: strings.addons });
 }
 
 /** The calculator sheet reaches the bottom edge. */
 export function openCalculatorSheet(session: PurchaseSession): void {
-  scenes.push('EmptyPage', { content: ({ close }) => <CalculatorSheet session={session} close={close} />, fixed: true });
+  scenes.push('EmptyPage', { content: ({ close }) => <CalculatorSheet session={session} close={close} />, fixed: true, label: measureLabel() });
 }
+
+const measureLabel = () => `${strings.length}${strings.OptionSeparator}${strings.width}`;
 
 function SlotButton({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
   return (
@@ -34,7 +36,7 @@ export function AddonsButton({ session }: SlotProps) {
 }
 
 export function MeasureButton({ session }: SlotProps) {
-  return <SlotButton icon="resize-outline" label={`${strings.length}${strings.OptionSeparator}${strings.width}`} onPress={() => openCalculatorSheet(session)} testID="purchase.measure" />;
+  return <SlotButton icon="resize-outline" label={measureLabel()} onPress={() => openCalculatorSheet(session)} testID="purchase.measure" />;
 }
 
 const styles = StyleSheet.create({

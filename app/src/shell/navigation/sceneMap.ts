@@ -109,7 +109,7 @@ export type SceneParamList = EveryScene<{
   BlogShow: { id: string | number };
   PageShow: { id: string | number };
   /** `content` draws the sheet from the opener's state; `close` slides the sheet away. */
-  EmptyPage: { content: (sheet: { close: () => void }) => ReactNode; fixed?: boolean };
+  EmptyPage: { content: (sheet: { close: () => void }) => ReactNode; fixed?: boolean; label?: string };
   sort: undefined;
   Dropdown: undefined;
   Dropdown_state: undefined;
