@@ -186,8 +186,20 @@ describe('the wishlist screen', () => {
     expect(store.getState().setting.loading).toBe(false);
   });
 
-  it('a failed removal makes the card usable again, with no message and no reload', async () => {
-    const asked = shop((query) => (query.startsWith('wishlist_remove') ? { fail: true } : pageOf(1, 1, 1)));
+  it.each<[string, Reply | { status: number }, { signedOut: boolean }]>([
+    ['a network failure', { fail: true }, { signedOut: false }],
+    ['an HTTP error', { status: 500 }, { signedOut: false }],
+    ['an expired key', { body: { status: 401 } }, { signedOut: true }],
+  ])('a removal ending in %s makes the card usable again, with no message and no reload', async (_case, removal, { signedOut }) => {
+    const asked: string[] = [];
+    global.fetch = jest.fn(async (address: string) => {
+      const query = address.split('//key?')[1]!;
+      asked.push(query);
+      if (!query.startsWith('wishlist_remove')) return { status: 200, text: async () => JSON.stringify(pageOf(1, 1, 1).body) } as Response;
+      if ('fail' in removal) throw new TypeError('Failed to fetch');
+      if ('status' in removal) return { status: removal.status, text: async () => '' } as Response;
+      return { status: 200, text: async () => JSON.stringify(removal.body) } as Response;
+    }) as unknown as typeof fetch;
     const { store } = await renderWithStore(<WishListScreen />, { state: signedIn });
     await screen.findByTestId('wishlist.item.1');
     await fireEvent.press(screen.getByTestId('wishlist.item.1.remove'));
@@ -195,6 +207,8 @@ describe('the wishlist screen', () => {
     await waitFor(() => expect(screen.queryByTestId('wishlist.item.1.card.busy')).toBeNull());
     expect(store.getState().setting.loading).toBe(false);
     expect(dialogs()).toHaveLength(0);
+    expect(store.getState().user.auth_key).toBe(signedOut ? '' : 'k');
+    if (signedOut) return expect(scenes.push).toHaveBeenCalledWith('login');
     await fireEvent.press(screen.getByTestId('wishlist.item.1.remove'));
     await waitFor(() => expect(asked).toHaveLength(3));
   });
