@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { addToCart, checkVariation } from '../../core/api/purchase';
 import { setAddons, setAttributes, useAppSelector, useAppStore } from '../../core/store';
+import { text } from '../../core/strings/strings';
 import { openOutside } from '../../platform/linking';
 import { scenes } from '../../shell/navigation/navigation';
 import { isSet } from '../../shell/parts/product/cardModel';
@@ -16,7 +17,7 @@ import { checkIfDue } from './variationCheck';
 
 /** Opens the attributes sheet over the page, drawn from the session as it changes. */
 export function openAttributesSheet(session: PurchaseSession): void {
-  scenes.push('EmptyPage', { content: () => <AttributesSheet session={session} /> });
+  scenes.push('EmptyPage', { content: () => <AttributesSheet session={session} />, label: text('PlzSelectItemP') });
 }
 
 /** The purchase bar of the open product: the action it offers and the price, from the session and the store. */
