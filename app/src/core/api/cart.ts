@@ -1,4 +1,4 @@
-import { AddCartReply, CARD_ADD_FIELDS, CartRecord } from 'contract/cart';
+import { AddCartReply, CARD_ADD_FIELDS, CartRecord, RemoveCartReply, UpdateCartReply } from 'contract/cart';
 import { info } from '../config/info';
 import { buildForm, postOptions } from '../request';
 import { call, type ApiResult } from './result';
@@ -6,6 +6,31 @@ import { call, type ApiResult } from './result';
 /** The signed-in user's cart. */
 export function fetchCart(authKey: string): Promise<ApiResult<CartRecord>> {
   return call(info.KeyCart, [['auth_key', authKey]], CartRecord);
+}
+
+/** Sets the quantity of the cart line with this key; the shop answers "empty" when it cannot be had. */
+export function updateCartLine(authKey: string, key: string, quantity: number): Promise<ApiResult<UpdateCartReply>> {
+  return call(
+    info.KeyUpdateCart,
+    [
+      ['auth_key', authKey],
+      ['key', key],
+      ['number', quantity],
+    ],
+    UpdateCartReply,
+  );
+}
+
+/** Takes the cart line with this key out of the cart. */
+export function removeCartLine(authKey: string, key: string): Promise<ApiResult<RemoveCartReply>> {
+  return call(
+    info.KeyRemoveCart,
+    [
+      ['auth_key', authKey],
+      ['key', key],
+    ],
+    RemoveCartReply,
+  );
 }
 
 /** One unit of a product from its card: the product id in the query twice and in both form fields. */

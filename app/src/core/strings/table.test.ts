@@ -53,6 +53,7 @@ const ownKeys = [
   'ShareProduct', 'ShareCopied', 'ShareFailed', 'WishlistAdd', 'WishlistRemove', 'ViewCount', 'ProductPicture', 'SaleTimeLeft', 'OptionSeparator',
   'SearchAction', 'ListEnd',
   'AttachChoose', 'AttachEdit', 'AttachNote', 'PickerCamera', 'PickerGallery', 'PickerCancel', 'Megabytes',
+  'QuantityMore', 'QuantityLess', 'AddressNotOpen',
 ];
 
 const enOnly = [

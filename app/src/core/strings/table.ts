@@ -309,6 +309,9 @@ export const en = {
   PickerGallery: 'انتخاب از گالری',
   PickerCancel: 'انصراف',
   Megabytes: 'MB',
+  QuantityMore: 'یک عدد بیشتر',
+  QuantityLess: 'یک عدد کمتر',
+  AddressNotOpen: 'مرحله‌ی آدرس و ارسال هنوز در این برنامه باز نشده است.',
 } as const;
 
 // The shop's language: every `en` text but eight that always show in `en`, and three texts of its own.

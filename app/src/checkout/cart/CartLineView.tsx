@@ -1,0 +1,185 @@
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { number2parsi } from '../../core/format/digits';
+import { text } from '../../core/strings/strings';
+import { useAppTheme } from '../../core/theme';
+import { Icon } from '../../platform/icons';
+import { AppImage } from '../../shell/parts/AppImage';
+import { AppText } from '../../shell/parts/AppText';
+import { applyShown, shownQuantity, type LineModel } from './cartModel';
+
+export type CartLineHandlers = {
+  onOpenProduct: () => void;
+  onOpenSeller: () => void;
+  onType: (typed: string) => void;
+  /** The apply button and the keyboard's done key. */
+  onApply: () => void;
+  onStep: (delta: 1 | -1) => void;
+  onRemove: () => void;
+};
+
+type Props = CartLineHandlers & {
+  model: LineModel;
+  typed: string | undefined;
+  busy: boolean;
+  /** The shop's currency text after every amount. */
+  currency: string;
+};
+
+const withCurrency = (amount: string, currency: string) => (currency === '' ? amount : amount + ' ' + currency);
+
+/** One cart line: picture, title, choices, seller, add-ons, quantity editor, stock warning, prices and removal. */
+export function CartLineView({ model, typed, busy, currency, onOpenProduct, onOpenSeller, onType, onApply, onStep, onRemove }: Props) {
+  const theme = useAppTheme();
+  const { line, key } = model;
+  const id = `cart.line.${key}`;
+  const title = String(number2parsi(line.title));
+  const quantity = String(number2parsi(shownQuantity(line, typed)));
+  return (
+    <View
+      style={[styles.box, { backgroundColor: theme.colors.surface, borderColor: theme.colors.divider, marginTop: line.marginTop === 'on' ? 0 : theme.space.s }]}
+      accessibilityState={{ busy }}
+      testID={id}
+    >
+      <View style={styles.top}>
+        <Pressable onPress={onOpenProduct} disabled={busy} accessibilityRole="button" accessibilityLabel={title} testID={`${id}.image`}>
+          <AppImage source={line.image} resizeMode="contain" style={styles.picture} />
+        </Pressable>
+        <View style={styles.details}>
+          {model.wallet ? (
+            <AppText variant="bold" numberOfLines={2} testID={`${id}.title`}>
+              {title}
+            </AppText>
+          ) : (
+            <Pressable onPress={onOpenProduct} disabled={busy} accessibilityRole="link" accessibilityLabel={title} testID={`${id}.title`}>
+              <AppText variant="bold" numberOfLines={2}>
+                {title}
+              </AppText>
+            </Pressable>
+          )}
+          {model.attributes.map(([name, value]) => (
+            <AppText key={name} variant="caption" testID={`${id}.attr.${name}`}>
+              {name + ' : ' + value}
+            </AppText>
+          ))}
+          {model.seller ? (
+            <View style={styles.row}>
+              <AppText variant="caption">{text('Sell') + ' : '}</AppText>
+              <Pressable onPress={onOpenSeller} disabled={busy} accessibilityRole="link" accessibilityLabel={text('Sell') + ' : ' + model.seller.name} testID={`${id}.seller`}>
+                <AppText variant="caption" tone="action">
+                  {model.seller.name}
+                </AppText>
+              </Pressable>
+            </View>
+          ) : null}
+          {model.addons.length > 0 ? (
+            <View testID={`${id}.addons`}>
+              <AppText variant="caption">{text('addons') + ' : '}</AppText>
+              {model.addons.map((addon, index) => (
+                <AppText key={index} variant="caption">
+                  {'- ' + addon.value + ' (' + withCurrency(String(number2parsi(addon.price)), currency) + ')'}
+                </AppText>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </View>
+
+      {model.quantityEditor ? (
+        <View style={[styles.row, styles.editor]}>
+          <AppText variant="body">{text('Number') + ' : '}</AppText>
+          <Pressable
+            onPress={() => onStep(-1)}
+            disabled={busy || line.quantity <= 1}
+            style={[styles.step, { borderColor: theme.colors.divider }]}
+            accessibilityRole="button"
+            accessibilityLabel={text('QuantityLess')}
+            accessibilityState={{ disabled: busy || line.quantity <= 1 }}
+            testID={`${id}.minus`}
+          >
+            <Icon name="remove" size={18} color={line.quantity <= 1 ? theme.colors.pickerDisabled : theme.colors.icon} />
+          </Pressable>
+          <TextInput
+            value={quantity}
+            onChangeText={onType}
+            onSubmitEditing={onApply}
+            editable={!busy}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            returnKeyType="done"
+            returnKeyLabel={text('Apply')}
+            enterKeyHint="done"
+            maxLength={4}
+            accessibilityLabel={text('Number')}
+            style={[styles.field, { borderColor: theme.colors.divider, color: theme.colors.text, fontFamily: theme.fonts.digits }]}
+            testID={`${id}.quantity`}
+          />
+          <Pressable
+            onPress={() => onStep(1)}
+            disabled={busy}
+            style={[styles.step, { borderColor: theme.colors.divider }]}
+            accessibilityRole="button"
+            accessibilityLabel={text('QuantityMore')}
+            testID={`${id}.plus`}
+          >
+            <Icon name="add" size={18} color={theme.colors.icon} />
+          </Pressable>
+          {applyShown(line, typed) ? (
+            <Pressable onPress={onApply} disabled={busy} style={[styles.apply, { backgroundColor: theme.colors.action }]} accessibilityRole="button" accessibilityLabel={text('Apply')} testID={`${id}.apply`}>
+              <AppText variant="bold" tone="onPrimary">
+                {text('Apply')}
+              </AppText>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+
+      {model.warning ? (
+        <View style={styles.row} role="alert" testID={`${id}.warning`}>
+          <Icon name="warning-outline" size={18} color={theme.colors.warning} />
+          <AppText variant="caption" tone="warning">
+            {text(model.warning)}
+          </AppText>
+        </View>
+      ) : null}
+
+      <View style={styles.prices}>
+        {model.prices.map((row) => (
+          <View key={row.key} style={styles.priceRow} testID={`${id}.price.${row.key}`}>
+            <AppText variant="caption">{text(row.key)}</AppText>
+            <AppText variant={row.key === 'TheFinalPrice' ? 'bold' : 'body'} tone={row.key === 'TheFinalPrice' ? 'success' : 'text'}>
+              {withCurrency(row.amount, currency)}
+            </AppText>
+          </View>
+        ))}
+      </View>
+
+      <Pressable onPress={onRemove} disabled={busy} style={styles.remove} accessibilityRole="button" accessibilityLabel={text('Remove') + ' ' + title} testID={`${id}.remove`}>
+        <AppText variant="bold" tone="danger">
+          {text('Remove')}
+        </AppText>
+      </Pressable>
+
+      {busy ? (
+        <View style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: theme.colors.busyCover }]} testID={`${id}.busy`}>
+          <ActivityIndicator color={theme.colors.action} accessibilityLabel={text('Note_2')} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 8, padding: 12, gap: 8 },
+  top: { flexDirection: 'row', gap: 12 },
+  picture: { width: 80, height: 80 },
+  details: { flex: 1, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  editor: { gap: 8 },
+  step: { width: 40, height: 40, borderWidth: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  field: { width: 64, height: 40, borderWidth: 1, borderRadius: 6, textAlign: 'center', fontSize: 15 },
+  apply: { minHeight: 40, paddingHorizontal: 14, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  prices: { gap: 2 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  remove: { alignSelf: 'flex-start', minHeight: 40, minWidth: 48, justifyContent: 'center' },
+  cover: { alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+});

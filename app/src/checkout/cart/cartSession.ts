@@ -1,0 +1,212 @@
+import type { CartLine, CartRecord, RemoveCartReply, UpdateCartReply } from 'contract/cart';
+import { NOT_ENOUGH_STOCK } from 'contract/cart';
+import { fetchCart, removeCartLine, updateCartLine } from '../../core/api/cart';
+import type { ApiResult } from '../../core/api/result';
+import { stats_users } from '../../core/api/usage';
+import { setCart, type AppStore } from '../../core/store';
+import { text } from '../../core/strings/strings';
+import { closeDialog, showDialog, showToast, type DialogButton } from '../../platform/dialogs';
+import { reachability } from '../../platform/network';
+import { isAndroid } from '../../platform/system';
+import { isSet } from '../../shell/parts/product/cardModel';
+import { expiredKeySignOut } from '../../shell/session';
+import { exceedsStock } from './cartModel';
+
+/** The pause between a change the shop accepted and the reload that rebuilds the list from it. */
+export const RELOAD_AFTER_CHANGE_MS = 500;
+/** How long a stock refusal stays on screen. */
+export const STOCK_NOTICE_MS = 3000;
+
+export type CartScreenState = {
+  /** The lines shown: the last reply's, none while a reload runs. */
+  lines: readonly CartLine[];
+  /** The shop reported an empty cart. */
+  empty: boolean;
+  /** No reply with status "ok" yet. */
+  loading: boolean;
+  refreshing: boolean;
+  /** The quantity text typed per line key; absent until the shopper types. */
+  typed: Readonly<Record<string, string>>;
+  /** Lines with a request under way or waiting for the reload. */
+  busy: Readonly<Record<string, true>>;
+};
+
+export const initialCartScreen: CartScreenState = { lines: [], empty: false, loading: true, refreshing: false, typed: {}, busy: {} };
+
+export type CartRequests = {
+  isConnected: () => Promise<boolean>;
+  fetchCart: typeof fetchCart;
+  updateCartLine: typeof updateCartLine;
+  removeCartLine: typeof removeCartLine;
+};
+
+/** Android reports the connection; elsewhere the request itself finds out. */
+async function connected(): Promise<boolean> {
+  if (!isAndroid) return true;
+  try {
+    return await reachability.isConnected();
+  } catch {
+    return true;
+  }
+}
+
+const defaultRequests: CartRequests = { isConnected: connected, fetchCart, updateCartLine, removeCartLine };
+
+export const CART_RETRY = 'cart.retry';
+export const CART_LINE_FAILED = 'cart.lineFailed';
+
+export type CartSession = {
+  open: () => Promise<void>;
+  reload: () => Promise<void>;
+  type: (key: string, typed: string) => void;
+  /** Sends this quantity for the line, unless the known stock refuses it first. */
+  change: (key: string, quantity: number) => Promise<void>;
+  remove: (key: string) => Promise<void>;
+  close: () => void;
+};
+
+const without = <T>(map: Readonly<Record<string, T>>, key: string): Record<string, T> => {
+  const { [key]: _gone, ...rest } = map;
+  return rest;
+};
+
+/**
+ * The cart screen's work: the opening and reloads with their retry dialogs, quantity changes,
+ * removals under the cart's `lock`, and the reload after every change the shop accepted.
+ * Once closed, replies change nothing on the screen; a cart the shop sends is still stored.
+ */
+export function createCartSession(store: AppStore, onState: (state: CartScreenState) => void, requests: CartRequests = defaultRequests): CartSession {
+  let state = initialCartScreen;
+  let shown = true;
+  let generation = 0;
+  let reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  const dialogs = new Set<number>();
+
+  const update = (next: Partial<CartScreenState>) => {
+    state = { ...state, ...next };
+    if (shown) onState(state);
+  };
+  const setBusy = (key: string, busy: boolean) => update({ busy: busy ? { ...state.busy, [key]: true } : without(state.busy, key) });
+  const authKey = () => store.getState().user.auth_key;
+  const cart = () => store.getState().cart;
+
+  const dialog = (name: string, message: string, retry?: () => void) => {
+    if (!shown) return;
+    const buttons: DialogButton[] = [{ id: 'cancel', text: text('Cancel') }];
+    if (retry) buttons.push({ id: 'retry', text: text('TryAgain'), onPress: retry });
+    dialogs.add(showDialog({ name, message: text('Error') + ' : ' + message, buttons, cancelable: false }));
+  };
+
+  const stockNotice = (message: string) => {
+    if (shown) showToast({ text: message, type: 'danger', position: 'top', duration: STOCK_NOTICE_MS });
+  };
+
+  async function load(from: 'open' | 'reload'): Promise<void> {
+    generation += 1;
+    const ticket = generation;
+    const result = await requests.fetchCart(authKey());
+    if (!shown || ticket !== generation) return;
+    if (result.kind === 'unauthorised') {
+      update({ refreshing: false });
+      return expiredKeySignOut(store);
+    }
+    if (result.kind !== 'ok' || result.data.status !== 'ok') {
+      update({ refreshing: false });
+      return dialog(CART_RETRY, text('Error_1'), () => void (from === 'open' ? open() : reload()));
+    }
+    const record = result.data;
+    store.dispatch(setCart({ ...record }));
+    const keys = new Set(record.products.map((line) => line.KeyItem));
+    const typed = Object.fromEntries(Object.entries(state.typed).filter(([key]) => keys.has(key)));
+    update({ loading: false, refreshing: false, lines: record.products, empty: record.products.length === 0, busy: {}, typed });
+  }
+
+  async function open(): Promise<void> {
+    if (!(await requests.isConnected())) return dialog(CART_RETRY, text('Note_4'), () => void open());
+    if (!shown) return;
+    await load('open');
+  }
+
+  async function reload(): Promise<void> {
+    if (!(await requests.isConnected())) return dialog(CART_RETRY, text('Note_4'), () => void reload());
+    if (!shown) return;
+    update({ lines: [], empty: false, refreshing: true, busy: {} });
+    await load('reload');
+  }
+
+  /** A held cart marked `remove` is stored again unmarked and unlocked, and the list reloads. */
+  function reloadWhenMarked(): void {
+    if (!shown || reloadTimer !== null || !isSet(cart().remove)) return;
+    reloadTimer = setTimeout(() => {
+      reloadTimer = null;
+      if (!shown) return;
+      store.dispatch(setCart({ ...cart(), remove: 0, lock: 0 }));
+      void reload();
+    }, RELOAD_AFTER_CHANGE_MS);
+  }
+
+  /** The shared ending of a quantity change and a removal. */
+  function settle(key: string, result: ApiResult<UpdateCartReply | RemoveCartReply>, removal: boolean): void {
+    const unlock = () => {
+      if (removal && isSet(cart().lock)) store.dispatch(setCart({ ...cart(), lock: 0 }));
+    };
+    if (result.kind === 'ok' && result.data.status === 'ok') {
+      const reply = result.data;
+      // a reply that marks a removal leaves the held cart to the reload; any other is the new cart
+      const marked = 'remove' in reply && reply.remove !== undefined && reply.remove !== null;
+      // unmarked, the reply decoded as a whole cart: only a marked one may lack the cart's members
+      store.dispatch(setCart(marked ? { ...cart(), remove: 1 } : { ...(reply as CartRecord), remove: 1 }));
+      update({ typed: without(state.typed, key) });
+      return reloadWhenMarked();
+    }
+    unlock();
+    if (!shown) return;
+    setBusy(key, false);
+    if (result.kind === 'unauthorised') return expiredKeySignOut(store);
+    if (result.kind !== 'ok') return dialog(CART_LINE_FAILED, text('Error_1'));
+    const reply = result.data;
+    const said = 'msg' in reply && typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : null;
+    if (reply.status === NOT_ENOUGH_STOCK) return stockNotice(said ?? text('Error_32'));
+    dialog(CART_LINE_FAILED, said ?? text('Error_1'));
+  }
+
+  const lineOf = (key: string) => state.lines.find((line) => line.KeyItem === key);
+
+  return {
+    async open() {
+      const { important, user } = store.getState();
+      if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'cart');
+      // a mark left by a screen closed before its reload is moot: the opening loads afresh
+      if (isSet(cart().remove) || isSet(cart().lock)) store.dispatch(setCart({ ...cart(), remove: 0, lock: 0 }));
+      await open();
+    },
+    reload,
+    type(key, typed) {
+      update({ typed: { ...state.typed, [key]: typed } });
+    },
+    async change(key, quantity) {
+      const line = lineOf(key);
+      if (!line || state.busy[key]) return;
+      setBusy(key, true);
+      if (exceedsStock(line, quantity)) {
+        setBusy(key, false);
+        return stockNotice(text('Error_31'));
+      }
+      settle(key, await requests.updateCartLine(authKey(), key, quantity), false);
+    },
+    async remove(key) {
+      const line = lineOf(key);
+      if (!line || isSet(cart().lock)) return;
+      store.dispatch(setCart({ ...cart(), lock: 1 }));
+      setBusy(key, true);
+      settle(key, await requests.removeCartLine(authKey(), key), true);
+    },
+    close() {
+      shown = false;
+      if (reloadTimer !== null) clearTimeout(reloadTimer);
+      reloadTimer = null;
+      dialogs.forEach(closeDialog);
+      dialogs.clear();
+    },
+  };
+}
