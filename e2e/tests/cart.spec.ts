@@ -176,3 +176,31 @@ test('removing lines: the badge and total follow, the last one leaves the empty 
   await expect(home.screen).toBeVisible();
   await expect(home.cartBadge).toHaveCount(0);
 });
+
+test('a removal that cannot reach the shop says so, keeps the line and lets the shopper try again', async ({ page, shop, startup, home }) => {
+  const client = new ShopClient(shop);
+  await client.signIn();
+  await client.emptyCart();
+  await client.addWrapped(ADDON_CHOICES.wrap.options[0].value);
+  const [watch] = (await client.cart()).products;
+
+  await startup.open();
+  const cart = await signInAndOpenCart(page, shop, home);
+  const line = cart.line(watch!.KeyItem);
+  await expect(line.root).toBeVisible();
+
+  const removal = (url: URL) => isAction(shop, 'remove_cart')(url.href);
+  await page.route(removal, (route) => route.abort('internetdisconnected'));
+  await line.remove.click();
+  const failed = page.getByTestId('dialog.cart.lineFailed');
+  await expect(failed.getByTestId('dialog.cart.lineFailed.message')).toHaveText('خطا : مشکلی در برقرار کردن ارتباط به وجود آمده است. لطفا دوباره تلاش کنید.');
+  await failed.getByTestId('dialog.cart.lineFailed.cancel').click();
+  await expect(failed).toHaveCount(0);
+  await expect(line.busy).toHaveCount(0);
+  expect((await client.cart()).products).toHaveLength(1);
+
+  await page.unroute(removal);
+  await line.remove.click();
+  await expect(cart.notFound).toBeVisible();
+  expect((await client.cart()).products).toEqual([]);
+});
