@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { addToCart, checkVariation } from '../../core/api/purchase';
-import { setAddons, setAttributes, useAppSelector, useAppStore } from '../../core/store';
+import { useAppSelector, useAppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { openOutside } from '../../platform/linking';
 import { scenes } from '../../shell/navigation/navigation';
@@ -9,8 +9,8 @@ import { purchaseExtras } from '../extras';
 import { addToCartFromBar } from './addFlow';
 import { AttributesSheet } from './AttributesSheet';
 import { actionArea, priceArea } from './barModel';
-import { firstShownData } from './firstShown';
 import { PurchaseBarView } from './PurchaseBarView';
+import { holdChoices } from './screenChoices';
 import { useCell } from './session';
 import type { PurchaseSession } from './types';
 import { checkIfDue } from './variationCheck';
@@ -30,14 +30,8 @@ export function PurchaseBar({ session }: { session: PurchaseSession }) {
   const status = useAppSelector((state) => state.attribute.status);
   const { record } = session;
 
-  useEffect(() => {
-    store.dispatch(setAttributes({ data: firstShownData(record), status: false }));
-    store.dispatch(setAddons({ price: {}, names: {}, values: {} }));
-    // the choices belong to this screen: they go when it closes
-    return () => {
-      store.dispatch(setAttributes({ data: {}, status: false }));
-    };
-  }, [record, store]);
+  // the choices belong to this screen: they start afresh, and go when it closes
+  useEffect(() => holdChoices(session, store), [session, store]);
 
   useEffect(() => {
     if (status && !bar.locked) checkIfDue(session, store, checkVariation, (state) => purchaseExtras.calculatorAvailable(record, state));

@@ -1,6 +1,7 @@
 import type { ProductRecord } from 'contract/productPage';
 import { act, screen } from '@testing-library/react-native';
-import type { InformationSlice } from '../../core/store';
+import { Provider } from 'react-redux';
+import { setAddons, setAttributes, type InformationSlice } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { renderWithStore } from '../../testing/render';
 import type { ShownRecord } from '../productModel';
@@ -106,6 +107,33 @@ describe('the purchase bar', () => {
     expect(store.getState().attribute).toEqual({ data: { quantity: { name: 3 }, price: { name: 95 }, product_id: { name: 31 } }, status: false });
     expect(Object.keys(store.getState().attribute.data)).toEqual(['quantity', 'price', 'product_id']);
     expect(store.getState().addons).toEqual({ price: {}, names: {}, values: {} });
+    await act(async () => unmount());
+    expect(store.getState().attribute).toEqual({ data: {}, status: false });
+  });
+
+  it('a product opened over another takes the choices over and gives them back when it closes', async () => {
+    const first = createPurchaseSession(record({ ...variable }));
+    const { store, rerender, unmount } = await renderWithStore(<PurchaseBar session={first} />, { state: { information: information() } });
+    const chosen = { data: { pa_size: { term_id: 1, name: 'S', slug: 's' }, variation_id: { name: 7 } }, status: false };
+    const wrap = { price: { 'addon-wrap': 250 }, names: { 'addon-wrap': 'x' }, values: { 'addon-wrap': 'gift' } };
+    await act(async () => {
+      store.dispatch(setAttributes(chosen));
+      store.dispatch(setAddons(wrap));
+    });
+    const second = createPurchaseSession(record({ id: 32 }));
+    const both = (top: boolean) => (
+      <Provider store={store}>
+        <PurchaseBar session={first} />
+        {top ? <PurchaseBar session={second} /> : null}
+      </Provider>
+    );
+    await rerender(both(true));
+    expect(store.getState().attribute).toEqual({ data: {}, status: false });
+    expect(store.getState().addons).toEqual({ price: {}, names: {}, values: {} });
+    await act(async () => store.dispatch(setAttributes({ data: { quantity: { name: 2 } }, status: false })));
+    await rerender(both(false));
+    expect(store.getState().attribute).toEqual(chosen);
+    expect(store.getState().addons).toEqual(wrap);
     await act(async () => unmount());
     expect(store.getState().attribute).toEqual({ data: {}, status: false });
   });
