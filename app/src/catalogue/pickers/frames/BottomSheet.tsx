@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { palette } from '../../../core/theme';
-import { onHardwareBack } from '../../../platform/backButton';
-import { useModal } from '../../../platform/modal';
 import { useNativeDriver } from '../../../platform/motion';
+import { OutsideTap, useFrameClose } from './useFrameClose';
 
 export const VEIL_FADE_MS = 100;
 export const SHEET_SLIDE_MS = 800;
@@ -30,52 +29,25 @@ export function BottomSheet({ fixed = false, closeBox = false, label, testID, on
   const rest = fixed ? 0 : REST_ABOVE_BAR;
   const veil = useRef(new Animated.Value(0)).current;
   const offset = useRef(new Animated.Value(SLIDE_DISTANCE)).current;
-  const frame = useRef<ComponentRef<typeof View>>(null);
-  const closing = useRef(false);
-  const [shown, setShown] = useState(true);
-  const ended = useRef(onClosed);
-  ended.current = onClosed;
-
-  const shut = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    setShown(false);
-    Animated.sequence([
-      Animated.timing(offset, { toValue: SLIDE_DISTANCE + rest, duration: SHEET_SLIDE_MS, useNativeDriver }),
-      Animated.timing(veil, { toValue: 0, duration: VEIL_FADE_MS, useNativeDriver }),
-    ]).start(() => ended.current());
-  }, [offset, veil, rest]);
-
-  useEffect(() => {
-    Animated.parallel([
-      Animated.timing(veil, { toValue: 1, duration: VEIL_FADE_MS, useNativeDriver }),
-      Animated.timing(offset, { toValue: 0, duration: SHEET_SLIDE_MS, useNativeDriver }),
-    ]).start();
-  }, [veil, offset]);
-  useEffect(() => {
-    if (closeBox) shut();
-  }, [closeBox, shut]);
-  // While the sheet slides away a press is still taken, so that it cannot close the screen beneath.
-  useEffect(
-    () =>
-      onHardwareBack(() => {
-        shut();
-        return true;
-      }),
-    [shut],
-  );
-
-  const modal = useModal(frame, shown, { onEscape: shut });
+  const { frame, modal, shut } = useFrameClose({
+    close: closeBox,
+    enter: () =>
+      Animated.parallel([
+        Animated.timing(veil, { toValue: 1, duration: VEIL_FADE_MS, useNativeDriver }),
+        Animated.timing(offset, { toValue: 0, duration: SHEET_SLIDE_MS, useNativeDriver }),
+      ]),
+    leave: () =>
+      Animated.sequence([
+        Animated.timing(offset, { toValue: SLIDE_DISTANCE + rest, duration: SHEET_SLIDE_MS, useNativeDriver }),
+        Animated.timing(veil, { toValue: 0, duration: VEIL_FADE_MS, useNativeDriver }),
+      ]),
+    onClosed,
+  });
   return (
     <View ref={frame} style={StyleSheet.absoluteFill} {...modal} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: veil }]}>
-        <Pressable
+        <OutsideTap
           style={[StyleSheet.absoluteFill, { backgroundColor: fixed ? palette.sheetVeilFixed : palette.sheetVeil }]}
-          focusable={false}
-          tabIndex={-1}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
           onPress={shut}
           testID="sheet.veil"
         />

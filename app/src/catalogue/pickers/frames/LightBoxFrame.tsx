@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 import { palette } from '../../../core/theme';
-import { onHardwareBack } from '../../../platform/backButton';
-import { useModal } from '../../../platform/modal';
 import { useNativeDriver } from '../../../platform/motion';
+import { OutsideTap, useFrameClose } from './useFrameClose';
 
 export const LIGHT_BOX_FADE_MS = 200;
 
@@ -27,49 +26,16 @@ const share = (part: number): DimensionValue => `${part * 100}%`;
 /** A centred box that fades in, and fades out when the layer around it is tapped, on the back button or when the content closes it. */
 export function LightBoxFrame({ Vertical = 1, Horizantal = 1, close = false, label, testID, onClosed, children }: Props) {
   const opacity = useRef(new Animated.Value(0)).current;
-  const frame = useRef<ComponentRef<typeof View>>(null);
-  const closing = useRef(false);
-  const [shown, setShown] = useState(true);
-  const ended = useRef(onClosed);
-  ended.current = onClosed;
-
-  const shut = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    setShown(false);
-    Animated.timing(opacity, { toValue: 0, duration: LIGHT_BOX_FADE_MS, useNativeDriver }).start(() => ended.current());
-  }, [opacity]);
-
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: LIGHT_BOX_FADE_MS, useNativeDriver }).start();
-  }, [opacity]);
-  useEffect(() => {
-    if (close) shut();
-  }, [close, shut]);
-  // The back button fades the box out like a tap outside, rather than dropping the scene at once.
-  useEffect(
-    () =>
-      onHardwareBack(() => {
-        shut();
-        return true;
-      }),
-    [shut],
-  );
-
-  const modal = useModal(frame, shown, { onEscape: shut });
+  const { frame, modal, shut } = useFrameClose({
+    close,
+    enter: () => Animated.timing(opacity, { toValue: 1, duration: LIGHT_BOX_FADE_MS, useNativeDriver }),
+    leave: () => Animated.timing(opacity, { toValue: 0, duration: LIGHT_BOX_FADE_MS, useNativeDriver }),
+    onClosed,
+  });
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={testID}>
       <View ref={frame} style={styles.layer} {...modal}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          focusable={false}
-          tabIndex={-1}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          onPress={shut}
-          testID={`${testID}.outside`}
-        />
+        <OutsideTap style={StyleSheet.absoluteFill} onPress={shut} testID={`${testID}.outside`} />
         <View role="dialog" aria-modal aria-label={label} style={[styles.box, { width: share(Vertical), height: share(Horizantal) }]} testID={`${testID}.box`}>
           {children}
         </View>
