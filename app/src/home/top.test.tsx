@@ -13,7 +13,7 @@ import { mustSignIn } from './signIn';
 import { SliderSection } from './slider/SliderSection';
 import { prefetchFirstSlide } from './slider/prefetchFirstSlide';
 import { slidePicture } from './slider/slidePicture';
-import { nextPage, SLIDE_INTERVAL_MS } from './slider/SlideShow';
+import { nextPage, SLIDE_INTERVAL_MS } from './slider/usePageTurns';
 import { SupportButton, supportShown } from './support/SupportButton';
 
 jest.mock('../core/api/catalogue', () => ({ fetchCategories: jest.fn() }));

@@ -1,16 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { PixelRatio, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
+import { useEffect, useState } from 'react';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { palette, useAppTheme } from '../../core/theme';
 import { useStoreWidth } from '../../platform/frame';
 import { followLink } from '../../shell/links';
 import { AppImage } from '../../shell/parts/AppImage';
 import { PICTURE_SHARE, slidePicture } from './slidePicture';
+import { usePageTurns } from './usePageTurns';
 
 export type SlideEntry = { image?: unknown; type?: unknown; data?: unknown };
 
-/** How long a page shows before the show turns to the next one by itself. */
-export const SLIDE_INTERVAL_MS = 5000;
 /** The pictures of the pages after the first wait this long, so the first page and the cards below load first. */
 export const LATER_PAGES_AFTER_MS = 2000;
 
@@ -18,9 +17,6 @@ export const LATER_PAGES_AFTER_MS = 2000;
 export function slidesWithPictures(slides: readonly SlideEntry[]): Array<SlideEntry & { image: string }> {
   return slides.filter((slide): slide is SlideEntry & { image: string } => typeof slide?.image === 'string' && slide.image !== '');
 }
-
-/** The page after `current`: forward, and the first again after the last. */
-export const nextPage = (current: number, count: number): number => (count === 0 ? 0 : (current + 1) % count);
 
 /**
  * The slide show: a page per slide, turning forward every five seconds and swiped by hand, with
@@ -30,21 +26,11 @@ export function SlideShow({ slides }: { slides: readonly SlideEntry[] }) {
   const theme = useAppTheme();
   const width = useStoreWidth();
   const pages = slidesWithPictures(slides);
-  const [current, setCurrent] = useState(0);
   const [allPictures, setAllPictures] = useState(false);
-  const scroller = useRef<ScrollViewInstance>(null);
   const count = pages.length;
-
-  // Each page change, by the timer or by a swipe, starts the wait for the next turn afresh.
-  useEffect(() => {
-    if (count < 2) return undefined;
-    const timer = setTimeout(() => {
-      const next = nextPage(current, count);
-      setCurrent(next);
-      scroller.current?.scrollTo({ x: next * width, animated: true });
-    }, SLIDE_INTERVAL_MS);
-    return () => clearTimeout(timer);
-  }, [current, count, width]);
+  const { current, scroller, onScrolled } = usePageTurns(count, width, (page) => {
+    if (page !== 0) setAllPictures(true);
+  });
 
   useEffect(() => {
     const timer = setTimeout(() => setAllPictures(true), LATER_PAGES_AFTER_MS);
@@ -52,12 +38,6 @@ export function SlideShow({ slides }: { slides: readonly SlideEntry[] }) {
   }, []);
 
   if (count === 0) return null;
-
-  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page !== 0) setAllPictures(true);
-    if (page >= 0 && page < count && page !== current) setCurrent(page);
-  };
 
   return (
     <View style={[styles.show, { width, height: width / 2, backgroundColor: theme.colors.surface }]} testID="home.slider">

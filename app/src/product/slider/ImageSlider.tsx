@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { PixelRatio, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
 import { strings } from '../../core/strings/strings';
 import { palette, useAppTheme } from '../../core/theme';
-import { nextPage, SLIDE_INTERVAL_MS } from '../../home/slider/SlideShow';
+import { usePageTurns } from '../../home/slider/usePageTurns';
 import { AppImage } from '../../shell/parts/AppImage';
 import { AppText } from '../../shell/parts/AppText';
 import type { SlidePicture } from '../productModel';
@@ -25,25 +24,9 @@ type Props = {
  */
 export function ImageSlider({ pictures, featured, width, onOpen }: Props) {
   const theme = useAppTheme();
-  const [current, setCurrent] = useState(0);
-  const scroller = useRef<ScrollViewInstance>(null);
   const count = pictures.length;
   const height = width / SLIDER_RATIO;
-
-  useEffect(() => {
-    if (count < 2) return undefined;
-    const timer = setTimeout(() => {
-      const next = nextPage(current, count);
-      setCurrent(next);
-      scroller.current?.scrollTo({ x: next * width, animated: true });
-    }, SLIDE_INTERVAL_MS);
-    return () => clearTimeout(timer);
-  }, [current, count, width]);
-
-  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page >= 0 && page < count && page !== current) setCurrent(page);
-  };
+  const { current, scroller, onScrolled } = usePageTurns(count, width);
 
   return (
     <View style={[styles.slider, { width, height, backgroundColor: theme.colors.surface }]} testID="product.slider">
