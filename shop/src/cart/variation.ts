@@ -1,7 +1,7 @@
 import type { VariationRecord } from 'contract/purchase';
-import { isOnSale } from '../catalogue/records.ts';
+import { isOnSale, priceAndStock } from '../catalogue/records.ts';
 import { sql, type Db } from '../db/open.ts';
-import { formatDateTime, formatToman } from '../util/format.ts';
+import { formatDateTime } from '../util/format.ts';
 
 type VariationRow = {
   id: number;
@@ -59,20 +59,11 @@ export function findVariation(db: Db, productId: number, chosen: readonly (reado
 
 /** The variation's own price and stock, in the members the purchase bar copies. */
 export function variationRecord(row: VariationRow, now: number): VariationRecord & { id: number } {
-  const onSale = row.sale_price !== null && isOnSale(row, now);
-  const price = row.regular_price === null ? null : onSale ? (row.sale_price as number) : row.regular_price;
+  const onSale = isOnSale(row, now);
   return {
     id: row.id,
-    price,
-    format_price: price === null ? '' : formatToman(price),
-    regular_price: row.regular_price ?? '',
-    format_regular_price: row.regular_price === null ? '' : formatToman(row.regular_price),
-    sale_price: onSale ? (row.sale_price as number) : '',
-    Deadline: onSale && row.sale_to !== null,
+    ...priceAndStock(row, now),
     date_on_sale_from: onSale && row.sale_from !== null ? formatDateTime(row.sale_from) : '',
-    managing_stock: row.managing_stock === 1,
-    stock_quantity: row.stock_quantity,
-    backorders: row.backorders,
   };
 }
 

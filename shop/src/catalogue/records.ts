@@ -22,7 +22,7 @@ export function isOnSale(row: Pick<ProductRow, 'sale_price' | 'sale_from' | 'sal
   return row.sale_price !== null && (row.sale_from === null || row.sale_from <= now) && (row.sale_to === null || row.sale_to > now);
 }
 
-export function currentPrice(row: ProductRow, now: number): number | null {
+export function currentPrice(row: Pick<ProductRow, 'regular_price' | 'sale_price' | 'sale_from' | 'sale_to'>, now: number): number | null {
   if (row.regular_price === null) return null;
   return isOnSale(row, now) ? (row.sale_price as number) : row.regular_price;
 }
@@ -31,14 +31,13 @@ export function productImage(origin: string, id: number): string {
   return `${origin}/images/product/${id}.png`;
 }
 
-/** `dateIn` is passed in rather than computed so a cached list can carry a fresh sending time. */
-export function toListRecord(row: ProductRow, origin: string, now: number, dateIn: string): ProductListRecord {
+type PricedRow = Pick<ProductRow, 'regular_price' | 'sale_price' | 'sale_from' | 'sale_to' | 'managing_stock' | 'stock_quantity' | 'backorders'>;
+
+/** The price, sale and stock members that a listed product and a chosen variation both carry. */
+export function priceAndStock(row: PricedRow, now: number) {
   const onSale = isOnSale(row, now);
   const price = currentPrice(row, now);
   return {
-    id: row.id,
-    title: row.title,
-    featured_src: productImage(origin, row.id),
     price,
     format_price: price === null ? '' : formatToman(price),
     regular_price: row.regular_price ?? '',
@@ -48,6 +47,17 @@ export function toListRecord(row: ProductRow, origin: string, now: number, dateI
     managing_stock: row.managing_stock === 1,
     stock_quantity: row.stock_quantity,
     backorders: row.backorders,
+  } satisfies Partial<ProductListRecord>;
+}
+
+/** `dateIn` is passed in rather than computed so a cached list can carry a fresh sending time. */
+export function toListRecord(row: ProductRow, origin: string, now: number, dateIn: string): ProductListRecord {
+  const onSale = isOnSale(row, now);
+  return {
+    id: row.id,
+    title: row.title,
+    featured_src: productImage(origin, row.id),
+    ...priceAndStock(row, now),
     variation: row.type === 'variable',
     external: row.type === 'external',
     date_in: dateIn,
