@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Shop } from '../fixtures.ts';
+import { CartPage } from '../pages/cart.ts';
 import { PurchaseExtras } from '../pages/extras.ts';
 import type { Home } from '../pages/home.ts';
 import { Login } from '../pages/login.ts';
@@ -51,6 +52,14 @@ function parseMultipart(request: { postData(): string | null; headers(): Record<
     .map((match) => [match[1]!, match[2]!]);
 }
 
+/** Follows the bar's link to the cart, shown for a while after an add. */
+async function openCart(page: Page, product: ProductPage): Promise<CartPage> {
+  await product.purchase.getByTestId('purchase.toCart').click();
+  const cart = new CartPage(page);
+  await expect(cart.screen).toBeVisible();
+  return cart;
+}
+
 async function openProduct(page: Page, shop: Shop, id: number): Promise<ProductPage> {
   await page.goto(`${shop.url}/product/${id}/`);
   const product = new ProductPage(page);
@@ -97,9 +106,11 @@ test('add-ons chosen on their sheet raise the price label and arrive in the cart
   expect(line?.addons?.map((addon) => addon.price).sort()).toEqual([card.price, gift.price].sort());
   expect(latin(line?.price_total ?? '').replace(/\D/g, '')).toBe(String(ADDON_CHOICES.price + sum));
 
-  // the shop's count reaches the footer badge
-  await startup.open();
-  await expect(home.cartBadge).toHaveText(persian(String(reply.number)));
+  // the cart screen shows the line with both add-ons and the shop's total for it
+  const cart = await openCart(page, product);
+  const shown = cart.line(line!.KeyItem);
+  for (const addon of line!.addons!) await expect(shown.root.getByTestId(`cart.line.${line!.KeyItem}.addons`)).toContainText(addon.value);
+  await expect(shown.root.getByTestId(`cart.line.${line!.KeyItem}.price.TheFinalPrice`)).toContainText(line!.price_total);
 });
 
 test('the calculator refuses a width beyond the limit with its message, then prices a valid area that the cart line shows', async ({ page, shop, startup, home, axe }) => {
@@ -141,4 +152,10 @@ test('the calculator refuses a width beyond the limit with its message, then pri
   const line = (await cartOf(shop, authKey)).products.find((entry) => entry.id === PURCHASE_PRODUCTS.area);
   expect(latin(line?.price_total ?? '').replace(/\D/g, '')).toBe(String(price));
   expect(Object.values(line?.attributes ?? {}).join(' ')).toContain(persian('200'));
+
+  // the cart screen shows the measurements and the area's price
+  const cart = await openCart(page, product);
+  const shown = cart.line(line!.KeyItem);
+  for (const [name, value] of Object.entries(line!.attributes ?? {})) await expect(shown.root.getByTestId(`cart.line.${line!.KeyItem}.attr.${name}`)).toContainText(value);
+  await expect(shown.root.getByTestId(`cart.line.${line!.KeyItem}.price.TheFinalPrice`)).toContainText(line!.price_total);
 });
