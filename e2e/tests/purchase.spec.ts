@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Shop } from '../fixtures.ts';
 import type { Home } from '../pages/home.ts';
+import { CartPage } from '../pages/cart.ts';
 import { Login } from '../pages/login.ts';
 import { PurchaseBar } from '../pages/purchase.ts';
 import { parseAction } from '../support/traffic.ts';
@@ -84,14 +85,23 @@ test('a variable product: choose size and colour, the price becomes the variatio
   expect(reply.status).toBe('ok');
   await expect(bar.toCart).toBeVisible();
   await axe.check('purchase bar after an add');
-  // the link gives way to the add button again after five seconds
-  await expect(bar.add).toBeVisible({ timeout: 8000 });
 
   const after = await cartLines(shop, authKey);
   const line = after.find((entry) => !before.some((old) => old.KeyItem === entry.KeyItem && old.quantity === entry.quantity));
   expect(line).toBeDefined();
-  expect(Object.values(line!.attributes!).join(' ')).toContain(size.options[index(size, wanted.size)]!.name);
-  expect(Object.values(line!.attributes!).join(' ')).toContain(colour.options[index(colour, wanted.color)]!.name);
+  const [sizeName, colourName] = [size.options[index(size, wanted.size)]!.name, colour.options[index(colour, wanted.color)]!.name];
+  expect(Object.values(line!.attributes!).join(' ')).toContain(sizeName);
+  expect(Object.values(line!.attributes!).join(' ')).toContain(colourName);
+
+  // the link opens the cart, whose line names the options chosen
+  await bar.toCart.click();
+  const cart = new CartPage(page);
+  await expect(cart.screen).toBeVisible();
+  await expect(cart.line(line!.KeyItem).root).toContainText(sizeName);
+  await expect(cart.line(line!.KeyItem).root).toContainText(colourName);
+  await cart.back.click();
+  // the link gives way to the add button again five seconds after the add
+  await expect(bar.add).toBeVisible({ timeout: 8000 });
 
   await page.goBack();
   await expect(home.screen).toBeVisible();
