@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction } from './actionCreator';
 import type { AddonsSlice, AppState, AttributeSlice, CartSlice, DropdownSlice, ImportantSlice, InformationSlice, SettingSlice, UserSlice } from './slices';
 
 type Data = Record<string, unknown>;

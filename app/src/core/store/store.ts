@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { legacy_createStore as createStore } from 'redux';
 import { connectDigitSwitch } from './digitSwitch';
 import { restored } from './actions';
 import { onAppLeave } from '../../platform/lifecycle';
@@ -15,14 +15,8 @@ export type StoreOptions = {
 
 /** Builds a store; the app's one store is built by it, and every test builds its own. */
 export function makeStore({ state, persist = true }: StoreOptions = {}) {
-  const store = configureStore({
-    reducer: rootReducer,
-    // A store that keeps nothing on the device has nothing to restore.
-    preloadedState: state || !persist ? ({ ...initialState, rehydrated: !persist, ...state } as AppState) : undefined,
-    // Slices hold plain JSON replies; the default checks only cost time on every action.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-    devTools: false,
-  });
+  // Plain reducers and plain actions: no middleware. A store that keeps nothing on the device has nothing to restore.
+  const store = createStore(rootReducer, state || !persist ? ({ ...initialState, rehydrated: !persist, ...state } as AppState) : undefined);
   if (!persist) return { store, restore: Promise.resolve(), flush: () => Promise.resolve() };
   const saver = createSaver(() => store.getState());
   let restoring = true;
