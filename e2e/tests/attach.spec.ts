@@ -1,28 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Shop } from '../fixtures.ts';
 import { AttachmentSection } from '../pages/attachment.ts';
-import type { Home } from '../pages/home.ts';
-import { Login } from '../pages/login.ts';
 import { ProductPage } from '../pages/product.ts';
 import { gifHead, solidPng } from '../support/pictures.ts';
+import { signInFromHome } from '../support/shopper.ts';
 import { parseAction } from '../support/traffic.ts';
 import { PICTURE_RULE, PURCHASE_PRODUCTS } from '../../shop/src/seed/purchase-products.ts';
 
 type CartLine = { id: number; attributes?: Record<string, string> };
 
 const isAction = (shop: Shop, name: string) => (url: URL) => parseAction(url.href, shop.url, shop.key)?.action === name;
-
-async function signIn(page: Page, shop: Shop, home: Home): Promise<string> {
-  await expect(home.screen).toBeVisible();
-  await home.footerButton('user').click();
-  const reply = page.waitForResponse((response) => isAction(shop, 'woo_app_login')(new URL(response.url())));
-  await new Login(page).signIn(shop.demoUser.username, shop.demoUser.password);
-  const body = (await (await reply).json()) as { data?: { auth_key?: string } };
-  await home.drawerSettled();
-  await home.drawerClose.click();
-  await expect(home.drawer).not.toBeInViewport();
-  return body.data?.auth_key ?? '';
-}
 
 test('a product needing a picture offers no add until one of the allowed size and type is attached, then the shop keeps it with the note', async ({ page, shop, startup, home, device, traffic, axe }) => {
   const product = new ProductPage(page);
@@ -32,7 +19,7 @@ test('a product needing a picture offers no add until one of the allowed size an
   const texts = { attached: 'فایل با موفقیت پیوست شد.', tooLarge: 'حجم فایل پیوست شده بیشتر از حد مجاز می باشد.', wrongType: 'پسوند فایل پیوست شده مجاز نمی باشد.' };
 
   await startup.open();
-  const authKey = await signIn(page, shop, home);
+  const authKey = await signInFromHome(page, shop, home);
   expect(authKey).not.toBe('');
   // the product's own address opens signed in once the device has kept the sign-in
   await expect.poll(async () => JSON.stringify((await device.saved())?.slices['user'] ?? {})).toContain(shop.demoUser.username);

@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Shop } from '../fixtures.ts';
 import type { Home } from '../pages/home.ts';
-import { Login } from '../pages/login.ts';
 import { ProductPage } from '../pages/product.ts';
+import type { Startup } from '../pages/startup.ts';
+import { answered, ask, signInFromHome } from '../support/shopper.ts';
 import { parseAction } from '../support/traffic.ts';
 
 type Listed = { id: number; title: string };
 
 const persian = (value: string) => value.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
-
-async function ask(shop: Shop, query: string): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${shop.url}//${shop.key}?${query}`);
-  return (await reply.json()) as Record<string, unknown>;
-}
 
 /** The newest product, the first card of the home's newest strip. */
 async function newest(shop: Shop): Promise<Listed> {
@@ -30,14 +26,19 @@ async function openFromHome(home: Home, productId: number): Promise<void> {
   await open.click();
 }
 
-async function signIn(page: Page, shop: Shop, home: Home): Promise<void> {
-  await home.footerButton('user').click();
-  const reply = page.waitForResponse((response) => parseAction(response.url(), shop.url, shop.key)?.action === 'woo_app_login');
-  await new Login(page).signIn(shop.demoUser.username, shop.demoUser.password);
-  await reply;
-  await home.drawerSettled();
-  await home.drawerClose.click();
-  await expect(home.drawer).not.toBeInViewport();
+/** Opens the newest product from home after the start-up; gives its listing and its screen. */
+async function openNewest(page: Page, shop: Shop, startup: Startup, home: Home): Promise<{ listed: Listed; screen: ProductPage }> {
+  const listed = await newest(shop);
+  const screen = new ProductPage(page);
+  await startup.open();
+  await openFromHome(home, listed.id);
+  return { listed, screen };
+}
+
+/** What sharing the product sends: its title and its address. */
+async function shareMessage(shop: Shop, id: number): Promise<string> {
+  const { product } = (await ask(shop, `product&id=${id}`)) as { product: { title: string; permalink: string } };
+  return `${product.title}\n \n${product.permalink}`;
 }
 
 test('the product page shows every section of the shop\'s record, and passes axe', async ({ page, shop, startup, home, axe }) => {
@@ -63,10 +64,7 @@ test('the product page shows every section of the shop\'s record, and passes axe
 });
 
 test('the heart asks a signed-out shopper to sign in; signed in, it stays on across a reload', async ({ page, shop, startup, home, traffic }) => {
-  const listed = await newest(shop);
-  const screen = new ProductPage(page);
-  await startup.open();
-  await openFromHome(home, listed.id);
+  const { listed, screen } = await openNewest(page, shop, startup, home);
   await expect(screen.title).toBeVisible();
   await screen.heart.click();
   await expect(screen.toast).toBeVisible();
@@ -74,36 +72,33 @@ test('the heart asks a signed-out shopper to sign in; signed in, it stays on acr
   expect(traffic.actions('wishlist_add')).toHaveLength(0);
 
   await page.getByTestId('header.back').click();
-  await signIn(page, shop, home);
+  await signInFromHome(page, shop, home);
   await openFromHome(home, listed.id);
   await expect(screen.title).toBeVisible();
-  const added = page.waitForResponse((response) => parseAction(response.url(), shop.url, shop.key)?.action === 'wishlist_add');
+  const added = answered(page, shop, 'wishlist_add');
   await screen.heart.click();
   expect((await added).status()).toBe(200);
   await expect.poll(() => screen.heartOn()).toBe(true);
 
   // the address bar holds the product's path, so the reload opens the same page afresh
   await expect(page).toHaveURL(new RegExp(`/product/${listed.id}/(\\?|$)`));
-  const record = page.waitForResponse((response) => parseAction(response.url(), shop.url, shop.key)?.action === 'product');
+  const record = answered(page, shop, 'product');
   await page.reload();
   await record;
   await expect(screen.title).toBeVisible();
   await expect.poll(() => screen.heartOn()).toBe(true);
 
   // leave the shopper's wishlist as it was
-  const removed = page.waitForResponse((response) => parseAction(response.url(), shop.url, shop.key)?.action === 'wishlist_remove');
+  const removed = answered(page, shop, 'wishlist_remove');
   await screen.heart.click();
   await removed;
   await expect.poll(() => screen.heartOn()).toBe(false);
 });
 
 test('a failing related-products request shows its retry while the rest of the page stays', async ({ page, shop, startup, home }) => {
-  const listed = await newest(shop);
   const related = isAction(shop, 'RelatedProducts');
   await page.route(related, (route) => route.abort('failed'));
-  const screen = new ProductPage(page);
-  await startup.open();
-  await openFromHome(home, listed.id);
+  const { screen } = await openNewest(page, shop, startup, home);
   await expect(screen.relatedFailure).toBeVisible();
   await expect(screen.title).toBeVisible();
   await expect(screen.rating).toBeVisible();
@@ -121,14 +116,11 @@ test.describe('sharing on the web', () => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
     });
-    const listed = await newest(shop);
-    const { product } = (await ask(shop, `product&id=${listed.id}`)) as { product: { title: string; permalink: string } };
-    const screen = new ProductPage(page);
-    await startup.open();
-    await openFromHome(home, listed.id);
+    const { listed, screen } = await openNewest(page, shop, startup, home);
+    const message = await shareMessage(shop, listed.id);
     await screen.share.click();
     await expect(screen.toast).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${product.title}\n \n${product.permalink}`);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(message);
   });
 
   test('with a share sheet the message goes to it', async ({ page, shop, startup, home }) => {
@@ -137,13 +129,10 @@ test.describe('sharing on the web', () => {
       Object.defineProperty(window, '__shared', { value: shared });
       Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
     });
-    const listed = await newest(shop);
-    const { product } = (await ask(shop, `product&id=${listed.id}`)) as { product: { title: string; permalink: string } };
-    const screen = new ProductPage(page);
-    await startup.open();
-    await openFromHome(home, listed.id);
+    const { listed, screen } = await openNewest(page, shop, startup, home);
+    const message = await shareMessage(shop, listed.id);
     await screen.share.click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([{ text: `${product.title}\n \n${product.permalink}` }]);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([{ text: message }]);
     await expect(screen.toast).toHaveCount(0);
   });
 });

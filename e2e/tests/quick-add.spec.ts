@@ -1,18 +1,11 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type Shop } from '../fixtures.ts';
-import { Login } from '../pages/login.ts';
 import { ProductCard } from '../pages/productCard.ts';
+import { ask, signInFromHome } from '../support/shopper.ts';
 import { parseAction } from '../support/traffic.ts';
 
 type Listed = { id: number; variation?: unknown; external?: unknown; managing_stock?: unknown; stock_quantity?: unknown };
 
 const persian = (value: number) => String(value).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
-
-/** The shop's answer to one action, asked directly as the app would. */
-async function ask(shop: Shop, query: string): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${shop.url}//${shop.key}?${query}`);
-  return (await reply.json()) as Record<string, unknown>;
-}
 
 /** A product among the first cards of the newest strip that a card can add by itself. */
 async function addableNewest(shop: Shop): Promise<number> {
@@ -22,24 +15,11 @@ async function addableNewest(shop: Shop): Promise<number> {
   return addable.id;
 }
 
-async function signIn(page: Page, shop: Shop, login: Login): Promise<string> {
-  const reply = page.waitForResponse((response) => parseAction(response.url(), shop.url, shop.key)?.action === 'woo_app_login');
-  await login.signIn(shop.demoUser.username, shop.demoUser.password);
-  const body = (await (await reply).json()) as { data?: { auth_key?: string } };
-  return body.data?.auth_key ?? '';
-}
-
 test('quick add on a card raises the footer badge to the shop\'s count, and the count survives a reload', async ({ page, shop, startup, home, axe }) => {
   const productId = await addableNewest(shop);
-  const login = new Login(page);
   await startup.open();
-  await expect(home.screen).toBeVisible();
-  await home.footerButton('user').click();
-  const authKey = await signIn(page, shop, login);
+  const authKey = await signInFromHome(page, shop, home);
   expect(authKey).not.toBe('');
-  await home.drawerSettled();
-  await home.drawerClose.click();
-  await expect(home.drawer).not.toBeInViewport();
 
   const before = Number((await ask(shop, `get_cart&auth_key=${authKey}`))['number']);
   await home.drawAllSections();

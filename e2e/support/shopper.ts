@@ -1,0 +1,29 @@
+import { expect, type Page } from '@playwright/test';
+import type { Shop } from '../fixtures.ts';
+import type { Home } from '../pages/home.ts';
+import { Login } from '../pages/login.ts';
+import { parseAction } from './traffic.ts';
+
+/** The shop's answer to one action, asked directly as the app would. */
+export async function ask(shop: Shop, query: string): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${shop.url}//${shop.key}?${query}`);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** The page's next reply from the shop to `action`. */
+export function answered(page: Page, shop: Shop, action: string) {
+  return page.waitForResponse((response) => parseAction(response.url(), shop.url, shop.key)?.action === action);
+}
+
+/** Signs the demo shopper in from the home's footer and closes the drawer the sign-in opens; gives the key the shop sent. */
+export async function signInFromHome(page: Page, shop: Shop, home: Home): Promise<string> {
+  await expect(home.screen).toBeVisible();
+  await home.footerButton('user').click();
+  const reply = answered(page, shop, 'woo_app_login');
+  await new Login(page).signIn(shop.demoUser.username, shop.demoUser.password);
+  const body = (await (await reply).json()) as { data?: { auth_key?: string } };
+  await home.drawerSettled();
+  await home.drawerClose.click();
+  await expect(home.drawer).not.toBeInViewport();
+  return body.data?.auth_key ?? '';
+}
