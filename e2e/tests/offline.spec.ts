@@ -48,16 +48,20 @@ test.describe('a shop that cannot be reached', () => {
     await expect(home.screen).toBeVisible();
   });
 
-  test('shows the offline screen when the browser itself is offline as the app starts', async ({ page, context, startup, home, traffic }) => {
-    // The app's script is delivered by the test, and the browser goes offline just before it runs.
+  test('shows the offline screen when the browser itself is offline as the app starts', async ({ page, context, shop, startup, home, traffic }) => {
+    // The page's scripts are delivered by the test, and the browser goes offline as the last of
+    // them arrives: the app runs, but every request it makes finds no connection.
+    const page0 = await (await fetch(`${shop.url}/`)).text();
+    const scripts = new Set([...page0.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => new URL(match[1]!, shop.url).pathname));
+    expect(scripts.size).toBeGreaterThan(0);
     await page.route(
-      (url) => url.pathname.endsWith('.js'),
+      (url) => scripts.has(url.pathname),
       async (route) => {
         const response = await route.fetch();
-        await context.setOffline(true);
+        scripts.delete(new URL(route.request().url()).pathname);
+        if (scripts.size === 0) await context.setOffline(true);
         await route.fulfill({ response });
       },
-      { times: 1 },
     );
     await startup.open();
     await expect(startup.offline).toBeVisible();
