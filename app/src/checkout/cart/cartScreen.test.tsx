@@ -61,7 +61,15 @@ async function open(opening: CartRecord, { walletName = '' } = {}) {
   return { ...shop, ...rendered };
 }
 
-beforeEach(resetOverlays);
+// toasts and the reload after a change run on timers the tests end before
+beforeEach(() => {
+  resetOverlays();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 describe('a cart line', () => {
   type Case = { over: Partial<CartLine>; shows: string[]; hides: string[]; prices: string[] };
