@@ -30,6 +30,7 @@ const slide = (image: string, data = '1') => ({ image, type: 'product', data });
 
 describe('slider', () => {
   const on = { display: { slider: 1 } };
+  const currentDot = () => screen.getByTestId('home.slider.dots').children.findIndex((dot) => (dot as unknown as { props: { testID: string } }).props.testID === 'home.slider.dot.current');
 
   test('leaves out slides without a picture, turns forward every 5 s and wraps to the first', async () => {
     jest.useFakeTimers();
@@ -39,7 +40,6 @@ describe('slider', () => {
     // The later pages' pictures wait, so that the first page's picture and the cards load first.
     expect(screen.getByTestId('home.slider.slide.0.image')).toBeTruthy();
     expect(screen.queryByTestId('home.slider.slide.1.image')).toBeNull();
-    const currentDot = () => screen.getByTestId('home.slider.dots').children.findIndex((dot) => (dot as unknown as { props: { testID: string } }).props.testID === 'home.slider.dot.current');
     expect(currentDot()).toBe(0);
     await act(async () => jest.advanceTimersByTime(SLIDE_INTERVAL_MS - 1));
     expect(currentDot()).toBe(0);
@@ -48,6 +48,21 @@ describe('slider', () => {
       await act(async () => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
       expect(currentDot()).toBe(expected);
     }
+  });
+
+  test('a swipe makes its page current, draws the later pictures at once and restarts the wait for the next turn', async () => {
+    jest.useFakeTimers();
+    await renderWithStore(<SliderSection />, { state: withSettings(on, { Slider: [slide('https://s/a.png'), slide('https://s/b.png'), slide('https://s/c.png')] }) });
+    const width = (screen.getByTestId('home.slider').props.style as Array<{ width?: number }>).reduce<number | undefined>((found, part) => found ?? part?.width, undefined)!;
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('home.slider.slide.2.image')).toBeNull();
+    await fireEvent(screen.getByTestId('home.slider.pages'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
+    expect(currentDot()).toBe(2);
+    expect(screen.getByTestId('home.slider.slide.2.image')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(SLIDE_INTERVAL_MS - 1));
+    expect(currentDot()).toBe(2);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(currentDot()).toBe(0);
   });
 
   test('touching a slide follows its link', async () => {

@@ -28,7 +28,7 @@ export function SlideShow({ slides }: { slides: readonly SlideEntry[] }) {
   const pages = slidesWithPictures(slides);
   const [allPictures, setAllPictures] = useState(false);
   const count = pages.length;
-  const { current, scroller, onScrolled } = usePageTurns(count, width, (page) => {
+  const { current, pager } = usePageTurns(count, width, (page) => {
     if (page !== 0) setAllPictures(true);
   });
 
@@ -41,16 +41,7 @@ export function SlideShow({ slides }: { slides: readonly SlideEntry[] }) {
 
   return (
     <View style={[styles.show, { width, height: width / 2, backgroundColor: theme.colors.surface }]} testID="home.slider">
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrolled}
-        onScroll={onScrolled}
-        scrollEventThrottle={200}
-        testID="home.slider.pages"
-      >
+      <ScrollView {...pager} testID="home.slider.pages">
         {pages.map((slide, index) => (
           <View key={index} style={[styles.page, { width, height: width / 2 }]}>
             <Pressable

@@ -9,10 +9,16 @@ export const nextPage = (current: number, count: number): number => (count === 0
 
 type PageTurns = {
   current: number;
-  /** For the horizontal, paged scroller the pages sit in, left to right. */
-  scroller: RefObject<ScrollViewInstance | null>;
-  /** For the scroller's scroll and momentum ends: a swipe makes its page the current one. */
-  onScrolled: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** For the scroller the pages sit in, left to right: paged sideways, and a swipe makes its page the current one. */
+  pager: {
+    ref: RefObject<ScrollViewInstance | null>;
+    horizontal: true;
+    pagingEnabled: true;
+    showsHorizontalScrollIndicator: false;
+    onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+    scrollEventThrottle: number;
+  };
 };
 
 /**
@@ -39,5 +45,16 @@ export function usePageTurns(count: number, width: number, onSwiped?: (page: num
     if (page >= 0 && page < count && page !== current) setCurrent(page);
   };
 
-  return { current, scroller, onScrolled };
+  return {
+    current,
+    pager: {
+      ref: scroller,
+      horizontal: true,
+      pagingEnabled: true,
+      showsHorizontalScrollIndicator: false,
+      onMomentumScrollEnd: onScrolled,
+      onScroll: onScrolled,
+      scrollEventThrottle: 200,
+    },
+  };
 }

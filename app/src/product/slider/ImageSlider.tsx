@@ -26,19 +26,11 @@ export function ImageSlider({ pictures, featured, width, onOpen }: Props) {
   const theme = useAppTheme();
   const count = pictures.length;
   const height = width / SLIDER_RATIO;
-  const { current, scroller, onScrolled } = usePageTurns(count, width);
+  const { current, pager } = usePageTurns(count, width);
 
   return (
     <View style={[styles.slider, { width, height, backgroundColor: theme.colors.surface }]} testID="product.slider">
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrolled}
-        onScroll={onScrolled}
-        scrollEventThrottle={200}
-      >
+      <ScrollView {...pager}>
         {pictures.map((picture, index) => (
           <Pressable
             key={`${picture.galleryIndex}`}
