@@ -10,9 +10,12 @@ export async function ask(shop: Shop, query: string): Promise<Record<string, unk
   return (await reply.json()) as Record<string, unknown>;
 }
 
-/** The page's next reply from the shop to `action`. */
-export function answered(page: Page, shop: Shop, action: string) {
-  return page.waitForResponse((response) => parseAction(response.url(), shop.url, shop.key)?.action === action);
+/** The page's next reply from the shop to `action`, among those whose parameters pass `test`. */
+export function answered(page: Page, shop: Shop, action: string, test: (params: URLSearchParams) => boolean = () => true) {
+  return page.waitForResponse((response) => {
+    const parsed = parseAction(response.url(), shop.url, shop.key);
+    return parsed?.action === action && test(parsed.params);
+  });
 }
 
 /** Signs the demo shopper in from the home's footer and closes the drawer the sign-in opens; gives the key the shop sent. */

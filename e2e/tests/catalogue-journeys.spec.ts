@@ -1,16 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
 import { Archive, Categories, Search } from '../pages/catalogue.ts';
-import { parseAction } from '../support/traffic.ts';
-import type { Shop } from '../fixtures.ts';
-
-/** The next reply to a list action, with the page it asked for. */
-function listReply(page: Page, shop: Shop, action: string, test: (params: URLSearchParams) => boolean = () => true) {
-  return page.waitForResponse((response) => {
-    const parsed = parseAction(response.url(), shop.url, shop.key);
-    return parsed?.action === action && test(parsed.params);
-  });
-}
+import { answered } from '../support/shopper.ts';
 
 test('drawer -> best sellers -> the second page -> a product of it', async ({ page, shop, startup, home, traffic, axe }) => {
   const archive = new Archive(page);
@@ -18,7 +8,7 @@ test('drawer -> best sellers -> the second page -> a product of it', async ({ pa
   await expect(home.screen).toBeVisible();
   await home.openMenu();
   await home.drawerSettled();
-  const first = listReply(page, shop, 'selling');
+  const first = answered(page, shop, 'selling');
   await page.getByTestId('drawer.bestSelling').click();
   const firstPage = (await (await first).json()) as { products: { id: number }[]; TotalPages: number };
   expect(firstPage.TotalPages).toBeGreaterThan(1);
@@ -26,7 +16,7 @@ test('drawer -> best sellers -> the second page -> a product of it', async ({ pa
   await expect(archive.viewSwitch).toBeVisible();
   await axe.check('best sellers');
 
-  const second = listReply(page, shop, 'selling', (params) => params.get('paged') === '2');
+  const second = answered(page, shop, 'selling', (params) => params.get('paged') === '2');
   await archive.scrollToEnd();
   const secondPage = (await (await second).json()) as { products: { id: number }[] };
   const fromSecond = secondPage.products[0]!.id;
@@ -54,7 +44,7 @@ for (const [form, typed, found] of [
     await expect(search.field).toBeFocused();
     await axe.check('search');
     await search.field.fill(typed);
-    const reply = listReply(page, shop, 'products', (params) => params.has('s'));
+    const reply = answered(page, shop, 'products', (params) => params.has('s'));
     await search.field.press('Enter');
     const response = await reply;
     // the text goes percent-encoded, and the first request is in the shop's own order
@@ -84,7 +74,7 @@ test('category screen -> a child category -> a product', async ({ page, shop, st
 
   const top = await categories.items.first().getAttribute('data-testid');
   const topId = Number(top!.replace('category.item.', ''));
-  const children = listReply(page, shop, 'category', (params) => params.get('parent') === String(topId));
+  const children = answered(page, shop, 'category', (params) => params.get('parent') === String(topId));
   await categories.item(topId).click();
   const { terms } = (await (await children).json()) as { terms: { id: number; name: string }[] };
   expect(terms.length).toBeGreaterThan(0);
@@ -92,7 +82,7 @@ test('category screen -> a child category -> a product', async ({ page, shop, st
   await expect(archive.subCategories).toBeVisible();
   await axe.check('a category');
 
-  const childList = listReply(page, shop, 'products', (params) => params.get('cat') === String(terms[0]!.id));
+  const childList = answered(page, shop, 'products', (params) => params.get('cat') === String(terms[0]!.id));
   await archive.subCategories.getByTestId('categories.sub.row.item.0').click();
   const { products } = (await (await childList).json()) as { products: { id: number }[] };
   await expect(archive.title).toHaveText(terms[0]!.name);

@@ -1,16 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
 import { Archive, Categories } from '../pages/catalogue.ts';
+import { answered } from '../support/shopper.ts';
 import { parseAction } from '../support/traffic.ts';
-import type { Shop } from '../fixtures.ts';
-
-/** The next reply to a list action, with the page it asked for. */
-function listReply(page: Page, shop: Shop, action: string, test: (params: URLSearchParams) => boolean = () => true) {
-  return page.waitForResponse((response) => {
-    const parsed = parseAction(response.url(), shop.url, shop.key);
-    return parsed?.action === action && test(parsed.params);
-  });
-}
 
 test('the view switch lays the loaded cards out one a row and back, keeping them', async ({ page, startup, home }) => {
   const archive = new Archive(page);
@@ -49,7 +40,7 @@ test('a failed page shows the retry dialog, whose retry asks for that page again
   await expect(archive.retryDialog.root).toBeVisible();
   expect((await archive.cardIds()).length).toBeGreaterThanOrEqual(shown);
   await page.unroute(isSecond);
-  const again = listReply(page, shop, 'products', (params) => params.get('paged') === '2');
+  const again = answered(page, shop, 'products', (params) => params.get('paged') === '2');
   await archive.retryDialog.press('retry');
   await again;
   await expect(archive.retryDialog.root).toHaveCount(0);
@@ -68,7 +59,7 @@ test('sorting by price and showing only the available change the list', async ({
   const newestFirst = await archive.cardIds();
 
   type Listed = { id: number; price: number | null; managing_stock?: unknown; stock_quantity?: unknown };
-  const cheapest = listReply(page, shop, 'products', (params) => params.get('cat') === topId && params.get('sort') === '4');
+  const cheapest = answered(page, shop, 'products', (params) => params.get('cat') === topId && params.get('sort') === '4');
   await archive.sortButton.click();
   await expect(page.getByTestId('sort.row.cheapest')).toBeVisible();
   await axe.check('sort');
@@ -81,7 +72,7 @@ test('sorting by price and showing only the available change the list', async ({
   await expect.poll(async () => (await archive.cardIds())[0]).toBe(products[0]!.id);
   expect(await archive.cardIds()).not.toEqual(newestFirst);
 
-  const available = listReply(page, shop, 'products', (params) => params.get('cat') === topId && params.has('available'));
+  const available = answered(page, shop, 'products', (params) => params.get('cat') === topId && params.has('available'));
   await archive.sortButton.click();
   await page.getByTestId('sort.available').click();
   const filtered = await available;
@@ -107,12 +98,12 @@ test('a search that finds nothing shows the none-found mark; a list paged to its
   await expect(home.screen).toBeVisible();
   await home.openMenu();
   await home.drawerSettled();
-  const first = listReply(page, shop, 'featured');
+  const first = answered(page, shop, 'featured');
   await page.getByTestId('drawer.special').click();
   const { TotalPages } = (await (await first).json()) as { TotalPages: number };
   await archive.loaded();
   for (let asked = 2; asked <= TotalPages; asked++) {
-    const next = listReply(page, shop, 'featured', (params) => params.get('paged') === String(asked));
+    const next = answered(page, shop, 'featured', (params) => params.get('paged') === String(asked));
     await archive.scrollToEnd();
     await next;
   }
