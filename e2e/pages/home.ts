@@ -86,6 +86,14 @@ export class Home {
     await this.menuButton.click();
   }
 
+  /** From the home screen through the drawer, once it has settled, to its entry `drawer.<entry>`. */
+  async openFromDrawer(entry: string): Promise<void> {
+    await expect(this.screen).toBeVisible();
+    await this.openMenu();
+    await this.drawerSettled();
+    await this.page.getByTestId(`drawer.${entry}`).click();
+  }
+
   /** Waits until the drawer's slide has ended, so its place and its contents' colours are final. */
   async drawerSettled(): Promise<void> {
     await expect(this.drawer).toBeInViewport({ ratio: 0.99 });

@@ -22,10 +22,7 @@ test(`scrolling ${PAGES_SCROLLED} pages of a ${PRODUCTS}-product list keeps few 
   const home = new Home(page);
   const archive = new Archive(page);
   await new Startup(page, large.url).open();
-  await expect(home.screen).toBeVisible();
-  await home.openMenu();
-  await home.drawerSettled();
-  await page.getByTestId('drawer.newest').click();
+  await home.openFromDrawer('newest');
   // the first page of a freshly seeded large shop can take a while on a busy machine
   await archive.loaded(30_000);
   await axe.check('newest products');

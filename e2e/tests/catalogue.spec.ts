@@ -6,10 +6,7 @@ import { parseAction } from '../support/traffic.ts';
 test('the view switch lays the loaded cards out one a row and back, keeping them', async ({ page, startup, home }) => {
   const archive = new Archive(page);
   await startup.open();
-  await expect(home.screen).toBeVisible();
-  await home.openMenu();
-  await home.drawerSettled();
-  await page.getByTestId('drawer.mostVisited').click();
+  await home.openFromDrawer('mostVisited');
   await archive.loaded();
   const before = await archive.cardIds();
   const widthOf = async () => (await archive.cards.first().boundingBox())!.width;
@@ -24,10 +21,7 @@ test('the view switch lays the loaded cards out one a row and back, keeping them
 test('a failed page shows the retry dialog, whose retry asks for that page again', async ({ page, shop, startup, home }) => {
   const archive = new Archive(page);
   await startup.open();
-  await expect(home.screen).toBeVisible();
-  await home.openMenu();
-  await home.drawerSettled();
-  await page.getByTestId('drawer.newest').click();
+  await home.openFromDrawer('newest');
   await archive.loaded();
   const shown = (await archive.cardIds()).length;
 

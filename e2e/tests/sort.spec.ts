@@ -1,24 +1,14 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
 import { Archive } from '../pages/catalogue.ts';
-import type { Home } from '../pages/home.ts';
 import { SortPicker } from '../pages/sort.ts';
 import { holdsFocus, reachable, tabAround } from '../support/focus.ts';
-
-/** From the home screen through the drawer to the newest products' list. */
-async function openNewestList(page: Page, home: Home, archive: Archive): Promise<void> {
-  await expect(home.screen).toBeVisible();
-  await home.openMenu();
-  await home.drawerSettled();
-  await page.getByTestId('drawer.newest').click();
-  await archive.loaded();
-}
 
 test('the sort picker opens over a list as a dialog, closes on the chosen order and the order outlives a reload', async ({ page, startup, home, device, axe }) => {
   const archive = new Archive(page);
   const sort = new SortPicker(page);
   await startup.open();
-  await openNewestList(page, home, archive);
+  await home.openFromDrawer('newest');
+  await archive.loaded();
 
   await archive.sortButton.click();
   await expect(sort.box).toBeVisible();
@@ -50,7 +40,8 @@ test('the sort picker opens over a list as a dialog, closes on the chosen order 
 
   await page.reload();
   await startup.open();
-  await openNewestList(page, home, archive);
+  await home.openFromDrawer('newest');
+  await archive.loaded();
   await archive.sortButton.click();
   await expect(sort.box).toBeVisible();
   expect(await sort.chosen()).toBe('cheapest');
