@@ -1,1 +1,2 @@
 export { registerServiceWorker } from './serviceWorker';
+export { linkInstallFiles } from './installLinks';
