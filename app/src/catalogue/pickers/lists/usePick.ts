@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCloseAfter } from '../frames/useCloseAfter';
 import { useFirstOnly } from '../frames/useOnce';
 
 /**
@@ -7,13 +7,10 @@ import { useFirstOnly } from '../frames/useOnce';
  */
 export function usePick(pick: (index: number) => void, delay = 0): { onPick: (index: number) => void; close: boolean } {
   const firstOnly = useFirstOnly();
-  const [close, setClose] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const { close, closeAfter } = useCloseAfter();
   const onPick = firstOnly((index: number) => {
     pick(index);
-    if (delay === 0) setClose(true);
-    else timer.current = setTimeout(() => setClose(true), delay);
+    closeAfter(delay);
   });
   return { onPick, close };
 }

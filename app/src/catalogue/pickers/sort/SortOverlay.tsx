@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SetSetting, useAppDispatch, useAppSelector, useAppStore } from '../../../core/store';
 import { text } from '../../../core/strings/strings';
 import { palette } from '../../../core/theme';
 import { ChoiceRow } from '../frames/ChoiceRow';
+import { useCloseAfter } from '../frames/useCloseAfter';
 import { LightBoxFrame } from '../frames/LightBoxFrame';
 import { useFirstOnly } from '../frames/useOnce';
 import { SORT_ROWS, withAvailableOnlyToggled, withSort } from './sortChoice';
@@ -18,17 +18,15 @@ export function SortOverlay({ onClosed }: { onClosed: () => void }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const firstOnly = useFirstOnly();
-  const [close, setClose] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const { close, closeAfter } = useCloseAfter();
 
   const setSort = firstOnly((type: string) => {
     dispatch(SetSetting(withSort(store.getState().setting, type)));
-    timer.current = setTimeout(() => setClose(true), SORT_CLOSE_DELAY_MS);
+    closeAfter(SORT_CLOSE_DELAY_MS);
   });
   const setAvailableOnly = firstOnly(() => {
     dispatch(SetSetting(withAvailableOnlyToggled(store.getState().setting)));
-    setClose(true);
+    closeAfter(0);
   });
 
   return (
