@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { strings } from '../core/strings/strings';
 import { exitApp, onHardwareBack } from '../platform/backButton';
 import { showToast } from '../platform/dialogs';
+import { useShown } from '../shell/parts/useShown';
 import { backPressOutcome, EXIT_TOAST_MS } from './backPress';
 
 /**
@@ -10,14 +11,7 @@ import { backPressOutcome, EXIT_TOAST_MS } from './backPress';
  */
 export function useDoubleBackExit(active: boolean, fontFamily: string, now: () => number = Date.now) {
   const deadline = useRef(now());
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
+  const shown = useShown();
   useEffect(() => {
     if (!active) return undefined;
     return onHardwareBack(() => {

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useShown } from '../../shell/parts/useShown';
 
 /**
  * Which reloads of a screen are running. A reload is marked from its start to its end, whatever
@@ -6,13 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  */
 export function useReloads() {
   const [running, setRunning] = useState<ReadonlySet<string>>(new Set());
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const mark = useCallback((key: string, on: boolean) => {
     if (!shown.current) return;

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { showToast } from '../../platform/dialogs';
 import { shareText } from '../../platform/share';
 import { digitsFor } from '../../shell/parts/product/cardModel';
+import { useShown } from '../../shell/parts/useShown';
 import { onWishlist, productSettings, shareMessage, type ShownRecord } from '../productModel';
 import { useSaleCountdown } from './saleCountdown';
 import { TitleBlockView } from './TitleBlockView';
@@ -16,16 +17,9 @@ export function TitleBlock({ record }: { record: ShownRecord }) {
   const [heartOn, setHeartOn] = useState(() => onWishlist(record));
   const heart = useRef(heartOn);
   const changing = useRef(false);
-  const shown = useRef(true);
+  const shown = useShown();
   const countdown = useSaleCountdown(record);
   const digits = digitsFor(information);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const onHeart = () => {
     // one change at a time, so the heart always ends as the shop has it

@@ -1,10 +1,11 @@
 import type { ProductListRecord } from 'contract/product';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { PixelRatio } from 'react-native';
 import { pictureAddress } from '../../../core/config/picture';
 import { useAppSelector, useAppStore } from '../../../core/store';
 import { useStoreWidth } from '../../../platform/frame';
 import { scenes } from '../../navigation/navigation';
+import { useShown } from '../useShown';
 import { cardContent, isSet } from './cardModel';
 import { PICTURE_INSET, ProductCardView, type CardVariant } from './ProductCardView';
 import { quickAdd, type StockCopy } from './quickAdd';
@@ -24,19 +25,12 @@ export function ProductCard({ product, variant, testID }: Props) {
   const width = cardWidth(variant, useStoreWidth());
   const [busy, setBusyState] = useState(false);
   const busyMark = useRef(false);
-  const shown = useRef(true);
+  const shown = useShown();
   const [stock] = useState<StockCopy>(() => ({
     managing_stock: product.managing_stock,
     backorders: product.backorders,
     stock_quantity: product.stock_quantity,
   }));
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const content = useMemo(() => {
     const drawn = cardContent(product, information);
