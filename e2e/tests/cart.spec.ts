@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Shop } from '../fixtures.ts';
 import { CartPage } from '../pages/cart.ts';
 import type { Home } from '../pages/home.ts';
-import { Login } from '../pages/login.ts';
+import { signInFromHome } from '../support/shopper.ts';
 import { parseAction } from '../support/traffic.ts';
 import { ADDON_CHOICES, PURCHASE_PRODUCTS, VARIABLE_OPTIONS } from '../../shop/src/seed/purchase-products.ts';
 
@@ -61,12 +61,7 @@ class ShopClient {
 const isAction = (shop: Shop, name: string) => (url: string) => parseAction(url, shop.url, shop.key)?.action === name;
 
 async function signInAndOpenCart(page: Page, shop: Shop, home: Home): Promise<CartPage> {
-  await expect(home.screen).toBeVisible();
-  await home.footerButton('user').click();
-  await new Login(page).signIn(shop.demoUser.username, shop.demoUser.password);
-  await home.drawerSettled();
-  await home.drawerClose.click();
-  await expect(home.drawer).not.toBeInViewport();
+  await signInFromHome(page, shop, home);
   const cart = new CartPage(page);
   await home.footerButton('cart').click();
   await expect(cart.screen).toBeVisible();

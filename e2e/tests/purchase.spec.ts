@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Shop } from '../fixtures.ts';
-import type { Home } from '../pages/home.ts';
 import { CartPage } from '../pages/cart.ts';
-import { Login } from '../pages/login.ts';
 import { PurchaseBar } from '../pages/purchase.ts';
-import { parseAction } from '../support/traffic.ts';
+import { answered, ask, signInFromHome } from '../support/shopper.ts';
 import { CUSTOM_OPTION, PURCHASE_PRODUCTS, VARIABLE_OPTIONS } from '../../shop/src/seed/purchase-products.ts';
 
 type Term = { name: string; slug: string };
@@ -12,25 +10,6 @@ type Attribute = { name: string; title: string; variation?: unknown; options: Te
 type CartLine = { KeyItem: string; quantity: number; attributes?: Record<string, string> };
 
 const persian = (value: string) => value.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
-
-async function ask(shop: Shop, query: string): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${shop.url}//${shop.key}?${query}`);
-  return (await reply.json()) as Record<string, unknown>;
-}
-
-const isAction = (shop: Shop, name: string) => (url: string) => parseAction(url, shop.url, shop.key)?.action === name;
-
-async function signIn(page: Page, shop: Shop, home: Home): Promise<string> {
-  await expect(home.screen).toBeVisible();
-  await home.footerButton('user').click();
-  const reply = page.waitForResponse((response) => isAction(shop, 'woo_app_login')(response.url()));
-  await new Login(page).signIn(shop.demoUser.username, shop.demoUser.password);
-  const body = (await (await reply).json()) as { data?: { auth_key?: string } };
-  await home.drawerSettled();
-  await home.drawerClose.click();
-  await expect(home.drawer).not.toBeInViewport();
-  return body.data?.auth_key ?? '';
-}
 
 /** The variable product's record, and where each size and colour sits among its options. */
 async function variableProduct(shop: Shop) {
@@ -56,7 +35,7 @@ test('a variable product: choose size and colour, the price becomes the variatio
   const { size, colour, index } = await variableProduct(shop);
   const wanted = VARIABLE_OPTIONS.combinations.find((c) => c.size === 's' && c.color === 'red')!;
   await startup.open();
-  const authKey = await signIn(page, shop, home);
+  const authKey = await signInFromHome(page, shop, home);
   const before = await cartLines(shop, authKey);
 
   const bar = await openProduct(page, shop, PURCHASE_PRODUCTS.variable);
@@ -69,7 +48,7 @@ test('a variable product: choose size and colour, the price becomes the variatio
 
   await bar.choose(size.name, index(size, wanted.size));
   await expect(bar.attribute(size.name)).toContainText(size.options[index(size, wanted.size)]!.name);
-  const checked = page.waitForResponse((response) => isAction(shop, 'check_att')(response.url()));
+  const checked = answered(page, shop, 'check_att');
   await bar.choose(colour.name, index(colour, wanted.color));
   const variation = (await (await checked).json()) as { status: string; product: { price: number; format_price: string } };
   expect(variation.status).toBe('ok');
@@ -79,7 +58,7 @@ test('a variable product: choose size and colour, the price becomes the variatio
   await expect(bar.sheet).toHaveCount(0);
   await axe.check('purchase bar with a variation chosen');
 
-  const added = page.waitForResponse((response) => isAction(shop, 'add_cart')(response.url()));
+  const added = answered(page, shop, 'add_cart');
   await bar.add.click();
   const reply = (await (await added).json()) as { status: string; number: unknown };
   expect(reply.status).toBe('ok');
@@ -112,7 +91,7 @@ test('an impossible combination cannot be picked, and a sold-out one cannot be a
   const { size, colour, index } = await variableProduct(shop);
   const { missing, soldOut } = VARIABLE_OPTIONS;
   await startup.open();
-  await signIn(page, shop, home);
+  await signInFromHome(page, shop, home);
   const bar = await openProduct(page, shop, PURCHASE_PRODUCTS.variable);
   await bar.options.click();
 
@@ -142,7 +121,7 @@ test('ten fast taps on add give one line of quantity one', async ({ page, shop, 
   const { size, colour, index } = await variableProduct(shop);
   const wanted = VARIABLE_OPTIONS.combinations.find((c) => c.size === 's' && c.color === 'blue')!;
   await startup.open();
-  const authKey = await signIn(page, shop, home);
+  const authKey = await signInFromHome(page, shop, home);
   const before = await cartLines(shop, authKey);
   const bar = await openProduct(page, shop, PURCHASE_PRODUCTS.variable);
   await bar.options.click();
@@ -151,7 +130,7 @@ test('ten fast taps on add give one line of quantity one', async ({ page, shop, 
   await expect(bar.add).toBeVisible();
   await bar.veil.click();
 
-  const added = page.waitForResponse((response) => isAction(shop, 'add_cart')(response.url()));
+  const added = answered(page, shop, 'add_cart');
   await bar.tapAddRapidly(10);
   await added;
   await expect(bar.toCart).toBeVisible();
@@ -167,16 +146,16 @@ test('a custom option in Persian text is checked and added as the shop names it'
   const attribute = product.attributes[0]!;
   const wanted = CUSTOM_OPTION.values[0];
   await startup.open();
-  const authKey = await signIn(page, shop, home);
+  const authKey = await signInFromHome(page, shop, home);
   const before = await cartLines(shop, authKey);
   const bar = await openProduct(page, shop, PURCHASE_PRODUCTS.customOption);
   await bar.options.click();
-  const checked = page.waitForResponse((response) => isAction(shop, 'check_att')(response.url()));
+  const checked = answered(page, shop, 'check_att');
   await bar.choose(attribute.name, attribute.options.findIndex((option) => (typeof option === 'string' ? option : option.slug) === wanted.text));
   const variation = (await (await checked).json()) as { status: string; product: { price: number } };
   expect(variation).toMatchObject({ status: 'ok', product: { price: wanted.price } });
   await bar.veil.click();
-  const added = page.waitForResponse((response) => isAction(shop, 'add_cart')(response.url()));
+  const added = answered(page, shop, 'add_cart');
   await bar.add.click();
   expect(((await (await added).json()) as { status: string }).status).toBe('ok');
   const fresh = (await cartLines(shop, authKey)).filter((line) => !before.some((old) => old.KeyItem === line.KeyItem));

@@ -1,32 +1,13 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type Shop } from '../fixtures.ts';
 import type { Home } from '../pages/home.ts';
 import { Drawer } from '../pages/drawer.ts';
 import { Login } from '../pages/login.ts';
 import { ProductPage } from '../pages/product.ts';
 import { WishList } from '../pages/wishlist.ts';
+import { answered, ask, signInFromHome } from '../support/shopper.ts';
 import { parseAction } from '../support/traffic.ts';
 
 type Listed = { id: number };
-
-async function ask(shop: Shop, query: string): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${shop.url}//${shop.key}?${query}`);
-  return (await reply.json()) as Record<string, unknown>;
-}
-
-const answered = (page: Page, shop: Shop, action: string) => page.waitForResponse((response) => parseAction(response.url(), shop.url, shop.key)?.action === action);
-
-/** Signs the demo shopper in from the footer and closes the drawer the sign-in opens; gives the key. */
-async function signIn(page: Page, shop: Shop, home: Home): Promise<string> {
-  await home.footerButton('user').click();
-  const reply = answered(page, shop, 'woo_app_login');
-  await new Login(page).signIn(shop.demoUser.username, shop.demoUser.password);
-  const body = (await (await reply).json()) as { data?: { auth_key?: string } };
-  await home.drawerSettled();
-  await home.drawerClose.click();
-  await expect(home.drawer).not.toBeInViewport();
-  return body.data?.auth_key ?? '';
-}
 
 /** Empties the shopper's wishlist on the shop, so that the journey starts from nothing. */
 async function emptyWishlist(shop: Shop, authKey: string): Promise<void> {
@@ -48,7 +29,7 @@ test('the heart adds a product that the drawer\'s wishlist then shows; removing 
   const drawer = new Drawer(page);
   await startup.open();
   await expect(home.screen).toBeVisible();
-  const authKey = await signIn(page, shop, home);
+  const authKey = await signInFromHome(page, shop, home);
   await emptyWishlist(shop, authKey);
 
   await home.drawAllSections();
@@ -88,7 +69,7 @@ test('the heart adds a product that the drawer\'s wishlist then shows; removing 
 test('a shopper whose key the shop no longer knows is sent to sign in from the wishlist', async ({ page, shop, startup, home }) => {
   await startup.open();
   await expect(home.screen).toBeVisible();
-  await signIn(page, shop, home);
+  await signInFromHome(page, shop, home);
   // the key goes stale on the shop's side: the list request reaches the shop with a key it never gave
   await page.route(
     (url) => parseAction(url.href, shop.url, shop.key)?.action === 'wishlist',
