@@ -1,11 +1,10 @@
 import type { ProductListRecord } from 'contract/product';
 import { addToCartFromCard } from '../../../core/api/cart';
-import { setCart, type AppStore } from '../../../core/store';
+import type { AppStore } from '../../../core/store';
 import { text } from '../../../core/strings/strings';
-import { showDialog, showToast } from '../../../platform/dialogs';
-import { scenes } from '../../navigation/navigation';
+import { showToast } from '../../../platform/dialogs';
 import { expiredKeySignOut } from '../../session';
-import { cannotOrderOne } from './cardModel';
+import { keepAddedCart, keyForAdd } from './cartAdd';
 
 /** The stock members as the card found them when it was created. */
 export type StockCopy = Pick<ProductListRecord, 'managing_stock' | 'backorders' | 'stock_quantity'>;
@@ -20,30 +19,13 @@ export type QuickAddCard = {
 
 export const QUICK_ADD_FAILED = 'cardAddFailed';
 
-function failureDialog(): void {
-  showDialog({
-    name: QUICK_ADD_FAILED,
-    title: '',
-    message: text('Error') + ' : ' + text('Error_1'),
-    buttons: [{ id: 'cancel', text: text('Cancel') }],
-    cancelable: false,
-  });
-}
-
 /**
  * Puts one unit of the card's product into the shopper's cart on the shop. The cart of the reply
  * is stored even when the card has gone meanwhile; the busy mark is cleared on every ending.
  */
 export async function quickAdd(store: AppStore, card: QuickAddCard): Promise<void> {
-  const authKey = store.getState().user.auth_key;
-  if (authKey === '') {
-    scenes.push('login');
-    return;
-  }
-  if (cannotOrderOne(card.stock)) {
-    showToast({ text: text('Error_32'), type: 'danger', position: 'top', duration: 2000 });
-    return;
-  }
+  const authKey = keyForAdd(store, card.stock);
+  if (authKey === undefined) return;
   card.setBusy(true);
   if (!card.isShown()) {
     card.setBusy(false);
@@ -52,12 +34,5 @@ export async function quickAdd(store: AppStore, card: QuickAddCard): Promise<voi
   const result = await addToCartFromCard(authKey, card.productId);
   card.setBusy(false);
   if (result.kind === 'unauthorised') return expiredKeySignOut(store);
-  if (result.kind !== 'ok') return failureDialog();
-  const reply = result.data;
-  if (reply.status === 'error') {
-    showToast({ text: reply.msg, type: 'danger', position: 'top', duration: 5000 });
-    return;
-  }
-  store.dispatch(setCart({ ...reply }));
-  showToast({ text: text('OkAddToCart'), type: 'success', position: 'top', duration: 2000 });
+  if (keepAddedCart(store, result, QUICK_ADD_FAILED)) showToast({ text: text('OkAddToCart'), type: 'success', position: 'top', duration: 2000 });
 }
