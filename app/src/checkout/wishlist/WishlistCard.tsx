@@ -1,15 +1,12 @@
 import type { ProductListRecord } from 'contract/product';
-import { useMemo } from 'react';
-import { PixelRatio, Pressable, StyleSheet } from 'react-native';
-import { pictureAddress } from '../../core/config/picture';
-import { useAppSelector } from '../../core/store';
+import { Pressable, StyleSheet } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { useStoreWidth } from '../../platform/frame';
 import { scenes } from '../../shell/navigation/navigation';
 import { AppText } from '../../shell/parts/AppText';
-import { cardWidth } from '../../shell/parts/product/ProductCard';
+import { cardWidth, useCardContent } from '../../shell/parts/product/ProductCard';
 import { cardContent, type CardContent } from '../../shell/parts/product/cardModel';
-import { PICTURE_INSET, ProductCardView } from '../../shell/parts/product/ProductCardView';
+import { ProductCardView } from '../../shell/parts/product/ProductCardView';
 
 type Props = {
   product: ProductListRecord;
@@ -29,13 +26,9 @@ export function wishlistCardContent(product: ProductListRecord, information: Par
 
 /** A remembered product: opens the product; its remove button takes it off the wishlist. */
 export function WishlistCard({ product, columns, busy, onRemove, testID }: Props) {
-  const information = useAppSelector((state) => state.information);
   const variant = columns === 2 ? 'list' : 'row';
   const width = cardWidth(variant, useStoreWidth());
-  const content = useMemo(() => {
-    const drawn = wishlistCardContent(product, information);
-    return { ...drawn, picture: pictureAddress(drawn.picture, width - 2 * PICTURE_INSET, PixelRatio.get()) };
-  }, [product, information, width]);
+  const content = useCardContent(product, width, wishlistCardContent);
 
   const open = () => scenes.push('product', { title: content.title, id: product.id });
   const label = strings.Remove + ' ' + content.title;

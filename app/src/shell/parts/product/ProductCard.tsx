@@ -6,7 +6,7 @@ import { useAppSelector, useAppStore } from '../../../core/store';
 import { useStoreWidth } from '../../../platform/frame';
 import { scenes } from '../../navigation/navigation';
 import { useShown } from '../useShown';
-import { cardContent, isSet } from './cardModel';
+import { cardContent, isSet, type CardContent } from './cardModel';
 import { PICTURE_INSET, ProductCardView, type CardVariant } from './ProductCardView';
 import { quickAdd, type StockCopy } from './quickAdd';
 
@@ -18,10 +18,18 @@ export function cardWidth(variant: CardVariant, windowWidth: number): number {
 
 type Props = { product: ProductListRecord; variant: CardVariant; testID?: string };
 
+/** What a card `width` wide draws of the product, with the picture asked for at the size it shows. */
+export function useCardContent(product: ProductListRecord, width: number, draw: typeof cardContent = cardContent): CardContent {
+  const information = useAppSelector((state) => state.information);
+  return useMemo(() => {
+    const drawn = draw(product, information);
+    return { ...drawn, picture: pictureAddress(drawn.picture, width - 2 * PICTURE_INSET, PixelRatio.get()) };
+  }, [draw, product, information, width]);
+}
+
 /** A product card: opens the product, and adds it to the cart in one touch where the shop allows. */
 export function ProductCard({ product, variant, testID }: Props) {
   const store = useAppStore();
-  const information = useAppSelector((state) => state.information);
   const width = cardWidth(variant, useStoreWidth());
   const [busy, setBusyState] = useState(false);
   const busyMark = useRef(false);
@@ -32,10 +40,7 @@ export function ProductCard({ product, variant, testID }: Props) {
     stock_quantity: product.stock_quantity,
   }));
 
-  const content = useMemo(() => {
-    const drawn = cardContent(product, information);
-    return { ...drawn, picture: pictureAddress(drawn.picture, width - 2 * PICTURE_INSET, PixelRatio.get()) };
-  }, [product, information, width]);
+  const content = useCardContent(product, width);
 
   const open = useCallback(() => scenes.push('product', { title: content.title, id: product.id }), [content.title, product.id]);
 
