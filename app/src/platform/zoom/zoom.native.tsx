@@ -1,37 +1,15 @@
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureDetector, usePanGesture, usePinchGesture, useSimultaneousGestures, useTapGesture, useExclusiveGestures } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { clamp, DOUBLE_TAP_ZOOM, MAX_ZOOM, sweepSide, TAP_TRAVEL, UNZOOMED } from './gestureMaths';
+import type { ZoomAreaProps } from './index';
 import { useWheelZoom } from './wheel';
-
-/** How far a picture can be enlarged, and the step a double tap jumps to. */
-export const MAX_ZOOM = 4;
-export const DOUBLE_TAP_ZOOM = 2.5;
-
-/** The way a finger swept an unzoomed picture: towards the left or the right edge. */
-export type SwipeSide = 'left' | 'right';
-
-// a sweep this long, or this fast, turns the page
-const SWIPE_DISTANCE = 60;
-const SWIPE_SPEED = 600;
-const TAP_TRAVEL = 12;
-
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
-
-type Props = {
-  width: number;
-  height: number;
-  /** A sweep across the picture while it is not enlarged. */
-  onSwipe?: (side: SwipeSide) => void;
-  testID?: string;
-  children: ReactNode;
-};
 
 /**
  * A window-sized area whose content pinches, double-taps and pans. The callbacks run on the
- * JavaScript thread (`runOnJS`), which keeps the same code on the web, where there is no other.
+ * JavaScript thread (`runOnJS`), so they share the plain gesture maths with the web's face.
  */
-export function ZoomArea({ width, height, onSwipe, testID, children }: Props) {
+export function ZoomArea({ width, height, onSwipe, testID, children }: ZoomAreaProps) {
   const scale = useSharedValue(1);
   const startScale = useSharedValue(1);
   const x = useSharedValue(0);
@@ -43,7 +21,7 @@ export function ZoomArea({ width, height, onSwipe, testID, children }: Props) {
   const limitX = (at: number) => ((at - 1) * width) / 2;
   const limitY = (at: number) => ((at - 1) * height) / 2;
   const settle = (at: number) => {
-    if (at <= 1.01) {
+    if (at <= UNZOOMED) {
       scale.value = withTiming(1);
       x.value = withTiming(0);
       y.value = withTiming(0);
@@ -78,10 +56,8 @@ export function ZoomArea({ width, height, onSwipe, testID, children }: Props) {
     },
     onDeactivate: (event) => {
       if (startScale.value > 1 || event.numberOfPointers > 1) return;
-      if (Math.abs(event.translationX) < Math.abs(event.translationY)) return;
-      if (Math.abs(event.translationX) >= SWIPE_DISTANCE || Math.abs(event.velocityX) >= SWIPE_SPEED) {
-        onSwipe?.(event.translationX < 0 ? 'left' : 'right');
-      }
+      const side = sweepSide(event.translationX, event.translationY, event.velocityX);
+      if (side) onSwipe?.(side);
     },
   });
 
