@@ -3,6 +3,7 @@ import { usePagedProducts, type PageSource } from '../../catalogue/archive/usePa
 import { stats_users } from '../../core/api/usage';
 import { changeWishlist, fetchWishlist } from '../../core/api/wishlist';
 import { SetSetting, SetUserInformation, useAppStore, type AppStore } from '../../core/store';
+import { useShown } from '../../shell/parts/useShown';
 import { expiredKeySignOut } from '../../shell/session';
 
 /** Where the wishlist's pages come from; opening it also puts the product lists back to newest first, all products. */
@@ -30,14 +31,7 @@ export function useWishlist() {
   const { pages, refresh, loadMore } = usePagedProducts(source);
   const [busy, setBusy] = useState<ReadonlySet<number>>(() => new Set());
   const busyNow = useRef(busy);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const mark = useCallback((productId: number, on: boolean) => {
     const next = new Set(busyNow.current);
