@@ -1,11 +1,10 @@
 import type { ProductPageReply } from 'contract/listPage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiResult } from '../../core/api/result';
+import { connected } from '../../core/request/connected';
 import { SetSetting, useAppSelector, useAppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { closeDialog, showDialog } from '../../platform/dialogs';
-import { reachability } from '../../platform/network';
-import { isAndroid } from '../../platform/system';
 import { failed, firstPages, hasNextPage, refreshStarted, withReply, type ArchivePages } from './archivePages';
 
 /** The time between a screen storing the reload signal and the open lists reloading for it. */
@@ -25,16 +24,6 @@ export type PageSource = {
   /** An expired key; without this it counts as a failed request. */
   onUnauthorised?: () => void;
 };
-
-/** Android reports the connection; elsewhere the request itself finds out. */
-async function connected(): Promise<boolean> {
-  if (!isAndroid) return true;
-  try {
-    return await reachability.isConnected();
-  } catch {
-    return true;
-  }
-}
 
 /**
  * A product list's pages: the first load, the refresh, the next page, their retry dialogs, and

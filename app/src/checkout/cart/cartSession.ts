@@ -3,11 +3,10 @@ import { NOT_ENOUGH_STOCK } from 'contract/cart';
 import { fetchCart, removeCartLine, updateCartLine } from '../../core/api/cart';
 import type { ApiResult } from '../../core/api/result';
 import { stats_users } from '../../core/api/usage';
+import { connected } from '../../core/request/connected';
 import { setCart, type AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { closeDialog, showDialog, showToast, type DialogButton } from '../../platform/dialogs';
-import { reachability } from '../../platform/network';
-import { isAndroid } from '../../platform/system';
 import { isSet } from '../../shell/parts/product/cardModel';
 import { expiredKeySignOut } from '../../shell/session';
 import { exceedsStock } from './cartModel';
@@ -39,16 +38,6 @@ export type CartRequests = {
   updateCartLine: typeof updateCartLine;
   removeCartLine: typeof removeCartLine;
 };
-
-/** Android reports the connection; elsewhere the request itself finds out. */
-async function connected(): Promise<boolean> {
-  if (!isAndroid) return true;
-  try {
-    return await reachability.isConnected();
-  } catch {
-    return true;
-  }
-}
 
 const defaultRequests: CartRequests = { isConnected: connected, fetchCart, updateCartLine, removeCartLine };
 
