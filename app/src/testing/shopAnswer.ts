@@ -13,3 +13,19 @@ export function answerWith(answer: ShopAnswer) {
 }
 
 export const networkFailure = new TypeError('Failed to fetch');
+
+/** One request's answer by its query: a reply sent as JSON, an HTTP status, or a network failure. */
+export type QueryAnswer = { body?: unknown; status?: number; fail?: boolean };
+
+/** Makes `fetch` answer each request by its query, what follows the key in the address; gives the queries asked, in order. */
+export function answerByQuery(answer: (query: string) => QueryAnswer | Promise<QueryAnswer>): string[] {
+  const asked: string[] = [];
+  global.fetch = jest.fn(async (address: string) => {
+    const query = address.split('//key?')[1]!;
+    asked.push(query);
+    const reply = await answer(query);
+    if (reply.fail) throw networkFailure;
+    return { status: reply.status ?? 200, text: async () => (reply.body === undefined ? '' : JSON.stringify(reply.body)) } as Response;
+  }) as unknown as typeof fetch;
+  return asked;
+}

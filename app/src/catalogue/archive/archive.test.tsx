@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { stats_users } from '../../core/api/usage';
 import { overlayStore, pressDialogButton, resetOverlays } from '../../platform/dialogs/store';
 import { renderWithStore } from '../../testing/render';
+import { answerByQuery } from '../../testing/shopAnswer';
 import ArchiveScreen from './ArchiveScreen';
 
 jest.mock('../../core/api/usage', () => ({ stats_users: jest.fn(async () => undefined) }));
@@ -19,22 +20,6 @@ let mockParams: unknown;
 jest.mock('../../shell/navigation/useSceneParams', () => ({ useSceneParams: () => mockParams }));
 
 const product = (id: number) => ({ id, title: `p${id}`, featured_src: '', price: 1000, format_price: '1,000' });
-type Reply = { body?: unknown; fail?: boolean };
-
-/** Answers each request by the page it asks for; the addresses are kept after the key. */
-function shop(answer: (query: string) => Reply) {
-  const asked: string[] = [];
-  const pending: Array<() => void> = [];
-  global.fetch = jest.fn(async (address: string) => {
-    const query = address.split('//key?')[1]!;
-    asked.push(query);
-    const reply = answer(query);
-    if (reply.fail) throw new TypeError('Failed to fetch');
-    return { status: 200, text: async () => JSON.stringify(reply.body) } as Response;
-  }) as unknown as typeof fetch;
-  return { asked, pending };
-}
-
 const state = { important: { NotificationID: 'token' }, user: { auth_key: '' }, setting: { loading: false, ArchiveType: 1, SortType: 'cheapest', AvailableOnly: false } } as never;
 const dialogs = () => overlayStore.getState().dialogs;
 
@@ -51,7 +36,7 @@ describe('the product list screen', () => {
     ['an empty title from the opener still wins', { typeArchive: 'search', value: '', title: '' }, 'از پاسخ', ''],
   ])('%s', async (_case, params, replyTitle, shown) => {
     mockParams = params;
-    shop(() => ({ body: { status: 'ok', products: [product(1)], current: 1, TotalPages: 1, title: replyTitle } }));
+    answerByQuery(() => ({ body: { status: 'ok', products: [product(1)], current: 1, TotalPages: 1, title: replyTitle } }));
     await renderWithStore(<ArchiveScreen />, { state });
     await screen.findByTestId('archive.card.1');
     expect(screen.getByTestId('archive.header.title')).toHaveTextContent(shown, { exact: true });
@@ -59,7 +44,7 @@ describe('the product list screen', () => {
 
   it('reports the list on the first load only, and shows none found after an empty reply', async () => {
     mockParams = { typeArchive: 'tag', id: 8, title: 't' };
-    const { asked } = shop(() => ({ body: { status: 'ok', products: [], current: 1, TotalPages: 0 } }));
+    const asked = answerByQuery(() => ({ body: { status: 'ok', products: [], current: 1, TotalPages: 0 } }));
     await renderWithStore(<ArchiveScreen />, { state });
     await screen.findByTestId('notFound');
     expect(asked).toEqual(['products&auth_key=&tag=8&sort=4']);
@@ -70,7 +55,7 @@ describe('the product list screen', () => {
   it('a failed first load offers a retry dialog; closing it asks nothing', async () => {
     mockParams = { typeArchive: 'BestSelling', title: 'پرفروش' };
     let failing = true;
-    const { asked } = shop(() => (failing ? { fail: true } : { body: { status: 'ok', products: [product(5)], current: 1, TotalPages: 1 } }));
+    const asked = answerByQuery(() => (failing ? { fail: true } : { body: { status: 'ok', products: [product(5)], current: 1, TotalPages: 1 } }));
     await renderWithStore(<ArchiveScreen />, { state });
     await waitFor(() => expect(dialogs()).toHaveLength(1));
     const [dialog] = dialogs();
@@ -84,7 +69,7 @@ describe('the product list screen', () => {
   it('the retry of a failed first load asks again and shows the list', async () => {
     mockParams = { typeArchive: 'BestSelling', title: 'پرفروش' };
     let failing = true;
-    const { asked } = shop(() => (failing ? { fail: true } : { body: { status: 'ok', products: [product(5)], current: 1, TotalPages: 1 } }));
+    const asked = answerByQuery(() => (failing ? { fail: true } : { body: { status: 'ok', products: [product(5)], current: 1, TotalPages: 1 } }));
     await renderWithStore(<ArchiveScreen />, { state });
     await waitFor(() => expect(dialogs()).toHaveLength(1));
     failing = false;
@@ -106,7 +91,7 @@ describe('the product list screen', () => {
 
   it('every open list refreshes in the new order 500 ms after a sort choice, and the flag is cleared with the rest kept', async () => {
     mockParams = { typeArchive: 'tag', id: 2, title: 'c' };
-    const { asked } = shop(() => ({ body: { status: 'ok', products: [product(1)], current: 1, TotalPages: 3 } }));
+    const asked = answerByQuery(() => ({ body: { status: 'ok', products: [product(1)], current: 1, TotalPages: 3 } }));
     const { store } = await renderWithStore(
       <View>
         <ArchiveScreen />
@@ -132,7 +117,7 @@ describe('the product list screen', () => {
 
   it('the view switch of a fixed list lays one card a row at once, keeping the cards', async () => {
     mockParams = { typeArchive: 'MostViewed', title: 'm' };
-    shop(() => ({ body: { status: 'ok', products: [product(1), product(2)], current: 1, TotalPages: 1 } }));
+    answerByQuery(() => ({ body: { status: 'ok', products: [product(1), product(2)], current: 1, TotalPages: 1 } }));
     const { store } = await renderWithStore(<ArchiveScreen />, { state });
     await screen.findByTestId('archive.card.2');
     expect(screen.queryByTestId('archive.header.sort')).toBeNull();
@@ -146,7 +131,7 @@ describe('the product list screen', () => {
     mockAndroid = true;
     mockConnected.mockResolvedValueOnce(false);
     mockParams = { typeArchive: 'tag', id: 1, title: 't' };
-    const { asked } = shop(() => ({ body: { status: 'ok', products: [product(3)], current: 1, TotalPages: 1 } }));
+    const asked = answerByQuery(() => ({ body: { status: 'ok', products: [product(3)], current: 1, TotalPages: 1 } }));
     await renderWithStore(<ArchiveScreen />, { state });
     await waitFor(() => expect(dialogs()).toHaveLength(1));
     expect(dialogs()[0]!.message).toBe('خطا : برنامه برای اجرا درخواست شما نیاز به اتصال اینترنت دارد. لطفا اتصال اینترنت خود رو بررسی بفرمایید.');
@@ -158,7 +143,7 @@ describe('the product list screen', () => {
 
   it('the support button steps aside while the list is within 50 of its end', async () => {
     mockParams = { typeArchive: 'tag', id: 1, title: 't' };
-    shop(() => ({ body: { status: 'ok', products: [product(1)], current: 1, TotalPages: 1 } }));
+    answerByQuery(() => ({ body: { status: 'ok', products: [product(1)], current: 1, TotalPages: 1 } }));
     const information = { setting: { support: { active: 'on', image: '' } } } as never;
     await renderWithStore(<ArchiveScreen />, { state: { ...(state as object), information } as never });
     await screen.findByTestId('archive.card.1');

@@ -4,6 +4,7 @@ import { firstPages, type ArchivePages } from '../../catalogue/archive/archivePa
 import { overlayStore, pressDialogButton, resetOverlays } from '../../platform/dialogs/store';
 import { scenes } from '../../shell/navigation/navigation';
 import { renderWithStore } from '../../testing/render';
+import { answerByQuery, type QueryAnswer } from '../../testing/shopAnswer';
 import WishListScreen from './WishListScreen';
 import { WishListView } from './WishListView';
 
@@ -15,21 +16,6 @@ const noop = () => undefined;
 
 const signedIn = { important: { NotificationID: 'token' }, user: { auth_key: 'k' }, setting: { loading: false, ArchiveType: 1, SortType: 'cheapest', AvailableOnly: true } } as never;
 const dialogs = () => overlayStore.getState().dialogs;
-
-type Reply = { body?: unknown; fail?: boolean };
-
-/** Answers each request from `answer`; the queries are kept after the key. */
-function shop(answer: (query: string) => Reply) {
-  const asked: string[] = [];
-  global.fetch = jest.fn(async (address: string) => {
-    const query = address.split('//key?')[1]!;
-    asked.push(query);
-    const reply = answer(query);
-    if (reply.fail) throw new TypeError('Failed to fetch');
-    return { status: 200, text: async () => JSON.stringify(reply.body) } as Response;
-  }) as unknown as typeof fetch;
-  return asked;
-}
 
 const pageOf = (current: number, TotalPages: number, ...ids: number[]) => ({ body: { status: 'ok', products: ids.map((id) => product(id)), current, TotalPages } });
 const pagedQuery = (query: string) => Number(/&paged=(\d+)/.exec(query)?.[1] ?? 1);
@@ -93,14 +79,14 @@ describe('the wishlist view', () => {
 
 describe('the wishlist screen', () => {
   it('signed out it asks nothing and gives way to the sign-in screen', async () => {
-    const asked = shop(() => pageOf(1, 1, 1));
+    const asked = answerByQuery(() => pageOf(1, 1, 1));
     await renderWithStore(<WishListScreen />, { state: { user: { auth_key: '' } } as never });
     expect(scenes.replace).toHaveBeenCalledWith('login');
     expect(asked).toEqual([]);
   });
 
   it('opening puts the lists back to newest first and every product, reports itself, and pages to the last page only', async () => {
-    const asked = shop((query) => pageOf(pagedQuery(query), 3, pagedQuery(query)));
+    const asked = answerByQuery((query) => pageOf(pagedQuery(query), 3, pagedQuery(query)));
     const { store } = await renderWithStore(<WishListScreen />, { state: signedIn });
     await screen.findByTestId('wishlist.item.1');
     expect(store.getState().setting).toMatchObject({ SortType: 'newest', AvailableOnly: false, loading: false, ArchiveType: 1 });
@@ -116,7 +102,7 @@ describe('the wishlist screen', () => {
   });
 
   it('an empty later page replaces the whole list with none found', async () => {
-    shop((query) => (pagedQuery(query) === 1 ? pageOf(1, 2, 1) : { body: { status: 'ok', products: [], current: 2, TotalPages: 2 } }));
+    answerByQuery((query) => (pagedQuery(query) === 1 ? pageOf(1, 2, 1) : { body: { status: 'ok', products: [], current: 2, TotalPages: 2 } }));
     await renderWithStore(<WishListScreen />, { state: signedIn });
     await screen.findByTestId('wishlist.item.1');
     await act(() => fireEvent(screen.getByTestId('wishlist.list'), 'onEndReached'));
@@ -126,7 +112,7 @@ describe('the wishlist screen', () => {
 
   it('a failed page offers a retry that asks for that page again', async () => {
     let failing = false;
-    const asked = shop((query) => (failing ? { fail: true } : pageOf(pagedQuery(query), 2, pagedQuery(query))));
+    const asked = answerByQuery((query) => (failing ? { fail: true } : pageOf(pagedQuery(query), 2, pagedQuery(query))));
     await renderWithStore(<WishListScreen />, { state: signedIn });
     await screen.findByTestId('wishlist.item.1');
     failing = true;
@@ -142,7 +128,7 @@ describe('the wishlist screen', () => {
   });
 
   it('an expired key signs the shopper out, as everywhere', async () => {
-    shop(() => ({ body: { status: 401 } }));
+    answerByQuery(() => ({ body: { status: 401 } }));
     const { store } = await renderWithStore(<WishListScreen />, { state: signedIn });
     await waitFor(() => expect(store.getState().user.auth_key).toBe(''));
     expect(scenes.push).toHaveBeenCalledWith('login');
@@ -152,18 +138,14 @@ describe('the wishlist screen', () => {
   it('a removal keeps its card busy, and the list comes again from page 1 500 ms after the shop answers', async () => {
     let removed = false;
     let answerRemoval: () => void = noop;
-    const asked: string[] = [];
-    global.fetch = jest.fn(async (address: string) => {
-      const query = address.split('//key?')[1]!;
-      asked.push(query);
+    const asked = answerByQuery(async (query) => {
       if (query.startsWith('wishlist_remove')) {
         await new Promise<void>((resolve) => (answerRemoval = resolve));
         removed = true;
-        return { status: 200, text: async () => JSON.stringify({ status: 'ok' }) } as Response;
+        return { body: { status: 'ok' } };
       }
-      const reply = removed ? pageOf(1, 1, 2) : pageOf(1, 1, 1, 2);
-      return { status: 200, text: async () => JSON.stringify(reply.body) } as Response;
-    }) as unknown as typeof fetch;
+      return removed ? pageOf(1, 1, 2) : pageOf(1, 1, 1, 2);
+    });
     const { store } = await renderWithStore(<WishListScreen />, { state: signedIn });
     await screen.findByTestId('wishlist.item.1');
 
@@ -186,20 +168,12 @@ describe('the wishlist screen', () => {
     expect(store.getState().setting.loading).toBe(false);
   });
 
-  it.each<[string, Reply | { status: number }, { signedOut: boolean }]>([
+  it.each<[string, QueryAnswer, { signedOut: boolean }]>([
     ['a network failure', { fail: true }, { signedOut: false }],
     ['an HTTP error', { status: 500 }, { signedOut: false }],
     ['an expired key', { body: { status: 401 } }, { signedOut: true }],
   ])('a removal ending in %s makes the card usable again, with no message and no reload', async (_case, removal, { signedOut }) => {
-    const asked: string[] = [];
-    global.fetch = jest.fn(async (address: string) => {
-      const query = address.split('//key?')[1]!;
-      asked.push(query);
-      if (!query.startsWith('wishlist_remove')) return { status: 200, text: async () => JSON.stringify(pageOf(1, 1, 1).body) } as Response;
-      if ('fail' in removal) throw new TypeError('Failed to fetch');
-      if ('status' in removal) return { status: removal.status, text: async () => '' } as Response;
-      return { status: 200, text: async () => JSON.stringify(removal.body) } as Response;
-    }) as unknown as typeof fetch;
+    const asked = answerByQuery((query) => (query.startsWith('wishlist_remove') ? removal : pageOf(1, 1, 1)));
     const { store } = await renderWithStore(<WishListScreen />, { state: signedIn });
     await screen.findByTestId('wishlist.item.1');
     await fireEvent.press(screen.getByTestId('wishlist.item.1.remove'));
