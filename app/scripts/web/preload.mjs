@@ -9,12 +9,13 @@ const MARK = 'start-chunks';
 
 /**
  * Chunks loaded on every start, by the name of the module that starts them (the chunk's file is
- * that name and a content hash): the start-up exchange, imported as the first screen loads, and
- * the home sections, drawn right after the splash. Those the first paint does not wait for are
- * fetched at low priority, so they share the line with the main script, not with the first paint.
+ * that name and a content hash). Those the first paint does not wait for are fetched at low
+ * priority, so they share the line with the main script, not with the first paint. None at
+ * present: the start-up exchange and the home sections are in the entry bundle, as every extra
+ * request at start held one of the browser's few connections while the main script waited.
  * @type {ReadonlyArray<{ chunk: string, low?: boolean }>}
  */
-export const START_CHUNKS = [{ chunk: 'exchangeChunk' }, { chunk: 'HomeSections', low: true }];
+export const START_CHUNKS = [];
 
 /**
  * @param {string} html

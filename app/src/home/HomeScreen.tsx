@@ -1,19 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useAppSelector } from '../core/store';
 import { openPendingLink } from '../shell/navigation/addresses';
 import { scenes } from '../shell/navigation/navigation';
 import { TabFooter } from '../shell/parts/TabFooter';
 import { HomeHeader } from './HomeHeader';
 import { HomeView } from './HomeView';
-import { loadSections } from './loadSections';
-import { SectionSpinner } from './parts/SectionSpinner';
+import HomeSections from './HomeSections';
 import { useHomePush } from './push/useHomePush';
 import { mustSignIn } from './signIn';
 import { SupportButton } from './support/SupportButton';
 import { useDoubleBackExit } from './useDoubleBackExit';
-
-const HomeSections = lazy(loadSections);
 
 /** The shop front, titled with the shop's name, its footer marking home. */
 export default function HomeScreen() {
@@ -33,9 +30,7 @@ export default function HomeScreen() {
 
   return (
     <HomeView header={<HomeHeader title={main?.app_name ?? ''} />} footer={<TabFooter active="home" />} floating={(atEnd) => <SupportButton deactive={atEnd} />}>
-      <Suspense fallback={<SectionSpinner testID="home.page.loading" height={160} />}>
-        <HomeSections />
-      </Suspense>
+      <HomeSections />
     </HomeView>
   );
 }

@@ -1,6 +1,7 @@
-// The exchange and the schemas it decodes with are fetched as their own chunk, started as soon as
-// the start-up screen's module runs, so the first page paints without them.
-import { onceRetried } from '../../core/load/onceRetried';
+// The exchange and the schemas it decodes with come in the entry bundle: the start-up needs them
+// at once, and a chunk of their own cost the first load one more request beside the main script
+// for a few kilobytes. The loader keeps the start-up's asynchronous shape.
+import * as exchange from './exchangeChunk';
 
-/** The exchange module; a failed load is tried again on the next call. */
-export const loadExchange = onceRetried(() => import('./exchangeChunk'));
+/** The exchange module. */
+export const loadExchange = (): Promise<typeof exchange> => Promise.resolve(exchange);
