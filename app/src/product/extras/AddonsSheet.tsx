@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { setAddons, useAppSelector, useAppStore, type AddonsSlice } from '../../core/store';
-import { strings } from '../../core/strings/strings';
 import { palette, useAppTheme } from '../../core/theme';
 import { ChoiceRow } from '../../catalogue/pickers/frames/ChoiceRow';
-import { Icon } from '../../platform/icons';
+import { DropdownBox } from '../../catalogue/pickers/frames/DropdownBox';
 import { scenes } from '../../shell/navigation/navigation';
 import { AppText } from '../../shell/parts/AppText';
 import type { PurchaseSession } from '../purchase/types';
@@ -13,24 +12,11 @@ type BlockProps = { addon: ShownAddon; addons: AddonsSlice; currency: string };
 
 /** A one-choice add-on: its name and a box with the chosen option that opens the option list. */
 function ChoiceBlock({ addon, addons, onOpen }: Omit<BlockProps, 'currency'> & { onOpen: () => void }) {
-  const theme = useAppTheme();
   const chosen = chosenName(addons, addon.key);
   return (
     <View style={styles.block} testID={`addons.row.${addon.fieldName}`}>
       <AppText variant="bold">{addon.name}</AppText>
-      <Pressable
-        style={[styles.box, { borderColor: theme.colors.divider }]}
-        onPress={onOpen}
-        role="button"
-        accessibilityRole="button"
-        accessibilityLabel={`${addon.name}: ${chosen ?? strings.PlzSelectItem}`}
-        testID={`addons.row.${addon.fieldName}.picker`}
-      >
-        <AppText numberOfLines={1} tone={chosen === null ? 'mutedText' : 'text'} style={styles.chosen}>
-          {chosen ?? strings.PlzSelectItem}
-        </AppText>
-        <Icon name="chevron-down" size={18} color={theme.colors.icon} />
-      </Pressable>
+      <DropdownBox name={addon.name} chosen={chosen} onPress={onOpen} testID={`addons.row.${addon.fieldName}.picker`} />
     </View>
   );
 }
@@ -94,6 +80,4 @@ export function AddonsSheet({ session }: { session: PurchaseSession }) {
 const styles = StyleSheet.create({
   sheet: { paddingVertical: 8 },
   block: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
-  box: { minHeight: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  chosen: { flex: 1 },
 });

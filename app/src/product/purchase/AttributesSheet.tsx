@@ -1,9 +1,8 @@
 import type { ProductAttribute } from 'contract/productPage';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { DropdownBox } from '../../catalogue/pickers/frames/DropdownBox';
 import { useAppSelector, useAppStore } from '../../core/store';
-import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
-import { Icon } from '../../platform/icons';
 import { scenes } from '../../shell/navigation/navigation';
 import { digitsFor, isSet } from '../../shell/parts/product/cardModel';
 import { AppText } from '../../shell/parts/AppText';
@@ -29,21 +28,7 @@ function AttributeRow({ attribute, hint, chosen, onPress, blocked }: RowProps) {
         <AppText variant="bold">{attribute.title}</AppText>
         <AppText variant="caption">{hint}</AppText>
       </View>
-      <Pressable
-        style={[styles.box, { borderColor: theme.colors.divider }]}
-        onPress={onPress}
-        role="button"
-        accessibilityRole="button"
-        accessibilityLabel={`${attribute.title}: ${chosen ?? strings.PlzSelectItem}`}
-        accessibilityState={{ disabled: blocked }}
-        aria-disabled={blocked}
-        testID={`purchase.attr.${attribute.name}`}
-      >
-        <AppText numberOfLines={1} tone={chosen === null ? 'mutedText' : 'text'} style={styles.chosen}>
-          {chosen ?? strings.PlzSelectItem}
-        </AppText>
-        <Icon name="chevron-down" size={18} color={theme.colors.icon} />
-      </Pressable>
+      <DropdownBox name={attribute.title} chosen={chosen} onPress={onPress} blocked={blocked} testID={`purchase.attr.${attribute.name}`} />
     </View>
   );
 }
@@ -87,6 +72,4 @@ const styles = StyleSheet.create({
   sheet: { paddingVertical: 8 },
   row: { paddingHorizontal: 16, paddingVertical: 10, gap: 8, borderBottomWidth: StyleSheet.hairlineWidth },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  box: { minHeight: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  chosen: { flex: 1 },
 });
