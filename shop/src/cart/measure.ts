@@ -1,19 +1,5 @@
+import { areaInUnit } from 'contract/area';
 import type { Calculator, Dimension } from './rules.ts';
-
-const METRES: Readonly<Record<string, number>> = { mm: 0.001, cm: 0.01, m: 1, km: 1000, in: 0.0254, ft: 0.3048, yd: 0.9144, mi: 1609.344 };
-
-const SQUARE_METRES: Readonly<Record<string, number>> = {
-  'sq mm': 0.000001,
-  'sq cm': 0.0001,
-  'sq m': 1,
-  'sq km': 1_000_000,
-  'sq. in.': 0.00064516,
-  'sq. ft.': 0.09290304,
-  'sq. yd.': 0.83612736,
-  'sq. mi.': 2589988.110336,
-  ha: 10_000,
-  acs: 4046.8564224,
-};
 
 export type Measure = { length: number; width: number; area: number; unit: string };
 export type Measured = { ok: true; measure: Measure } | { ok: false; msg: string };
@@ -61,13 +47,7 @@ export function measureArea(calculator: Calculator, lengthText: string | undefin
   if (!length.ok) return length;
   const width = checkDimension(widthText, settings.width, 'عرض');
   if (!width.ok) return width;
-  const lengthMetres = METRES[settings.length.unit];
-  const widthMetres = METRES[settings.width.unit];
-  const unitSquareMetres = SQUARE_METRES[settings.pricing.unit];
-  if (lengthMetres === undefined || widthMetres === undefined || unitSquareMetres === undefined) {
-    throw new Error(`unknown unit in the calculator settings of a product`);
-  }
-  const area = (length.value * lengthMetres * width.value * widthMetres) / unitSquareMetres;
-  // twelve significant digits drop the binary noise of the unit sizes (0.3 instead of 0.30000000000000004)
-  return { ok: true, measure: { length: length.value, width: width.value, area: Number(area.toPrecision(12)), unit: settings.pricing.unit } };
+  const area = areaInUnit(length.value, settings.length.unit, width.value, settings.width.unit, settings.pricing.unit);
+  if (area === undefined) throw new Error(`unknown unit in the calculator settings of a product`);
+  return { ok: true, measure: { length: length.value, width: width.value, area, unit: settings.pricing.unit } };
 }

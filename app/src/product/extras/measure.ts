@@ -1,22 +1,6 @@
+import { areaInUnit } from 'contract/area';
 import { number2parsi } from '../../core/format/digits';
 import { text } from '../../core/strings/strings';
-
-/** Metres in each length unit. */
-export const METRES: Readonly<Record<string, number>> = { mm: 0.001, cm: 0.01, m: 1, km: 1000, in: 0.0254, ft: 0.3048, yd: 0.9144, mi: 1609.344 };
-
-/** Square metres in each area unit. */
-export const SQUARE_METRES: Readonly<Record<string, number>> = {
-  'sq mm': 0.000001,
-  'sq cm': 0.0001,
-  'sq m': 1,
-  'sq km': 1_000_000,
-  'sq. in.': 0.00064516,
-  'sq. ft.': 0.09290304,
-  'sq. yd.': 0.83612736,
-  'sq. mi.': 2589988.110336,
-  ha: 10_000,
-  acs: 4046.8564224,
-};
 
 /** A limit as the shop gives it: the text to show, and its number; null when there is no limit. */
 export type Limit = { shown: string; value: number } | null;
@@ -100,12 +84,8 @@ const clean = (value: number): number => Number(value.toPrecision(12));
  * outside the table gives no area (0), so no price is made up from it.
  */
 export function areaIn(settings: CalculatorSettings, length: string, width: string): number {
-  const lengthMetres = METRES[settings.length.unit];
-  const widthMetres = METRES[settings.width.unit];
-  const unitSquareMetres = SQUARE_METRES[settings.pricingUnit];
-  if (lengthMetres === undefined || widthMetres === undefined || unitSquareMetres === undefined) return 0;
-  const metres = (typed: string, size: number) => (typed === '' ? 0 : Number(typed) * size);
-  return clean((metres(length, lengthMetres) * metres(width, widthMetres)) / unitSquareMetres);
+  const typed = (text: string) => (text === '' ? 0 : Number(text));
+  return areaInUnit(typed(length), settings.length.unit, typed(width), settings.width.unit, settings.pricingUnit) ?? 0;
 }
 
 /** The price of an area at a unit price, without the binary noise of the multiplication. */
