@@ -2,10 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Shop } from '../fixtures.ts';
 import { CartPage } from '../pages/cart.ts';
 import { PurchaseExtras } from '../pages/extras.ts';
-import type { Home } from '../pages/home.ts';
-import { Login } from '../pages/login.ts';
 import { ProductPage } from '../pages/product.ts';
-import { parseAction } from '../support/traffic.ts';
+import { answered, signInFromHome } from '../support/shopper.ts';
 import { ADDON_CHOICES, AREA_LIMITS, PURCHASE_PRODUCTS } from '../../shop/src/seed/purchase-products.ts';
 
 type CartLine = { id: number; KeyItem: string; price_total: string; addons?: Array<{ value: string; price: number }>; attributes?: Record<string, string> };
@@ -15,18 +13,6 @@ const persian = (value: string) => value.replace(/\d/g, (digit) => '۰۱۲۳۴۵
 const latin = (value: string) => value.replace(/[۰-۹]/g, (digit) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(digit)));
 const grouped = (value: number) => persian(String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ','));
 
-const isAction = (shop: Shop, name: string) => (response: { url(): string }) => parseAction(response.url(), shop.url, shop.key)?.action === name;
-
-async function signIn(page: Page, shop: Shop, home: Home): Promise<string> {
-  await expect(home.screen).toBeVisible();
-  await home.footerButton('user').click();
-  const reply = page.waitForResponse(isAction(shop, 'woo_app_login'));
-  await new Login(page).signIn(shop.demoUser.username, shop.demoUser.password);
-  const body = (await (await reply).json()) as { data?: { auth_key?: string } };
-  await home.drawerSettled();
-  return body.data?.auth_key ?? '';
-}
-
 async function cartOf(shop: Shop, authKey: string): Promise<Cart> {
   const reply = await fetch(`${shop.url}//${shop.key}?get_cart&auth_key=${authKey}`);
   return (await reply.json()) as Cart;
@@ -34,7 +20,7 @@ async function cartOf(shop: Shop, authKey: string): Promise<Cart> {
 
 /** Adds from the bar and hands back the form the app sent and the shop's reply. */
 async function addFromBar(page: Page, shop: Shop, product: ProductPage): Promise<{ form: Array<[string, string]>; reply: Cart }> {
-  const added = page.waitForResponse(isAction(shop, 'add_cart'));
+  const added = answered(page, shop, 'add_cart');
   await product.purchase.getByTestId('purchase.add').click();
   const response = await added;
   return { form: parseMultipart(response.request()), reply: (await response.json()) as Cart };
@@ -69,7 +55,7 @@ async function openProduct(page: Page, shop: Shop, id: number): Promise<ProductP
 
 test('add-ons chosen on their sheet raise the price label and arrive in the cart line', async ({ page, shop, startup, home, axe }) => {
   await startup.open();
-  const authKey = await signIn(page, shop, home);
+  const authKey = await signInFromHome(page, shop, home);
   const product = await openProduct(page, shop, PURCHASE_PRODUCTS.addons);
   const extras = new PurchaseExtras(page);
   const label = product.purchase.getByTestId('purchase.price');
@@ -115,7 +101,7 @@ test('add-ons chosen on their sheet raise the price label and arrive in the cart
 
 test('the calculator refuses a width beyond the limit with its message, then prices a valid area that the cart line shows', async ({ page, shop, startup, home, axe }) => {
   await startup.open();
-  const authKey = await signIn(page, shop, home);
+  const authKey = await signInFromHome(page, shop, home);
   const product = await openProduct(page, shop, PURCHASE_PRODUCTS.area);
   const extras = new PurchaseExtras(page);
 
