@@ -33,7 +33,6 @@ describe('the app and its files', () => {
     ['/_expo/static/js/web/HomeSections-0123456789abcdef0123456789abcdef.js', 404, /"status":"error"/],
     ['/_expo/entry.js.map', 404, /"status":"error"/],
     ['/assets/fonts/gone', 404, /"status":"error"/],
-    ['/favicon.ico', 404, /"status":"error"/],
     ['/product/12/style.css?v=1', 404, /"status":"error"/],
     ['/admin/nothing-here', 404, /"status":"error"/],
     ['/images/nothing', 404, /"status":"error"/],

@@ -54,16 +54,16 @@ describe('the install card and icons', () => {
   });
 
   it('draws every icon the card and the page name, at its size, and nothing else', async () => {
-    const files = ['icon-192.png', 'icon-512.png', 'icon-maskable-512.png', 'apple-touch-icon.png'];
+    const urls = ['/icons/icon-192.png', '/icons/icon-512.png', '/icons/icon-maskable-512.png', '/icons/apple-touch-icon.png', '/favicon.ico'];
     const sizes = await Promise.all(
-      files.map(async (file) => {
-        const response = await app.inject({ url: `/icons/${file}` });
+      urls.map(async (url) => {
+        const response = await app.inject({ url });
         assert.equal(response.headers['content-type'], 'image/png');
         const { width, height, format } = await sharp(response.rawPayload).metadata();
         return `${format} ${width}x${height}`;
       }),
     );
-    assert.deepEqual(sizes, ['png 192x192', 'png 512x512', 'png 512x512', 'png 180x180']);
+    assert.deepEqual(sizes, ['png 192x192', 'png 512x512', 'png 512x512', 'png 180x180', 'png 48x48']);
     for (const url of ['/icons/icon-64.png', '/icons/constructor', '/icons/..%2Fmanifest.webmanifest']) {
       assert.equal((await app.inject({ url })).statusCode, 404, url);
     }

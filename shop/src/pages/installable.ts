@@ -21,6 +21,8 @@ const ICONS: Record<string, IconSpec> = {
   'icon-512.png': { size: 512, fullBleed: false, glyphScale: 1 },
   'icon-maskable-512.png': { size: 512, fullBleed: true, glyphScale: 0.8 },
   'apple-touch-icon.png': { size: 180, fullBleed: true, glyphScale: 0.9 },
+  // browsers ask for it on their own before the page names its icons
+  'favicon.ico': { size: 48, fullBleed: false, glyphScale: 1 },
 };
 
 export type StoreLook = { name: string; primary: string; status: string; background: string };
@@ -114,12 +116,13 @@ export function registerInstallable(app: FastifyInstance, settings: SettingsStor
     return sendFresh(request, reply, 'application/manifest+json; charset=utf-8', body, createHash('sha1').update(body).digest('base64url'));
   });
 
-  app.get('/icons/:file', async (request, reply) => {
-    const { file } = request.params as { file: string };
+  const sendIcon = async (request: FastifyRequest, reply: FastifyReply, file: string) => {
     const spec = Object.hasOwn(ICONS, file) ? ICONS[file] : undefined;
     if (!spec) return sendError(reply, 404, MESSAGES.notFound);
     const colour = storeLook(settings.doc.setting).primary;
     const png = await drawIcon(file, spec, colour);
     return sendFresh(request, reply, 'image/png', png, `${file}-${colour.slice(1)}`);
-  });
+  };
+  app.get('/icons/:file', (request, reply) => sendIcon(request, reply, (request.params as { file: string }).file));
+  app.get('/favicon.ico', (request, reply) => sendIcon(request, reply, 'favicon.ico'));
 }
