@@ -1,5 +1,6 @@
 import type { CartLine } from 'contract/cart';
 import { isInt, wholeNumber } from '../../core/format/misc';
+import { toLatinDigits } from '../../core/format/digits';
 import type { CartSlice, InformationSlice, UserSlice } from '../../core/store';
 import type { StringKey } from '../../core/strings/table';
 import { isSet } from '../../shell/parts/product/cardModel';
@@ -39,10 +40,7 @@ export function exceedsStock(line: Pick<CartLine, 'managing_stock' | 'backorders
 
 /** Only digits reach the quantity field: Persian and Arabic digits become ASCII, anything else is dropped. */
 export function quantityInput(typed: string): string {
-  return typed
-    .replace(/[۰-۹]/g, (digit) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(digit)))
-    .replace(/[٠-٩]/g, (digit) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(digit)))
-    .replace(/[^0-9]/g, '');
+  return toLatinDigits(typed).replace(/[^0-9]/g, '');
 }
 
 /** The quantity the field holds: the typed text when there is one (also when empty), else the line's. */

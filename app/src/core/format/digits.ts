@@ -1,4 +1,5 @@
 const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
+const ARABIC_INDIC = '٠١٢٣٤٥٦٧٨٩';
 
 /** Reads the shop's Persian-digit switch when called; set by the store at start. */
 let persianDigitsOff: () => boolean = () => false;
@@ -25,4 +26,9 @@ export function number2parsi<T>(value: T): string | T {
 /** The value as text with Persian digits turned back into ASCII, whatever the switch says. */
 export function number2en(value: unknown): string {
   return String(value).replace(/[۰-۹]/g, (digit) => String(PERSIAN.indexOf(digit)));
+}
+
+/** Persian and Arabic-Indic digits, as phone keyboards type them, turned into ASCII; other characters kept. */
+export function toLatinDigits(text: string): string {
+  return text.replace(/[۰-۹٠-٩]/g, (digit) => String(Math.max(PERSIAN.indexOf(digit), ARABIC_INDIC.indexOf(digit))));
 }

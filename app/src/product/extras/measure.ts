@@ -1,5 +1,5 @@
 import { areaInUnit } from 'contract/area';
-import { number2parsi } from '../../core/format/digits';
+import { number2parsi, toLatinDigits } from '../../core/format/digits';
 import { text } from '../../core/strings/strings';
 
 /** A limit as the shop gives it: the text to show, and its number; null when there is no limit. */
@@ -39,14 +39,8 @@ export function calculatorSettings(calculator: unknown): CalculatorSettings | nu
   return { pricingUnit: textOf(member(pricing, 'unit')), length: dimensionOf(member(area, 'length')), width: dimensionOf(member(area, 'width')) };
 }
 
-// Persian and Arabic-Indic digits and the Arabic decimal separator, as phone keyboards type them
-const LOCAL_DIGITS = /[۰-۹٠-٩٫]/g;
-const toLatin = (typed: string): string =>
-  typed.replace(LOCAL_DIGITS, (char) => {
-    if (char === '٫') return '.';
-    const code = char.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
+// phone keyboards type Persian or Arabic-Indic digits and the Arabic decimal separator
+const toLatin = (typed: string): string => toLatinDigits(typed).replace(/٫/g, '.');
 
 const NUMBER = /^\d+(\.\d*)?$|^\.\d+$/;
 

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { isSceneBuilt, navigationRef, scenes } from '../navigation';
 import { MAIN_SCENES, OVERLAY_SCENES, type SceneKey, type SceneParamList } from '../sceneMap';
 import { NOT_FOUND_ROUTE, START_UP_ROUTES, type LinkState } from './routes';
+import { toLatinDigits } from '../../../core/format/digits';
 
 type SceneRow = (typeof MAIN_SCENES)[number] | (typeof OVERLAY_SCENES)[number];
 /** The scenes whose path pattern names them. */
@@ -17,12 +18,9 @@ type Codec<K extends AddressedKey> = {
   write(params: SceneParamList[K]): readonly [segment: string, query?: Query] | undefined;
 };
 
-const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
-const ARABIC = '٠١٢٣٤٥٦٧٨٩';
-
 /** A whole-number id as text, Persian and Arabic digits read too; anything else is no id. */
 function idOf(text: string): string | undefined {
-  const latin = text.trim().replace(/[۰-۹٠-٩]/g, (digit) => String(Math.max(PERSIAN.indexOf(digit), ARABIC.indexOf(digit))));
+  const latin = toLatinDigits(text.trim());
   return /^\d{1,18}$/.test(latin) ? latin.replace(/^0+(?=\d)/, '') : undefined;
 }
 
