@@ -10,6 +10,7 @@ import { purchaseRules } from '../cart/rules.ts';
 import { cartLine, removeLine, setLineQuantity } from '../cart/store.ts';
 import { findVariation, isPurchasable, variationRecord } from '../cart/variation.ts';
 import { wishlistPage } from '../catalogue/wishlist.ts';
+import { sql } from '../db/open.ts';
 import { persianDigits } from '../util/format.ts';
 import type { ActionContext, ActionTable } from './types.ts';
 
@@ -139,8 +140,7 @@ function updateCart(context: ActionContext): UpdateCartReply | typeof expired {
   const stock = variation ? (line.v_stock_quantity ?? 0) : line.stock_quantity;
   if (managing && line.backorders === 'no') {
     // other lines of the same product and option (say, with other add-ons) share its stock
-    const others = context.db
-      .prepare('SELECT coalesce(sum(quantity), 0) AS n FROM cart_items WHERE user_id = ? AND product_id = ? AND variation_id IS ? AND line_key <> ?')
+    const others = sql(context.db, 'SELECT coalesce(sum(quantity), 0) AS n FROM cart_items WHERE user_id = ? AND product_id = ? AND variation_id IS ? AND line_key <> ?')
       .get(context.auth.id, line.product_id, line.variation_id, line.line_key) as { n: number };
     const left = Math.max(0, stock - others.n);
     if (quantity > left) {
