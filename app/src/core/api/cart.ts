@@ -1,6 +1,6 @@
 import { AddCartReply, CARD_ADD_FIELDS, CartRecord, RemoveCartReply, UpdateCartReply } from 'contract/cart';
 import { info } from '../config/info';
-import { buildForm, postOptions } from '../request';
+import { buildForm, postOptions, type FormFields } from '../request';
 import { call, type ApiResult } from './result';
 
 /** The signed-in user's cart. */
@@ -33,15 +33,19 @@ export function removeCartLine(authKey: string, key: string): Promise<ApiResult<
   );
 }
 
-/** One unit of a product from its card: the product id in the query twice and in both form fields. */
-export function addToCartFromCard(authKey: string, productId: number): Promise<ApiResult<AddCartReply>> {
+/** Adds one item to the shopper's cart: `id` (the product or its variation) goes into the address twice. */
+export function addToCart(authKey: string, id: number | string, fields: FormFields): Promise<ApiResult<AddCartReply>> {
   const params = [
     ['auth_key', authKey],
-    ['id', productId],
+    ['id', id],
     ['number', '1'],
     ['wc-ajax', 'ace_add_to_cart'],
-    ['add-to-cart', productId],
+    ['add-to-cart', id],
   ] as const;
-  const form = buildForm(CARD_ADD_FIELDS.map((name) => [name, productId] as const));
-  return call(info.KeyAddCart, params, AddCartReply, { method: 'POST', options: postOptions(form) });
+  return call(info.KeyAddCart, params, AddCartReply, { method: 'POST', options: postOptions(buildForm(fields)) });
+}
+
+/** One unit of a product from its card: the product id in the query twice and in both form fields. */
+export function addToCartFromCard(authKey: string, productId: number): Promise<ApiResult<AddCartReply>> {
+  return addToCart(authKey, productId, CARD_ADD_FIELDS.map((name) => [name, productId] as const));
 }
