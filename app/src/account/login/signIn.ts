@@ -2,6 +2,7 @@ import { LOGIN_MISSING, LOGIN_WRONG } from 'contract/account';
 import { signIn } from '../../core/api/account';
 import { SetUserInformation, setCart, type AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
+import { mustSignIn } from '../../home/signIn';
 
 export type SignInFields = { username: string; password: string };
 export type SignInErrors = { username: string; password: string };
@@ -41,7 +42,7 @@ export async function submitSignIn(store: AppStore, fields: SignInFields, send =
 
   const before = store.getState();
   // The gate of a shop that demands sign-in took the place of home; anywhere else the app goes back.
-  const fromGate = before.information.setting?.main?.login_required === 1 && before.user.auth_key === '';
+  const fromGate = mustSignIn(before.information.setting?.main?.login_required, before.user.auth_key);
   store.dispatch(SetUserInformation({ ...before.user, ...reply.data }));
   store.dispatch(setCart({ ...reply.cart }));
   const avatar = reply.data.user.avatar ?? '';
