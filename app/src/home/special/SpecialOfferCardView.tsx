@@ -5,6 +5,7 @@ import { AppImage } from '../../shell/parts/AppImage';
 import { AppText } from '../../shell/parts/AppText';
 import type { CurrencyMark } from '../../shell/parts/product/cardModel';
 import { CurrencyMarkView } from '../../shell/parts/product/CurrencyMarkView';
+import { RegularPriceView } from '../../shell/parts/product/RegularPriceView';
 
 export const SPECIAL_CARD_HEIGHT = 280;
 export const SPECIAL_PICTURE_HEIGHT = 120;
@@ -52,11 +53,7 @@ export function SpecialOfferCardView({ content, colour, width, onOpen, testID }:
           </AppText>
           <CurrencyMarkView mark={content.currency} label={strings.Toman} testID={`${testID}.currency`} />
         </View>
-        {content.regular !== undefined ? (
-          <AppText variant="body" size="small" tone="regularPrice" numberOfLines={1} style={styles.struck} testID={`${testID}.regular`}>
-            {content.regular}
-          </AppText>
-        ) : null}
+        <RegularPriceView regular={content.regular} testID={`${testID}.regular`} />
       </View>
       {content.countdown !== null ? (
         <View style={[styles.corner, styles.pill, { backgroundColor: colour }]}>
@@ -83,7 +80,6 @@ const styles = StyleSheet.create({
   prices: { marginTop: 'auto', alignItems: 'flex-end' },
   priceLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   price: { flexShrink: 1 },
-  struck: { textDecorationLine: 'line-through' },
   pill: { borderRadius: 10, paddingHorizontal: 6, alignItems: 'center' },
   corner: { position: 'absolute', top: 6, start: 6 },
   soldOut: { position: 'absolute', top: 6, end: 6 },

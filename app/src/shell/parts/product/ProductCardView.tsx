@@ -7,6 +7,7 @@ import { AppImage } from '../AppImage';
 import { AppText } from '../AppText';
 import type { CardContent } from './cardModel';
 import { CurrencyMarkView } from './CurrencyMarkView';
+import { RegularPriceView } from './RegularPriceView';
 
 /** `row` is the list's one-a-row layout, the width of the list. */
 export type CardVariant = 'strip' | 'list' | 'row';
@@ -88,11 +89,7 @@ export function ProductCardView({ content, variant, width, busy, onOpen, onAdd, 
                 <AppText variant="bold" numberOfLines={1} testID={`${testID}.price`}>
                   {content.price}
                 </AppText>
-                {content.regular !== undefined ? (
-                  <AppText variant="body" size="small" tone="regularPrice" numberOfLines={1} style={styles.struck} testID={`${testID}.regular`}>
-                    {content.regular}
-                  </AppText>
-                ) : null}
+                <RegularPriceView regular={content.regular} testID={`${testID}.regular`} />
               </View>
               <CurrencyMarkView mark={content.currency} label={strings.Toman} testID={`${testID}.currency`} />
             </>
@@ -127,7 +124,6 @@ const styles = StyleSheet.create({
   lowSpace: { height: 20 },
   labels: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4, alignSelf: 'stretch' },
   prices: { flexShrink: 1, alignItems: 'flex-end' },
-  struck: { textDecorationLine: 'line-through' },
   add: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
   plus: { position: 'absolute', top: 3, end: 3 },
   discount: { position: 'absolute', top: 8, start: 8, borderRadius: 10, paddingHorizontal: 6, minWidth: 36, alignItems: 'center' },
