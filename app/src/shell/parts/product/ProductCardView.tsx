@@ -32,7 +32,6 @@ type Props = {
   busyLabel?: string;
 };
 
-/** One product's tile: picture, name, prices, the discount badge and, where the shop allows it, the add button. */
 /** The add button, or the place it leaves: 35 by 35 for a product sold elsewhere, 20 high otherwise. */
 function AddSlotView({ content, busy, onAdd, testID }: { content: CardContent; busy: boolean; onAdd: () => void; testID: string }) {
   const { colors } = useAppTheme();
@@ -57,6 +56,7 @@ function AddSlotView({ content, busy, onAdd, testID }: { content: CardContent; b
   );
 }
 
+/** One product's tile: picture, name, prices, the discount badge and, where the shop allows it, the add button. */
 export function ProductCardView({ content, variant, width, busy, onOpen, onAdd, testID, action, busyLabel = strings.AddToCart }: Props) {
   const theme = useAppTheme();
   const { colors } = theme;
