@@ -6,6 +6,7 @@ import { text } from '../../core/strings/strings';
 import { openDrawerWhenShown } from '../../shell/drawer/openRequest';
 import { scenes } from '../../shell/navigation/navigation';
 import { TabFooter } from '../../shell/parts/TabFooter';
+import { useShown } from '../../shell/parts/useShown';
 import { LoginView } from './LoginView';
 import { NO_ERRORS, submitSignIn, type SignInFields } from './signIn';
 
@@ -18,15 +19,11 @@ export default function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const [logo, setLogo] = useState(() => main?.logo ?? '');
   const running = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useShown();
 
   useEffect(() => {
-    mounted.current = true;
     const { important, user } = store.getState();
     if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'Login');
-    return () => {
-      mounted.current = false;
-    };
   }, [store]);
 
   const change = (name: keyof SignInFields, value: string) => {
