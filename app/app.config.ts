@@ -32,6 +32,9 @@ const config: ExpoConfig = {
   scheme: 'storefront',
   android: { package: 'shop.storefront.app', versionCode: 1, ...(existsSync(messagingFiles.android) ? { googleServicesFile: messagingFiles.android } : {}) },
   ios: { bundleIdentifier: 'shop.storefront.app', buildNumber: '1', ...(existsSync(messagingFiles.ios) ? { googleServicesFile: messagingFiles.ios } : {}) },
+  // Modules that only on-demand scenes share go into chunks of their own, fetched with the scenes that
+  // need them, instead of one common chunk that every start loads beside the entry bundle.
+  experiments: { chunking: { mode: 'granular' } },
   web: { bundler: 'metro', output: 'single', lang: 'fa', dir: 'rtl', name: 'فروشگاه' },
   // The storefront is right to left on every device, whatever its own language.
   plugins: [
