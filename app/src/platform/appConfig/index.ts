@@ -1,11 +1,11 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+import { expoConfig } from './manifest';
 
 type ShopSettings = { url: string; key: string; notificationKey: string };
 
 type Extra = { shop?: Partial<ShopSettings>; buildNumber?: number };
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+const extra = (expoConfig?.extra ?? {}) as Extra;
 
 // Where no address is configured: the web app's own origin, or the demo shop on this machine.
 function defaultShopUrl(): string {
@@ -21,9 +21,9 @@ export const shopSettings: ShopSettings = {
 };
 
 /** The app's own name, shown until the shop's settings name it. */
-export const builtInAppName: string = Constants.expoConfig?.name ?? '';
+export const builtInAppName: string = expoConfig?.name ?? '';
 
 export const appVersion = {
-  name: Constants.expoConfig?.version ?? '1.0.0',
+  name: expoConfig?.version ?? '1.0.0',
   build: extra.buildNumber ?? 1,
 };
