@@ -12,20 +12,40 @@ config.transformer.getTransformOptions = async () => ({
 // parser the page already carries (src/shims/color.ts says why).
 const COLOR_SHIM = path.join(__dirname, 'src', 'shims', 'color.ts');
 
-// react-native-web's Animated carries `Animated.FlatList` and `Animated.SectionList`, and with them
-// the whole virtualised list into every start; on the web its Animated gets them from modules that
-// load the real ones when first drawn (src/shims/animatedLists). Only Animated's own imports are
-// served so: those modules, and the app's lists, reach the real ones.
-const ANIMATED_INDEX = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
-const ANIMATED_LISTS = {
-  './components/AnimatedFlatList': path.join(__dirname, 'src', 'shims', 'animatedLists', 'AnimatedFlatList.tsx'),
-  './components/AnimatedSectionList': path.join(__dirname, 'src', 'shims', 'animatedLists', 'AnimatedSectionList.tsx'),
-};
+const shim = (...parts) => path.join(__dirname, 'src', 'shims', ...parts);
+
+// Parts of libraries that every start would carry for components the first screens never draw: on
+// the web the library gets them from modules of ours that load the real ones when first drawn.
+// Only the named importer's own request is served so; the modules, and the app's own imports,
+// reach the real ones.
+// - react-native-web's Animated carries `Animated.FlatList` and `Animated.SectionList`, and with
+//   them the whole virtualised list (src/shims/animatedLists);
+// - the navigation elements' `Header`, with its search bar and text field, and the back and drawer
+//   buttons, which the navigators draw only in a scene's header, and the store hides every header
+//   (src/shims/navigation).
+const ON_DEMAND = [
+  {
+    importer: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    request: './components/AnimatedFlatList',
+    file: shim('animatedLists', 'AnimatedFlatList.tsx'),
+  },
+  {
+    importer: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    request: './components/AnimatedSectionList',
+    file: shim('animatedLists', 'AnimatedSectionList.tsx'),
+  },
+  ...['Header', 'HeaderBackButton', 'HeaderButton'].map((name) => ({
+    importer: path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js'),
+    request: `./Header/${name}.js`,
+    file: shim('navigation', `${name}.tsx`),
+  })),
+];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: COLOR_SHIM };
-  if (platform === 'web' && Object.hasOwn(ANIMATED_LISTS, moduleName) && context.originModulePath.endsWith(ANIMATED_INDEX)) {
-    return { type: 'sourceFile', filePath: ANIMATED_LISTS[moduleName] };
+  if (platform === 'web') {
+    const served = ON_DEMAND.find(({ importer, request }) => request === moduleName && context.originModulePath.endsWith(importer));
+    if (served) return { type: 'sourceFile', filePath: served.file };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

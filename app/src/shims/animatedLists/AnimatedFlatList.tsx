@@ -1,4 +1,4 @@
-import { onDemand } from './onDemand';
+import { onDemand } from '../onDemand';
 
 /**
  * `Animated.FlatList` on the web (metro.config.js serves this module to react-native-web's Animated
