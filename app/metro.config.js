@@ -22,7 +22,9 @@ const shim = (...parts) => path.join(__dirname, 'src', 'shims', ...parts);
 //   them the whole virtualised list (src/shims/animatedLists);
 // - the navigation elements' `Header`, with its search bar and text field, and the back and drawer
 //   buttons, which the navigators draw only in a scene's header, and the store hides every header
-//   (src/shims/navigation).
+//   (src/shims/navigation);
+// - react-native-screens, which the drawer draws with only where the screens are turned on, never
+//   so on the web unless something turns them on (src/shims/navigation/screens.tsx).
 const ON_DEMAND = [
   {
     importer: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
@@ -39,6 +41,11 @@ const ON_DEMAND = [
     request: `./Header/${name}.js`,
     file: shim('navigation', `${name}.tsx`),
   })),
+  {
+    importer: path.join('@react-navigation', 'drawer', 'lib', 'module', 'views', 'ScreenFallback.js'),
+    request: 'react-native-screens',
+    file: shim('navigation', 'screens.tsx'),
+  },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

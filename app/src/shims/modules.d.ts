@@ -18,3 +18,6 @@ declare module '@react-navigation/elements/lib/module/Header/HeaderBackButton.js
 declare module '@react-navigation/elements/lib/module/Header/HeaderButton.js' {
   export { HeaderButton } from '@react-navigation/elements';
 }
+declare module 'react-native-screens/lib/module/core' {
+  export { screensEnabled } from 'react-native-screens';
+}

@@ -1,0 +1,2 @@
+// The package itself, for screens.tsx to load on demand (its chunk is named after this module).
+export { Screen, ScreenContainer } from 'react-native-screens';
