@@ -48,6 +48,14 @@ const ON_DEMAND = [
   },
 ];
 
+// The web build's texts go out as they are, in UTF-8 (the page and the shop's replies say so), not
+// as \u escapes: Persian is six bytes a letter escaped, two written out. Native builds keep the
+// escapes, so no engine's reading of a bundle's encoding comes into it.
+if (process.env.STORE_WEB_EXPORT === '1') {
+  const { minifierConfig } = config.transformer;
+  config.transformer.minifierConfig = { ...minifierConfig, output: { ...minifierConfig.output, ascii_only: false } };
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: COLOR_SHIM };
   if (platform === 'web') {
