@@ -20,10 +20,19 @@ export const ICON_FONT_FAMILY = 'AppIcons';
 export const FONTS_FOLDER = 'assets/fonts';
 const STYLE_ID = 'app-fonts';
 
-// Two cuts of each face, by character: Persian text (Arabic script with the joiners and
-// direction marks, plus the space, ASCII digits and punctuation it is written with) and Latin
-// letters. The browser fetches the Latin cut only for text that has Latin letters in it.
-const PERSIAN = [[0x0020, 0x0040], [0x005b, 0x0060], [0x007b, 0x007e], [0x00a0, 0x00a0], [0x00ab, 0x00ab], [0x00bb, 0x00bb], [0x00d7, 0x00d7], [0x0600, 0x06ff], [0x0750, 0x077f], [0x200c, 0x200f], [0x2010, 0x2027], [0x2030, 0x205e], [0xfb50, 0xfdff], [0xfe70, 0xfeff]];
+// Two cuts of each face, by character: Persian text and Latin letters. The browser fetches the
+// Latin cut only for text that has Latin letters in it. The Persian cut holds the space, ASCII
+// digits and punctuation, the joiners and direction marks, the Arabic letters and marks, the
+// Persian letters and digits and their presentation forms, and the rial sign; letters of other
+// languages written in Arabic script (a third of the block and its supplement) are left to the
+// system font, which keeps every cut a quarter smaller.
+const PERSIAN = [
+  [0x0020, 0x0040], [0x005b, 0x0060], [0x007b, 0x007e], [0x00a0, 0x00a0], [0x00ab, 0x00ab], [0x00bb, 0x00bb], [0x00d7, 0x00d7],
+  [0x060c, 0x060c], [0x061b, 0x061b], [0x061f, 0x061f], [0x0621, 0x066d], [0x0670, 0x0670],
+  [0x067e, 0x067e], [0x0686, 0x0686], [0x0698, 0x0698], [0x06a9, 0x06a9], [0x06af, 0x06af], [0x06c0, 0x06c0], [0x06cc, 0x06cc], [0x06f0, 0x06f9],
+  [0x200c, 0x200f], [0x2010, 0x2027], [0x2030, 0x205e],
+  [0xfb56, 0xfb59], [0xfb7a, 0xfb7d], [0xfb8a, 0xfb8b], [0xfb8e, 0xfb95], [0xfbfc, 0xfbff], [0xfdf2, 0xfdf2], [0xfdfc, 0xfdfc], [0xfe70, 0xfeff],
+];
 const LATIN = [[0x0041, 0x005a], [0x0061, 0x007a], [0x00a1, 0x00aa], [0x00ac, 0x00ba], [0x00bc, 0x00d6], [0x00d8, 0x00ff], [0x0131, 0x0131], [0x0152, 0x0153], [0x02c6, 0x02c6], [0x02dc, 0x02dc], [0x20ac, 0x20ac], [0x2122, 0x2122], [0x2212, 0x2212], [0xfffd, 0xfffd]];
 const CUTS = [
   { name: 'persian', ranges: PERSIAN },
@@ -90,8 +99,21 @@ export function withFonts(html, css, preloads) {
   return bare.replace('</head>', `${block}\n</head>`);
 }
 
+/**
+ * The characters of `text` in the Arabic script's blocks that no cut covers (they would be drawn
+ * in the system font, breaking the joining of the word around them).
+ * @param {string} text
+ */
+export function uncoveredArabic(text) {
+  const covered = (/** @type {number} */ point) => CUTS.some(({ ranges }) => ranges.some(([from, to]) => point >= from && point <= to));
+  const arabic = (/** @type {number} */ point) => (point >= 0x0600 && point <= 0x06ff) || (point >= 0x0750 && point <= 0x077f) || (point >= 0xfb50 && point <= 0xfdff) || (point >= 0xfe70 && point <= 0xfeff);
+  return [...new Set([...text].filter((character) => { const point = /** @type {number} */ (character.codePointAt(0)); return arabic(point) && !covered(point); }))];
+}
+
 /** @param {string} dist */
 export async function buildFonts(dist) {
+  const missing = uncoveredArabic(readFileSync(join(appDir, 'src', 'core', 'strings', 'table.ts'), 'utf8'));
+  if (missing.length > 0) throw new Error(`the string table uses characters the Persian cut lacks: ${missing.map((c) => `U+${hex(/** @type {number} */ (c.codePointAt(0)))}`).join(', ')}`);
   rmSync(join(dist, FONTS_FOLDER), { recursive: true, force: true });
   mkdirSync(join(dist, FONTS_FOLDER), { recursive: true });
   /** @type {{ family: string, url: string, ranges?: number[][] }[]} */
