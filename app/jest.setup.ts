@@ -36,3 +36,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onMessage: jest.fn(() => () => undefined),
   getInitialNotification: jest.fn(async () => null),
 }));
+
+// Component tests draw scenes' views without the loader that fetches their texts: every text is at
+// hand from the start, as it is in a scene once it has loaded.
+require('./src/core/strings/loaded').addTexts(require('./src/core/strings/texts/laterTexts').laterTexts);

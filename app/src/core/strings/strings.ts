@@ -1,5 +1,6 @@
 import { info } from '../config/info';
-import { table, type Language, type StringKey } from './table';
+import { loaded } from './loaded';
+import type { Language, StringKey } from './table';
 
 let chosen: Language = info.lang;
 const overrides = new Map<string, string>();
@@ -25,16 +26,19 @@ export function resetStrings(): void {
   chosen = info.lang;
 }
 
-/** The override if one was set, else the chosen language's text, else the `en` text. */
+/**
+ * The override if one was set, else the chosen language's text, else the `en` text. The texts of
+ * scenes loaded on demand are there once the scene is (./loaded.ts).
+ */
 export function text(key: StringKey): string {
   const override = overrides.get(key);
   if (override !== undefined) return override;
-  return table[chosen][key] ?? table.en[key];
+  return (loaded[chosen][key] ?? loaded.en[key])!;
 }
 
 /** The string table by key, read each time a screen draws. */
 export const strings = new Proxy({} as Readonly<Record<StringKey, string>>, {
-  get: (_target, key) => (typeof key === 'string' && key in table.en ? text(key as StringKey) : undefined),
+  get: (_target, key) => (typeof key === 'string' && key in loaded.en ? text(key as StringKey) : undefined),
 });
 
 export type { StringKey, Language };
