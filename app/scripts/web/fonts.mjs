@@ -7,7 +7,7 @@
 // declares every family with font-display: swap (the browser fetches a face the first time text
 // uses it) and a preload for the face the first screen with text draws.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -110,9 +110,16 @@ export function uncoveredArabic(text) {
   return [...new Set([...text].filter((character) => { const point = /** @type {number} */ (character.codePointAt(0)); return arabic(point) && !covered(point); }))];
 }
 
+/** The string table's texts: its parts under texts/, and the languages' own texts. */
+function stringTableSources() {
+  const folder = join(appDir, 'src', 'core', 'strings');
+  const parts = readdirSync(join(folder, 'texts')).filter((name) => name.endsWith('.ts')).map((name) => join(folder, 'texts', name));
+  return [join(folder, 'languages.ts'), ...parts].map((file) => readFileSync(file, 'utf8')).join('\n');
+}
+
 /** @param {string} dist */
 export async function buildFonts(dist) {
-  const missing = uncoveredArabic(readFileSync(join(appDir, 'src', 'core', 'strings', 'table.ts'), 'utf8'));
+  const missing = uncoveredArabic(stringTableSources());
   if (missing.length > 0) throw new Error(`the string table uses characters the Persian cut lacks: ${missing.map((c) => `U+${hex(/** @type {number} */ (c.codePointAt(0)))}`).join(', ')}`);
   rmSync(join(dist, FONTS_FOLDER), { recursive: true, force: true });
   mkdirSync(join(dist, FONTS_FOLDER), { recursive: true });
