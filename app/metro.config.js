@@ -16,33 +16,55 @@ const shim = (...parts) => path.join(__dirname, 'src', 'shims', ...parts);
 
 // Parts of libraries that every start would carry for components the first screens never draw: on
 // the web the library gets them from modules of ours that load the real ones when first drawn.
-// Only the named importer's own request is served so; the modules, and the app's own imports,
-// reach the real ones.
-// - react-native-web's Animated carries `Animated.FlatList` and `Animated.SectionList`, and with
-//   them the whole virtualised list (src/shims/animatedLists);
-// - the navigation elements' `Header`, with its search bar and text field, and the back and drawer
-//   buttons, which the navigators draw only in a scene's header, and the store hides every header
-//   (src/shims/navigation);
-// - react-native-screens, which the drawer draws with only where the screens are turned on, never
-//   so on the web unless something turns them on (src/shims/navigation/screens.tsx).
+// Metro remembers a resolution by the asking module's folder and the name asked for, so each is
+// served to every module of its folder that asks for that name (in these folders, only the one
+// importer named below does); the modules of ours, and the app's own imports, reach the real ones.
+// - react-native-web's Animated (Animated.js) carries `Animated.FlatList` and `Animated.SectionList`,
+//   and with them the whole virtualised list (src/shims/animatedLists);
+// - the navigation elements' index carries `Header`, with its search bar and text field, and the
+//   back and drawer buttons, which the navigators draw only in a scene's header, and the store
+//   hides every header (src/shims/navigation);
+// - with it the elements' pressable (for the index and Button.js), which the drawer's own items
+//   draw (the store's drawer draws its own menu) and which fades with Animated;
+// - the elements' `Background` (for the index and Screen.js), which every scene is drawn on, and the
+//   native stack's view, which keeps its header height in an `Animated.Value`, kept all of Animated
+//   (src/shims/navigation/Background.tsx, stackViewAnimated.ts);
+// - the drawer's ScreenFallback.js carries react-native-screens, which it draws with only where the
+//   screens are turned on, never so on the web unless something turns them on
+//   (src/shims/navigation/screens.tsx).
 const ON_DEMAND = [
   {
-    importer: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    folder: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
     request: './components/AnimatedFlatList',
     file: shim('animatedLists', 'AnimatedFlatList.tsx'),
   },
   {
-    importer: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    folder: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
     request: './components/AnimatedSectionList',
     file: shim('animatedLists', 'AnimatedSectionList.tsx'),
   },
   ...['Header', 'HeaderBackButton', 'HeaderButton'].map((name) => ({
-    importer: path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js'),
+    folder: path.join('@react-navigation', 'elements', 'lib', 'module'),
     request: `./Header/${name}.js`,
     file: shim('navigation', `${name}.tsx`),
   })),
   {
-    importer: path.join('@react-navigation', 'drawer', 'lib', 'module', 'views', 'ScreenFallback.js'),
+    folder: path.join('@react-navigation', 'elements', 'lib', 'module'),
+    request: './PlatformPressable.js',
+    file: shim('navigation', 'PlatformPressable.tsx'),
+  },
+  {
+    folder: path.join('@react-navigation', 'elements', 'lib', 'module'),
+    request: './Background.js',
+    file: shim('navigation', 'Background.tsx'),
+  },
+  {
+    folder: path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views'),
+    request: 'react-native-web/dist/exports/Animated',
+    file: shim('navigation', 'stackViewAnimated.ts'),
+  },
+  {
+    folder: path.join('@react-navigation', 'drawer', 'lib', 'module', 'views'),
     request: 'react-native-screens',
     file: shim('navigation', 'screens.tsx'),
   },
@@ -59,7 +81,7 @@ if (process.env.STORE_WEB_EXPORT === '1') {
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: COLOR_SHIM };
   if (platform === 'web') {
-    const served = ON_DEMAND.find(({ importer, request }) => request === moduleName && context.originModulePath.endsWith(importer));
+    const served = ON_DEMAND.find(({ folder, request }) => request === moduleName && path.dirname(context.originModulePath).endsWith(folder));
     if (served) return { type: 'sourceFile', filePath: served.file };
   }
   return context.resolveRequest(context, moduleName, platform);

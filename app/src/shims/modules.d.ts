@@ -21,3 +21,15 @@ declare module '@react-navigation/elements/lib/module/Header/HeaderButton.js' {
 declare module 'react-native-screens/lib/module/core' {
   export { screensEnabled } from 'react-native-screens';
 }
+declare module 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValue' {
+  import type { Animated } from 'react-native';
+  const AnimatedValue: typeof Animated.Value;
+  export default AnimatedValue;
+}
+declare module 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode' {
+  const AnimatedNode: abstract new (...args: never[]) => object;
+  export default AnimatedNode;
+}
+declare module '@react-navigation/elements/lib/module/PlatformPressable.js' {
+  export { PlatformPressable } from '@react-navigation/elements';
+}
