@@ -4,8 +4,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // ES module imports are kept until bundling so that unused exports can be dropped from the web build.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+// The web entry holds only what the first screens run, so requiring each module where it is first
+// used saves nothing there and costs a call at every use: measured on the web build, inline
+// requires added about 50 ms of main-thread blocking (CPU slowed 4x). Native keeps them, where
+// they let the engine start without running modules the first screen does not need.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform !== 'web' },
 });
 
 // On the web the navigation library's colour helper is served by a small module on the colour
