@@ -73,13 +73,18 @@ test.describe('the store as the shop delivers it', () => {
     await startup.open();
     await expect(home.screen).toBeVisible();
     await expect(home.menuButton).toBeVisible();
-    const faces = await page.evaluate(async () => {
+    const loaded = await page.evaluate(async () => {
       await document.fonts.ready;
-      return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, ''));
+      return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => ({ family: face.family.replace(/"/g, ''), range: face.unicodeRange }));
     });
+    const faces = loaded.map(({ family }) => family);
     expect(refused).toEqual([]);
     // the icons and the text faces of the first screens; the Farsi-digit face waits for its first use
     expect(faces).toEqual(expect.arrayContaining(['AppIcons', 'IRANSansMobile', 'IRANSansMobile_Bold']));
     expect(faces).not.toContain('IRAN Sans');
+    // of the icon font, only the cut with the first screens' glyphs (the menu's among them)
+    const iconCuts = loaded.filter(({ family }) => family === 'AppIcons');
+    expect(iconCuts).toHaveLength(1);
+    expect(iconCuts[0]?.range.toUpperCase()).toContain('U+F451');
   });
 });

@@ -1,7 +1,9 @@
 // Post-export step of the web build: the fonts the page uses, cut to what the store draws.
 //
 // - The icon font keeps only the glyphs listed in src/platform/icons/glyphs.json (the list the
-//   app's Icon accepts), checked against the icon set's own map.
+//   app's Icon accepts), checked against the icon set's own map, in two cuts: the glyphs the first
+//   screens draw (src/platform/icons/startGlyphs.json) and the rest, which the browser fetches
+//   only once another screen draws one of them.
 // - The Persian faces are cut in two by character (Persian text, Latin letters), as WOFF2.
 // Each file gets a content-hashed name under assets/fonts/, and index.html gets one style that
 // declares every family with font-display: swap (the browser fetches a face the first time text
@@ -63,6 +65,18 @@ export function usedIconGlyphs() {
   const wrong = Object.entries(listed).filter(([name, point]) => known[name] !== point);
   if (wrong.length > 0) throw new Error(`glyphs.json: not the icon set's code points: ${wrong.map(([name]) => name).join(', ')}`);
   return new Map(Object.entries(listed));
+}
+
+/**
+ * The glyphs the first screens draw, each one the app uses.
+ * @param {Map<string, number>} glyphs
+ * @returns {Set<string>}
+ */
+export function startIconGlyphs(glyphs) {
+  const listed = JSON.parse(readFileSync(join(appDir, 'src', 'platform', 'icons', 'startGlyphs.json'), 'utf8'));
+  const unknown = listed.filter((/** @type {string} */ name) => !glyphs.has(name));
+  if (unknown.length > 0) throw new Error(`startGlyphs.json: not in glyphs.json: ${unknown.join(', ')}`);
+  return new Set(listed);
 }
 
 /** @param {Buffer} bytes */
@@ -131,11 +145,20 @@ export async function buildFonts(dist) {
   const sizes = [];
 
   const glyphs = usedIconGlyphs();
+  const start = startIconGlyphs(glyphs);
   const iconSource = readFileSync(require.resolve(`${ICON_SET}/Fonts/Ionicons.ttf`));
-  const icons = await subsetFont(iconSource, [...glyphs.values()].map((point) => String.fromCodePoint(point)).join(''), { targetFormat: 'woff2' });
-  const iconUrl = writeHashed(dist, 'icons', icons);
-  faces.push({ family: ICON_FONT_FAMILY, url: iconUrl });
-  sizes.push({ file: iconUrl, from: iconSource.length, to: icons.length });
+  const iconCuts = [
+    { slug: 'icons-start', points: [...glyphs].filter(([name]) => start.has(name)).map(([, point]) => point) },
+    { slug: 'icons-rest', points: [...glyphs].filter(([name]) => !start.has(name)).map(([, point]) => point) },
+  ];
+  for (const { slug, points } of iconCuts) {
+    if (points.length === 0) continue;
+    const sorted = [...points].sort((a, b) => a - b);
+    const cut = await subsetFont(iconSource, sorted.map((point) => String.fromCodePoint(point)).join(''), { targetFormat: 'woff2' });
+    const url = writeHashed(dist, slug, cut);
+    faces.push({ family: ICON_FONT_FAMILY, url, ranges: sorted.map((point) => [point, point]) });
+    sizes.push({ file: url, from: iconSource.length, to: cut.length });
+  }
 
   for (const face of FACES) {
     const source = readFileSync(require.resolve(face.source));
