@@ -36,6 +36,10 @@ const shim = (...parts) => path.join(__dirname, 'src', 'shims', ...parts);
 // - the drawer's ScreenFallback.js carries react-native-screens, which it draws with only where the
 //   screens are turned on, never so on the web unless something turns them on
 //   (src/shims/navigation/screens.tsx).
+// One more takes the place of a library's module for what it does, not for its size: the elements'
+// frame-size provider (for the index and SafeAreaProviderCompat.js) measured in a layout effect,
+// which laid out each newly drawn navigator's screen inside React's commit
+// (src/shims/navigation/FrameSize.tsx).
 const ON_DEMAND = [
   {
     folder: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
@@ -61,6 +65,11 @@ const ON_DEMAND = [
     folder: path.join('@react-navigation', 'elements', 'lib', 'module'),
     request: './Background.js',
     file: shim('navigation', 'Background.tsx'),
+  },
+  {
+    folder: path.join('@react-navigation', 'elements', 'lib', 'module'),
+    request: './useFrameSize.js',
+    file: shim('navigation', 'FrameSize.tsx'),
   },
   {
     folder: path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views'),

@@ -33,3 +33,10 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/nodes/Animate
 declare module '@react-navigation/elements/lib/module/PlatformPressable.js' {
   export { PlatformPressable } from '@react-navigation/elements';
 }
+declare module '@react-navigation/elements/lib/module/getNamedContext.js' {
+  import type { Context } from 'react';
+  export function getNamedContext<T>(name: string, initialValue: T): Context<T>;
+}
+declare module '@react-navigation/elements/lib/module/useFrameSize.js' {
+  export { useFrameSize } from '@react-navigation/elements';
+}
