@@ -1,18 +1,15 @@
 import { useEffect } from 'react';
-import { wholeNumber } from '../../core/format/misc';
 import { useAppSelector } from '../../core/store';
 import { reachability } from '../../platform/network';
 import { isAndroid } from '../../platform/system';
 import { scenes } from '../navigation/navigation';
-import { SplashView } from './SplashView';
+import { SplashLook } from './SplashLook';
 
 export const SPLASH_HOLD_MS = 500;
 
 /** Checks the connection on Android, then hands over to the drawer half a second after the start-up finished. */
 export default function SplashScreen() {
   const load = useAppSelector((state) => state.information.load);
-  const splash = useAppSelector((state) => state.information.setting?.splash);
-  const appName = useAppSelector((state) => state.information.setting?.main?.app_name);
 
   useEffect(() => {
     if (!isAndroid) return;
@@ -34,8 +31,5 @@ export default function SplashScreen() {
     return () => clearTimeout(timer);
   }, [load]);
 
-  const showBrand = wholeNumber(splash?.type) === 2;
-  return (
-    <SplashView image={splash?.image ?? ''} brand={showBrand ? { logo: splash?.logo ?? '', appName: appName ?? '' } : null} />
-  );
+  return <SplashLook />;
 }
