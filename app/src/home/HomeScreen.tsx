@@ -3,9 +3,7 @@ import { useEffect } from 'react';
 import { useAppSelector } from '../core/store';
 import { openPendingLink } from '../shell/navigation/addresses';
 import { scenes } from '../shell/navigation/navigation';
-import { SplashLook } from '../shell/splash/SplashLook';
 import { TabFooter } from '../shell/parts/TabFooter';
-import { useFrontReady } from './firstDraw';
 import { HomeHeader } from './HomeHeader';
 import { HomeView } from './HomeView';
 import HomeSections from './HomeSections';
@@ -29,9 +27,6 @@ export default function HomeScreen() {
     if (mustSignIn(main?.login_required, authKey)) scenes.replace('login');
     else openPendingLink();
   }, [startDone, main?.login_required, authKey]);
-
-  const ready = useFrontReady();
-  if (!ready) return <SplashLook />;
   return (
     <HomeView header={<HomeHeader title={main?.app_name ?? ''} />} footer={<TabFooter active="home" />} floating={(atEnd) => <SupportButton deactive={atEnd} />}>
       <HomeSections />

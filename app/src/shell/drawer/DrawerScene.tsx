@@ -11,7 +11,9 @@ import { Icon } from '../../platform/icons';
 import { drawerEdge } from '../../platform/layout';
 import { deviceLocale } from '../../platform/locale';
 import { useModal } from '../../platform/modal';
+import { SplashLook } from '../splash/SplashLook';
 import { DrawerMenu } from './DrawerMenu';
+import { useFirstDrawReady } from './firstDraw';
 import { takeDrawerOpenRequest } from './openRequest';
 
 const Drawer = createDrawerNavigator();
@@ -58,6 +60,8 @@ function DrawerMenuPanel({ navigation }: DrawerContentComponentProps) {
 
 export default function DrawerScene() {
   const width = Math.floor(useStoreWidth() * DRAWER_SHARE);
+  const ready = useFirstDrawReady();
+  if (!ready) return <SplashLook />;
   return (
     <Drawer.Navigator
       drawerContent={DrawerMenuPanel}
