@@ -27,6 +27,7 @@ export default function HomeScreen() {
     if (mustSignIn(main?.login_required, authKey)) scenes.replace('login');
     else openPendingLink();
   }, [startDone, main?.login_required, authKey]);
+
   return (
     <HomeView header={<HomeHeader title={main?.app_name ?? ''} />} footer={<TabFooter active="home" />} floating={(atEnd) => <SupportButton deactive={atEnd} />}>
       <HomeSections />

@@ -14,12 +14,15 @@ const FrameContext = getNamedContext<FrameStore | undefined>('FrameContext', und
 
 const THROTTLE_MS = 100;
 
-/** Calls the listener at the first change and then at most once a throttle's time, the last change included. */
-function throttled(listener: Listener): Listener {
+/**
+ * Calls the listener at the first change and then at most once a throttle's time, the last change
+ * included; `cancel` drops a call still waiting.
+ */
+function throttled(listener: Listener): { call: Listener; cancel: () => void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let pending = false;
   let waiting = false;
-  return () => {
+  const call = () => {
     clearTimeout(timer);
     pending = true;
     if (waiting) {
@@ -35,6 +38,7 @@ function throttled(listener: Listener): Listener {
     pending = false;
     listener();
   };
+  return { call, cancel: () => clearTimeout(timer) };
 }
 
 /**
@@ -63,7 +67,14 @@ export function FrameSizeProvider({ initialFrame, render }: Props) {
     const frameStore: FrameStore = {
       getCurrent: () => frame,
       subscribe,
-      subscribeThrottled: (listener) => subscribe(throttled(listener)),
+      subscribeThrottled: (listener) => {
+        const { call, cancel } = throttled(listener);
+        const unsubscribe = subscribe(call);
+        return () => {
+          unsubscribe();
+          cancel();
+        };
+      },
     };
     return { store: frameStore, onChange: change };
     // the first frame is the one to start from; later ones come from the observer
