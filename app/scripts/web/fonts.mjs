@@ -4,7 +4,7 @@
 //   app's Icon accepts), checked against the icon set's own map, in two cuts: the glyphs the first
 //   screens draw (src/platform/icons/startGlyphs.json) and the rest, which the browser fetches
 //   only once another screen draws one of them.
-// - The Persian faces are cut in two by character (Persian text, Latin letters), as WOFF2.
+// - The Persian faces are cut by character (Persian text, plain Latin letters, other Latin), as WOFF2.
 // Each file gets a content-hashed name under assets/fonts/, and index.html gets one style that
 // declares every family with font-display: swap (the browser fetches a face the first time text
 // uses it) and a preload for the face the first screen with text draws.
@@ -22,8 +22,8 @@ export const ICON_FONT_FAMILY = 'AppIcons';
 export const FONTS_FOLDER = 'assets/fonts';
 const STYLE_ID = 'app-fonts';
 
-// Two cuts of each face, by character: Persian text and Latin letters. The browser fetches the
-// Latin cut only for text that has Latin letters in it. The Persian cut holds the space, ASCII
+// Cuts of each face, by character: Persian text and Latin letters. The browser fetches a Latin
+// cut only for text that has its letters in it. The Persian cut holds the space, ASCII
 // digits and punctuation, the joiners and direction marks, the Arabic letters and marks, the
 // Persian letters and digits and their presentation forms, and the rial sign; letters of other
 // languages written in Arabic script (a third of the block and its supplement) are left to the
@@ -35,10 +35,14 @@ const PERSIAN = [
   [0x200c, 0x200f], [0x2010, 0x2027], [0x2030, 0x205e],
   [0xfb56, 0xfb59], [0xfb7a, 0xfb7d], [0xfb8a, 0xfb8b], [0xfb8e, 0xfb95], [0xfbfc, 0xfbff], [0xfdf2, 0xfdf2], [0xfdfc, 0xfdfc], [0xfe70, 0xfeff],
 ];
-const LATIN = [[0x0041, 0x005a], [0x0061, 0x007a], [0x00a1, 0x00aa], [0x00ac, 0x00ba], [0x00bc, 0x00d6], [0x00d8, 0x00ff], [0x0131, 0x0131], [0x0152, 0x0153], [0x02c6, 0x02c6], [0x02dc, 0x02dc], [0x20ac, 0x20ac], [0x2122, 0x2122], [0x2212, 0x2212], [0xfffd, 0xfffd]];
+// Latin is cut in two again: the plain letters, which the shop's product names often carry (models,
+// brands), are 6 KB a face, half the whole Latin cut; accented letters and signs come in a second.
+const LATIN_LETTERS = [[0x0041, 0x005a], [0x0061, 0x007a]];
+const LATIN_MORE = [[0x00a1, 0x00aa], [0x00ac, 0x00ba], [0x00bc, 0x00d6], [0x00d8, 0x00ff], [0x0131, 0x0131], [0x0152, 0x0153], [0x02c6, 0x02c6], [0x02dc, 0x02dc], [0x20ac, 0x20ac], [0x2122, 0x2122], [0x2212, 0x2212], [0xfffd, 0xfffd]];
 const CUTS = [
   { name: 'persian', ranges: PERSIAN },
-  { name: 'latin', ranges: LATIN },
+  { name: 'latin', ranges: LATIN_LETTERS },
+  { name: 'latin-more', ranges: LATIN_MORE },
 ];
 
 /** The Persian faces, by the family names the app's styles use. */
