@@ -50,7 +50,6 @@ function throttled(listener: Listener): { call: Listener; cancel: () => void } {
  * change it brings is drawn before that paint too.
  */
 export function FrameSizeProvider({ initialFrame, render }: Props) {
-  const viewRef = useRef<View>(null);
   const listenerRef = useRef<HTMLDivElement>(null);
   const { store, onChange } = useMemo(() => {
     let frame: Frame = { width: initialFrame.width, height: initialFrame.height };
@@ -92,11 +91,12 @@ export function FrameSizeProvider({ initialFrame, render }: Props) {
     return () => observer.disconnect();
   }, [onChange]);
 
+  // the view itself is never measured here (no ref): the observer and its layout events give the size
   const onLayout = (event: LayoutChangeEvent) => onChange(event.nativeEvent.layout);
   return (
     <FrameContext.Provider value={store}>
       <div ref={listenerRef} style={LISTENER_STYLE} />
-      {render({ ref: viewRef, onLayout })}
+      {render({ ref: null, onLayout })}
     </FrameContext.Provider>
   );
 }
