@@ -87,10 +87,25 @@ export async function cardToProduct(browser, shop, how) {
         true,
       );
     });
+    // waited on by a promise inside the page: Playwright's own polling would first set up its
+    // helper script in the page's world, a long task of its own in the middle of the figure
+    /** @type {Promise<{ touch: number, name: number, picture: number }>} */
+    const drawn = page.evaluate(
+      (timeoutMs) =>
+        new Promise((resolve, reject) => {
+          const times = /** @type {any} */ (window).__benchProduct;
+          const started = Date.now();
+          const check = () => {
+            if (times.name >= 0 && times.picture >= 0) resolve({ ...times });
+            else if (Date.now() - started > timeoutMs) reject(new Error('the product screen was not drawn in time'));
+            else setTimeout(check, 50);
+          };
+          check();
+        }),
+      how.timeoutMs,
+    );
     await page.locator(`${CARDS} [data-testid$=".open"]`).first().click();
-    await page.waitForFunction(() => /** @type {any} */ (window).__benchProduct.name >= 0 && /** @type {any} */ (window).__benchProduct.picture >= 0, undefined, { timeout: how.timeoutMs, polling: 50 });
-    /** @type {{ touch: number, name: number, picture: number }} */
-    const times = await page.evaluate(() => /** @type {any} */ (window).__benchProduct);
+    const times = await drawn;
     return { name: times.name - times.touch, picture: times.picture - times.touch };
   } finally {
     await context.close();

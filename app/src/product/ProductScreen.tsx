@@ -7,6 +7,7 @@ import { strings } from '../core/strings/strings';
 import { palette, useAppTheme } from '../core/theme';
 import { FailureBox } from '../home/parts/FailureBox';
 import { SupportButton } from '../home/support/SupportButton';
+import { storeWidthNow } from '../platform/frame';
 import { useSceneParams } from '../shell/navigation/useSceneParams';
 import { NotFoundView } from '../shell/parts/NotFoundView';
 import { ScreenHeader } from '../shell/parts/ScreenHeader';
@@ -15,6 +16,7 @@ import { isPlainHeader, pageAfter, type PageState } from './productModel';
 import { ProductSections } from './ProductSections';
 import { PurchaseBar } from './purchase/PurchaseBar';
 import { PURCHASE_BAR_HEIGHT } from './purchase/PurchaseBarView';
+import { prefetchFirstPicture } from './slider/ImageSlider';
 import { createPurchaseSession, PurchaseSessionContext } from './purchase/session';
 
 /** Space left under the last section, so the bar never covers it. */
@@ -44,7 +46,10 @@ export default function ProductScreen() {
       store.dispatch(SetUserInformation({ auth_key: '' }));
       result = await fetchProduct(id, '');
     }
-    if (open.current) setPage(pageAfter(result));
+    if (!open.current) return;
+    const next = pageAfter(result);
+    if (next.kind === 'record') prefetchFirstPicture(next.record.images, storeWidthNow());
+    setPage(next);
   }, [id, store]);
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 import type { ProductRecord } from 'contract/productPage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 import { stats_users } from '../core/api/usage';
 import type { AppState, InformationSlice } from '../core/store';
 import { text } from '../core/strings/strings';
@@ -9,6 +10,7 @@ import { renderWithStore } from '../testing/render';
 import { networkFailure, type ShopAnswer } from '../testing/shopAnswer';
 import ProductScreen from './ProductScreen';
 import { buttonRow, pageAfter, productSettings, sliderPictures } from './productModel';
+import { prefetchFirstPicture } from './slider/ImageSlider';
 import { saleSecondsLeft, timeLeftAtTick } from './title/saleCountdown';
 
 jest.mock('../core/api/usage', () => ({ stats_users: jest.fn(async () => undefined) }));
@@ -82,6 +84,29 @@ describe('the slider', () => {
     expect(gallery).toHaveLength(3);
     expect(shown.map((picture) => picture.galleryIndex)).toEqual([0, 2]);
     expect(gallery[shown[1]!.galleryIndex]!.image).toBe('a');
+  });
+});
+
+describe('the picture the slider opens on', () => {
+  afterEach(() => jest.restoreAllMocks());
+  it.each<[string, ProductRecord['images'], string[]]>([
+    ['is the last entry, fetched at the width it is drawn', record().images, ['https://shop.example/p/c.png?w=480']],
+    ['skips a last entry without a picture', [...record().images!.slice(0, 2), { src: 'https://shop.example/p/none.png', image: '' }], ['https://shop.example/p/b.png?w=480']],
+    ['is not fetched when there is none', [], []],
+    ['is not fetched when the record has no list', undefined, []],
+  ])('%s', async (_case, images, fetched) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    const prefetch = jest.fn();
+    prefetchFirstPicture(images, 200, prefetch);
+    await Promise.resolve();
+    expect(prefetch.mock.calls.map(([address]) => address)).toEqual(fetched);
+  });
+
+  it('a refused fetch is dropped quietly', async () => {
+    const refused = jest.fn(() => Promise.reject(new Error('offline')));
+    prefetchFirstPicture(record().images, 200, refused);
+    for (let turn = 0; turn < 3; turn++) await Promise.resolve();
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 });
 

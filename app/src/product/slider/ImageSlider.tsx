@@ -1,11 +1,11 @@
-import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
 import { strings } from '../../core/strings/strings';
 import { palette, useAppTheme } from '../../core/theme';
 import { usePageTurns } from '../../home/slider/usePageTurns';
 import { AppImage } from '../../shell/parts/AppImage';
 import { AppText } from '../../shell/parts/AppText';
-import type { SlidePicture } from '../productModel';
+import { sliderPictures, type SlidePicture } from '../productModel';
 
 /** The slider's height for its width. */
 export const SLIDER_RATIO = 1.3;
@@ -17,6 +17,18 @@ type Props = {
   /** Opens the gallery at this index of its list. */
   onOpen: (galleryIndex: number) => void;
 };
+
+/**
+ * Starts fetching the picture the slider opens on, as soon as the record is at hand, so the
+ * download runs while the page is being drawn rather than after it.
+ */
+export function prefetchFirstPicture(images: Parameters<typeof sliderPictures>[0], width: number, prefetch: (address: string) => unknown = Image.prefetch): void {
+  const [first] = sliderPictures(images).shown;
+  if (!first) return;
+  Promise.resolve()
+    .then(() => prefetch(pictureAddress(first.src, width, PixelRatio.get())))
+    .catch(() => undefined);
+}
 
 /**
  * The product's pictures, screen wide, each fitted whole; turns by itself every five seconds and

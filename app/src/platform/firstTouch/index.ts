@@ -1,0 +1,1 @@
+export { fetchAheadAfterFirstTouch } from './firstTouch';
