@@ -37,7 +37,14 @@ class FakeNotification {
   }
 }
 
-const reply = (status: number, body: unknown = {}) => ({ ok: status === 200, status, json: async () => body });
+/** The shop's answers, each remembering whether its body was read. */
+const answers: Array<{ read: boolean }> = [];
+const reply = (status: number, body: unknown = {}) => {
+  const answer = { read: false };
+  answers.push(answer);
+  return { ok: status === 200, status, text: async () => ((answer.read = true), JSON.stringify(body)) };
+};
+const unread = () => answers.filter((answer) => !answer.read).length;
 
 function setUp() {
   jest.resetModules();
@@ -85,6 +92,8 @@ describe('push messaging on the web', () => {
     expect(await push.subscribeToTopic('shop')).toBe(true);
     expect(await push.getToken()).toBe('token-2');
     expect(paths()).toEqual(['token', 'subscribe', 'token', 'subscribe']);
+    // a body left unread would hold its request, and a connection, open
+    expect(unread()).toBe(0);
   });
 
   it('hands messages to the page while it is shown, and shows them as notifications while hidden, once allowed', async () => {
@@ -122,6 +131,7 @@ describe('push messaging on the web', () => {
       await jest.advanceTimersByTimeAsync(2000);
       await flush();
       expect(FakeStream.opened.map((s) => s.url.split('=')[1])).toEqual(['token-1', 'token-2']);
+      expect(unread()).toBe(0);
       stop();
       expect(FakeStream.opened[1].closed).toBe(true);
     } finally {

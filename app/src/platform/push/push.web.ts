@@ -34,11 +34,18 @@ function storeToken(token: string | null): void {
   }
 }
 
-async function post(path: string, form: Record<string, string> = {}): Promise<Response | null> {
+type Answer = { ok: boolean; status: number; text: string };
+
+/**
+ * Posts a form and reads the whole answer. A body left unread keeps its request open, and with it
+ * one of the few connections the browser gives the shop, until the timeout ends it.
+ */
+async function post(path: string, form: Record<string, string> = {}): Promise<Answer | null> {
   try {
     // a form body keeps it a simple request: no preflight to a shop on another origin
     const signal = typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(REQUEST_TIMEOUT_MS) : undefined;
-    return await fetch(`${service()}/${path}`, { method: 'POST', body: new URLSearchParams(form), cache: 'no-store', signal });
+    const response = await fetch(`${service()}/${path}`, { method: 'POST', body: new URLSearchParams(form), cache: 'no-store', signal });
+    return { ok: response.ok, status: response.status, text: await response.text() };
   } catch {
     return null;
   }
@@ -56,7 +63,7 @@ async function askForToken(): Promise<string | null> {
   const reply = await post('token');
   if (!reply?.ok) return null;
   try {
-    const { token } = (await reply.json()) as { token?: unknown };
+    const { token } = JSON.parse(reply.text) as { token?: unknown };
     if (typeof token !== 'string' || token === '') return null;
     storeToken(token);
     return token;
