@@ -40,7 +40,19 @@ const shim = (...parts) => path.join(__dirname, 'src', 'shims', ...parts);
 // frame-size provider (for the index and SafeAreaProviderCompat.js) measured in a layout effect,
 // which laid out each newly drawn navigator's screen inside React's commit
 // (src/shims/navigation/FrameSize.tsx).
+// And React Native Web's RefreshControl, which draws nothing, so that a list pulled down by touch
+// refreshes on the web as well (src/shims/refresh), for `react-native`'s export and the lists'.
 const ON_DEMAND = [
+  {
+    folder: path.join('react-native-web', 'dist'),
+    request: './exports/RefreshControl',
+    file: shim('refresh', 'RefreshControl.tsx'),
+  },
+  {
+    folder: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'VirtualizedList'),
+    request: '../../../exports/RefreshControl',
+    file: shim('refresh', 'RefreshControl.tsx'),
+  },
   {
     folder: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
     request: './components/AnimatedFlatList',

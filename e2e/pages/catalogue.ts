@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { Dialog } from './dialog.ts';
+import { drag } from '../support/touch.ts';
 
 /** The product list screen: its header, list, cards and marks. */
 export class Archive {
@@ -49,6 +50,14 @@ export class Archive {
 
   async loaded(timeout?: number): Promise<void> {
     await expect(this.cards.first()).toBeVisible({ timeout });
+  }
+
+  /** A finger pulling the list down by `distance` layout units from near its top. */
+  async pull(distance: number): Promise<void> {
+    const box = await this.list.boundingBox();
+    if (!box) throw new Error('no product list shown');
+    const x = box.x + box.width / 2;
+    await drag(this.page, { x, y: box.y + 40 }, { x, y: box.y + 40 + distance });
   }
 }
 

@@ -1,4 +1,5 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { drag, touchSession } from '../support/touch.ts';
 
 /** The full-screen gallery. */
 export class Gallery {
@@ -51,7 +52,7 @@ export class Gallery {
   /** Two fingers moving apart from `from` to `to` layout units either side of the centre. */
   async pinch(from: number, to: number): Promise<void> {
     const { x, y } = await this.centre();
-    const touch = await this.touch();
+    const touch = await touchSession(this.page);
     const fingers = (spread: number) => [
       { x: x - spread, y, id: 0 },
       { x: x + spread, y, id: 1 },
@@ -72,22 +73,9 @@ export class Gallery {
   /** One finger across the picture by `dx` layout units (positive: to the right). */
   async sweep(dx: number): Promise<void> {
     const { x, y } = await this.centre();
-    const touch = await this.touch();
-    const start = x - dx / 2;
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start, y }] });
-    const steps = 10;
-    for (let step = 1; step <= steps; step += 1) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start + (dx * step) / steps, y }] });
-      await this.page.waitForTimeout(16);
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await drag(this.page, { x: x - dx / 2, y }, { x: x + dx / 2, y });
   }
 
-  private session: CDPSession | undefined;
-  private async touch(): Promise<CDPSession> {
-    this.session ??= await this.page.context().newCDPSession(this.page);
-    return this.session;
-  }
 }
 
 /** The description page: a header, the shop's HTML in a frame, the footer. */

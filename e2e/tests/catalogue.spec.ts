@@ -104,3 +104,33 @@ test('a search that finds nothing shows the none-found mark; a list paged to its
   await archive.scrollToEnd();
   await expect(archive.end).toBeVisible();
 });
+
+test('pulling the list down from its top by touch asks for its first page again; a short pull, or one from further down, does not', async ({ page, shop, startup, home }) => {
+  const archive = new Archive(page);
+  await startup.open();
+  await home.openFromDrawer('newest');
+  await archive.loaded();
+  const firstPages: string[] = [];
+  page.on('request', (request) => {
+    const parsed = parseAction(request.url(), shop.url, shop.key);
+    if (parsed?.action === 'products' && (parsed.params.get('paged') ?? '1') === '1') firstPages.push(request.url());
+  });
+
+  await archive.pull(80);
+  await page.waitForTimeout(400);
+  expect(firstPages).toHaveLength(0);
+  await expect(page.getByTestId('refresh.indicator')).toHaveCount(0);
+
+  await archive.list.evaluate((element) => (element.scrollTop = 400));
+  await archive.pull(300);
+  await page.waitForTimeout(400);
+  expect(firstPages).toHaveLength(0);
+
+  await archive.list.evaluate((element) => (element.scrollTop = 0));
+  const again = answered(page, shop, 'products', (params) => (params.get('paged') ?? '1') === '1');
+  await archive.pull(300);
+  await again;
+  await archive.loaded();
+  expect(firstPages).toHaveLength(1);
+  await expect(page.getByTestId('refresh.indicator')).toHaveCount(0);
+});
