@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures.ts';
 import { Archive, Categories } from '../pages/catalogue.ts';
 import { answered } from '../support/shopper.ts';
+import { drag } from '../support/touch.ts';
 import { parseAction } from '../support/traffic.ts';
 
 test('the view switch lays the loaded cards out one a row and back, keeping them', async ({ page, startup, home }) => {
@@ -105,7 +106,7 @@ test('a search that finds nothing shows the none-found mark; a list paged to its
   await expect(archive.end).toBeVisible();
 });
 
-test('pulling the list down from its top by touch asks for its first page again; a short pull, or one from further down, does not', async ({ page, shop, startup, home }) => {
+test('pulling the list down from its top by touch asks for its first page again; a short pull, a sideways one, or one from further down, does not', async ({ page, shop, startup, home }) => {
   const archive = new Archive(page);
   await startup.open();
   await home.openFromDrawer('newest');
@@ -120,6 +121,12 @@ test('pulling the list down from its top by touch asks for its first page again;
   await page.waitForTimeout(400);
   expect(firstPages).toHaveLength(0);
   await expect(page.getByTestId('refresh.indicator')).toHaveCount(0);
+
+  // sideways first, as across a strip of chips, with some way down in it
+  const box = (await archive.list.boundingBox())!;
+  await drag(page, { x: box.x + box.width / 2 + 120, y: box.y + 40 }, { x: box.x + box.width / 2 - 120, y: box.y + 200 });
+  await page.waitForTimeout(400);
+  expect(firstPages).toHaveLength(0);
 
   await archive.list.evaluate((element) => (element.scrollTop = 400));
   await archive.pull(300);

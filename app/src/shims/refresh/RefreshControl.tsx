@@ -7,6 +7,8 @@ import { PULL_TRIGGER, pulledDistance, startsRefresh } from './pull';
 type Props = RefreshControlProps & { children?: ReactNode };
 
 const SIZE = 40;
+/** Layout units a finger moves before the gesture is taken for a pull or left to the browser. */
+const DECIDE_AFTER = 6;
 
 /**
  * Pull-to-refresh for the web (metro.config.js serves this module to React Native Web in place of
@@ -28,32 +30,47 @@ export default function RefreshControl({ refreshing, onRefresh, enabled = true, 
     if (!node || typeof node.addEventListener !== 'function') return;
     // the scroll view is the first child; the spinner comes after it
     const atTop = () => ((node.firstElementChild as HTMLElement | null)?.scrollTop ?? 0) <= 0;
-    let startY: number | null = null;
+    let start: { x: number; y: number } | null = null;
+    // a gesture is a pull only once it has moved down more than sideways, before the browser
+    // takes it for a scroll; one that goes sideways first (a strip of chips) stays the browser's
+    let pulling = false;
     let distance = 0;
     const reset = () => {
-      startY = null;
+      start = null;
+      pulling = false;
       if (distance !== 0) setPulled(0);
       distance = 0;
     };
     const onStart = (event: TouchEvent) => {
       reset();
-      if (event.touches.length === 1 && latest.current.enabled && atTop()) startY = event.touches[0]!.clientY;
+      const touch = event.touches[0];
+      if (event.touches.length === 1 && touch && latest.current.enabled && atTop()) start = { x: touch.clientX, y: touch.clientY };
     };
     const onMove = (event: TouchEvent) => {
-      if (startY === null) return;
-      const dy = (event.touches[0]?.clientY ?? startY) - startY;
+      const touch = event.touches[0];
+      if (start === null || !touch) return;
+      const dx = touch.clientX - start.x;
+      const dy = touch.clientY - start.y;
+      if (!pulling) {
+        if (Math.abs(dx) < DECIDE_AFTER && Math.abs(dy) < DECIDE_AFTER) return;
+        if (dy <= Math.abs(dx) || !event.cancelable) {
+          reset();
+          return;
+        }
+        pulling = true;
+      }
       if (dy <= 0 || !atTop()) {
         // the finger went back up or the list scrolled: the gesture is the browser's again
         reset();
         return;
       }
-      if (event.cancelable) event.preventDefault();
+      event.preventDefault();
       distance = pulledDistance(dy);
       setPulled(distance);
     };
     const onEnd = () => {
       const { refreshing: busy, onRefresh: refresh, enabled: on } = latest.current;
-      if (startY !== null && startsRefresh(distance, busy ?? false, on)) refresh?.();
+      if (pulling && startsRefresh(distance, busy ?? false, on)) refresh?.();
       reset();
     };
     node.addEventListener('touchstart', onStart, { passive: true });
