@@ -71,13 +71,22 @@ export function pressDialogButton(id: number, button: DialogButton): void {
   button.onPress?.();
 }
 
+/** The timers that take each shown toast away, by toast id. */
+const toastTimers = new Map<number, ReturnType<typeof setTimeout>>();
+
 export function showToast(request: ToastRequest): void {
   const id = nextId++;
   update({ ...state, toasts: [...state.toasts, { ...request, id }] });
-  setTimeout(() => update({ ...state, toasts: state.toasts.filter((toast) => toast.id !== id) }), request.duration);
+  const timer = setTimeout(() => {
+    toastTimers.delete(id);
+    update({ ...state, toasts: state.toasts.filter((toast) => toast.id !== id) });
+  }, request.duration);
+  toastTimers.set(id, timer);
 }
 
-/** For tests: forget everything shown. */
+/** For tests: forget everything shown, and the timers of the toasts. */
 export function resetOverlays(): void {
+  for (const timer of toastTimers.values()) clearTimeout(timer);
+  toastTimers.clear();
   update({ dialogs: [], toasts: [] });
 }

@@ -39,6 +39,8 @@ async function show(shown: ShownRecord, info = information()) {
 const lastToast = () => overlayStore.getState().toasts.at(-1);
 
 beforeEach(() => resetOverlays());
+// a toast left showing would keep its timer, and the test worker, alive
+afterEach(() => resetOverlays());
 
 describe('what the section shows', () => {
   type Case = [string, Partial<ProductRecord>, InformationSlice, { shown: boolean; text?: string; area?: boolean }];
