@@ -62,6 +62,17 @@ test.describe('start-up of a signed-out shopper', () => {
     expect(probeIndex).toBeLessThan(infoIndex);
   });
 
+  test("the splash's spinner turns in time with the page's clock, so the look drawn in its place carries on where it was", async ({ page, startup }) => {
+    await startup.open();
+    await expect(startup.splashSpinner).toBeVisible();
+    const [turned, clock] = await startup.splashSpinner.evaluate((element) => {
+      const [turning] = (element.firstElementChild as HTMLElement).getAnimations();
+      return [Number(turning?.effect?.getComputedTiming().progress), Number(document.timeline.currentTime)];
+    });
+    const apart = Math.abs(turned * 750 - (clock % 750));
+    expect(Math.min(apart, 750 - apart)).toBeLessThan(40);
+  });
+
   test('lays the store out right to left', async ({ page, startup, home }) => {
     await startup.open();
     await expect(home.screen).toBeVisible();

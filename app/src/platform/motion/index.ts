@@ -1,1 +1,2 @@
 export { useNativeDriver } from './motion';
+export { SteadySpinner } from './spinner';

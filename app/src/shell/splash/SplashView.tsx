@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
+import { SteadySpinner } from '../../platform/motion';
 import { StatusBarColor } from '../../platform/statusBar';
 import { AppImage } from '../parts/AppImage';
 import { AppText } from '../parts/AppText';
@@ -33,7 +34,7 @@ export function SplashView({ image, brand }: Props) {
           </AppText>
         </View>
       ) : null}
-      <ActivityIndicator
+      <SteadySpinner
         style={styles.spinner}
         color={theme.colors.splashLoading}
         size="large"
