@@ -6,11 +6,33 @@ import { chromiumPath } from '../support/browser.mjs';
 
 export const HEADLESS_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run', '--disable-background-networking'];
 
+/** Runs that end in one of Lighthouse's own errors (a trace it could not read, say) before one is given up. */
+const ATTEMPTS = 3;
+
 /**
+ * One report of the page; a run that fails in Lighthouse itself, which asks to be run again then
+ * (NO_NAVSTART and the like), is run again in a fresh browser.
  * @param {string} url
  * @returns {Promise<import('lighthouse').RunnerResult['lhr']>}
  */
 export async function lighthouseReport(url) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await lighthouseRun(url);
+    } catch (error) {
+      if (attempt >= ATTEMPTS || !(error instanceof LighthouseRuntimeError)) throw error;
+      console.log(`  (Lighthouse failed: ${error.message}; running it again)`);
+    }
+  }
+}
+
+class LighthouseRuntimeError extends Error {}
+
+/**
+ * @param {string} url
+ * @returns {Promise<import('lighthouse').RunnerResult['lhr']>}
+ */
+async function lighthouseRun(url) {
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: HEADLESS_FLAGS, logLevel: 'silent' });
   try {
     const result = await lighthouse(url, {
@@ -20,7 +42,7 @@ export async function lighthouseReport(url) {
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
     if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
-    if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
+    if (result.lhr.runtimeError) throw new LighthouseRuntimeError(`${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
     return result.lhr;
   } finally {
     chrome.kill();
