@@ -104,6 +104,8 @@ export async function cardToProduct(browser, shop, how) {
         }),
       how.timeoutMs,
     );
+    // should the touch fail, the wait ends with the page: that is not the error to report
+    drawn.catch(() => undefined);
     await page.locator(`${CARDS} [data-testid$=".open"]`).first().click();
     const times = await drawn;
     return { name: times.name - times.touch, picture: times.picture - times.touch };
