@@ -1,6 +1,10 @@
 // Installs the project's packages when they are missing or older than the lock file,
 // so that `npm start` and `npm test` work on a fresh clone.
-import { execSync } from 'node:child_process';
+//
+// The machine's own Node runs npm while the project's packages ask for the Node the project brings,
+// so npm warns about engines for hundreds of packages: the install's output is kept and shown only
+// when the install fails.
+import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +17,17 @@ const node24 = join(root, 'node_modules', 'node', 'bin', 'node');
 const stale = !existsSync(marker) || !existsSync(node24) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
 
 if (stale) {
-  console.log('Installing packages (npm install)...');
-  execSync(existsSync(lock) ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+  const args = existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund'];
+  process.stdout.write(`Installing packages (npm ${args[0]})... `);
+  const started = Date.now();
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  const run = spawnSync(npm, args, { cwd: root, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
+  if (run.status !== 0) {
+    process.stdout.write('failed.\n');
+    process.stdout.write(run.stdout ?? '');
+    process.stderr.write(run.stderr ?? '');
+    if (run.error) process.stderr.write(`${run.error.message}\n`);
+    process.exit(run.status ?? 1);
+  }
+  process.stdout.write(`done in ${Math.round((Date.now() - started) / 1000)} s.\n`);
 }
