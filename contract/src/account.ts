@@ -2,7 +2,7 @@ import { literal, looseObject, variant } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { CartRecord } from './cart.ts';
 import { UserRecord } from './user.ts';
-import { Text } from './values.ts';
+import { Text, tolerant } from './values.ts';
 
 /** The sign-in form's fields, in the order they are sent. */
 export const LOGIN_FIELDS = ['username', 'password', 'notification_id'] as const;
@@ -20,8 +20,9 @@ export const LOGIN_MISSING = 422;
 export const LoginReply = variant('status', [
   looseObject({
     status: literal('ok'),
-    data: looseObject({ auth_key: Text, user: UserRecord }),
-    cart: CartRecord,
+    /** The key makes the sign-in; a user record or cart that is missing or odd is left out and the rest stored. */
+    data: looseObject({ auth_key: Text, user: tolerant(UserRecord) }),
+    cart: tolerant(CartRecord),
   }),
   looseObject({ status: literal(LOGIN_WRONG) }),
   looseObject({ status: literal(LOGIN_MISSING) }),

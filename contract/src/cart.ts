@@ -1,52 +1,59 @@
-import { array, custom, literal, looseObject, nullable, number, optional, union, unknown, variant } from 'valibot';
+import { custom, literal, looseObject, nullable, number, optional, union, unknown, variant } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { ReplyStatus } from './envelope.ts';
-import { Flag, NumberOrText, Text, TextMap } from './values.ts';
+import { Flag, listOf, NumberOrText, Text, TextEntries, tolerant } from './values.ts';
 
 export const CartAddon = looseObject({ value: Text, price: number() });
 export type CartAddon = InferOutput<typeof CartAddon>;
 
-/** One line of the cart. Price members are texts formatted by the server, shown as they come. */
+/**
+ * One line of the cart. Price members are texts formatted by the server, shown as they come.
+ * `KeyItem` and `id` make the line: without them it can be neither changed nor opened. Every
+ * other member that is missing or of another type decodes as absent, and the line shows the rest.
+ */
 export const CartLine = looseObject({
   /** The server's key of the line, sent back to change or remove it. */
   KeyItem: Text,
   id: number(),
-  title: Text,
-  image: optional(Text),
-  quantity: number(),
+  title: tolerant(Text),
+  image: tolerant(Text),
+  quantity: tolerant(number()),
   /** "yes" hides the quantity editor. */
-  sold_individually: optional(Text),
-  attributes: optional(TextMap),
-  author: optional(Text),
-  author_id: optional(NumberOrText),
-  addons: optional(array(CartAddon)),
-  managing_stock: optional(Flag),
-  backorders: optional(Text),
-  stock_quantity: optional(nullable(number())),
-  n_s_p: optional(Text),
-  s_p: optional(Text),
-  addons_price: optional(Text),
-  price_total: Text,
+  sold_individually: tolerant(Text),
+  attributes: tolerant(TextEntries),
+  author: tolerant(Text),
+  author_id: tolerant(NumberOrText),
+  addons: tolerant(listOf(CartAddon)),
+  managing_stock: tolerant(Flag),
+  backorders: tolerant(Text),
+  stock_quantity: tolerant(nullable(number())),
+  n_s_p: tolerant(Text),
+  s_p: tolerant(Text),
+  addons_price: tolerant(Text),
+  price_total: tolerant(Text),
   /** "on" gives the line's box no top margin. */
-  marginTop: optional(Text),
+  marginTop: tolerant(Text),
 });
 export type CartLine = InferOutput<typeof CartLine>;
 
-/** The one shape of every reply that carries the cart. */
+/**
+ * The one shape of every reply that carries the cart: its list of lines makes it a cart; every
+ * other member that is missing or of another type decodes as absent.
+ */
 export const CartRecord = looseObject({
-  status: optional(ReplyStatus),
-  /** The lines in the server's order; an empty list is an empty cart. */
-  products: array(CartLine),
-  /** Items as the server counts them, read with integer parsing. */
-  number: NumberOrText,
-  price_total: NumberOrText,
-  price_tax: optional(Text),
-  shipping: optional(Text),
-  shipping_tax: optional(Text),
+  status: tolerant(ReplyStatus),
+  /** The lines in the server's order; an empty list is an empty cart. An odd line is left out. */
+  products: listOf(CartLine),
+  /** Items as the server counts them, read with integer parsing; absent counts as none. */
+  number: tolerant(NumberOrText),
+  price_total: tolerant(NumberOrText),
+  price_tax: tolerant(Text),
+  shipping: tolerant(Text),
+  shipping_tax: tolerant(Text),
   /** The text "0" means no discount. */
-  discount: optional(Text),
-  discount_tax: optional(Text),
-  total: Text,
+  discount: tolerant(Text),
+  discount_tax: tolerant(Text),
+  total: tolerant(Text),
   /** Set when the server refuses checkout of this cart. */
   error: optional(unknown()),
   /** Present in the reply to a removal: the cart screen reloads. */

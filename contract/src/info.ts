@@ -1,10 +1,10 @@
-import { array, custom, looseObject, nullable, optional } from 'valibot';
+import { custom, looseObject, nullable, optional } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { CartRecord } from './cart.ts';
 import { ReplyStatus } from './envelope.ts';
 import { BannerReply, CategoryReply, CustomList, SliderReply } from './home.ts';
 import { ProductListReply } from './product.ts';
-import { Flag, NumberOrText, Text, TextMap, tolerant } from './values.ts';
+import { Flag, listOf, NumberOrText, Text, TextEntries, tolerant } from './values.ts';
 
 // The start-up reads `info`, `display`, `list` and `other` itself, so those must be sound; every
 // other member is read by a later screen and decodes as absent when it is missing or mistyped.
@@ -16,7 +16,7 @@ export const ShopFacts = looseObject({
   /** The newest build number of the app. */
   app_version: tolerant(NumberOrText),
   link_update: tolerant(Text),
-  language: tolerant(array(TextOverride)),
+  language: tolerant(listOf(TextOverride)),
   /** The text "تومان" is drawn as the toman picture. */
   currency: tolerant(Text),
   wallet_status: tolerant(Flag),
@@ -72,7 +72,7 @@ export const SupportSettings = looseObject({
   /** "right-b" for the other corner. */
   position: tolerant(Text),
 });
-export const HomeMenuItem = looseObject({ image: Text, name: Text, image_type: optional(Text), type: Text, value: NumberOrText });
+export const HomeMenuItem = looseObject({ image: Text, name: tolerant(Text), image_type: tolerant(Text), type: tolerant(Text), value: tolerant(NumberOrText) });
 export type HomeMenuItem = InferOutput<typeof HomeMenuItem>;
 export const DeliverySettings = looseObject({ active: tolerant(Flag), required: tolerant(Flag), ...texts('min_time', 'max_time', 'time', 'note') });
 const ProfileField = looseObject({ status: NumberOrText, required: NumberOrText });
@@ -90,7 +90,7 @@ export const ShopSettings = looseObject({
   product: tolerant(ProductSettings),
   special: tolerant(nullable(SpecialSettings)),
   support: tolerant(nullable(SupportSettings)),
-  'menu-home': tolerant(array(HomeMenuItem)),
+  'menu-home': tolerant(listOf(HomeMenuItem)),
   delivery: tolerant(DeliverySettings),
   profile: tolerant(ProfileSettings),
   /** The checkout field descriptions, read by the billing form. */
@@ -99,7 +99,7 @@ export const ShopSettings = looseObject({
 export type ShopSettings = InferOutput<typeof ShopSettings>;
 
 /** A custom drawer entry: a title and a link. */
-export const DrawerMenu = looseObject({ name: Text, type: Text, value: NumberOrText, border: optional(NumberOrText) });
+export const DrawerMenu = looseObject({ name: Text, type: tolerant(Text), value: tolerant(NumberOrText), border: tolerant(NumberOrText) });
 export type DrawerMenu = InferOutput<typeof DrawerMenu>;
 
 export const AboutUs = looseObject(texts('company_name', 'description', 'address', 'phone', 'email', 'web_site_url'));
@@ -119,7 +119,7 @@ export const StartUpData = looseObject({
   cart: tolerant(CartRecord),
   /** The countries of the address forms: code to name, or a list of entries. */
   country: looseObject({ list: tolerant(custom<Record<string, unknown> | unknown[]>((value) => typeof value === 'object' && value !== null)) }),
-  custom_list: tolerant(array(CustomList)),
+  custom_list: tolerant(listOf(CustomList)),
 });
 export type StartUpData = InferOutput<typeof StartUpData>;
 
@@ -129,10 +129,11 @@ export const InfoReply = looseObject({
   info: ShopFacts,
   setting: ShopSettings,
   other: StartUpData,
-  menus: tolerant(array(DrawerMenu)),
-  /** Drawer entries to hide, each "on" to hide. */
-  menus_disable: tolerant(TextMap),
-  social: tolerant(TextMap),
+  menus: tolerant(listOf(DrawerMenu)),
+  /** Drawer entries to hide, each "on" to hide; each entry is read on its own, one that is not a text hides nothing. */
+  menus_disable: tolerant(TextEntries),
+  /** Social addresses by network; one that is not a text is left out. */
+  social: tolerant(TextEntries),
   about_us: tolerant(AboutUs),
 });
 export type InfoReply = InferOutput<typeof InfoReply>;

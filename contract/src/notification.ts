@@ -1,6 +1,6 @@
 import { looseObject, nullable, optional, unknown } from 'valibot';
 import type { InferOutput } from 'valibot';
-import { NumberOrText, Text } from './values.ts';
+import { NumberOrText, Text, tolerant } from './values.ts';
 
 /**
  * One notice of the shop, as the notices list carries it and as a push message's `data`.
@@ -9,12 +9,12 @@ import { NumberOrText, Text } from './values.ts';
  */
 export const NotificationRecord = looseObject({
   title: Text,
-  content: optional(Text),
+  content: tolerant(Text),
   /** The picture's address; empty or null when there is none. */
-  image: optional(nullable(Text)),
-  creation_date: optional(Text),
+  image: tolerant(nullable(Text)),
+  creation_date: tolerant(Text),
   /** The link kind, 1 to 7; anything else makes a notice without a link. */
-  type: optional(nullable(NumberOrText)),
+  type: tolerant(nullable(NumberOrText)),
   data: optional(unknown()),
 });
 export type NotificationRecord = InferOutput<typeof NotificationRecord>;

@@ -1,38 +1,43 @@
-import { array, looseObject, nullable, number, optional } from 'valibot';
+import { looseObject, nullable, number } from 'valibot';
 import type { InferOutput } from 'valibot';
-import { Flag, NumberOrText, Text } from './values.ts';
+import { Flag, listOf, NumberOrText, Text, tolerant } from './values.ts';
 import { ReplyStatus } from './envelope.ts';
 
-/** One product as the list actions send it: the short form a product card reads. */
+/**
+ * One product as the list actions send it: the short form a product card reads. Only `id` makes
+ * the record: without it there is nothing to open or add. Every other member that is missing or of
+ * another type decodes as absent, and the card draws what is left.
+ */
 export const ProductListRecord = looseObject({
   id: number(),
-  title: Text,
-  featured_src: Text,
+  title: tolerant(Text),
+  featured_src: tolerant(Text),
   /** 0 is free, null is "call for price". */
-  price: nullable(number()),
-  format_price: Text,
-  regular_price: optional(NumberOrText),
-  format_regular_price: optional(Text),
+  price: tolerant(nullable(number())),
+  format_price: tolerant(Text),
+  regular_price: tolerant(NumberOrText),
+  format_regular_price: tolerant(Text),
   /** The empty text when the product is not on sale. */
-  sale_price: optional(NumberOrText),
-  Deadline: optional(Flag),
-  managing_stock: optional(Flag),
+  sale_price: tolerant(NumberOrText),
+  Deadline: tolerant(Flag),
+  managing_stock: tolerant(Flag),
   /** Null from a shop that does not count this product's stock. */
-  stock_quantity: optional(nullable(number())),
-  backorders: optional(Text),
-  variation: optional(Flag),
-  external: optional(Flag),
-  date_in: optional(Text),
-  date_on_sale_to: optional(Text),
+  stock_quantity: tolerant(nullable(number())),
+  backorders: tolerant(Text),
+  variation: tolerant(Flag),
+  external: tolerant(Flag),
+  date_in: tolerant(Text),
+  date_on_sale_to: tolerant(Text),
 });
 export type ProductListRecord = InferOutput<typeof ProductListRecord>;
 
 /** The reply of `products`, `featured`, `selling` and `most_viewed`; paged lists carry `current` and `TotalPages`. */
 export const ProductListReply = looseObject({
-  status: ReplyStatus,
-  products: array(ProductListRecord),
-  current: optional(NumberOrText),
-  TotalPages: optional(NumberOrText),
-  title: optional(Text),
+  status: tolerant(ReplyStatus),
+  /** An odd record is left out; the others are shown. */
+  products: listOf(ProductListRecord),
+  current: tolerant(NumberOrText),
+  TotalPages: tolerant(NumberOrText),
+  title: tolerant(Text),
 });
 export type ProductListReply = InferOutput<typeof ProductListReply>;

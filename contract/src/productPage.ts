@@ -1,6 +1,6 @@
-import { array, looseObject, nullable, number, optional, union } from 'valibot';
+import { looseObject, nullable, number, optional, union } from 'valibot';
 import type { InferOutput } from 'valibot';
-import { Flag, NumberOrText, Text, tolerant } from './values.ts';
+import { Flag, listOf, Members, NumberOrText, Text, tolerant } from './values.ts';
 import { ReplyStatus } from './envelope.ts';
 import { ProductListRecord } from './product.ts';
 import { VariationChoice } from './purchase.ts';
@@ -10,7 +10,7 @@ export const AttributeTerm = looseObject({
   term_id: NumberOrText,
   name: Text,
   slug: Text,
-  taxonomy: optional(Text),
+  taxonomy: tolerant(Text),
 });
 export type AttributeTerm = InferOutput<typeof AttributeTerm>;
 
@@ -23,70 +23,92 @@ export const ProductAttribute = looseObject({
   /** The attribute key the variation check and the cart form use. */
   name: Text,
   /** True when choosing this attribute selects a variation. */
-  variation: optional(Flag),
-  options: array(AttributeOption),
+  variation: tolerant(Flag),
+  /** An odd option is left out; the others can still be chosen. */
+  options: listOf(AttributeOption),
 });
 export type ProductAttribute = InferOutput<typeof ProductAttribute>;
 
 /** A gallery entry; `image` is the empty text when the entry has no picture. */
-export const ProductImage = looseObject({ src: Text, image: optional(NumberOrText) });
+export const ProductImage = looseObject({ src: Text, image: tolerant(NumberOrText) });
 export type ProductImage = InferOutput<typeof ProductImage>;
 
 /**
- * The full product record of the product screen: the list record plus what its sections read.
- * Members read only by the purchase sheets pass through loosely, so a record they cannot use
- * still shows its page.
+ * The full product record of the product screen. Only `id` makes the record: every follow-up
+ * action names it. Every other member that is missing or of another type decodes as absent, and
+ * the section that reads it draws what is left; an odd entry of a list is left out of it. Members
+ * read only by the purchase sheets are checked there, so a record they cannot use still shows its page.
  */
 export const ProductRecord = looseObject({
-  ...ProductListRecord.entries,
+  id: number(),
   /** Null or missing makes the whole record a failed load; the screen checks it, not the decoder. */
-  title: optional(nullable(Text)),
-  permalink: optional(Text),
-  images: optional(array(ProductImage)),
-  featured: optional(Text),
-  view_count: optional(NumberOrText),
-  wishlist: optional(NumberOrText),
-  date_on_sale_from: optional(Text),
-  summary: optional(Text),
-  description: optional(Text),
-  author: optional(Text),
-  author_id: optional(NumberOrText),
-  comment_count: optional(NumberOrText),
-  average_rating: optional(NumberOrText),
-  attributes: optional(array(ProductAttribute)),
-  external_text: optional(Text),
-  external_link: optional(Text),
-  addons: tolerant(array(looseObject({}))),
-  attach: tolerant(looseObject({})),
-  _wc_price_calculator: tolerant(looseObject({})),
-  _advanced_qty_min: optional(NumberOrText),
+  title: tolerant(nullable(Text)),
+  permalink: tolerant(Text),
+  images: tolerant(listOf(ProductImage)),
+  /** "yes" marks a special offer. */
+  featured: tolerant(Text),
+  view_count: tolerant(NumberOrText),
+  /** 1 while the product is on the signed-in shopper's wishlist. */
+  wishlist: tolerant(NumberOrText),
+  date_in: tolerant(Text),
+  date_on_sale_from: tolerant(Text),
+  date_on_sale_to: tolerant(Text),
+  summary: tolerant(Text),
+  description: tolerant(Text),
+  author: tolerant(Text),
+  author_id: tolerant(NumberOrText),
+  comment_count: tolerant(NumberOrText),
+  average_rating: tolerant(NumberOrText),
+  attributes: tolerant(listOf(ProductAttribute)),
+  variation: tolerant(Flag),
+  /** 0 is free, null is "call for price". */
+  price: tolerant(nullable(number())),
+  format_price: tolerant(Text),
+  regular_price: tolerant(NumberOrText),
+  /** The empty text when the product is not on sale. */
+  sale_price: tolerant(NumberOrText),
+  format_regular_price: tolerant(Text),
+  Deadline: tolerant(Flag),
+  managing_stock: tolerant(Flag),
+  /** Null from a shop that does not count this product's stock. */
+  stock_quantity: tolerant(nullable(number())),
+  backorders: tolerant(Text),
+  external: tolerant(Flag),
+  external_text: tolerant(Text),
+  external_link: tolerant(Text),
+  addons: tolerant(listOf(Members)),
+  /** Absent or false when the product needs no attachment. */
+  attach: tolerant(Members),
+  _wc_price_calculator: tolerant(Members),
+  _advanced_qty_min: tolerant(NumberOrText),
   /** A variable product's variations with the options each stands for; absent from shops that do not send it. */
-  variation_choices: tolerant(array(VariationChoice)),
+  variation_choices: tolerant(listOf(VariationChoice)),
 });
 export type ProductRecord = InferOutput<typeof ProductRecord>;
 
 /** The reply of `product`: `status` "ok" with the record, the number 404, or anything else (a failure). */
 export const ProductReply = looseObject({
   status: ReplyStatus,
-  product: optional(ProductRecord),
+  /** A record without its `id` is no record: the page shows its failure. */
+  product: tolerant(ProductRecord),
 });
 export type ProductReply = InferOutput<typeof ProductReply>;
 
 /** The reply of `category_product`: the product's categories; a reply without `terms` hides the strip. */
 export const ProductCategoriesReply = looseObject({
-  status: optional(ReplyStatus),
-  terms: optional(array(looseObject({ id: NumberOrText, name: Text }))),
+  status: tolerant(ReplyStatus),
+  terms: tolerant(listOf(looseObject({ id: NumberOrText, name: Text }))),
 });
 export type ProductCategoriesReply = InferOutput<typeof ProductCategoriesReply>;
 
 /** The reply of `RelatedProducts`; an empty or missing list hides the section. */
 export const RelatedProductsReply = looseObject({
-  status: optional(ReplyStatus),
-  products: optional(array(ProductListRecord)),
+  status: tolerant(ReplyStatus),
+  products: tolerant(listOf(ProductListRecord)),
 });
 export type RelatedProductsReply = InferOutput<typeof RelatedProductsReply>;
 
 /** `wishlist_add` and `wishlist_remove`: any reply object counts as done. */
-export const WishlistChangeReply = looseObject({ status: optional(ReplyStatus) });
+export const WishlistChangeReply = looseObject({ status: tolerant(ReplyStatus) });
 export type WishlistChangeReply = InferOutput<typeof WishlistChangeReply>;
 

@@ -2,23 +2,23 @@ import { array, boolean, literal, looseObject, nullable, number, optional, varia
 import type { InferOutput } from 'valibot';
 import { ReplyStatus } from './envelope.ts';
 import { ProductListRecord } from './product.ts';
-import { Flag, NumberOrText, Text, TextMap } from './values.ts';
+import { Flag, listOf, NumberOrText, Text, TextMap, tolerant } from './values.ts';
 
 /** A variation's own price and stock, as the variation check sends them. */
 export const VariationRecord = looseObject({
   /** The variation's id: the id the cart form adds. */
   id: number(),
-  price: nullable(number()),
-  format_price: optional(Text),
-  format_regular_price: optional(Text),
-  regular_price: optional(NumberOrText),
+  price: tolerant(nullable(number())),
+  format_price: tolerant(Text),
+  format_regular_price: tolerant(Text),
+  regular_price: tolerant(NumberOrText),
   /** The empty text when the variation is not on sale. */
-  sale_price: optional(NumberOrText),
-  Deadline: optional(Flag),
-  date_on_sale_from: optional(Text),
-  managing_stock: optional(Flag),
-  stock_quantity: optional(nullable(number())),
-  backorders: optional(Text),
+  sale_price: tolerant(NumberOrText),
+  Deadline: tolerant(Flag),
+  date_on_sale_from: tolerant(Text),
+  managing_stock: tolerant(Flag),
+  stock_quantity: tolerant(nullable(number())),
+  backorders: tolerant(Text),
 });
 export type VariationRecord = InferOutput<typeof VariationRecord>;
 
@@ -27,7 +27,7 @@ export type VariationRecord = InferOutput<typeof VariationRecord>;
  * (attribute key to slug, or to the text of a custom option; an empty value stands for any) and
  * whether it can be bought. A picker may grey out the rest; the variation check still decides.
  */
-export const VariationChoice = looseObject({ id: optional(number()), attributes: TextMap, purchasable: boolean() });
+export const VariationChoice = looseObject({ id: tolerant(number()), attributes: TextMap, purchasable: boolean() });
 export type VariationChoice = InferOutput<typeof VariationChoice>;
 
 /** The number a variation check answers with when the chosen combination cannot be bought. */
@@ -45,11 +45,11 @@ export const checkAttFields = (i: number) => [`data[${i}][taxonomy]`, `data[${i}
 
 /** The reply of `wishlist`: one page of the shopper's remembered products. */
 export const WishlistReply = looseObject({
-  status: optional(ReplyStatus),
+  status: tolerant(ReplyStatus),
   /** Absent in a refusal (such as an expired key); an empty list is an empty wishlist. */
-  products: optional(array(ProductListRecord)),
-  current: optional(NumberOrText),
-  TotalPages: optional(NumberOrText),
+  products: tolerant(listOf(ProductListRecord)),
+  current: tolerant(NumberOrText),
+  TotalPages: tolerant(NumberOrText),
 });
 export type WishlistReply = InferOutput<typeof WishlistReply>;
 

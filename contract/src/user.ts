@@ -1,22 +1,22 @@
-import { looseObject, optional } from 'valibot';
+import { looseObject } from 'valibot';
 import type { InferOutput } from 'valibot';
-import { NumberOrText, Text, TextMap } from './values.ts';
+import { NumberOrText, Text, TextEntries, tolerant } from './values.ts';
 import { ReplyStatus } from './envelope.ts';
 
 /** The signed-in user as the sign-in, registration and account replies carry it under `user`. */
 export const UserRecord = looseObject({
-  avatar: optional(Text),
-  displayname: optional(Text),
-  email: optional(Text),
-  firstname: optional(Text),
-  lastname: optional(Text),
+  avatar: tolerant(Text),
+  displayname: tolerant(Text),
+  email: tolerant(Text),
+  firstname: tolerant(Text),
+  lastname: tolerant(Text),
   /** Billing field name (`billing_phone`, `billing_country`, ...) to its value. */
-  billing: optional(TextMap),
-  shipping: optional(TextMap),
+  billing: tolerant(TextEntries),
+  shipping: tolerant(TextEntries),
   /** The wallet balance in the shop's currency. */
-  wallet: optional(NumberOrText),
+  wallet: tolerant(NumberOrText),
   /** Name of the wallet top-up product, which marks its cart line. */
-  walletName: optional(Text),
+  walletName: tolerant(Text),
 });
 export type UserRecord = InferOutput<typeof UserRecord>;
 

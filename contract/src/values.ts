@@ -1,4 +1,4 @@
-import { custom, fallback, optional, string } from 'valibot';
+import { array, custom, fallback, optional, pipe, safeParse, string, transform, unknown } from 'valibot';
 import type { GenericSchema, InferOutput } from 'valibot';
 
 // Scalar members are checked with small predicates rather than unions of schemas: these schemas
@@ -27,6 +27,39 @@ const isTextMap = (value: unknown): value is Record<string, string> =>
 
 /** A map from names to texts; a server that writes an empty map as an empty list passes too. */
 export const TextMap = custom<Record<string, string>>(isTextMap, 'a map of texts');
+
+const isMap = (value: unknown): value is Record<string, unknown> | unknown[] => typeof value === 'object' && value !== null;
+
+/**
+ * A map of texts read entry by entry: an entry that is not a text is left out and the rest are
+ * kept, so one odd switch or address costs only itself. An empty list stands for the empty map.
+ */
+export const TextEntries = pipe(
+  custom<Record<string, unknown> | unknown[]>(isMap, 'a map'),
+  transform((map): Record<string, string> => {
+    if (Array.isArray(map)) return {};
+    return Object.fromEntries(Object.entries(map).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+  }),
+);
+
+/** An object whose members its reader checks itself; false, a list (an empty map as some servers write it) and the like are not one. */
+export const Members = custom<Record<string, unknown>>((value) => typeof value === 'object' && value !== null && !Array.isArray(value), 'an object');
+
+/**
+ * A list whose entries are checked one by one: an entry its schema refuses is left out, so one
+ * odd entry costs only itself and never the whole reply.
+ */
+export function listOf<const S extends GenericSchema>(schema: S) {
+  return pipe(
+    array(unknown()),
+    transform((entries) =>
+      entries.flatMap((entry): InferOutput<S>[] => {
+        const decoded = safeParse(schema, entry);
+        return decoded.success ? [decoded.output] : [];
+      }),
+    ),
+  );
+}
 
 /** The empty text, which some lists are sent as when they have no entries. */
 export const EmptyText = custom<''>((value) => value === '', 'the empty text');

@@ -44,7 +44,7 @@ export async function submitSignIn(store: AppStore, fields: SignInFields, send =
   // The gate of a shop that demands sign-in took the place of home; anywhere else the app goes back.
   const fromGate = mustSignIn(before.information.setting?.main?.login_required, before.user.auth_key);
   store.dispatch(SetUserInformation({ ...before.user, ...reply.data }));
-  store.dispatch(setCart({ ...reply.cart }));
-  const avatar = reply.data.user.avatar ?? '';
+  if (reply.cart) store.dispatch(setCart({ ...reply.cart }));
+  const avatar = reply.data.user?.avatar ?? '';
   return { kind: 'signed-in', avatar, landing: fromGate ? 'home' : 'back' };
 }

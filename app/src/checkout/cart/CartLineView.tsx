@@ -32,7 +32,8 @@ export function CartLineView({ model, typed, busy, currency, onOpenProduct, onOp
   const theme = useAppTheme();
   const { line, key } = model;
   const id = `cart.line.${key}`;
-  const title = String(number2parsi(line.title));
+  const title = String(number2parsi(line.title ?? ''));
+  const count = line.quantity ?? 0;
   const quantity = String(number2parsi(shownQuantity(line, typed)));
   return (
     <View
@@ -89,14 +90,14 @@ export function CartLineView({ model, typed, busy, currency, onOpenProduct, onOp
           <AppText variant="body">{text('Number') + ' : '}</AppText>
           <Pressable
             onPress={() => onStep(-1)}
-            disabled={busy || line.quantity <= 1}
+            disabled={busy || count <= 1}
             style={[styles.step, { borderColor: theme.colors.divider }]}
             accessibilityRole="button"
             accessibilityLabel={text('QuantityLess')}
-            accessibilityState={{ disabled: busy || line.quantity <= 1 }}
+            accessibilityState={{ disabled: busy || count <= 1 }}
             testID={`${id}.minus`}
           >
-            <Icon name="remove" size={18} color={line.quantity <= 1 ? theme.colors.pickerDisabled : theme.colors.icon} />
+            <Icon name="remove" size={18} color={count <= 1 ? theme.colors.pickerDisabled : theme.colors.icon} />
           </Pressable>
           <TextInput
             value={quantity}

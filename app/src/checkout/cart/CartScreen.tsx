@@ -40,13 +40,13 @@ export default function CartScreen() {
         typed={typed}
         busy={state.busy[line.KeyItem] === true}
         currency={currency}
-        onOpenProduct={() => scenes.push('product', { id: line.id, title: String(number2parsi(line.title)) })}
+        onOpenProduct={() => scenes.push('product', { id: line.id, title: String(number2parsi(line.title ?? '')) })}
         onOpenSeller={() => {
           if (model.seller) scenes.push('archive', { id: model.seller.id, title: text('products') + ' ' + model.seller.name, typeArchive: 'author' });
         }}
         onType={(typedText) => work().type(line.KeyItem, quantityInput(typedText))}
         onApply={() => void work().change(line.KeyItem, quantityToSend(line, typed))}
-        onStep={(delta) => void work().change(line.KeyItem, line.quantity + delta)}
+        onStep={(delta) => void work().change(line.KeyItem, (line.quantity ?? 0) + delta)}
         onRemove={() => void work().remove(line.KeyItem)}
       />
     );

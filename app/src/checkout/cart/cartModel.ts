@@ -44,11 +44,11 @@ export function quantityInput(typed: string): string {
 }
 
 /** The quantity the field holds: the typed text when there is one (also when empty), else the line's. */
-export const shownQuantity = (line: Pick<CartLine, 'quantity'>, typed: string | undefined): string => (typed !== undefined ? typed : String(line.quantity));
+export const shownQuantity = (line: Pick<CartLine, 'quantity'>, typed: string | undefined): string => (typed !== undefined ? typed : String(line.quantity ?? ''));
 
 /** What the apply button and the keyboard's done key send: the typed value above 0, else 1; untouched, the line's own. */
 export function quantityToSend(line: Pick<CartLine, 'quantity'>, typed: string | undefined): number {
-  if (typed === undefined) return line.quantity;
+  if (typed === undefined) return line.quantity ?? 1;
   const value = typed === '' ? 0 : Number.parseInt(typed, 10);
   return Number.isFinite(value) && value > 0 ? value : 1;
 }
@@ -64,7 +64,7 @@ export type PriceRow = { key: 'TotalPrice' | 'Discount' | 'AddonsPlus' | 'TheFin
 
 /** The line's price rows: the full price, discount and add-ons when there are any, and always the final price. */
 export function priceRows(line: CartLine, wallet: boolean): PriceRow[] {
-  const final: PriceRow = { key: 'TheFinalPrice', amount: line.price_total };
+  const final: PriceRow = { key: 'TheFinalPrice', amount: line.price_total ?? '' };
   if (wallet) return [final];
   const rows: PriceRow[] = [{ key: 'TotalPrice', amount: line.n_s_p ?? '' }];
   if (line.s_p) rows.push({ key: 'Discount', amount: line.s_p });
@@ -97,7 +97,8 @@ export function lineModel(line: CartLine, user: UserSlice, information: Informat
     attributes: wallet ? [] : Object.entries(line.attributes ?? {}),
     seller: !wallet && sellersShown && line.author ? { name: line.author, id: line.author_id } : null,
     addons: line.addons ?? [],
-    quantityEditor: !wallet && line.sold_individually !== 'yes',
+    // a line whose quantity does not read cannot be stepped from it
+    quantityEditor: !wallet && line.sold_individually !== 'yes' && typeof line.quantity === 'number',
     warning: stockWarning(line),
     prices: priceRows(line, wallet),
   };

@@ -32,7 +32,7 @@ const line = (over: Partial<CartLine> = {}): CartLine => ({
 const cartOf = (lines: CartLine[], over: Partial<CartRecord> = {}): CartRecord => ({
   status: 'ok',
   products: lines,
-  number: lines.reduce((n, l) => n + l.quantity, 0),
+  number: lines.reduce((n, l) => n + (l.quantity ?? 0), 0),
   price_total: '500,000',
   total: '500,000',
   error: 0,

@@ -11,7 +11,7 @@ import { createCartSession, RELOAD_AFTER_CHANGE_MS, type CartRequests, type Cart
 const line = (over: Partial<CartLine> = {}): CartLine => ({ KeyItem: 'k1', id: 9001, title: 'پیراهن', quantity: 1, price_total: '250,000', managing_stock: true, backorders: 'no', stock_quantity: 3, ...over });
 const cartOf = (lines: CartLine[], over: Partial<CartRecord> = {}): CartRecord & { status: 'ok' } => ({
   products: lines,
-  number: lines.reduce((n, l) => n + l.quantity, 0),
+  number: lines.reduce((n, l) => n + (l.quantity ?? 0), 0),
   price_total: '250,000',
   total: '250,000',
   error: 0,

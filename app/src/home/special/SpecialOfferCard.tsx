@@ -18,8 +18,8 @@ export function SpecialOfferCard({ product, colour, width, testID }: Props) {
 
   const still = useMemo(
     () => ({
-      title: digits(product.title),
-      picture: pictureAddress(product.featured_src, width - 16, PixelRatio.get()),
+      title: digits(product.title ?? ''),
+      picture: pictureAddress(product.featured_src ?? '', width - 16, PixelRatio.get()),
       currency: currencyMark(product, information),
       soldOut: isSoldOut(product),
       ...priceLines(product, information),

@@ -87,7 +87,7 @@ export function CalculatorSheet({ session, close }: { session: PurchaseSession; 
   const width = useDimensionField(session, 'width');
   const settings = calculatorSettings(session.record._wc_price_calculator);
   if (settings === null) return null;
-  const price = bar.price === PRICE_TO_WORK_OUT || bar.price === null ? 0 : bar.price;
+  const price = bar.price === PRICE_TO_WORK_OUT || typeof bar.price !== 'number' ? 0 : bar.price;
   const area = areaIn(settings, bar.length, bar.width);
 
   const submit = () => {

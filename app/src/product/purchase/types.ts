@@ -7,8 +7,8 @@ export const PRICE_TO_WORK_OUT = -1;
 
 /** The price and stock members copied from the record, and replaced by a variation's after a check. */
 export type BarPriceFields = {
-  /** 0 is free, null is "call for price", -1 is "still to be worked out". */
-  price: number | null;
+  /** 0 is free, null is "call for price", -1 is "still to be worked out"; absent when the shop sent none that reads, so the shop's label stands alone. */
+  price: number | null | undefined;
   format_price: string;
   format_regular_price: string;
   regular_price: number | string;

@@ -89,8 +89,8 @@ export type CardContent = {
 
 export function cardContent(product: ProductListRecord, information: InformationSlice): CardContent {
   return {
-    title: digitsFor(information)(product.title),
-    picture: product.featured_src,
+    title: digitsFor(information)(product.title ?? ''),
+    picture: product.featured_src ?? '',
     soldOut: isSoldOut(product),
     slot: addSlot(product, information),
     currency: currencyMark(product, information),
