@@ -1,3 +1,4 @@
+import * as minimal from 'contract/fixtures/minimal';
 import type { ProductRecord } from 'contract/productPage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
@@ -361,5 +362,44 @@ describe('the wishlist heart', () => {
     global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as unknown as typeof fetch;
     await fireEvent.press(screen.getByTestId('product.heart'));
     expect(heartOn()).toBe(true);
+  });
+});
+
+describe('a shop that sends no more than the product record holds', () => {
+  const smallest = (product: Record<string, unknown> = minimal.fullProduct) => ({
+    product: { reply: { ...minimal.productReply, product } },
+    category_product: { reply: minimal.productCategoriesReply },
+    RelatedProducts: { reply: minimal.relatedReply },
+  });
+
+  it('shows the page of a record without a list picture', async () => {
+    await openPage(smallest());
+    expect(screen.queryByTestId('product.failure')).toBeNull();
+    expect(screen.getByTestId('product.title')).toHaveTextContent('کفش ۴۲');
+    expect(screen.getByTestId('purchase.add')).toBeTruthy();
+    expect(screen.getAllByTestId('purchase.price').map((node) => node.props.children).join(' ')).toContain('1,000');
+    expect(screen.getByTestId('product.categories.chip.3')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['pictures that are not a list', { images: {} }],
+    ['an odd picture among them', { images: [5, ...minimal.fullProduct.images] }],
+    ['a rating that is an object', { average_rating: {} }],
+    ['attributes written as an empty map', { attributes: {} }],
+    ['a price given as text', { price: '1000' }],
+    ['a null summary', { summary: null }],
+    ['a wishlist mark that is a list', { wishlist: [] }],
+    ['a stock count given as text', { stock_quantity: '4' }],
+    ['no add-ons, attachment or calculator but empty lists', { addons: [], attach: [], _wc_price_calculator: [] }],
+  ])('%s: the rest of the page shows', async (_case, over) => {
+    await openPage(smallest({ ...minimal.fullProduct, ...over }));
+    expect(screen.queryByTestId('product.failure')).toBeNull();
+    expect(screen.getByTestId('product.title')).toHaveTextContent('کفش ۴۲');
+    expect(screen.getByTestId('purchase.bar')).toBeTruthy();
+  });
+
+  it('a title that is not a text is a failed load, as a missing one is', async () => {
+    await openPage(smallest({ ...minimal.fullProduct, title: 5 }));
+    expect(screen.getByTestId('product.failure')).toBeTruthy();
   });
 });

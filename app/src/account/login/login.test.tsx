@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as minimal from 'contract/fixtures/minimal';
 import { initialState, makeStore, type AppState } from '../../core/store';
 import { STORAGE_KEY } from '../../core/store/persistence';
 import { stats_users } from '../../core/api/usage';
@@ -88,7 +89,6 @@ describe('sign-in replies that store nothing', () => {
     ['the shop\'s own refusal shows its text', { reply: { status: 'error', msg: 'چند دقیقه دیگر دوباره تلاش کنید.' } }, 'چند دقیقه دیگر دوباره تلاش کنید.'],
     ['an empty refusal text', { reply: { status: 'error', msg: ' ' } }, 'یک خطای غیر منتظره رخ داده است!'],
     ['any other status', { reply: { status: 500 } }, 'یک خطای غیر منتظره رخ داده است!'],
-    ['"ok" without a cart', { reply: { ...okReply(), cart: undefined } }, 'یک خطای غیر منتظره رخ داده است!'],
   ])('%s', async (_case, answer, message) => {
     answerWith(answer);
     const { store } = await login(before);
@@ -131,6 +131,32 @@ describe('a successful sign-in', () => {
     else expect(scenes.pop).toHaveBeenCalled();
     expect(landing === 'replace' ? scenes.pop : scenes.replace).not.toHaveBeenCalled();
     expect(takeDrawerOpenRequest()).toBe(true);
+  });
+
+  it('a reply with no more than the sign-in holds stores the key, the user and the cart', async () => {
+    answerWith({ reply: minimal.loginReply });
+    const { store } = await login();
+    await type('sara', 'secret');
+    await submit();
+    expect(store.getState().user).toMatchObject({ auth_key: 'key-1', user: minimal.user });
+    expect(store.getState().cart).toEqual(minimal.cart);
+    expect(screen.getByTestId('login.form.logo').props.source).toEqual({ uri: minimal.user.avatar });
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['a cart that is missing keeps the cart held', { cart: undefined }, 'held'],
+    ['a cart that is not one keeps the cart held', { cart: [] }, 'held'],
+    ['a user record that is a text signs in without it', { data: { auth_key: 'key-1', user: 'x' } }, minimal.cart],
+    ['an odd user member costs only itself', { data: { auth_key: 'key-1', user: { ...minimal.user, avatar: 5 } } }, minimal.cart],
+  ])('%s', async (_case, over, cartAfter) => {
+    answerWith({ reply: { ...minimal.loginReply, ...over } });
+    const before = { cart: { ...initialState.cart, number: 9 } };
+    const { store } = await login(before);
+    await type('sara', 'secret');
+    await submit();
+    expect(store.getState().user.auth_key).toBe('key-1');
+    expect(store.getState().cart).toEqual(cartAfter === 'held' ? before.cart : cartAfter);
+    expect(dialogs()).toEqual([]);
   });
 
   it('ignores a second press while the first is running', async () => {

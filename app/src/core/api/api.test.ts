@@ -14,8 +14,8 @@ describe('resource layer outcomes', () => {
     ['a network failure', { error: networkFailure }, { kind: 'failed' }],
     ['a body that is not JSON', { body: '<html></html>' }, { kind: 'failed' }],
     ['an HTTP status other than 200', { status: 502, body: JSON.stringify(cart) }, { kind: 'none' }],
-    ['a reply that lacks a member the cart needs', { body: JSON.stringify({ ...cart, total: undefined }) }, { kind: 'bad-reply' }],
-    ['a line count of the wrong type', { body: JSON.stringify({ ...cart, number: null }) }, { kind: 'bad-reply' }],
+    ['a reply without the lines that make a cart', { body: JSON.stringify({ ...cart, products: undefined }) }, { kind: 'bad-reply' }],
+    ['a line count of the wrong type costs only itself', { body: JSON.stringify({ ...cart, number: null }) }, { kind: 'ok', data: { ...cart, number: undefined } }],
     ['the number 401', { body: '{"status":401}' }, { kind: 'unauthorised' }],
     ['the text "401" is only a reply without a cart', { body: '{"status":"401"}' }, { kind: 'bad-reply' }],
   ])('%s', async (_case, given, expected) => {

@@ -157,11 +157,12 @@ describe('start-up exchange', () => {
     expect(state().information.load).toBeUndefined();
   });
 
-  it('a mistyped home list is stored as a failed load, a mistyped member of a later screen as absent, and the start-up goes on', async () => {
-    const reply = { ...infoReply({ other: { featured: { status: 'ok', products: [{ id: 'x' }] } } }), menus: 'x' };
+  it('an odd entry of a home list is left out, a mistyped list is stored as a failed load, a mistyped member of a later screen as absent, and the start-up goes on', async () => {
+    const reply = { ...infoReply({ other: { featured: { status: 'ok', products: [{ id: 'x' }, product(3)] }, selling: { status: 'ok', products: 'x' } } }), menus: 'x' };
     const { deps, state } = harness({ reply });
     await expect(runExchange(deps)).resolves.toMatchObject({ status: 'ok' });
-    expect(state().products.Amazing).toBe(false);
+    expect(state().products.Amazing).toEqual([product(3)]);
+    expect(state().products.Bestselling).toBe(false);
     expect(state().products.Products).toEqual([product(2)]);
     expect(state().information.menus).toBeUndefined();
     expect(state().information.load).toBe('finish');

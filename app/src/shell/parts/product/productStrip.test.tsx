@@ -30,7 +30,7 @@ describe('ProductStrip', () => {
     const { Provider } = jest.requireActual<typeof import('react-redux')>('react-redux');
     await rerender(
       <Provider store={store}>
-        <ProductStrip products={[...products(5), { id: 9 }]} testID="strip" />
+        <ProductStrip products={[...products(5), { id: '9' } as unknown as ProductListRecord]} testID="strip" />
       </Provider>,
     );
     expect(screen.queryByTestId('strip.loading')).toBeNull();
