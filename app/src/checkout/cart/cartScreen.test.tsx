@@ -1,3 +1,4 @@
+import * as minimal from 'contract/fixtures/minimal';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CartLine, CartRecord } from 'contract/cart';
 import type { AppState, InformationSlice } from '../../core/store';
@@ -178,5 +179,32 @@ describe('the total and the step onwards', () => {
     await renderWithStore(<AddressScreen />);
     expect(screen.getByTestId('header.title')).toHaveTextContent(text('SendOrderType'));
     expect(screen.getByTestId('address.notOpen')).toHaveTextContent(text('AddressNotOpen'));
+  });
+});
+
+describe('a shop that sends no more than the cart record holds', () => {
+  it('shows the smallest cart: its line with choices, seller, add-ons, quantity and prices, and the total', async () => {
+    await open(minimal.cart as CartRecord);
+    const line = 'cart.line.k1';
+    expect(screen.getByTestId(`${line}.title`)).toHaveTextContent('کالای ۱۲');
+    for (const part of ['attr.رنگ', 'seller', 'addons', 'quantity', 'price.TheFinalPrice']) expect(screen.getByTestId(`${line}.${part}`)).toBeTruthy();
+    expect(screen.getByTestId('cart.total.amount')).toHaveTextContent(/۱,۵۰۰/);
+  });
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['a quantity given as text hides only the editor', { quantity: '2' }, ['title', 'price.TheFinalPrice'], ['quantity']],
+    ['choices written as an empty list show none', { attributes: [] }, ['title', 'quantity'], ['attr.رنگ']],
+    ['a title that is a number shows the rest', { title: 5 }, ['quantity', 'price.TheFinalPrice'], []],
+    ['add-ons that are not a list show none', { addons: 'x' }, ['title', 'quantity'], ['addons']],
+  ])('%s', async (_case, over, shows, hides) => {
+    await open({ ...minimal.cart, products: [{ ...minimal.cartLine, ...over }] } as unknown as CartRecord);
+    for (const part of shows) expect(screen.getByTestId(`cart.line.k1.${part}`)).toBeTruthy();
+    for (const part of hides) expect(screen.queryByTestId(`cart.line.k1.${part}`)).toBeNull();
+  });
+
+  it('a line without its key is left out and the other lines show', async () => {
+    await open({ ...minimal.cart, products: [{ ...minimal.cartLine, KeyItem: undefined }, { ...minimal.cartLine, KeyItem: 'k2' }] } as unknown as CartRecord);
+    expect(screen.getByTestId('cart.line.k2')).toBeTruthy();
+    expect(screen.queryByTestId('cart.line.undefined')).toBeNull();
   });
 });

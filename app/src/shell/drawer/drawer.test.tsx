@@ -1,4 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import * as minimal from 'contract/fixtures/minimal';
+import { InfoReply } from 'contract/info';
+import { parse } from 'valibot';
 import type { AppState, InformationSlice, UserSlice } from '../../core/store';
 import { overlayStore, pressDialogButton, resetOverlays } from '../../platform/dialogs/store';
 import { openOutside } from '../../platform/linking';
@@ -198,5 +201,38 @@ describe('a request to open the drawer', () => {
     openDrawerWhenShown(1000);
     expect(takeDrawerOpenRequest(1000 + later)).toBe(taken);
     expect(takeDrawerOpenRequest(1000 + later)).toBe(false);
+  });
+});
+
+describe('the drawer of a decoded start-up reply', () => {
+  const decoded = (over: Record<string, unknown> = {}): InformationSlice => {
+    const { other: _other, ...rest } = parse(InfoReply, { ...minimal.infoReply, ...over });
+    return { ...rest, other: [] };
+  };
+
+  it('the smallest reply shows every entry, the shop entry with its line, and the social links it has', async () => {
+    await drawer(decoded());
+    expect(ids('main')).toEqual(['drawer.home', 'drawer.category']);
+    expect(ids('lists')).toEqual(['drawer.special', 'drawer.bestSelling', 'drawer.mostVisited', 'drawer.newest']);
+    expect(ids('content')).toEqual(['drawer.blog', 'drawer.about', 'drawer.shop.0']);
+    expect(screen.getByTestId('drawer.shop.0')).toHaveTextContent(minimal.drawerMenu.name);
+    expect(screen.getByTestId('drawer.social.Instagram')).toBeTruthy();
+    expect(screen.queryByTestId('drawer.social.Facebook')).toBeNull();
+  });
+
+  it.each<[string, unknown, string, string]>([
+    ['switches sent as numbers hide nothing, the text "on" beside them still hides', { home: 1, category: 0, blog: 'on', about: 1 }, 'drawer.home,drawer.category', 'drawer.about,drawer.shop.0'],
+    ['an empty list hides nothing', [], 'drawer.home,drawer.category', 'drawer.blog,drawer.about,drawer.shop.0'],
+    ['a switch map that is a text hides nothing', 'on', 'drawer.home,drawer.category', 'drawer.blog,drawer.about,drawer.shop.0'],
+  ])('%s', async (_case, menus_disable, main, content) => {
+    await drawer(decoded({ menus_disable }));
+    expect(ids('main').join(',')).toBe(main);
+    expect(ids('content').join(',')).toBe(content);
+  });
+
+  it('an odd shop entry or social link costs only itself', async () => {
+    await drawer(decoded({ menus: [{ type: 'page' }, minimal.drawerMenu], social: { ...minimal.social, Facebook: 5 } }));
+    expect(ids('content')).toEqual(['drawer.blog', 'drawer.about', 'drawer.shop.0']);
+    expect(screen.getByTestId('drawer.social.Instagram')).toBeTruthy();
   });
 });

@@ -1,3 +1,6 @@
+import * as minimal from 'contract/fixtures/minimal';
+import { ProductListRecord as ListRecordSchema } from 'contract/product';
+import { parse } from 'valibot';
 import type { ProductListRecord } from 'contract/product';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -198,5 +201,31 @@ describe('ProductCard quick add', () => {
   it('asks for the picture at the width it is drawn', async () => {
     await renderWithStore(<ProductCard product={product()} variant="strip" />, { state: signedIn() });
     expect(screen.getByTestId('product.card.7.picture').props.source).toEqual({ uri: expect.stringMatching(/\/7\.png\?w=\d+$/) });
+  });
+});
+
+describe('a card of the smallest list record, decoded', () => {
+  const card = async (over: Record<string, unknown> = {}) => {
+    const decoded = parse(ListRecordSchema, { ...minimal.listProduct, ...over });
+    await renderWithStore(<ProductCard product={decoded} variant="strip" />, { state: { information: information(), user: { auth_key: 'k' } } as Partial<AppState> });
+    return (id: string) => screen.queryByTestId(`product.card.7.${id}`);
+  };
+
+  it('shows title, price and the add button', async () => {
+    const shown = await card();
+    expect(shown('title')).toHaveTextContent('کالای ۱۲');
+    expect(shown('price')).toHaveTextContent('750');
+    expect(shown('add')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a title that is a number', { title: 5 }, ['price', 'add']],
+    ['a picture that is null', { featured_src: null }, ['title', 'price', 'add']],
+    ['a price given as text shows the shop\'s label', { price: '750' }, ['title', 'price', 'add']],
+    ['a stock count that is an empty list', { stock_quantity: [] }, ['title', 'price', 'add']],
+  ])('%s: the rest shows', async (_case, over, parts) => {
+    const shown = await card(over);
+    for (const part of parts) expect(shown(part)).toBeTruthy();
+    expect(shown('title')?.props.children ?? '').not.toContain('undefined');
   });
 });
