@@ -16,7 +16,10 @@ export const PER_PAGE = 10;
 /** What a list needs besides its query: the data, the asking host and the clock. */
 export type ListEnv = { db: Db; origin: string; now: number; dateIn: string };
 
-export type ProductsReply = ProductListReply & { products: ProductListRecord[] };
+/** This shop always sends the envelope's status, which the app's schema lets a reply leave out. */
+type Sent<T> = T & { status: string | number };
+
+export type ProductsReply = Sent<ProductListReply> & { products: ProductListRecord[] };
 
 export function listEnv(context: ActionContext): ListEnv {
   return { db: context.db, origin: context.origin, now: context.now, dateIn: formatDateTime(context.now) };
@@ -92,18 +95,18 @@ export function mostViewedReply(env: ListEnv, query: Query): ProductsReply {
   return pageReply(env, { viewedAtLeastOnce: true }, 'views', query);
 }
 
-export function categoryReply(db: Db, origin: string, query: Query): CategoryReply & { terms: Term[] } {
+export function categoryReply(db: Db, origin: string, query: Query): Sent<CategoryReply> & { terms: Term[] } {
   if (!('parent' in query)) return { status: 'ok', terms: categoryTerms(db, null, origin) };
   const parent = positiveInt(query, 'parent');
   return { status: 'ok', terms: parent === undefined ? [] : categoryTerms(db, parent, origin) };
 }
 
-export function sliderReply(doc: SettingsDoc, origin: string): SliderReply {
+export function sliderReply(doc: SettingsDoc, origin: string): Sent<SliderReply> {
   // the settings validator has checked each entry's members
   return { status: 'ok', slider: resolveLinks(doc.slider, origin) as Slide[] };
 }
 
-export function bannerReply(doc: SettingsDoc, origin: string): BannerReply {
+export function bannerReply(doc: SettingsDoc, origin: string): Sent<BannerReply> {
   return { status: 'ok', banner: resolveLinks(doc.banner, origin) as Banner[] };
 }
 

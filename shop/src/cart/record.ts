@@ -103,7 +103,7 @@ export function cartRecord(db: Db, userId: number, origin: string, now: number):
   priced[0]!.line.marginTop = 'on';
   const sum = priced.reduce((total, p) => total + p.total, 0);
   record.products = priced.map((p) => p.line);
-  record.number = priced.reduce((n, p) => n + p.line.quantity, 0);
+  record.number = priced.reduce((n, p) => n + (p.line.quantity ?? 0), 0);
   record.price_total = moneyText(sum);
   record.total = moneyText(sum);
   record.error = priced.some((p) => p.blocked) ? 1 : 0;
