@@ -23,8 +23,9 @@ describe('product list pages', () => {
     pages = withReply({ ...pages, refreshing: true }, page([product(3)], 2, 3));
     expect(pages.products.map((p) => p.id)).toEqual([1, 2, 3]);
     expect(pages.refreshing).toBe(false);
-    pages = withReply({ ...pages, refreshing: true }, page([], 3, 3));
+    pages = withReply({ ...pages, refreshing: true }, page([], 3, 4));
     expect(pages).toMatchObject({ products: [], notFound: true, refreshing: false });
+    expect(hasNextPage(pages)).toBe(false);
     expect(refreshStarted(pages)).toMatchObject({ products: [], notFound: false, page: 1, refreshing: true });
   });
 

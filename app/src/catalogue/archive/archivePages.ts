@@ -23,8 +23,8 @@ const wholeNumber = (value: unknown): number | null => {
   return Number.isFinite(parsed) ? parsed : null;
 };
 
-/** Whether a further page exists and none is being fetched. */
-export const hasNextPage = (pages: ArchivePages): boolean => !pages.refreshing && pages.page !== null && pages.page < pages.totalPages;
+/** Whether a further page exists and none is being fetched; an empty page ends the list until it is refreshed. */
+export const hasNextPage = (pages: ArchivePages): boolean => !pages.refreshing && !pages.notFound && pages.page !== null && pages.page < pages.totalPages;
 
 /** Whether the whole list has arrived and is shown. */
 export const reachedEnd = (pages: ArchivePages): boolean => !pages.notFound && pages.products.length > 0 && !pages.refreshing && !(pages.page !== null && pages.page < pages.totalPages);

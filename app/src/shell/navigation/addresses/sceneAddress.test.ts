@@ -25,6 +25,10 @@ describe('reading an address', () => {
     ['/archive/7/', scene('archive', { id: '7', typeArchive: 'cat' })],
     ['/archive/7/?typeArchive=tag&title=a+b', scene('archive', { id: '7', typeArchive: 'tag', title: 'a b' })],
     ['/archive/0', scene('archive', { id: '0' })],
+    ['/archive/search/?value=%DA%A9%D9%81%D8%B4', scene('archive', { typeArchive: 'search', value: 'کفش', title: 'کفش' })],
+    ['/archive/search/', scene('archive', { typeArchive: 'search', value: '', title: '' })],
+    ['/archive/featured', scene('archive', { typeArchive: 'featured' })],
+    ['/archive/author/', notFound('/archive/author/')],
     ['/comments/5/', scene('comments', { id: '5' })],
     ['/Specifications/5', scene('Specifications', { id: '5' })],
     ['/SendComments/5/', scene('SendComments', { id: '5' })],
@@ -76,8 +80,14 @@ describe('writing the address of a scene', () => {
     ['product', { id: 12, title: 'کفش ۲' }, '/product/12/?title=%DA%A9%D9%81%D8%B4+%DB%B2'],
     ['product', { id: 'x' }, undefined],
     ['archive', { id: '4', typeArchive: 'cat', title: 'کفش' }, '/archive/4/?typeArchive=cat&title=%DA%A9%D9%81%D8%B4'],
-    // a search or a ranked list has no id to name it
-    ['archive', { typeArchive: 'search', value: 'کفش' }, undefined],
+    // a search or a ranked list has no id: its kind names it
+    ['archive', { typeArchive: 'search', value: 'کفش', title: 'کفش' }, '/archive/search/?value=%DA%A9%D9%81%D8%B4'],
+    ['archive', { typeArchive: 'search', value: '', title: '' }, '/archive/search/?value='],
+    ['archive', { typeArchive: 'search', value: 'a', title: 'b' }, '/archive/search/?value=a&title=b'],
+    ['archive', { typeArchive: 'BestSelling', title: 'پرفروش' }, '/archive/BestSelling/?title=%D9%BE%D8%B1%D9%81%D8%B1%D9%88%D8%B4'],
+    // the id 0 is every product, whatever the kind says
+    ['archive', { typeArchive: 'search', id: 0, value: 'x' }, '/archive/0/?typeArchive=search&value=x'],
+    ['archive', { typeArchive: 'author' }, undefined],
     ['archive', undefined, undefined],
     ['panel', { ActivationTab: 'profile' }, '/panel/profile/'],
     ['panel', undefined, undefined],
@@ -95,6 +105,9 @@ describe('writing the address of a scene', () => {
   it.each<[string, unknown]>([
     ['product', { id: '12', title: 'کیف / چرم ?&#' }],
     ['archive', { id: '0' }],
+    ['archive', { typeArchive: 'search', value: 'کفش / ۲ ?&#', title: 'کفش / ۲ ?&#' }],
+    ['archive', { typeArchive: 'search', value: '', title: '' }],
+    ['archive', { typeArchive: 'MostViewed', title: 'پربازدید' }],
     ['OrderDetails', { id: 31, items: [{ name: 'a/b?c#d%' }] }],
     ['notification', { notification: { title: '100% / نو', data: 'https://x.example/?a=1#b' } }],
     ['PaymentWallet', { number: '20000' }],

@@ -84,6 +84,10 @@ const idCodec = {
 /** No address opens this scene, and it has none of its own: the scene beneath names the page. */
 const noAddress = { read: () => undefined, write: () => undefined };
 
+/** The lists that have no id: a search and the shop's ranked lists, named in their address by their kind. */
+const UNNUMBERED_LISTS = ['search', 'featured', 'BestSelling', 'MostViewed'] as const;
+const isUnnumberedList = (value: unknown): value is (typeof UNNUMBERED_LISTS)[number] => UNNUMBERED_LISTS.includes(value as never);
+
 const PANEL_TABS = ['order', 'profile', 'notifications'] as const;
 type PanelTab = (typeof PANEL_TABS)[number];
 const isPanelTab = (value: unknown): value is PanelTab => PANEL_TABS.includes(value as PanelTab);
@@ -91,6 +95,12 @@ const isPanelTab = (value: unknown): value is PanelTab => PANEL_TABS.includes(va
 const CODECS: { [K in AddressedKey]: Codec<K> } = {
   archive: {
     read: (segment, query) => {
+      if (isUnnumberedList(segment)) {
+        if (segment !== 'search') return { typeArchive: segment, ...defined({ title: textOf(query, 'title') }) };
+        // a search for the empty text is a list too, titled with that text
+        const value = query.get('value') ?? '';
+        return { typeArchive: segment, value, title: query.get('title') ?? value };
+      }
       const id = idOf(segment);
       if (id === undefined) return undefined;
       // a bare list address names a category; 0 is the list of all products
@@ -99,6 +109,14 @@ const CODECS: { [K in AddressedKey]: Codec<K> } = {
     },
     write: (params) => {
       const id = idText(params?.id);
+      const kind = params?.typeArchive;
+      // the id 0 is every product whatever the kind, so only a list without an id is named by its kind
+      if (id === undefined && isUnnumberedList(kind)) {
+        if (kind !== 'search') return [kind, { title: textParam(params?.title) }];
+        const value = typeof params?.value === 'string' ? params.value : '';
+        const title = typeof params?.title === 'string' ? params.title : undefined;
+        return [kind, { value, ...(title !== undefined && title !== value ? { title } : null) }];
+      }
       if (id === undefined) return undefined;
       return [id, { typeArchive: textParam(params?.typeArchive), value: textParam(params?.value), title: textParam(params?.title) }];
     },
