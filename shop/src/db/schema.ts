@@ -74,6 +74,10 @@ CREATE TABLE IF NOT EXISTS product_tags (
   tag_id INTEGER NOT NULL REFERENCES tags(id),
   PRIMARY KEY (tag_id, product_id)
 ) WITHOUT ROWID;
+-- a product's own categories and tags (search entry, category chips, related products, deletes):
+-- the keys above start with the term; created here also in a database made before them
+CREATE INDEX IF NOT EXISTS product_categories_product ON product_categories(product_id, category_id);
+CREATE INDEX IF NOT EXISTS product_tags_product ON product_tags(product_id, tag_id);
 
 CREATE TABLE IF NOT EXISTS attributes (
   id INTEGER PRIMARY KEY,
