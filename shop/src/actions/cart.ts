@@ -7,7 +7,7 @@ import { addToCart, MOST_IN_A_LINE, type AddRequest } from '../cart/add.ts';
 import { dropAttachment } from '../cart/attachment.ts';
 import { cartRecord } from '../cart/record.ts';
 import { purchaseRules } from '../cart/rules.ts';
-import { cartLine, removeLine, setLineQuantity } from '../cart/store.ts';
+import { cartLine, lineStock, removeLine, setLineQuantity } from '../cart/store.ts';
 import { findVariation, isPurchasable, variationRecord } from '../cart/variation.ts';
 import { wishlistPage } from '../catalogue/wishlist.ts';
 import { sql } from '../db/open.ts';
@@ -135,10 +135,8 @@ function updateCart(context: ActionContext): UpdateCartReply | typeof expired {
   if (quantity < least) return { status: NOT_ENOUGH_STOCK, msg: `حداقل تعداد سفارش این محصول ${persianDigits(least)} عدد است.` };
   if (line.sold_individually === 1 && quantity > 1) return { status: NOT_ENOUGH_STOCK, msg: MESSAGES.onlyOne };
 
-  const variation = line.variation_id !== null;
-  const managing = variation ? line.v_managing_stock === 1 : line.managing_stock === 1;
-  const stock = variation ? (line.v_stock_quantity ?? 0) : line.stock_quantity;
-  if (managing && line.backorders === 'no') {
+  const { managing, stock, backorders } = lineStock(line);
+  if (managing && backorders === 'no') {
     // other lines of the same product and option (say, with other add-ons) share its stock
     const others = sql(context.db, 'SELECT coalesce(sum(quantity), 0) AS n FROM cart_items WHERE user_id = ? AND product_id = ? AND variation_id IS ? AND line_key <> ?')
       .get(context.auth.id, line.product_id, line.variation_id, line.line_key) as { n: number };

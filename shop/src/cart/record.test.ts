@@ -39,8 +39,18 @@ describe('cart record', () => {
         { attributes: { pa_size: 'xl' }, regularPrice: 220_000, salePrice: null, stockQuantity: 0 },
       ],
     }));
+    // each option's back-orders are its own, set against its product's
+    const sized = (id: number, backorders: 'no' | 'notify', stockQuantity: number) => product(id, {
+      type: 'variable', backorders,
+      attributes: [{ taxonomy: 'pa_size', name: 'سایز', options: [{ slug: 'm', name: 'M' }] }],
+      variations: [{ attributes: { pa_size: 'm' }, regularPrice: 200_000, salePrice: null, stockQuantity }],
+    });
+    insertProduct(db, sized(7, 'no', 0));
+    insertProduct(db, sized(8, 'notify', 1));
+    db.exec("UPDATE variations SET backorders = 'notify' WHERE product_id = 7; UPDATE variations SET backorders = 'no' WHERE product_id = 8;");
   });
   beforeEach(() => db.exec('DELETE FROM cart_items'));
+  const optionOf = (productId: number) => (db.prepare('SELECT id FROM variations WHERE product_id = ?').get(productId) as { id: number }).id;
   after(() => db.close());
 
   const line = (productId: number, quantity: number, extra: { variationId?: number; addons?: { value: string; price: number }[] } = {}) =>
@@ -76,6 +86,18 @@ describe('cart record', () => {
       },
       expect: { price_total: '۲۲۰٬۰۰۰', error: 1 },
       lineExpect: { stock_quantity: 0, managing_stock: true },
+    },
+    {
+      name: "a variation open to back-orders under a product that is not sells beyond its stock",
+      lines: () => line(7, 1, { variationId: optionOf(7) }),
+      expect: { error: 0 },
+      lineExpect: { backorders: 'notify', stock_quantity: 0 },
+    },
+    {
+      name: 'a variation closed to back-orders under a product that is open blocks checkout beyond its stock',
+      lines: () => line(8, 2, { variationId: optionOf(8) }),
+      expect: { error: 1 },
+      lineExpect: { backorders: 'no', stock_quantity: 1 },
     },
     {
       name: 'the same product added twice is one line',

@@ -5,7 +5,7 @@ import { moneyText, persianDigits } from '../util/format.ts';
 import type { StoredAttachment } from './attachment.ts';
 import type { Measure } from './measure.ts';
 import { purchaseRules } from './rules.ts';
-import { cartLines, type Addon, type CartLineRow } from './store.ts';
+import { cartLines, lineStock, type Addon, type CartLineRow } from './store.ts';
 
 export type { CartLine, CartRecord };
 
@@ -61,8 +61,7 @@ function priceLine(row: CartLineRow, origin: string, now: number, lengthUnit: st
   const unit = regular === null ? null : onSale ? (sale as number) : regular;
   const addons = JSON.parse(row.addons) as Addon[];
   const addonUnit = addons.reduce((sum, addon) => sum + addon.price, 0);
-  const managing = row.variation_id !== null ? row.v_managing_stock === 1 : row.managing_stock === 1;
-  const stock = row.variation_id !== null ? (row.v_stock_quantity ?? 0) : row.stock_quantity;
+  const { managing, stock, backorders } = lineStock(row);
   const quantity = row.quantity;
   const total = ((unit ?? 0) + addonUnit) * quantity;
   const line: CartLine = {
@@ -76,7 +75,7 @@ function priceLine(row: CartLineRow, origin: string, now: number, lengthUnit: st
     author: row.seller ?? '',
     author_id: row.seller_id,
     managing_stock: managing,
-    backorders: row.backorders,
+    backorders,
     stock_quantity: stock,
     n_s_p: moneyText((regular ?? 0) * quantity),
     s_p: onSale && regular !== null ? moneyText((regular - (sale as number)) * quantity) : '',
@@ -86,7 +85,7 @@ function priceLine(row: CartLineRow, origin: string, now: number, lengthUnit: st
   };
   if (addons.length > 0) line.addons = addons;
   // a line without a price, or beyond the stock with no backorders, cannot be checked out
-  const blocked = unit === null || (managing && row.backorders === 'no' && stock < quantity);
+  const blocked = unit === null || (managing && backorders === 'no' && stock < quantity);
   return { line, total, blocked };
 }
 

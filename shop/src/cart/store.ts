@@ -36,7 +36,14 @@ export type CartLineRow = Omit<ProductRow, 'id'> & {
   v_sale_price: number | null;
   v_managing_stock: number | null;
   v_stock_quantity: number | null;
+  v_backorders: string | null;
 };
+
+/** The stock a line is sold from: its option's own for a variation, else the product's. */
+export function lineStock(row: CartLineRow): { managing: boolean; stock: number; backorders: string } {
+  if (row.variation_id === null) return { managing: row.managing_stock === 1, stock: row.stock_quantity, backorders: row.backorders };
+  return { managing: row.v_managing_stock === 1, stock: row.v_stock_quantity ?? 0, backorders: row.v_backorders ?? row.backorders };
+}
 
 /** The line that an add of `line` would raise instead of making a new one, if any. */
 export function sameLine(db: Db, userId: number, line: NewLine): { line_key: string; quantity: number } | undefined {
@@ -89,7 +96,8 @@ export function cartLines(db: Db, userId: number): CartLineRow[] {
     `SELECT ci.line_key, ci.product_id, ci.variation_id, ci.quantity, ci.attributes, ci.addons, ci.measure, ci.attachment,
        p.title, p.type, p.regular_price, p.sale_price, p.sale_from, p.sale_to, p.managing_stock, p.stock_quantity,
        p.backorders, p.sold_individually, p.seller_id, s.name AS seller,
-       v.regular_price AS v_regular_price, v.sale_price AS v_sale_price, v.managing_stock AS v_managing_stock, v.stock_quantity AS v_stock_quantity
+       v.regular_price AS v_regular_price, v.sale_price AS v_sale_price, v.managing_stock AS v_managing_stock, v.stock_quantity AS v_stock_quantity,
+       v.backorders AS v_backorders
      FROM cart_items ci
      JOIN products p ON p.id = ci.product_id
      LEFT JOIN variations v ON v.id = ci.variation_id
