@@ -14,3 +14,4 @@ export * from './info.ts';
 export * from './stats.ts';
 export * from './notification.ts';
 export * from './choices.ts';
+export * from './stock.ts';

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { showsSoldOut } from 'contract/stock';
 import { products, shopGet, testShop } from '../testing/shop.ts';
 
 type Json = Record<string, unknown>;
@@ -74,7 +75,7 @@ describe('product lists', () => {
     assert.equal((await all('products&s=')).length, facts.size);
   });
 
-  it('leaves out what cannot be bought when only available products are asked', async () => {
+  it('leaves out what cannot be bought, and what its card shows as sold out, when only available products are asked', async () => {
     const everything = await all('products');
     const available = ids(await all('products&auth_key=&sort=1&available'));
     const db = app.shop.db;
@@ -90,9 +91,12 @@ describe('product lists', () => {
     const left = everything.filter(unbuyable);
     assert.ok(left.some((p) => p['price'] === null), 'the seed has a call-for-price product');
     assert.ok(left.some((p) => p['price'] !== null), 'the seed has a sold-out product');
-    assert.deepEqual(available, ids(everything.filter((p) => !unbuyable(p))));
-    // stock 0 but open to back-orders can still be bought, and so can a product sold elsewhere
-    assert.ok(everything.some((p) => available.includes(p['id'] as number) && p['stock_quantity'] === 0 && p['backorders'] !== 'no'));
+    assert.deepEqual(available, ids(everything.filter((p) => !unbuyable(p) && !showsSoldOut(p))));
+    // counted stock 0 open to back-orders is shown sold out, so it is left out too
+    const backOrdered = everything.filter((p) => p['managing_stock'] === true && p['stock_quantity'] === 0 && p['backorders'] !== 'no');
+    assert.ok(backOrdered.length > 0, 'the seed has a sold-out product open to back-orders');
+    assert.ok(backOrdered.every((p) => !available.includes(p['id'] as number)));
+    // a product sold elsewhere is available
     assert.ok(everything.some((p) => available.includes(p['id'] as number) && p['external'] === true));
   });
 

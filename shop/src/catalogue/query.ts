@@ -49,6 +49,13 @@ export const BUYABLE = `(CASE p.type
     AND (CASE WHEN p.managing_stock = 1 THEN p.stock_quantity > 0 OR p.backorders <> 'no' ELSE p.stock_status <> 'outofstock' END)
   END)`;
 
+/**
+ * True for what a product card shows as sold out (`showsSoldOut` of contract/stock, on the record
+ * that toListRecord writes: counted stock that is 0), which the only-available list leaves out
+ * even when back-orders would take it.
+ */
+export const SHOWN_SOLD_OUT = '(p.managing_stock = 1 AND p.stock_quantity = 0)';
+
 type Params = Record<string, string | number>;
 
 export function listProducts(db: Db, filter: ListFilter, order: Order, page: number, perPage: number, now: number): ListPage {
@@ -78,7 +85,7 @@ export function listProducts(db: Db, filter: ListFilter, order: Order, page: num
     params['seller'] = filter.sellerId;
   }
   if (filter.availableOnly) {
-    where.push(BUYABLE);
+    where.push(BUYABLE, `NOT ${SHOWN_SOLD_OUT}`);
   }
   if (filter.timedOffers) {
     where.push('p.sale_price IS NOT NULL AND p.sale_to IS NOT NULL AND p.sale_to > $now AND (p.sale_from IS NULL OR p.sale_from <= $now)');

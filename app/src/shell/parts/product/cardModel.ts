@@ -3,18 +3,13 @@ import { isPersianDigitSwitchOff, toPersianDigits } from '../../../core/format/d
 import { ParsPrice, ParsPriceSpecial } from '../../../core/format/price';
 import { wholeNumber } from '../../../core/format/misc';
 import type { InformationSlice } from '../../../core/store';
+import { isSet, showsSoldOut } from 'contract/stock';
 
 /** The currency the shop names so is drawn as the app's own currency picture. */
 export const TOMAN = 'تومان';
 
-/**
- * A truth value as shops send it. The text "0", "no" and "false" count as unset, so a shop that
- * writes its flags as texts does not turn every one of them on.
- */
-export function isSet(flag: unknown): boolean {
-  if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag !== 'no' && flag !== 'false';
-  return Boolean(flag);
-}
+// the shop's only-available list keeps to the same rule as the card
+export { isSet, showsSoldOut as isSoldOut } from 'contract/stock';
 
 /** Shown digits: Persian unless the shop switched them off. */
 export function digitsFor(information: InformationSlice): (value: unknown) => string {
@@ -33,11 +28,6 @@ export function discountPercent(product: Pick<ProductListRecord, 'price' | 'regu
   const price = product.price;
   if (typeof price !== 'number' || !Number.isFinite(regular) || regular <= 0) return null;
   return Math.trunc(((regular - price) / regular) * 100);
-}
-
-/** Out of stock as the card shows it: the shop counts the stock and it is the number 0. */
-export function isSoldOut(product: Pick<ProductListRecord, 'managing_stock' | 'stock_quantity'>): boolean {
-  return isSet(product.managing_stock) && product.stock_quantity === 0;
 }
 
 /** What the quick add refuses before asking the shop: counted stock below one that cannot be back-ordered. */
@@ -91,7 +81,7 @@ export function cardContent(product: ProductListRecord, information: Information
   return {
     title: digitsFor(information)(product.title ?? ''),
     picture: product.featured_src ?? '',
-    soldOut: isSoldOut(product),
+    soldOut: showsSoldOut(product),
     slot: addSlot(product, information),
     currency: currencyMark(product, information),
     ...priceLines(product, information),
