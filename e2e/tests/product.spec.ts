@@ -136,3 +136,18 @@ test.describe('sharing on the web', () => {
     await expect(screen.toast).toHaveCount(0);
   });
 });
+
+test('the product opens on the picture its card shows', async ({ page, shop, startup, home }) => {
+  const listed = await newest(shop);
+  await startup.open();
+  await expect(home.screen).toBeVisible();
+  await home.drawAllSections();
+  const card = home.section('last_product').getByTestId(`product.card.${listed.id}`);
+  await card.scrollIntoViewIfNeeded();
+  const pathOf = async (picture: import('@playwright/test').Locator) => new URL((await picture.locator('img').first().getAttribute('src'))!, shop.url).pathname;
+  const shown = await pathOf(card);
+  await card.getByTestId(`product.card.${listed.id}.open`).click();
+  const slides = new ProductPage(page).slider.getByTestId(/^product\.slider\.picture\.\d+$/);
+  await expect(slides.nth(1)).toBeAttached();
+  expect(await pathOf(slides.first())).toBe(shown);
+});

@@ -47,6 +47,12 @@ describe('the product page', () => {
 
     const images = product['images'] as Json[];
     assert.ok(images.length >= 2);
+    // the app shows the pictures from the last one: the card's picture, then the others in order
+    assert.deepEqual(
+      images.map((image) => new URL(image['src'] as string).pathname).reverse(),
+      [`/images/product/${id}.png`, ...images.slice(1).map((_image, i) => `/images/product/${id}-${i + 1}.png`)],
+    );
+    assert.equal(images.at(-1)!['src'], product['featured_src']);
     for (const image of images) {
       assert.ok(image['image'] !== '');
       const picture = await app.inject({ url: new URL(image['src'] as string).pathname });

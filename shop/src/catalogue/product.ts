@@ -24,12 +24,16 @@ type OptionRow = { slug: string; name: string; term_id: number | null };
 // what the buy button of an external product says
 const EXTERNAL_TEXT = 'خرید از سایت فروشنده';
 
-/** The main picture first, then the extra gallery pictures in their order. */
+/**
+ * The extra gallery pictures from the last to the first, then the main picture: the app shows the
+ * list from its end, so the product opens on the picture its card shows, followed by the others
+ * in their order.
+ */
 function gallery(db: Db, origin: string, id: number): ProductImage[] {
-  const extra = sql(db, 'SELECT position FROM product_pictures WHERE product_id = ? ORDER BY position').all(id) as { position: number }[];
+  const extra = sql(db, 'SELECT position FROM product_pictures WHERE product_id = ? ORDER BY position DESC').all(id) as { position: number }[];
   return [
-    { src: productImage(origin, id), image: `${id}` },
     ...extra.map(({ position }) => ({ src: `${origin}/images/product/${id}-${position}.png`, image: `${id}-${position}` })),
+    { src: productImage(origin, id), image: `${id}` },
   ];
 }
 
