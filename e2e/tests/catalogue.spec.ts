@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures.ts';
-import { Archive, Categories } from '../pages/catalogue.ts';
+import { Archive, Categories, Search } from '../pages/catalogue.ts';
 import { answered } from '../support/shopper.ts';
 import { drag } from '../support/touch.ts';
 import { parseAction } from '../support/traffic.ts';
@@ -35,10 +35,61 @@ test('a failed page shows the retry dialog, whose retry asks for that page again
   await expect(archive.retryDialog.root).toBeVisible();
   expect((await archive.cardIds()).length).toBeGreaterThanOrEqual(shown);
   await page.unroute(isSecond);
+  const scrolled = () => archive.list.evaluate((element) => element.scrollTop);
+  const at = await scrolled();
+  expect(at).toBeGreaterThan(0);
   const again = answered(page, shop, 'products', (params) => params.get('paged') === '2');
   await archive.retryDialog.press('retry');
-  await again;
+  const { products } = (await (await again).json()) as { products: { id: number }[] };
   await expect(archive.retryDialog.root).toHaveCount(0);
+  // the shopper stays where they were, and the new page follows the cards already shown
+  await expect(archive.screen.getByTestId('archive.loading')).toHaveCount(0);
+  expect(await scrolled()).toBe(at);
+  await archive.scrollToEnd();
+  await expect(archive.card(products[0]!.id)).toBeAttached();
+  expect(await scrolled()).toBeGreaterThan(at);
+  expect((await archive.cardIds()).indexOf(products[0]!.id)).toBeGreaterThanOrEqual(shown);
+});
+
+test('an empty later page gives way to the none-found mark and is asked for once', async ({ page, shop, startup, home, traffic }) => {
+  const archive = new Archive(page);
+  await startup.open();
+  await home.openFromDrawer('newest');
+  await archive.loaded();
+  const isSecond = (url: URL) => {
+    const parsed = parseAction(url.href, shop.url, shop.key);
+    return parsed?.action === 'products' && parsed.params.get('paged') === '2';
+  };
+  await page.route(isSecond, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'ok', products: [], current: 2, TotalPages: 4 }) }));
+  await archive.scrollToEnd();
+  await expect(archive.notFound).toBeVisible();
+  await expect(archive.list).toHaveCount(0);
+  // long enough for a second request to have gone out
+  await page.waitForTimeout(1000);
+  expect(traffic.actions('products').filter((request) => request.params.get('paged') === '2')).toHaveLength(1);
+});
+
+test('a search list has its own address, and a reload opens it again', async ({ page, shop, startup, home }) => {
+  const archive = new Archive(page);
+  const search = new Search(page);
+  await startup.open();
+  await expect(home.screen).toBeVisible();
+  await page.getByTestId('home.header.search').click();
+  await expect(search.field).toBeFocused();
+  const first = answered(page, shop, 'products', (params) => params.get('s') === 'کتاب');
+  await search.field.pressSequentially('کتاب');
+  await search.field.press('Enter');
+  await first;
+  await archive.loaded();
+  await expect(page).toHaveURL(/\/archive\/search\/\?value=%DA%A9%D8%AA%D8%A7%D8%A8$/);
+  const found = await archive.cardIds();
+
+  const again = answered(page, shop, 'products', (params) => params.get('s') === 'کتاب');
+  await page.reload();
+  await again;
+  await archive.loaded();
+  await expect(archive.title).toHaveText('کتاب');
+  expect((await archive.cardIds())[0]).toBe(found[0]);
 });
 
 test('sorting by price and showing only the available change the list', async ({ page, shop, startup, home, axe }) => {
