@@ -10,8 +10,8 @@
 async function signIn(page, shop) {
   await page.goto(`${shop.url}/`);
   await page.getByTestId('footer.user').click();
-  await page.getByTestId('login.username').fill(shop.demoUser.username);
-  await page.getByTestId('login.password').fill(shop.demoUser.password);
+  await page.getByTestId('login.username').pressSequentially(shop.demoUser.username);
+  await page.getByTestId('login.password').pressSequentially(shop.demoUser.password);
   const answered = page.waitForResponse((response) => response.url().includes('?woo_app_login'));
   await page.getByTestId('login.submit').click();
   await answered;

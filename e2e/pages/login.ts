@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { Dialog } from './dialog.ts';
+import { typeInto } from '../support/typing.ts';
 
 /** The sign-in screen. */
 export class Login {
@@ -29,8 +30,8 @@ export class Login {
   }
 
   async signIn(username: string, password: string): Promise<void> {
-    await this.username.fill(username);
-    await this.password.fill(password);
+    await typeInto(this.username, username);
+    await typeInto(this.password, password);
     await this.submit.click();
   }
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { typeInto } from '../support/typing.ts';
 
 /** The notice screen a push message opens. */
 export class Notice {
@@ -45,19 +46,19 @@ export class AdminPush {
 
   async signIn(token: string): Promise<void> {
     await this.page.goto(`${this.shopUrl}/admin`);
-    await this.page.locator('input[name="token"]').fill(token);
+    await typeInto(this.page.locator('input[name="token"]'), token);
     await this.page.locator('form[action="/admin/login"] button').click();
     await this.page.goto(`${this.shopUrl}/admin/push`);
   }
 
   async sendToDevice(token: string, message: { title: string; content: string; image: string; type: string; data: string }): Promise<void> {
     await this.page.getByTestId('push.target.token').check();
-    await this.page.getByTestId('push.token').fill(token);
-    await this.page.getByTestId('push.title').fill(message.title);
-    await this.page.getByTestId('push.content').fill(message.content);
-    await this.page.getByTestId('push.image').fill(message.image);
+    await typeInto(this.page.getByTestId('push.token'), token);
+    await typeInto(this.page.getByTestId('push.title'), message.title);
+    await typeInto(this.page.getByTestId('push.content'), message.content);
+    await typeInto(this.page.getByTestId('push.image'), message.image);
     await this.page.getByTestId('push.type').selectOption(message.type);
-    await this.page.getByTestId('push.data').fill(message.data);
+    await typeInto(this.page.getByTestId('push.data'), message.data);
     await this.page.getByTestId('push.send').click();
   }
 }

@@ -6,6 +6,7 @@ import { gifHead, solidPng } from '../support/pictures.ts';
 import { signInFromHome } from '../support/shopper.ts';
 import { parseAction } from '../support/traffic.ts';
 import { PICTURE_RULE, PURCHASE_PRODUCTS } from '../../shop/src/seed/purchase-products.ts';
+import { typeInto } from '../support/typing.ts';
 
 type CartLine = { id: number; attributes?: Record<string, string> };
 
@@ -50,7 +51,7 @@ test('a product needing a picture offers no add until one of the allowed size an
   await axe.check('product page with a picture attached');
 
   // the red button drops the picture and the add with it; the note stays
-  await section.note.fill('پشت لباس چاپ شود');
+  await typeInto(section.note, 'پشت لباس چاپ شود');
   await section.remove.click();
   await expect(add).toHaveCount(0);
   await expect(section.note).toHaveValue('پشت لباس چاپ شود');

@@ -5,6 +5,7 @@ import type { Home } from '../pages/home.ts';
 import { signInFromHome } from '../support/shopper.ts';
 import { parseAction } from '../support/traffic.ts';
 import { ADDON_CHOICES, PURCHASE_PRODUCTS, VARIABLE_OPTIONS } from '../../shop/src/seed/purchase-products.ts';
+import { typeInto } from '../support/typing.ts';
 
 type Line = { KeyItem: string; id: number; quantity: number; stock_quantity?: number; addons?: { value: string }[] };
 type Cart = { status: string; products: Line[]; number: number | string; price_total: string };
@@ -113,7 +114,7 @@ test('quantities rise to the stock the cart can have, then the app and the shop 
   // the other wrapping shares the stock: the line can have all but the one unit the other holds
   const wrapped = cart.line(plain!.KeyItem);
   const reach = plain!.stock_quantity! - gift!.quantity;
-  await wrapped.quantity.fill(String(reach));
+  await typeInto(wrapped.quantity, String(reach));
   await wrapped.apply.click();
   await expect(wrapped.quantity).toHaveValue(persian(reach));
   await expect(wrapped.apply).toHaveCount(0);

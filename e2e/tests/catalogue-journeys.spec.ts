@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures.ts';
 import { Archive, Categories, Search } from '../pages/catalogue.ts';
 import { answered } from '../support/shopper.ts';
+import { typeInto } from '../support/typing.ts';
 
 test('drawer -> best sellers -> the second page -> a product of it', async ({ page, shop, startup, home, traffic, axe }) => {
   const archive = new Archive(page);
@@ -43,7 +44,7 @@ for (const [form, typed, found] of [
     await page.getByTestId('home.header.search').click();
     await expect(search.field).toBeFocused();
     await axe.check('search');
-    await search.field.fill(typed);
+    await typeInto(search.field, typed);
     const reply = answered(page, shop, 'products', (params) => params.has('s'));
     await search.field.press('Enter');
     const response = await reply;

@@ -3,6 +3,7 @@ import { Archive, Categories, Search } from '../pages/catalogue.ts';
 import { answered } from '../support/shopper.ts';
 import { drag } from '../support/touch.ts';
 import { parseAction } from '../support/traffic.ts';
+import { typeInto } from '../support/typing.ts';
 
 test('the view switch lays the loaded cards out one a row and back, keeping them', async ({ page, startup, home }) => {
   const archive = new Archive(page);
@@ -134,7 +135,7 @@ test('a search that finds nothing shows the none-found mark; a list paged to its
   await startup.open();
   await expect(home.screen).toBeVisible();
   await page.getByTestId('home.header.search').click();
-  await page.getByTestId('search.field').fill('ژژژژژژ');
+  await typeInto(page.getByTestId('search.field'), 'ژژژژژژ');
   await page.getByTestId('search.submit').click();
   await expect(archive.notFound).toBeVisible();
   await expect(archive.list).toHaveCount(0);

@@ -5,6 +5,7 @@ import { PurchaseExtras } from '../pages/extras.ts';
 import { ProductPage } from '../pages/product.ts';
 import { answered, signInFromHome } from '../support/shopper.ts';
 import { ADDON_CHOICES, AREA_LIMITS, PURCHASE_PRODUCTS } from '../../shop/src/seed/purchase-products.ts';
+import { typeInto } from '../support/typing.ts';
 
 type CartLine = { id: number; KeyItem: string; price_total: string; addons?: Array<{ value: string; price: number }>; attributes?: Record<string, string> };
 type Cart = { status?: unknown; number: unknown; products: CartLine[] };
@@ -111,8 +112,8 @@ test('the calculator refuses a width beyond the limit with its message, then pri
 
   const tooWide = String(AREA_LIMITS.width.max + AREA_LIMITS.width.step);
   const refusal = `عدد وارد شده بزرگتر از حداکثر می باشد. حداکثر :  ${persian(String(AREA_LIMITS.width.max))} ${AREA_LIMITS.unit}`;
-  await extras.length.fill('۲۰۰');
-  await extras.width.fill(tooWide);
+  await typeInto(extras.length, '۲۰۰');
+  await typeInto(extras.width, tooWide);
   await expect(extras.widthError).toHaveText(refusal);
   await expect(product.toast.filter({ hasText: refusal })).toBeVisible();
   // the typed text stays for the shopper to correct, and nothing can be added meanwhile
@@ -123,7 +124,7 @@ test('the calculator refuses a width beyond the limit with its message, then pri
   await expect(product.purchase.getByTestId('purchase.add')).toHaveCount(0);
 
   await extras.measureButton.click();
-  await extras.width.fill('150');
+  await typeInto(extras.width, '150');
   // 200 × 150 cm is 3 square metres
   const price = 3 * AREA_LIMITS.pricePerSquareMetre;
   await expect(extras.price).toContainText(grouped(price));

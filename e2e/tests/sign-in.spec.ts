@@ -8,6 +8,12 @@ import { parseAction } from '../support/traffic.ts';
 
 const WRONG_CREDENTIALS = 'اطلاعات ورود شما صحیح نمی باشد.';
 
+/** One text field of a multipart form body. */
+function formField(body: Buffer | null, name: string): string | undefined {
+  const match = new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(body?.toString('utf8') ?? '');
+  return match?.[1];
+}
+
 /** Opens the store and goes to the sign-in screen from the footer, as a signed-out shopper does. */
 async function openSignIn(startup: { open(): Promise<void> }, home: Home): Promise<void> {
   await startup.open();
@@ -44,6 +50,31 @@ test.describe('signing in and out', () => {
     await expect(login.username).toHaveValue(shop.demoUser.username);
     await expect(login.password).toHaveValue('not-the-password');
     await expect(login.submit).toBeEnabled();
+  });
+
+  test('typed from the keyboard alone, one key at a time, the password goes as typed and signs the shopper in', async ({ page, shop, startup, home }) => {
+    const login = new Login(page);
+    const drawer = new Drawer(page);
+    const password = shop.demoUser.password;
+    await openSignIn(startup, home);
+    // masked from the start, while its placeholder still shows
+    await expect(login.password).toHaveAttribute('type', 'password');
+
+    await login.username.click();
+    await login.username.pressSequentially(shop.demoUser.username);
+    await login.username.press('Enter');
+    await expect(login.password).toBeFocused();
+    await login.password.pressSequentially(password);
+    await expect(login.password).toHaveValue(password);
+    await expect(login.password).toHaveAttribute('type', 'password');
+
+    const sent = page.waitForRequest((request) => parseAction(request.url(), shop.url, shop.key)?.action === 'woo_app_login');
+    const reply = page.waitForResponse((response) => parseAction(response.url(), shop.url, shop.key)?.action === 'woo_app_login');
+    await login.password.press('Enter');
+    expect(formField((await sent).postDataBuffer(), 'password')).toBe(password);
+    expect(((await (await reply).json()) as { status: unknown }).status).toBe('ok');
+    await home.drawerSettled();
+    await expect(drawer.userName).toHaveText(shop.demoUser.displayName);
   });
 
   test('the right password lands back on home with the drawer open, showing the shopper; the open drawer passes axe', async ({ page, shop, startup, home, axe }) => {

@@ -53,8 +53,10 @@ export function LoginView({ logo, fields, errors, busy, showRegister, rules, onC
             inputRef={password}
             autoCapitalize="none"
             autoComplete="current-password"
-            // Masked once typed in, so that the placeholder stays readable while the field is empty.
-            secureTextEntry={fields.password.length > 0}
+            // Masked all along: switching the masking while typing moves the caret (the web turns
+            // the field into another input type; some Android versions do the same natively).
+            // The placeholder of a masked field still shows while it is empty.
+            secureTextEntry
             returnKeyType="done"
             onSubmitEditing={onSubmit}
             testID="login.password"

@@ -69,11 +69,20 @@ describe('sign-in validation', () => {
     expect(screen.queryByTestId('login.username.error')).toBeNull();
   });
 
-  it('the password is masked only once it holds a character', async () => {
+  it('the password is masked from the start and stays masked key after key, so the caret never jumps', async () => {
     await login();
-    expect(screen.getByTestId('login.password').props.secureTextEntry).toBe(false);
-    await fireEvent.changeText(screen.getByTestId('login.password'), 'x');
-    expect(screen.getByTestId('login.password').props.secureTextEntry).toBe(true);
+    const masking = () => screen.getByTestId('login.password').props.secureTextEntry;
+    const seen = [masking()];
+    // typed one key at a time, then erased back to empty
+    const typed = 'Demo-pass-123';
+    for (let end = 1; end <= typed.length; end++) {
+      await fireEvent.changeText(screen.getByTestId('login.password'), typed.slice(0, end));
+      seen.push(masking());
+    }
+    await fireEvent.changeText(screen.getByTestId('login.password'), '');
+    seen.push(masking());
+    expect(new Set(seen)).toEqual(new Set([true]));
+    expect(screen.getByTestId('login.password').props.placeholder).toBe('کلمه عبور');
   });
 });
 
