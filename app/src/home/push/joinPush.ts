@@ -32,29 +32,52 @@ async function joinWithToken(deps: JoinDeps): Promise<void> {
   if (!deps.shown()) return;
   const token = await push.getToken();
   if (!token || !deps.shown()) return;
-  const state = deps.getState();
-  deps.dispatch(SetImportant({ ...state.important, NotificationID: token }));
-  void deps.report(token, state.user.auth_key, 'home');
+  keepToken(deps, token);
+  void deps.report(token, deps.getState().user.auth_key, 'home');
   await push.subscribeToTopic(deps.topic);
+}
+
+/** The token beside the other members of `important`. */
+function keepToken(deps: JoinDeps, token: string): void {
+  const { important } = deps.getState();
+  if (important.NotificationID !== token) deps.dispatch(SetImportant({ ...important, NotificationID: token }));
 }
 
 /**
  * The home screen's push steps, each finishing before the next: the token, then listening for
- * messages and the message that started the app, then registering for remote messages. Resolves
- * with the function that ends the listening (a no-op when the screen went before it began).
+ * messages and the message that started the app, then registering for remote messages. All along,
+ * a token the service replaces is kept at once, so the next report and sign-in carry the live one.
+ * Resolves with the function that ends the listening (the token following ends with the screen).
  */
 export async function joinPush(deps: JoinDeps): Promise<() => void> {
   const { push } = deps;
-  await joinWithToken(deps);
-  if (!deps.shown()) return () => {};
-  const stop = push.onMessage((message) => {
-    if (deps.shown()) deps.open(message);
+  const stopFollowing = push.onTokenChange((token) => {
+    if (deps.shown()) keepToken(deps, token);
   });
-  if (!startMessageTaken) {
-    startMessageTaken = true;
-    const first = await push.getInitialMessage();
-    if (first && deps.shown()) deps.open(first);
+  let stopListening = () => {};
+  const stop = () => {
+    stopFollowing();
+    stopListening();
+  };
+  try {
+    await joinWithToken(deps);
+    if (!deps.shown()) {
+      stop();
+      return () => {};
+    }
+    stopListening = push.onMessage((message) => {
+      if (deps.shown()) deps.open(message);
+    });
+    if (!startMessageTaken) {
+      startMessageTaken = true;
+      const first = await push.getInitialMessage();
+      if (first && deps.shown()) deps.open(first);
+    }
+    if (deps.shown()) await push.registerForRemoteMessages();
+    return stop;
+  } catch (error) {
+    // a step that failed leaves nothing listening for a screen that will never stop it
+    stop();
+    throw error;
   }
-  if (deps.shown()) await push.registerForRemoteMessages();
-  return stop;
 }

@@ -23,8 +23,11 @@ describe('opening a message', () => {
 
 type Calls = string[];
 
-function fakePush(calls: Calls, overrides: Partial<PushFacility> = {}): PushFacility & { deliver: (m: PushMessage) => void } {
+type FakePush = PushFacility & { deliver: (m: PushMessage) => void; replaceToken: (token: string) => void };
+
+function fakePush(calls: Calls, overrides: Partial<PushFacility> = {}): FakePush {
   let listener: ((m: PushMessage) => void) | undefined;
+  const following = new Set<(token: string) => void>();
   const log = <T>(name: string, value: T) => async () => (calls.push(name), value);
   return {
     hasPermission: log('hasPermission', true),
@@ -41,7 +44,12 @@ function fakePush(calls: Calls, overrides: Partial<PushFacility> = {}): PushFaci
         listener = undefined;
       };
     },
+    onTokenChange(l) {
+      following.add(l);
+      return () => void following.delete(l);
+    },
     deliver: (m) => listener?.(m),
+    replaceToken: (token) => following.forEach((l) => l(token)),
     ...overrides,
   };
 }
@@ -94,6 +102,28 @@ describe('joining push messaging on the home screen', () => {
     const again = setUp({ getInitialMessage: async () => start });
     await joinPush(again.deps);
     expect(again.open).not.toHaveBeenCalled();
+  });
+
+  it('keeps a token the service replaces at once, while joining and after, until the screen is closed', async () => {
+    const { store, push, deps } = setUp();
+    // the shop forgot the first token: subscribing replaces it
+    push.subscribeToTopic = async () => (push.replaceToken('token-2'), true);
+    const stop = await joinPush(deps);
+    expect(store.getState().important).toEqual({ NotificationID: 'token-2', Ref: 'REF7' });
+
+    push.replaceToken('token-3');
+    expect(store.getState().important).toEqual({ NotificationID: 'token-3', Ref: 'REF7' });
+
+    stop();
+    push.replaceToken('token-4');
+    expect(store.getState().important.NotificationID).toBe('token-3');
+  });
+
+  it('a step that fails leaves nothing listening', async () => {
+    const { store, push, deps } = setUp({ getInitialMessage: async () => Promise.reject(new Error('gone')) });
+    await expect(joinPush(deps)).rejects.toThrow('gone');
+    push.replaceToken('token-2');
+    expect(store.getState().important.NotificationID).toBe('token-1');
   });
 
   it('a screen closed while the permission question is open does nothing more', async () => {

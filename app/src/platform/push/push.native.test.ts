@@ -17,6 +17,7 @@ describe('push messaging on a device', () => {
   it('a build without the configuration file says so once and answers as a device without push', async () => {
     const { face, log, messaging } = load(false);
     const stop = face.onMessage(jest.fn());
+    face.onTokenChange(jest.fn())();
     expect(await face.hasPermission()).toBe(false);
     expect(await face.requestPermission()).toBe('failed');
     expect(await face.getToken()).toBeNull();
@@ -61,5 +62,15 @@ describe('push messaging on a device', () => {
     expect(listener).toHaveBeenCalledWith({ data: { title: 't', type: '2' } });
     messaging.getInitialNotification.mockResolvedValue({ data: { title: 'x' } } as never);
     expect(await face.getInitialMessage()).toEqual({ data: { title: 'x' } });
+  });
+
+  it('hands on a token the service replaced', () => {
+    const { face, messaging } = load(true);
+    const listener = jest.fn();
+    face.onTokenChange(listener);
+    const replace = messaging.onTokenRefresh.mock.calls[0][1] as (token: string) => void;
+    replace('token-2');
+    replace('');
+    expect(listener.mock.calls).toEqual([['token-2']]);
   });
 });

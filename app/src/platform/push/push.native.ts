@@ -6,6 +6,7 @@ import {
   getToken,
   hasPermission,
   onMessage,
+  onTokenRefresh,
   registerDeviceForRemoteMessages,
   requestPermission,
   subscribeToTopic,
@@ -65,6 +66,13 @@ export const push: PushFacility = {
   getToken: () => attempt<string | null>(async (service) => (await getToken(service)) || null, null),
   subscribeToTopic: (topic) => attempt(async (service) => (await subscribeToTopic(service, topic), true), false),
   registerForRemoteMessages: () => attempt(async (service) => (await registerDeviceForRemoteMessages(service), true), false),
+  onTokenChange(listener) {
+    const service = messaging();
+    if (!service) return () => {};
+    return onTokenRefresh(service, (token) => {
+      if (token) listener(token);
+    });
+  },
   onMessage(listener) {
     const service = messaging();
     if (!service) return () => {};

@@ -88,9 +88,12 @@ describe('push messaging on the web', () => {
     expect(await Promise.all([push.getToken(), push.getToken()])).toEqual(['token-1', 'token-1']);
     expect(await push.getToken()).toBe('token-1');
     expect(paths()).toEqual(['token']);
+    const replaced = jest.fn();
+    push.onTokenChange(replaced);
     known.clear();
     expect(await push.subscribeToTopic('shop')).toBe(true);
     expect(await push.getToken()).toBe('token-2');
+    expect(replaced.mock.calls).toEqual([['token-2']]);
     expect(paths()).toEqual(['token', 'subscribe', 'token', 'subscribe']);
     // a body left unread would hold its request, and a connection, open
     expect(unread()).toBe(0);
@@ -124,6 +127,8 @@ describe('push messaging on the web', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     try {
       const { push, known } = setUp();
+      const replaced = jest.fn();
+      const stopFollowing = push.onTokenChange(replaced);
       const stop = push.onMessage(jest.fn());
       await flush();
       known.clear();
@@ -131,6 +136,8 @@ describe('push messaging on the web', () => {
       await jest.advanceTimersByTimeAsync(2000);
       await flush();
       expect(FakeStream.opened.map((s) => s.url.split('=')[1])).toEqual(['token-1', 'token-2']);
+      expect(replaced.mock.calls).toEqual([['token-2']]);
+      stopFollowing();
       expect(unread()).toBe(0);
       stop();
       expect(FakeStream.opened[1].closed).toBe(true);

@@ -9,6 +9,7 @@ const RENEW_AFTER_MS = [2000, 5000, 15000, 60000];
 const REQUEST_TIMEOUT_MS = 8000;
 
 const listeners = new Set<(message: PushMessage) => void>();
+const tokenListeners = new Set<(token: string) => void>();
 const topics = new Set<string>();
 let source: EventSource | null = null;
 let closedStreak = 0;
@@ -77,11 +78,16 @@ async function subscribe(token: string, topic: string): Promise<'ok' | 'unknown-
   return reply?.ok ? 'ok' : reply?.status === 404 ? 'unknown-token' : 'failed';
 }
 
-/** A token the shop no longer knows (its data was reset) is replaced, with its topics again. */
+/**
+ * A token the shop no longer knows (its data was reset) is replaced, with its topics again. The
+ * app hears of the new one at once: it sends the token with its reports and sign-ins.
+ */
 async function renewToken(): Promise<string | null> {
   storeToken(null);
   const token = await issueToken();
-  if (token) for (const topic of topics) await subscribe(token, topic);
+  if (!token) return null;
+  for (const listener of [...tokenListeners]) listener(token);
+  for (const topic of topics) await subscribe(token, topic);
   return token;
 }
 
@@ -201,6 +207,11 @@ export const push: PushFacility = {
   },
 
   registerForRemoteMessages: async () => true,
+
+  onTokenChange(listener) {
+    tokenListeners.add(listener);
+    return () => void tokenListeners.delete(listener);
+  },
 
   onMessage(listener) {
     listeners.add(listener);

@@ -16,6 +16,8 @@ export type PushFacility = {
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<boolean>;
   registerForRemoteMessages(): Promise<boolean>;
+  /** Follows the token when the service replaces it (the old one is dead from then on); the function returned stops it. */
+  onTokenChange(listener: (token: string) => void): () => void;
   /** Listens for messages that arrive while the app is in front; the function returned stops it. */
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** The message whose notification the user touched to start the app, once; null for none. */
