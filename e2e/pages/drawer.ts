@@ -12,25 +12,31 @@ export class Drawer {
   readonly social: Locator;
   readonly signOutDialog: Dialog;
 
-  constructor(private readonly page: Page) {
-    this.panel = page.getByTestId('drawer.menu');
-    this.signIn = page.getByTestId('drawer.signIn');
-    this.user = page.getByTestId('drawer.user');
-    this.userName = page.getByTestId('drawer.user.name');
-    this.userEmail = page.getByTestId('drawer.user.email');
-    this.exit = page.getByTestId('drawer.exit');
-    this.social = page.getByTestId('drawer.social');
+  readonly close: Locator;
+  private readonly within: Page | Locator;
+
+  /** Home's drawer, or with `over` the drawer that opens above another scene. */
+  constructor(page: Page, over?: 'overScene') {
+    this.panel = page.getByTestId(over ? 'drawer.overScene' : 'drawer.menu');
+    const within = (this.within = over ? this.panel : page);
+    this.signIn = within.getByTestId('drawer.signIn');
+    this.user = within.getByTestId('drawer.user');
+    this.userName = within.getByTestId('drawer.user.name');
+    this.userEmail = within.getByTestId('drawer.user.email');
+    this.exit = within.getByTestId('drawer.exit');
+    this.social = within.getByTestId('drawer.social');
+    this.close = within.getByTestId('drawer.close');
     this.signOutDialog = new Dialog(page, 'signOut');
   }
 
   /** An entry by its name: `home`, `profile`, `wallet`, `shop.0`, ... */
   entry(id: string): Locator {
-    return this.page.getByTestId(`drawer.${id}`);
+    return this.within.getByTestId(`drawer.${id}`);
   }
 
   /** A box by its name: `main`, `account`, `lists`, `content`. */
   box(id: string): Locator {
-    return this.page.getByTestId(`drawer.box.${id}`);
+    return this.within.getByTestId(`drawer.box.${id}`);
   }
 
   /** Signs out from the drawer, answering its question with yes. */

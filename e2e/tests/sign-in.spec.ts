@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Shop } from '../fixtures.ts';
 import { Drawer } from '../pages/drawer.ts';
 import type { Home } from '../pages/home.ts';
+import { Search } from '../pages/catalogue.ts';
 import { Login } from '../pages/login.ts';
 import { pageStorage } from '../support/pageStorage.ts';
 import { parseAction } from '../support/traffic.ts';
@@ -102,6 +103,33 @@ test.describe('signing in and out', () => {
     await expect(home.screen).toBeVisible();
     await home.drawerSettled();
     await expect(new Drawer(page).userName).toHaveText(shop.demoUser.displayName);
+  });
+
+  test('signed in from another scene, the shopper is back on it with the drawer open over it; home later has no drawer opening by itself', async ({ page, shop, startup, home, axe }) => {
+    const login = new Login(page);
+    const search = new Search(page);
+    const over = new Drawer(page, 'overScene');
+    await startup.open();
+    await expect(home.screen).toBeVisible();
+    await page.getByTestId('home.header.search').click();
+    await expect(search.screen).toBeVisible();
+    await search.screen.getByTestId('footer.user').click();
+    await signIn(page, shop, login, shop.demoUser.username);
+
+    await expect(login.screen).toHaveCount(0);
+    await expect(search.screen).toBeVisible();
+    await expect(over.panel).toBeInViewport({ ratio: 0.99 });
+    await expect(over.userName).toHaveText(shop.demoUser.displayName);
+    await axe.check('drawer over the search screen');
+    await over.close.click();
+    await expect(over.panel).toHaveCount(0);
+    await expect(search.field).toBeVisible();
+
+    // well within the time a stale request used to wait
+    await search.screen.getByTestId('footer.home').click();
+    await expect(home.screen).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(home.drawer).not.toBeInViewport();
   });
 
   test('sign-out from the drawer leaves no auth key in any storage of the page', async ({ page, shop, startup, home, device, axe }) => {

@@ -12,6 +12,7 @@ import { StoreFrame } from '../platform/frame';
 import { behindModalProps } from '../platform/modal';
 import { fontsReady, waitForFontsBeforeFirstDraw } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestures';
+import { SceneDrawer } from './drawer/SceneDrawer';
 import { AddressNotFoundScene, linking, NOT_FOUND_ROUTE } from './navigation/addresses';
 import { builtMainScenes, builtOverlayScenes } from './navigation/builtScenes';
 import { pageTitle, shopName } from './navigation/documentTitle';
@@ -68,7 +69,9 @@ export function Root() {
           <View style={styles.root} {...behindModalProps(dialogOpen)}>
             <Provider store={store}>
               <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking}>
-                <Scenes />
+                <SceneDrawer>
+                  <Scenes />
+                </SceneDrawer>
               </NavigationContainer>
             </Provider>
           </View>

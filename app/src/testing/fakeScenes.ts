@@ -7,6 +7,7 @@ export const scenes: jest.Mocked<Scenes> = {
   pop: jest.fn(),
   popTo: jest.fn(),
   reset: jest.fn(),
+  shown: jest.fn(() => undefined),
   openDrawer: jest.fn(),
 };
 

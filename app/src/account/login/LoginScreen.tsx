@@ -3,7 +3,7 @@ import { stats_users } from '../../core/api/usage';
 import { AlertApp, SearchReplace } from '../../core/format';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
-import { openDrawerWhenShown } from '../../shell/drawer/openRequest';
+import { openDrawerOnShownScene } from '../../shell/drawer/openRequest';
 import { scenes } from '../../shell/navigation/navigation';
 import { TabFooter } from '../../shell/parts/TabFooter';
 import { useShown } from '../../shell/parts/useShown';
@@ -43,7 +43,7 @@ export default function LoginScreen() {
       setLogo(result.avatar);
       if (result.landing === 'home') scenes.replace('home');
       else scenes.pop();
-      openDrawerWhenShown();
+      openDrawerOnShownScene();
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);

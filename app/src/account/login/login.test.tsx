@@ -7,6 +7,7 @@ import { STORAGE_KEY } from '../../core/store/persistence';
 import { stats_users } from '../../core/api/usage';
 import { overlayStore, resetOverlays } from '../../platform/dialogs/store';
 import { takeDrawerOpenRequest } from '../../shell/drawer/openRequest';
+import { closeOverScene, isOpenOverScene } from '../../shell/drawer/overScene';
 import { scenes } from '../../shell/navigation/navigation';
 import { renderWithStore } from '../../testing/render';
 import { answerWith, networkFailure, type ShopAnswer } from '../../testing/shopAnswer';
@@ -41,6 +42,7 @@ const dialogs = () => overlayStore.getState().dialogs.map((dialog) => dialog.mes
 
 beforeEach(() => {
   takeDrawerOpenRequest();
+  closeOverScene();
 });
 afterEach(() => resetOverlays());
 
@@ -111,6 +113,7 @@ describe('sign-in replies that store nothing', () => {
     expect(screen.queryByTestId('login.submit.spinner')).toBeNull();
     expect(scenes.pop).not.toHaveBeenCalled();
     expect(takeDrawerOpenRequest()).toBe(false);
+    expect(isOpenOverScene()).toBe(false);
   });
 });
 
@@ -126,12 +129,13 @@ describe('a successful sign-in', () => {
     expect(screen.getByTestId('login.form.logo').props.source).toEqual({ uri: 'https://shop.example/a.png' });
   });
 
-  it.each<[string, unknown, string, 'replace' | 'pop']>([
-    ['from the gate of a shop that demands sign-in: home', 1, '', 'replace'],
-    ['login_required as the text "1" is no gate', '1', '', 'pop'],
-    ['somebody was signed in before: back', 1, 'old-key', 'pop'],
-    ['no sign-in demanded: back', 0, '', 'pop'],
-  ])('%s, then the drawer opens', async (_case, login_required, auth_key, landing) => {
+  it.each<[string, unknown, string, 'replace' | 'pop', string]>([
+    ['from the gate of a shop that demands sign-in: home', 1, '', 'replace', 'drawer'],
+    ['login_required as the text "1" is no gate', '1', '', 'pop', 'drawer'],
+    ['somebody was signed in before: back', 1, 'old-key', 'pop', 'product'],
+    ['no sign-in demanded: back to the cart', 0, '', 'pop', 'Cart'],
+  ])('%s, where the drawer opens at once', async (_case, login_required, auth_key, landing, shown) => {
+    jest.mocked(scenes.shown).mockReturnValue({ name: shown, key: `${shown}-1` });
     answerWith({ reply: okReply() });
     await login({ information: { setting: { main: { login_required } } } as AppState['information'], user: { auth_key } });
     await type('sara', 'secret');
@@ -139,7 +143,9 @@ describe('a successful sign-in', () => {
     if (landing === 'replace') expect(scenes.replace).toHaveBeenCalledWith('home');
     else expect(scenes.pop).toHaveBeenCalled();
     expect(landing === 'replace' ? scenes.pop : scenes.replace).not.toHaveBeenCalled();
-    expect(takeDrawerOpenRequest()).toBe(true);
+    // home's drawer opens as its scene shows; any other scene has the drawer over it already
+    expect(takeDrawerOpenRequest()).toBe(shown === 'drawer');
+    expect(isOpenOverScene()).toBe(shown !== 'drawer');
   });
 
   it('a reply with no more than the sign-in holds stores the key, the user and the cart', async () => {

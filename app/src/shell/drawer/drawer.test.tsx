@@ -8,7 +8,8 @@ import { openOutside } from '../../platform/linking';
 import { renderWithStore } from '../../testing/render';
 import { scenes } from '../navigation/navigation';
 import { DrawerMenu } from './DrawerMenu';
-import { openDrawerWhenShown, takeDrawerOpenRequest } from './openRequest';
+import { openDrawerOnShownScene, takeDrawerOpenRequest } from './openRequest';
+import { closeOverScene, followShownScene, isOpenOverScene } from './overScene';
 
 jest.mock('../../platform/linking', () => ({ openOutside: jest.fn(async () => true) }));
 
@@ -193,14 +194,40 @@ describe('social row', () => {
   });
 });
 
-describe('a request to open the drawer', () => {
+describe('opening the drawer on the scene just gone to', () => {
+  beforeEach(() => {
+    takeDrawerOpenRequest();
+    closeOverScene();
+  });
+
   it.each<[string, number, boolean]>([
     ['taken as its scene shows', 100, true],
     ['lapses when its scene does not show soon', 2500, false],
-  ])('is %s', (_case, later, taken) => {
-    openDrawerWhenShown(1000);
+  ])('home: the drawer scene is asked to open its own drawer, %s', (_case, later, taken) => {
+    jest.mocked(scenes.shown).mockReturnValue({ name: 'drawer', key: 'drawer-1' });
+    openDrawerOnShownScene(1000);
+    expect(isOpenOverScene()).toBe(false);
     expect(takeDrawerOpenRequest(1000 + later)).toBe(taken);
     expect(takeDrawerOpenRequest(1000 + later)).toBe(false);
+  });
+
+  it('any other scene: the drawer opens above it at once, leaving nothing for home to take later', () => {
+    jest.mocked(scenes.shown).mockReturnValue({ name: 'product', key: 'product-1' });
+    openDrawerOnShownScene(1000);
+    expect(isOpenOverScene()).toBe(true);
+    expect(takeDrawerOpenRequest(1100)).toBe(false);
+    // redraws of the same scene keep it; the next scene shown closes it
+    followShownScene('product-1');
+    expect(isOpenOverScene()).toBe(true);
+    followShownScene('drawer-1');
+    expect(isOpenOverScene()).toBe(false);
+  });
+
+  it('before the router is ready, nothing opens', () => {
+    jest.mocked(scenes.shown).mockReturnValue(undefined);
+    openDrawerOnShownScene(1000);
+    expect(isOpenOverScene()).toBe(false);
+    expect(takeDrawerOpenRequest(1000)).toBe(false);
   });
 });
 

@@ -1,16 +1,22 @@
+import { scenes } from '../navigation/navigation';
+import { openOverScene } from './overScene';
+
 /** How long a request waits for the drawer's scene: the scene change it follows draws well within it. */
 const REQUEST_LIFETIME_MS = 2000;
 
 let requestedAt: number | null = null;
 
 /**
- * Asks the drawer to slide open once its scene is shown: a scene change that has just been asked
- * for has not drawn yet, so the drawer cannot be opened at once. A request that the drawer's scene
- * does not take soon (the app went back to another scene) lapses, so that the drawer never opens
- * by surprise later on.
+ * Opens the drawer on the scene just gone to, at once. The drawer scene with home opens its own
+ * drawer when it is shown: a scene change that has just been asked for has not drawn yet. Any other
+ * scene gets the drawer above it. A request that the drawer's scene does not take soon lapses, so
+ * that the drawer never opens by surprise later on.
  */
-export function openDrawerWhenShown(now = Date.now()): void {
-  requestedAt = now;
+export function openDrawerOnShownScene(now = Date.now()): void {
+  const shown = scenes.shown();
+  if (!shown) return;
+  if (shown.name === 'drawer') requestedAt = now;
+  else openOverScene(shown.key);
 }
 
 /** True once after a request that has not lapsed; the drawer takes it when its scene is shown. */

@@ -64,6 +64,13 @@ export const scenes = {
   reset<K extends SceneKey>(key: K, ...[params]: SceneArgs<K>) {
     onScene(key, params, (name, nested) => CommonActions.reset({ index: 0, routes: [{ name, params: nested }] }));
   },
+  /** The root scene shown now (home's is `drawer`) and its route's key; undefined before the router is ready. */
+  shown(): { name: string; key: string } | undefined {
+    if (!navigationRef.isReady()) return undefined;
+    const state = navigationRef.getRootState();
+    const route = state?.routes[state.index];
+    return route ? { name: route.name, key: route.key } : undefined;
+  },
   openDrawer() {
     if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.openDrawer());
   },
