@@ -1,13 +1,14 @@
 import { lazyScene } from '../shell/navigation/lazyScene';
 import type { SceneTable } from '../shell/navigation/sceneTable';
+import { ArchiveFrame, CategoryFrame, SearchFrame } from './frames';
 
 const overlay = { overlay: true };
 
 /** The catalogue's scenes, each fetched the first time it opens. */
 export const catalogueScenes = {
-  archive: lazyScene(() => import('./archive/ArchiveScreen')),
-  search: lazyScene(() => import('./search/SearchScreen')),
-  category: lazyScene(() => import('./category/CategoryScreen')),
+  archive: lazyScene(() => import('./archive/ArchiveScreen'), { frame: ArchiveFrame }),
+  search: lazyScene(() => import('./search/SearchScreen'), { frame: SearchFrame }),
+  category: lazyScene(() => import('./category/CategoryScreen'), { frame: CategoryFrame }),
   sort: lazyScene(() => import('./pickers/SortScene'), overlay),
   EmptyPage: lazyScene(() => import('./pickers/EmptyPageScene'), overlay),
   DropdownAttr: lazyScene(() => import('./pickers/DropdownAttrScene'), overlay),

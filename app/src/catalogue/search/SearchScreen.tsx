@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { stats_users } from '../../core/api/usage';
 import { useAppSelector, useAppStore } from '../../core/store';
-import { text } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { scenes } from '../../shell/navigation/navigation';
 import { TabFooter } from '../../shell/parts/TabFooter';
 import { SearchHeaderView } from './SearchHeaderView';
+import { searchPlaceholder } from './searchPlaceholder';
 
 /** Takes a search text and opens its product list; the text is passed as typed, empty too. */
 export default function SearchScreen() {
@@ -19,7 +19,7 @@ export default function SearchScreen() {
     if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'search');
   }, [store]);
 
-  const placeholder = text('SearchIn') + ' ' + (typeof appName === 'string' ? appName : '') + ' ...';
+  const placeholder = searchPlaceholder(appName);
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.surface }]} testID="search.screen">
       <SearchHeaderView

@@ -3,7 +3,7 @@ import { Profiler, useEffect } from 'react';
 import { Text } from 'react-native';
 import { lazyScene } from './lazyScene';
 
-jest.mock('../../core/strings/loaded', () => ({ loadLaterTexts: () => Promise.resolve() }));
+jest.mock('../../core/strings/loaded', () => ({ loaded: { en: {}, fa: {} }, loadLaterTexts: () => Promise.resolve() }));
 
 /** A scene's code whose arrival the test decides, counting how often it is asked for and drawn. */
 function sceneCode() {
@@ -74,5 +74,27 @@ describe('a scene loaded on demand', () => {
     await flush();
     expect(code.asked).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('scene')).toBeTruthy();
+  });
+
+  it.each([
+    ['a main scene without a frame of its own', {}, 'scene.loading'],
+    ['a main scene with its frame', { frame: () => <Text testID="frame.header">header</Text> }, 'frame.header'],
+  ])('%s shows it until the code comes, then the scene alone', async (_name, options, shown) => {
+    const code = sceneCode();
+    const Scene = lazyScene(code.load, options);
+    await render(<Scene />);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    code.arrive();
+    await flush();
+    expect(screen.getByTestId('scene')).toBeTruthy();
+    expect(screen.queryByTestId(shown)).toBeNull();
+  });
+
+  it('an overlay waits on a clear layer, with no frame over the scene beneath', async () => {
+    const code = sceneCode();
+    const Scene = lazyScene(code.load, { overlay: true });
+    await render(<Scene />);
+    expect(screen.queryByTestId('scene.frame')).toBeNull();
+    expect(screen.queryByTestId('scene.loading')).toBeNull();
   });
 });

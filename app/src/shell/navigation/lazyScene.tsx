@@ -2,18 +2,26 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { onceRetried } from '../../core/load/onceRetried';
 import { loadLaterTexts } from '../../core/strings/loaded';
-import { palette } from '../../core/theme';
+import { SceneFrame } from '../parts/SceneFrame';
 
 /** A scene whose code comes on demand, with a way to fetch that code before the scene first opens. */
 export type LazyScene = ComponentType<object> & { preload: () => Promise<void> };
+
+type Options = {
+  /** Opens above the current scene, which stays in view while the code comes. */
+  overlay?: boolean;
+  /** The scene's header and footer as the scene draws them, with the loading spinner in the body. */
+  frame?: ComponentType<object>;
+};
 
 /**
  * A scene whose code is fetched the first time it opens (or when `preload` asks for it), so it adds
  * nothing to the first load. It draws once its code and the texts of the scenes loaded on demand
  * have both come (fetched side by side): the scene's modules read their texts as they draw, never
- * as they load. An overlay waits on a clear layer, so the screen beneath stays in view meanwhile.
+ * as they load. Meanwhile a main scene shows its frame (a plain page with a spinner when it has
+ * none of its own) and an overlay waits on a clear layer, so the screen beneath stays in view.
  */
-export function lazyScene(load: () => Promise<{ default: ComponentType<object> }>, { overlay = false } = {}): LazyScene {
+export function lazyScene(load: () => Promise<{ default: ComponentType<object> }>, { overlay = false, frame: Frame = SceneFrame }: Options = {}): LazyScene {
   let loaded: ComponentType<object> | undefined;
   const loadOnce = onceRetried(() =>
     Promise.all([load(), loadLaterTexts()]).then(([scene]) => {
@@ -28,7 +36,7 @@ export function lazyScene(load: () => Promise<{ default: ComponentType<object> }
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={<View style={overlay ? styles.clear : styles.blank} />}>
+      <Suspense fallback={overlay ? <View style={styles.clear} /> : <Frame {...props} />}>
         <Screen {...props} />
       </Suspense>
     );
@@ -36,4 +44,4 @@ export function lazyScene(load: () => Promise<{ default: ComponentType<object> }
   return Object.assign(LazySceneView, { preload: () => loadOnce().then(() => undefined) });
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: palette.surface }, clear: { flex: 1 } });
+const styles = StyleSheet.create({ clear: { flex: 1 } });

@@ -1,0 +1,9 @@
+import { palette } from '../core/theme';
+import { SceneFrame } from '../shell/parts/SceneFrame';
+import { TabFooter } from '../shell/parts/TabFooter';
+
+// What each account scene draws around its body, while its code is on the way (lazyScene).
+
+export function LoginFrame() {
+  return <SceneFrame background={palette.surface} footer={<TabFooter active="user" />} />;
+}

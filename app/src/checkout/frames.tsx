@@ -1,0 +1,19 @@
+import { strings, text } from '../core/strings/strings';
+import { SceneFrame } from '../shell/parts/SceneFrame';
+import { ScreenHeader } from '../shell/parts/ScreenHeader';
+import { TabFooter } from '../shell/parts/TabFooter';
+
+// What each checkout scene draws around its body, while its code is on the way (lazyScene).
+
+export function CartFrame() {
+  return <SceneFrame header={<ScreenHeader title={text('Cart')} showBasket />} />;
+}
+
+export function AddressFrame() {
+  // reached from the cart, by when the texts of the later scenes are in
+  return <SceneFrame header={<ScreenHeader title={strings.SendOrderType ?? ''} showBasket />} />;
+}
+
+export function WishListFrame() {
+  return <SceneFrame header={<ScreenHeader title={text('WishList')} isArchive />} footer={<TabFooter active="wishlist" />} />;
+}
