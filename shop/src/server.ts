@@ -20,6 +20,7 @@ import { registerImageRoutes } from './images/routes.ts';
 import { ADMIN_PAGE_INLINE } from './admin/page.ts';
 import { registerAppPages } from './pages/app.ts';
 import { splashPictures } from './pages/hints.ts';
+import { splashPaint } from './pages/splashPaint.ts';
 import { registerInstallable } from './pages/installable.ts';
 import { PUSH_PATH, registerPushRoutes } from './push/routes.ts';
 import { PushService } from './push/service.ts';
@@ -150,6 +151,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
     appDist: options.appDist ?? DEFAULT_APP_DIST,
     shopOrigins: appOrigins,
     firstPictures: () => splashPictures(settings.doc.setting, state.publicUrl),
+    splashPaint: () => splashPaint(settings.doc.setting, state.publicUrl),
   });
   return app;
 }

@@ -1,11 +1,14 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { MESSAGES } from '../api/messages.ts';
 import { sendError } from '../http/replies.ts';
 import { imagePreloads } from './hints.ts';
-import { appDirectives, pageDirectives, usePolicy, type Directives, type InlineBlocks } from '../http/security.ts';
+import { appDirectives, pageDirectives, usePolicy, type InlineBlocks } from '../http/security.ts';
+import { SPLASH_MARKS, withSplashPaint } from './splashPaint.ts';
 
 // Shown at "/" until the app's web build exists.
 const NOT_BUILT_STYLE = 'body{font-family:Vazirmatn,Tahoma,sans-serif;max-width:36rem;margin:3rem auto;padding:0 1rem;line-height:2;color:#333}code{background:#f3f4f6;padding:.1rem .4rem;border-radius:4px;direction:ltr;display:inline-block}';
@@ -67,7 +70,23 @@ export type AppPagesOptions = {
   shopOrigins: () => readonly string[];
   /** Pictures the first screens draw, preloaded with the index page. */
   firstPictures?: () => readonly string[];
+  /** The splash the index page paints before its scripts, from the current settings (./splashPaint.ts). */
+  splashPaint?: () => string;
 };
+
+type WrittenPage = { key: string; html: string; etag: string; br: Buffer; gzip: Buffer; blocks: InlineBlocks };
+
+/** The encoding to send of those the client accepts (a zero weight refuses one). */
+export function acceptedEncoding(header: string | string[] | undefined): 'br' | 'gzip' | undefined {
+  const accepted = new Set(
+    String(header ?? '')
+      .split(',')
+      .map((part) => part.trim().toLowerCase().split(';'))
+      .filter(([, weight]) => !/^\s*q\s*=\s*0(\.0*)?\s*$/.test(weight ?? ''))
+      .map(([name]) => name),
+  );
+  return accepted.has('br') ? 'br' : accepted.has('gzip') ? 'gzip' : undefined;
+}
 
 export function registerAppPages(app: FastifyInstance, options: AppPagesOptions): void {
   const root = resolve(options.appDist);
@@ -76,11 +95,51 @@ export function registerAppPages(app: FastifyInstance, options: AppPagesOptions)
   app.register(fastifyStatic, { root, serve: false, preCompressed: true, cacheControl: false });
 
   // the index page's policy names its inline blocks; read again when a new build replaces it
-  let indexInline: { mtimeMs: number; blocks: InlineBlocks } | undefined;
-  const indexDirectives = (): Directives => {
+  let index: { mtimeMs: number; text: string; blocks: InlineBlocks } | undefined;
+  const indexPage = () => {
     const mtimeMs = statSync(join(root, 'index.html')).mtimeMs;
-    if (indexInline?.mtimeMs !== mtimeMs) indexInline = { mtimeMs, blocks: inlineBlocks(readFileSync(join(root, 'index.html'), 'utf8')) };
-    return appDirectives(options.shopOrigins(), indexInline.blocks);
+    if (index?.mtimeMs !== mtimeMs) {
+      const text = readFileSync(join(root, 'index.html'), 'utf8');
+      index = { mtimeMs, text, blocks: inlineBlocks(text) };
+    }
+    return index;
+  };
+
+  // The page with the shop's splash written in: made and compressed once per build and look.
+  let written: WrittenPage | undefined;
+  const writtenPage = (page: { mtimeMs: number; text: string }, paint: string): WrittenPage => {
+    const key = `${page.mtimeMs}\n${paint}`;
+    if (written?.key !== key) {
+      const html = withSplashPaint(page.text, paint);
+      const bytes = Buffer.from(html, 'utf8');
+      written = {
+        key,
+        html,
+        etag: `"${createHash('sha1').update(bytes).digest('base64url')}"`,
+        br: brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+        gzip: gzipSync(bytes, { level: constants.Z_BEST_COMPRESSION }),
+        blocks: inlineBlocks(html),
+      };
+    }
+    return written;
+  };
+
+  const sendIndex = (request: FastifyRequest, reply: FastifyReply) => {
+    const page = indexPage();
+    const pictures = options.firstPictures?.() ?? [];
+    if (pictures.length > 0) reply.header('Link', imagePreloads(pictures));
+    reply.header('Cache-Control', 'no-cache');
+    if (!options.splashPaint || !SPLASH_MARKS.test(page.text)) {
+      usePolicy(reply, appDirectives(options.shopOrigins(), page.blocks));
+      return reply.sendFile('index.html');
+    }
+    const sent = writtenPage(page, options.splashPaint());
+    usePolicy(reply, appDirectives(options.shopOrigins(), sent.blocks));
+    reply.header('ETag', sent.etag).header('Vary', 'Accept-Encoding');
+    if (request.headers['if-none-match'] === sent.etag) return reply.code(304).send();
+    reply.type('text/html; charset=utf-8');
+    const encoding = acceptedEncoding(request.headers['accept-encoding']);
+    return encoding ? reply.header('Content-Encoding', encoding).send(sent[encoding]) : reply.send(sent.html);
   };
 
   app.get('/download/app.apk', (_request, reply) =>
@@ -99,12 +158,7 @@ export function registerAppPages(app: FastifyInstance, options: AppPagesOptions)
     const file = path === '/' ? undefined : buildFile(root, path);
     if (file && file !== 'index.html') return reply.header('Cache-Control', cacheControlFor(file)).sendFile(file);
     if (!file && path !== '/' && ASKS_FOR_FILE.test(path)) return sendError(reply.header('Cache-Control', 'no-cache'), 404, MESSAGES.notFound);
-    if (existsSync(join(root, 'index.html'))) {
-      usePolicy(reply, indexDirectives());
-      const pictures = options.firstPictures?.() ?? [];
-      if (pictures.length > 0) reply.header('Link', imagePreloads(pictures));
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
-    }
+    if (existsSync(join(root, 'index.html'))) return sendIndex(request, reply);
     usePolicy(reply, pageDirectives({ styles: [NOT_BUILT_STYLE] }, "'none'"));
     return reply.code(path === '/' ? 200 : 404).type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(NOT_BUILT);
   });

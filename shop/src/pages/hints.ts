@@ -1,5 +1,5 @@
-import { resolveLinks } from '../settings/resolve.ts';
 import { isObject, type JsonObject } from '../settings/types.ts';
+import { pictureAddress } from './splashPaint.ts';
 
 /**
  * The splash pictures the app draws as soon as the start-up reply is in, as the app will ask for
@@ -9,15 +9,7 @@ import { isObject, type JsonObject } from '../settings/types.ts';
 export function splashPictures(setting: JsonObject, origin: string): string[] {
   const splash = isObject(setting['splash']) ? setting['splash'] : {};
   const wanted = [splash['image'], Number(splash['type']) === 2 ? splash['logo'] : undefined];
-  return wanted.flatMap((value) => {
-    if (typeof value !== 'string' || value === '') return [];
-    try {
-      const url = new URL(resolveLinks(value, origin));
-      return url.protocol === 'http:' || url.protocol === 'https:' ? [url.href] : [];
-    } catch {
-      return [];
-    }
-  });
+  return wanted.flatMap((value) => pictureAddress(value, origin) ?? []);
 }
 
 /** A Link header value preloading the pictures. */

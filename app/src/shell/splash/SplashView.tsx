@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
@@ -11,18 +12,30 @@ type Props = {
   image: string;
   /** The logo and the app name below it, or null when the splash shows neither. */
   brand: { logo: string; appName: string } | null;
+  /** Called once, when the page and the pictures it shows have all been drawn (or failed to load). */
+  onDrawn?: () => void;
 };
 
 /** The shop's branding in the splash colours of the theme, with a spinner at the bottom. */
-export function SplashView({ image, brand }: Props) {
+export function SplashView({ image, brand, onDrawn }: Props) {
   const theme = useAppTheme();
+  const waiting = useRef((image !== '' ? 1 : 0) + (brand && brand.logo !== '' ? 1 : 0));
+  const settled = () => {
+    waiting.current -= 1;
+    if (waiting.current === 0) onDrawn?.();
+  };
+  useEffect(() => {
+    if (waiting.current === 0) onDrawn?.();
+    // once, for the page as first drawn
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.splashPage }]} testID="splash.screen">
       <StatusBarColor color={theme.colors.splashStatus} />
-      {image !== '' ? <AppImage source={image} resizeMode="cover" style={StyleSheet.absoluteFill} testID="splash.image" /> : null}
+      {image !== '' ? <AppImage source={image} resizeMode="cover" style={StyleSheet.absoluteFill} testID="splash.image" onSettled={settled} /> : null}
       {brand ? (
         <View style={styles.middle}>
-          <AppImage source={brand.logo} resizeMode="contain" style={styles.logo} testID="splash.logo" />
+          <AppImage source={brand.logo} resizeMode="contain" style={styles.logo} testID="splash.logo" onSettled={settled} />
           <AppText
             variant="bold"
             tone="splashAppName"

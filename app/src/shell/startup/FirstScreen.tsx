@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useAppStore, whenStoreRestored } from '../../core/store';
 import { reachability } from '../../platform/network';
 import { device } from '../../platform/device';
+import { dropSplashPaint } from '../../platform/splashPaint';
 import { systemName } from '../../platform/system';
 import { scenes } from '../navigation/navigation';
 import { applyTheme, buildTheme } from '../../core/theme';
@@ -14,7 +15,10 @@ const restartAtFirst = () => scenes.replace('first');
 
 void loadExchange().catch(() => undefined);
 
-/** The start-up, run against the provided store, over the white waiting page. */
+/**
+ * The start-up, run against the provided store, over the white waiting page (on the web, under the
+ * splash the page painted, which goes when the start-up shows anything but the splash).
+ */
 export default function FirstScreen() {
   const store = useAppStore();
   useEffect(() => {
@@ -31,14 +35,20 @@ export default function FirstScreen() {
           installed: device.installedBuild(),
           now: Date.now,
           restart: (key) => showRestartDialog(key, restartAtFirst),
-          openUpdate: () => scenes.replace('update'),
+          openUpdate: () => {
+            dropSplashPaint();
+            scenes.replace('update');
+          },
         });
       },
       handOver: () => {
         applyTheme(buildTheme(store.getState().information.setting, systemName));
         scenes.replace('splash');
       },
-      openOffline: () => scenes.replace('offline'),
+      openOffline: () => {
+        dropSplashPaint();
+        scenes.replace('offline');
+      },
       restart: restartAtFirst,
       isShown: () => shown,
     });

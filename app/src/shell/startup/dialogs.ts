@@ -1,8 +1,10 @@
 import { closeDialogsNamed, showDialog } from '../../platform/dialogs';
 import { text, type StringKey } from '../../core/strings/strings';
+import { dropSplashPaint } from '../../platform/splashPaint';
 
 /** Titled "Error" with one Ok button; neither closes on a touch outside. */
 function errorDialog(name: string, message: string, onOk: () => void): void {
+  dropSplashPaint();
   showDialog({ name, title: text('Error'), message, buttons: [{ id: 'ok', text: text('Ok'), onPress: onOk }], cancelable: false });
 }
 

@@ -1,0 +1,1 @@
+export { dropSplashPaint, keepSplashLook, type SplashPaintLook } from './splashPaint';
