@@ -8,11 +8,12 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { join, relative } from 'node:path';
 import { chromiumArgs, chromiumPath } from '../support/browser.mjs';
-import { appDist, repoDir, requireWebBuild, startShop } from '../support/shop-process.mjs';
+import { adminClient, appDist, repoDir, requireWebBuild, startShop } from '../support/shop-process.mjs';
 import { lighthouseFigures, lighthouseReport } from './lighthouse.mjs';
 import { CARD_PICTURE, firstCardPicture } from './home-picture.mjs';
 import { cardToProduct, mountedCards } from './archive.mjs';
 import { addToCartTimes } from './add-to-cart.mjs';
+import { DELAY_MS, printSlowFirstPaint, slowFirstPaint } from './slow-first-paint.mjs';
 
 const RUNS = 5;
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3);
@@ -282,6 +283,18 @@ try {
       for (const [name, n] of others) console.log(`      ${name} x${n}`);
     }
   });
+
+  console.log(`\n3a. First visit on a slow network: every response held ${DELAY_MS} ms, 390x844`);
+  {
+    const admin = adminClient(shop.url, shop.adminToken);
+    const splashColour = '#1e88e5';
+    await admin.patchSettings({ setting: { splash: { bg_color: splashColour } } });
+    try {
+      printSlowFirstPaint(await slowFirstPaint(browser, shop, { splashColour, timeoutMs: LOAD_TIMEOUT_MS }));
+    } finally {
+      await admin.resetSettings();
+    }
+  }
 
   console.log(`\n3b. First product card picture drawn on home (${CARD_PICTURE}), CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} cold loads`);
   /** @type {number[]} */
