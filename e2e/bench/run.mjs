@@ -288,7 +288,7 @@ try {
   {
     const admin = adminClient(shop.url, shop.adminToken);
     const splashColour = '#1e88e5';
-    await admin.patchSettings({ setting: { splash: { bg_color: splashColour } } });
+    await admin.patchSettings({ setting: { splash: { bg_color: splashColour, image: '' } } });
     try {
       printSlowFirstPaint(await slowFirstPaint(browser, shop, { splashColour, timeoutMs: LOAD_TIMEOUT_MS }));
     } finally {

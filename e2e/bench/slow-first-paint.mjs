@@ -71,8 +71,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
   try {
     const colour = '#1e88e5';
-    await adminClient(shop.url, shop.adminToken).patchSettings({ setting: { splash: { bg_color: colour } } });
-    console.log(`First visit, every response held ${DELAY_MS} ms, 390x844 (splash colour set to ${colour})`);
+    await adminClient(shop.url, shop.adminToken).patchSettings({ setting: { splash: { bg_color: colour, image: '' } } });
+    console.log(`First visit, every response held ${DELAY_MS} ms, 390x844 (splash colour set to ${colour}, no full-page picture)`);
     printSlowFirstPaint(await slowFirstPaint(browser, shop, { splashColour: colour }));
   } finally {
     await browser.close();
