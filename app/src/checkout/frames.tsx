@@ -1,4 +1,4 @@
-import { strings, text } from '../core/strings/strings';
+import { text } from '../core/strings/strings';
 import { SceneFrame } from '../shell/parts/SceneFrame';
 import { ScreenHeader } from '../shell/parts/ScreenHeader';
 import { TabFooter } from '../shell/parts/TabFooter';
@@ -10,8 +10,7 @@ export function CartFrame() {
 }
 
 export function AddressFrame() {
-  // reached from the cart, by when the texts of the later scenes are in
-  return <SceneFrame header={<ScreenHeader title={strings.SendOrderType ?? ''} showBasket />} />;
+  return <SceneFrame header={<ScreenHeader title={text('SendOrderType')} showBasket />} />;
 }
 
 export function WishListFrame() {

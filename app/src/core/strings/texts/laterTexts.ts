@@ -38,7 +38,6 @@ export const laterTexts = {
   RecoveryPasswordSms: 'ارسال پیامک بازیابی کلمه عبور',
   Update: 'بروزرسانی',
   getUpdate: 'دریافت بروزرسانی',
-  SendOrderType: 'نوع ارسال محصول',
   AdditionalSpecifications: 'مشخصات تکمیلی',
   VariableTypes: 'انواع متغیر',
   ReadMore: 'بیشتر بخوانید',
@@ -198,7 +197,6 @@ export const laterTexts = {
   Error_55: 'وارد کردن تاریخ تحویل الزامی می باشد. ',
   // The app's own texts, after the shop's table; the shop may override them like any other key.
   LinkRefused: 'این نشانی از برنامه باز نمی شود.',
-  SortTitle: 'مرتب سازی',
   Picture: 'تصویر',
   NextPicture: 'تصویر بعدی',
   PreviousPicture: 'تصویر قبلی',
@@ -211,7 +209,6 @@ export const laterTexts = {
   ProductPicture: 'تصویر محصول',
   SaleTimeLeft: 'زمان باقی مانده',
   OptionSeparator: '، ',
-  SearchAction: 'جستجو',
   ListEnd: 'پایان فهرست',
   AttachChoose: 'انتخاب تصویر',
   AttachEdit: 'ویرایش تصویر',

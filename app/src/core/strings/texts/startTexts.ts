@@ -95,4 +95,7 @@ export const startTexts = {
   SocialTelegram: 'تلگرام',
   Toman: 'تومان',
   Options: 'گزینه ها',
+  SortTitle: 'مرتب سازی',
+  SearchAction: 'جستجو',
+  SendOrderType: 'نوع ارسال محصول',
 } as const;
