@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as minimal from 'contract/fixtures/minimal';
 import { stats_users } from '../../core/api/usage';
 import { firstPages, type ArchivePages } from '../../catalogue/archive/archivePages';
 import { overlayStore, pressDialogButton, resetOverlays } from '../../platform/dialogs/store';
@@ -185,5 +186,62 @@ describe('the wishlist screen', () => {
     if (signedOut) return expect(scenes.push).toHaveBeenCalledWith('login');
     await fireEvent.press(screen.getByTestId('wishlist.item.1.remove'));
     await waitFor(() => expect(asked).toHaveLength(3));
+  });
+});
+
+describe('a shop that sends no more than the wishlist reply holds', () => {
+  const card = 'wishlist.item.7.card';
+  const open = async (reply: Record<string, unknown>) => {
+    answerByQuery(() => ({ body: reply }));
+    await renderWithStore(<WishListScreen />, { state: signedIn });
+  };
+
+  it('shows the smallest page: the card with picture, title and price, and the end mark', async () => {
+    await open(minimal.wishlistReply);
+    await screen.findByTestId('wishlist.item.7');
+    expect(screen.getByTestId(`${card}.title`)).toHaveTextContent('کالای ۱۲');
+    expect(screen.getByTestId(`${card}.price`)).toHaveTextContent('750');
+    expect(screen.getByTestId(`${card}.picture`).props.source).toEqual({ uri: expect.stringContaining('/p/7.png') });
+    expect(screen.getByTestId('wishlist.end')).toBeTruthy();
+    expect(dialogs()).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a title that is a number', { title: 5 }, ['price', 'picture']],
+    ['a picture that is null', { featured_src: null }, ['title', 'price']],
+    ['a price given as text', { price: '750' }, ['title', 'price']],
+    ['a price label that is a number', { format_price: 750 }, ['title']],
+    ['a sale price given as a number, without a deadline', { sale_price: 750 }, ['title', 'price']],
+    ['a deadline given as text', { sale_price: '750', Deadline: 'yes' }, ['title', 'price', 'regular']],
+    ['a stock count given as text', { stock_quantity: '0' }, ['title', 'price']],
+    ['a stock switch given as text over a stock of 0', { managing_stock: '1', stock_quantity: 0 }, ['title', 'unavailable']],
+    ['a layout hint that is an empty list', { marginTop: [] }, ['title', 'price']],
+  ])('a product with %s shows the rest of its card', async (_case, over, parts) => {
+    await open({ ...minimal.wishlistReply, products: [{ ...minimal.listProduct, ...over }] });
+    await screen.findByTestId('wishlist.item.7');
+    for (const part of parts) expect(screen.getByTestId(`${card}.${part}`)).toBeTruthy();
+    expect(screen.getByTestId('wishlist.item.7.remove')).toBeTruthy();
+    expect(screen.getByTestId(`${card}.title`).props.children ?? '').not.toMatch(/undefined|null/);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no page number', { current: undefined }, 'wishlist.end'],
+    ['a page count given as text', { TotalPages: '1' }, 'wishlist.end'],
+    ['a page count that is null', { TotalPages: null }, 'wishlist.item.7'],
+    ['a page count that is an empty list', { TotalPages: [] }, 'wishlist.item.7'],
+    ['no status', { status: undefined }, 'wishlist.end'],
+    ['no products at all: nothing changes', { products: undefined }, 'wishlist.loading'],
+    ['products written as an empty map: nothing changes', { products: {} }, 'wishlist.loading'],
+    ['products written as an empty list: none found', { products: [] }, 'notFound'],
+  ])('a page with %s', async (_case, over, shows) => {
+    await open({ ...minimal.wishlistReply, ...over });
+    await screen.findByTestId(shows);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('an odd product among them costs only itself', async () => {
+    await open({ ...minimal.wishlistReply, products: [{ ...minimal.listProduct, id: '9' }, null, minimal.listProduct] });
+    await screen.findByTestId('wishlist.item.7');
+    expect(screen.queryAllByTestId(/^wishlist\.item\.[^.]+$/)).toHaveLength(1);
   });
 });
