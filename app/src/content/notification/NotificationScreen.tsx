@@ -11,6 +11,9 @@ import { NotificationView } from './NotificationView';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
+// a picture is an address; anything else draws the app's own picture, not a broken one
+const addressOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** The notice handed over by a push message or the notices list; reports itself once shown. */
 export default function NotificationScreen() {
   const params = useSceneParams<'notification'>();
@@ -30,7 +33,7 @@ export default function NotificationScreen() {
     <NotificationView
       title={title}
       content={content}
-      image={textOf(notice['image'])}
+      image={addressOf(notice['image'])}
       header={<ScreenHeader title={title} />}
       footer={<TabFooter active="user" />}
       onOpen={() => runLinkAction(noticeLinkAction(notice))}

@@ -1,4 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import * as minimal from 'contract/fixtures/minimal';
+import { NotificationRecord } from 'contract/notification';
+import { parse } from 'valibot';
 import { stats_users } from '../../core/api/usage';
 import { openOutside } from '../../platform/linking';
 import { scenes } from '../../shell/navigation/navigation';
@@ -77,5 +80,48 @@ describe('the notice screen', () => {
     fireEvent.press(screen.getByTestId('notification.open'));
     expect(scenes.push).not.toHaveBeenCalled();
     expect(openOutside).not.toHaveBeenCalled();
+  });
+});
+
+describe('a notice with no more than the notice record holds', () => {
+  const show = async (notification: Record<string, unknown>) => {
+    mockParams = { notification };
+    return renderWithStore(<NotificationScreen />, { state: { important: { NotificationID: '', Ref: '' }, user: { auth_key: 'k' } } });
+  };
+  const openedCategory = ['archive', { id: 31, title: 'تخفیف', typeArchive: 'cat' }];
+
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    ['from the notices list', minimal.notice, openedCategory],
+    ['from a push message, every member text', minimal.pushedNotice, ['archive', { id: '31', title: 'تخفیف', typeArchive: 'cat' }]],
+  ])('%s it shows title, text and the default picture, and its button opens the category', async (_case, notice, opened) => {
+    await show(parse(NotificationRecord, notice));
+    expect(screen.getByTestId('notification.title')).toHaveTextContent(':: تخفیف');
+    expect(screen.getByTestId('notification.content')).toHaveTextContent('متن');
+    expect(screen.getByTestId('notification.image.default')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notification.open'));
+    expect(scenes.push).toHaveBeenCalledWith(...opened);
+  });
+
+  // a push message's notice reaches the screen as sent, so each change is shown undecoded
+  it.each<[string, Record<string, unknown>, { title: string; content: string; picture: 'own' | 'shop'; opens: boolean }]>([
+    ['no title', { title: undefined }, { title: '::', content: 'متن', picture: 'own', opens: true }],
+    ['a title that is a number', { title: 12 }, { title: ':: ۱۲', content: 'متن', picture: 'own', opens: true }],
+    ['a text that is null', { content: null }, { title: ':: تخفیف', content: '', picture: 'own', opens: true }],
+    ['a text that is an empty list', { content: [] }, { title: ':: تخفیف', content: '', picture: 'own', opens: true }],
+    ['a picture that is a number', { image: 5 }, { title: ':: تخفیف', content: 'متن', picture: 'own', opens: true }],
+    ['a picture that is an empty list', { image: [] }, { title: ':: تخفیف', content: 'متن', picture: 'own', opens: true }],
+    ['a picture address', { image: 'https://shop.example/n.png' }, { title: ':: تخفیف', content: 'متن', picture: 'shop', opens: true }],
+    ['a sending date that is a number', { creation_date: 5 }, { title: ':: تخفیف', content: 'متن', picture: 'own', opens: true }],
+    ['no kind', { type: undefined }, { title: ':: تخفیف', content: 'متن', picture: 'own', opens: false }],
+    ['a kind that is an empty list', { type: [] }, { title: ':: تخفیف', content: 'متن', picture: 'own', opens: false }],
+    ['a target that is null', { data: null }, { title: ':: تخفیف', content: 'متن', picture: 'own', opens: false }],
+    ['a target that is an empty list', { data: [] }, { title: ':: تخفیف', content: 'متن', picture: 'own', opens: false }],
+  ])('%s: the rest shows', async (_case, over, expected) => {
+    await show({ ...minimal.notice, ...over });
+    expect(screen.getByTestId('notification.title')).toHaveTextContent(expected.title);
+    expect(screen.getByTestId('notification.content')).toHaveTextContent(expected.content);
+    expect(screen.queryByTestId('notification.image.default') !== null).toBe(expected.picture === 'own');
+    fireEvent.press(screen.getByTestId('notification.open'));
+    expect((scenes.push as jest.Mock).mock.calls.length > 0).toBe(expected.opens);
   });
 });
