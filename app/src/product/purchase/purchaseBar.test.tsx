@@ -1,5 +1,12 @@
 import type { ProductRecord } from 'contract/productPage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as minimal from 'contract/fixtures/minimal';
+import { InfoReply } from 'contract/info';
+import { ProductRecord as ProductRecordSchema } from 'contract/productPage';
+import { parse } from 'valibot';
+import { overlayStore, resetOverlays } from '../../platform/dialogs/store';
+import { answerWith } from '../../testing/shopAnswer';
+import { CHECK_DELAY_MS } from './variationCheck';
 import { Provider } from 'react-redux';
 import { setAddons, setAttributes, type InformationSlice } from '../../core/store';
 import { text } from '../../core/strings/strings';
@@ -136,5 +143,112 @@ describe('the purchase bar', () => {
     expect(store.getState().addons).toEqual(wrap);
     await act(async () => unmount());
     expect(store.getState().attribute).toEqual({ data: {}, status: false });
+  });
+});
+
+describe('the bar after replies with no more than their records hold', () => {
+  const colours = { ...minimal.fullProduct.attributes[0]!, variation: true };
+  const shownRecord = (): ShownRecord => ({ ...parse(ProductRecordSchema, { ...minimal.fullProduct, variation: true, attributes: [colours] }), title: minimal.fullProduct.title });
+  const shopInformation = (): InformationSlice => {
+    const { other: _other, ...rest } = parse(InfoReply, minimal.infoReply);
+    return { ...rest, other: [] } as InformationSlice;
+  };
+  const toasts = () => overlayStore.getState().toasts.map((toast) => toast.text);
+  const dialogs = () => overlayStore.getState().dialogs;
+
+  beforeEach(() => {
+    resetOverlays();
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  /** Draws the bar of the variable product, chooses its colour and lets the check answer with `reply`. */
+  async function checked(reply: unknown) {
+    answerWith({ reply });
+    const session = createPurchaseSession(shownRecord());
+    const rendered = await renderWithStore(<PurchaseBar session={session} />, { state: { information: shopInformation(), user: { auth_key: 'key-1' } } as never });
+    await act(async () => rendered.store.dispatch(setAttributes({ data: { pa_color: { term_id: 1, name: 'قرمز', slug: 'red', taxonomy: 'pa_color' } }, status: true })));
+    await act(async () => jest.advanceTimersByTime(CHECK_DELAY_MS));
+    await act(async () => undefined);
+    // the lock frees a pause after the reply; an add waits for it
+    await act(async () => jest.advanceTimersByTime(CHECK_DELAY_MS));
+    return { ...rendered, session };
+  }
+
+  /** Taps the add button and waits for the shop's answer to be dealt with. */
+  async function added() {
+    await act(async () => fireEvent.press(screen.getByTestId('purchase.add')));
+    await waitFor(() => expect(screen.queryByTestId('purchase.busy')).toBeNull());
+  }
+
+  it('a variation found: its price and the add row; the add stores the smallest cart and shows the link to the cart', async () => {
+    const { store } = await checked(minimal.checkAttReply);
+    expect(screen.getByTestId('purchase.price')).toHaveTextContent('1,100');
+    expect(screen.getByTestId('purchase.add')).toBeTruthy();
+    answerWith({ reply: minimal.cart });
+    await added();
+    expect(store.getState().cart).toEqual(minimal.cart);
+    expect(screen.getByTestId('purchase.toCart')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, unknown>, { price?: string; add: boolean; options?: boolean }]>([
+    ['no price label', { format_price: undefined }, { add: true }],
+    ['a price label that is a number', { format_price: 1100 }, { add: true }],
+    ['a price given as text', { price: '1100' }, { price: '1,100', add: true }],
+    ['a price that is null: call for price', { price: null }, { price: text('CallMe'), add: false }],
+    ['a sale price given as a number', { sale_price: 1000, regular_price: 1100 }, { price: '1,100', add: true }],
+    ['a deadline given as text', { Deadline: '1' }, { price: '1,100', add: true }],
+    ['a stock count given as text', { stock_quantity: '2' }, { price: '1,100', add: true }],
+    ['a stock switch given as text over a stock of 0: unavailable', { managing_stock: '1', stock_quantity: 0 }, { price: text('Unavailable'), add: false, options: true }],
+    ['a sale start that is null', { date_on_sale_from: null }, { price: '1,100', add: true }],
+    ['a regular price label that is an empty list', { format_regular_price: [] }, { price: '1,100', add: true }],
+    ['backorders that are a number', { backorders: 0 }, { price: '1,100', add: true }],
+  ])('a variation with %s shows what it can', async (_case, over, expected) => {
+    await checked({ ...minimal.checkAttReply, product: { ...minimal.variation, ...over } });
+    expect(toasts()).toEqual([]);
+    expect(screen.queryByTestId('purchase.price.loading')).toBeNull();
+    if (expected.price) expect(screen.getByTestId('purchase.price')).toHaveTextContent(expected.price);
+    else expect(screen.getByTestId('purchase.price')).toBeTruthy();
+    expect(screen.getByTestId('purchase.price').props.children ?? '').not.toMatch(/undefined|NaN/);
+    expect(screen.queryByTestId('purchase.add') !== null).toBe(expected.add);
+    if (expected.options) expect(screen.getByTestId('purchase.options')).toBeTruthy();
+  });
+
+  it.each<[string, unknown]>([
+    ['a variation without its id', { status: 'ok', product: { ...minimal.variation, id: undefined } }],
+    ['a variation that is an empty list', { status: 'ok', product: [] }],
+    ['no status', { product: minimal.variation }],
+  ])('%s is a failed check: the options again, a dash and the failure toast', async (_case, reply) => {
+    await checked(reply);
+    expect(screen.getByTestId('purchase.price')).toHaveTextContent('-');
+    expect(screen.getByTestId('purchase.options')).toBeTruthy();
+    expect(toasts()).toEqual([text('Error_24')]);
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['a line count given as text', { number: '2' }, '2'],
+    ['no total', { total: undefined }, 2],
+    ['a line with an odd member', { products: [{ ...minimal.cartLine, quantity: 'x' }] }, 2],
+    ['an odd line among them', { products: [5, minimal.cartLine] }, 2],
+  ])('an add answered with a cart with %s keeps that cart and shows the link to it', async (_case, over, number) => {
+    const { store } = await checked(minimal.checkAttReply);
+    answerWith({ reply: { ...minimal.cart, ...over } });
+    await added();
+    expect(store.getState().cart.number).toBe(number);
+    expect(store.getState().cart.products).toHaveLength(1);
+    expect(screen.getByTestId('purchase.toCart')).toBeTruthy();
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('an add answered without the cart\'s lines is the connection dialog, the cart kept', async () => {
+    const { store } = await checked(minimal.checkAttReply);
+    answerWith({ reply: { ...minimal.cart, products: undefined } });
+    await added();
+    expect(store.getState().cart.number).toBe(0);
+    expect(dialogs()).toHaveLength(1);
+    expect(screen.getByTestId('purchase.add')).toBeTruthy();
   });
 });
