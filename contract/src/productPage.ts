@@ -5,10 +5,13 @@ import { ReplyStatus } from './envelope.ts';
 import { ProductListRecord } from './product.ts';
 import { VariationChoice } from './purchase.ts';
 
-/** One option of an attribute: a term of the shop's taxonomy, or a plain text for a custom attribute. */
+/**
+ * One option of an attribute: a term of the shop's taxonomy, or a plain text for a custom attribute.
+ * The id and slug make a term (the variation check sends the slug); one without a name shows its slug.
+ */
 export const AttributeTerm = looseObject({
   term_id: NumberOrText,
-  name: Text,
+  name: tolerant(Text),
   slug: Text,
   taxonomy: tolerant(Text),
 });

@@ -8,7 +8,7 @@ import { Banner, BannerReply, CategoryReply, CategoryTerm, CustomList, Slide, Sl
 import { DisplaySettings, DrawerMenu, HomeMenuItem, InfoReply, MainSettings, ShopFacts } from './info.ts';
 import { NotificationRecord } from './notification.ts';
 import { ProductListRecord, ProductListReply } from './product.ts';
-import { ProductCategoriesReply, ProductRecord, ProductReply, RelatedProductsReply } from './productPage.ts';
+import { AttributeTerm, ProductCategoriesReply, ProductRecord, ProductReply, RelatedProductsReply } from './productPage.ts';
 import { CheckAttReply, VariationRecord, WishlistReply } from './purchase.ts';
 import { UserRecord } from './user.ts';
 
@@ -20,6 +20,7 @@ const records: [what: string, schema: GenericSchema, fixture: Fixture, makes: re
   ['a products page', ProductListReply, minimal.listReply, ['products']],
   ['the full product', ProductRecord, minimal.fullProduct, ['id']],
   ['the product reply', ProductReply, minimal.productReply, ['status']],
+  ['an attribute term', AttributeTerm, minimal.fullProduct.attributes[0]!.options[0] as Fixture, ['term_id', 'slug']],
   ['a variation', VariationRecord, minimal.variation, ['id']],
   ['a cart line', CartLine, minimal.cartLine, ['KeyItem', 'id']],
   ['the cart', CartRecord, minimal.cart, ['products']],

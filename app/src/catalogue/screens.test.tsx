@@ -1,4 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import * as minimal from 'contract/fixtures/minimal';
+import { CategoryReply } from 'contract/home';
+import { safeParse } from 'valibot';
+import { rootReducer } from '../core/store/reducer';
+import { SetCategory } from '../core/store';
 import { stats_users } from '../core/api/usage';
 import type { AppState } from '../core/store';
 import { scenes } from '../shell/navigation/navigation';
@@ -52,5 +57,47 @@ describe('the category screen', () => {
   ])('%s', async (_case, login_required, auth_key, replaced) => {
     await renderWithStore(<CategoryScreen />, { state: { user: { auth_key }, information: { setting: { main: { login_required } } } as AppState['information'] } });
     expect(jest.mocked(scenes.replace).mock.calls).toEqual(replaced ? [['login']] : []);
+  });
+});
+
+describe('the category screen of a category reply as decoded', () => {
+  /** The screen over the categories the start-up keeps of `reply`: decoded, then stored as the start-up stores them. */
+  const open = async (reply: unknown) => {
+    const decoded = safeParse(CategoryReply, reply);
+    const { products } = rootReducer(undefined, SetCategory(decoded.success ? decoded.output : undefined));
+    await renderWithStore(<CategoryScreen />, { state: { ...signedOut, products } });
+  };
+  const items = () => screen.queryAllByTestId(/^category\.item\./).map((item) => item.props.testID as string);
+
+  it('the smallest reply lists its category, which opens its list', async () => {
+    await open(minimal.categoryReply);
+    expect(items()).toEqual(['category.item.3']);
+    expect(screen.getByTestId('category.item.3')).toHaveTextContent(minimal.category.name);
+    await fireEvent.press(screen.getByTestId('category.item.3'));
+    expect(scenes.push).toHaveBeenCalledWith('archive', { typeArchive: 'cat', id: 3, title: minimal.category.name });
+  });
+
+  it.each<[string, Record<string, unknown>, string[], string]>([
+    ['an id given as text', { id: '3' }, ['category.item.3'], minimal.category.name],
+    ['no id: that category is left out', { id: undefined }, [], ''],
+    ['an id that is null: left out', { id: null }, [], ''],
+    ['a name that is a number', { name: 5 }, ['category.item.3'], ''],
+    ['no name', { name: undefined }, ['category.item.3'], ''],
+    ['a picture that is a number', { image: 5 }, ['category.item.3'], minimal.category.name],
+    ['a picture that is an empty list', { image: [] }, ['category.item.3'], minimal.category.name],
+  ])('a category with %s', async (_case, over, shown, name) => {
+    await open({ ...minimal.categoryReply, terms: [{ ...minimal.category, ...over }, { id: 4, name: 'کیف' }] });
+    expect(items()).toEqual([...shown, 'category.item.4']);
+    if (shown.length > 0) expect(screen.getByTestId(shown[0]!)).toHaveTextContent(name);
+  });
+
+  it.each<[string, unknown]>([
+    ['no terms', { status: 'ok' }],
+    ['terms that are an empty map', { status: 'ok', terms: {} }],
+    ['terms written as an empty list', { status: 'ok', terms: [] }],
+  ])('a reply with %s lists nothing and the screen stays', async (_case, reply) => {
+    await open(reply);
+    expect(items()).toEqual([]);
+    expect(screen.getByTestId('header.title')).toBeTruthy();
   });
 });

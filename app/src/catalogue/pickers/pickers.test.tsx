@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as minimal from 'contract/fixtures/minimal';
+import { ProductRecord } from 'contract/productPage';
+import { parse } from 'valibot';
 import { Text } from 'react-native';
 import { fetchNextChoices, fetchStates } from '../../core/api/choices';
 import { setCart } from '../../core/store';
@@ -75,6 +78,49 @@ describe('choosing an attribute option', () => {
     await fireEvent.press(screen.getByTestId('picker.attr.row.0'));
     expect(store.getState().attribute).toEqual({ data: { جنس: { ...cotton, name: 'ابریشم', title: 'ابریشم', slug: 'ابریشم' } }, status: true });
     expect([0, 1, 2].map((i) => checked(`picker.attr.row.${i}`))).toEqual([false, false, true]);
+  });
+});
+
+describe('the options of a product record as decoded', () => {
+  const [colour] = minimal.fullProduct.attributes;
+  /** The picker of the record's one attribute, its options as `options` decode. */
+  const pick = async (options: unknown[]) => {
+    const decoded = parse(ProductRecord, { ...minimal.fullProduct, attributes: [{ ...colour, variation: true, options }] });
+    const { name, options: shown } = decoded.attributes![0]!;
+    return show(<AttrPicker data={shown} level={name} count={1} onClosed={jest.fn()} />);
+  };
+
+  it('the smallest record offers its term and its text, and choosing the term stores it for the check', async () => {
+    const { store } = await pick(colour!.options);
+    expect(screen.getByTestId('picker.attr.row.0')).toHaveTextContent('قرمز');
+    expect(screen.getByTestId('picker.attr.row.1')).toHaveTextContent('سبز');
+    await fireEvent.press(screen.getByTestId('picker.attr.row.0'));
+    expect(store.getState().attribute).toEqual({ data: { pa_color: colour!.options[0] }, status: true });
+  });
+
+  const term = colour!.options[0] as Record<string, unknown>;
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a term id given as a number', { term_id: 1 }, 'قرمز'],
+    ['a term id given as text', { term_id: '1' }, 'قرمز'],
+    ['no taxonomy', { taxonomy: undefined }, 'قرمز'],
+    ['a taxonomy that is null', { taxonomy: null }, 'قرمز'],
+    ['no name: the slug in its place', { name: undefined }, 'red'],
+    ['a name that is a number: the slug in its place', { name: 5 }, 'red'],
+    ['no slug: not offered, since the check needs it', { slug: undefined }, null],
+    ['no term id: not offered', { term_id: undefined }, null],
+  ])('a term with %s', async (_case, over, label) => {
+    await pick([{ ...term, ...over }, 'سبز']);
+    const shown = [0, 1].flatMap((i) => (screen.queryByTestId(`picker.attr.row.${i}`) ? [i] : []));
+    expect(shown).toHaveLength(label === null ? 1 : 2);
+    if (label !== null) expect(screen.getByTestId('picker.attr.row.0')).toHaveTextContent(label);
+    expect(screen.getByTestId(`picker.attr.row.${shown.length - 1}`)).toHaveTextContent('سبز');
+  });
+
+  it('an odd option among them costs only itself', async () => {
+    await pick([null, 5, [], term, 'سبز']);
+    expect(screen.getByTestId('picker.attr.row.0')).toHaveTextContent('قرمز');
+    expect(screen.getByTestId('picker.attr.row.1')).toHaveTextContent('سبز');
+    expect(screen.queryByTestId('picker.attr.row.2')).toBeNull();
   });
 });
 
