@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useAppSelector } from '../../core/store';
 import { strings, text } from '../../core/strings/strings';
 import { showToast } from '../../platform/dialogs';
+import { digitsFor } from '../../shell/parts/product/cardModel';
 import { pickImage, type PickerTexts } from '../../platform/imagePicker';
 import type { ShownRecord } from '../productModel';
 import { NO_ATTACHMENT } from '../purchase/types';
@@ -58,6 +59,7 @@ export function AttachSection({ record }: { record: ShownRecord }) {
   return (
     <AttachSectionView
       content={content}
+      digits={digitsFor(information)}
       attached={attachment.contents !== ''}
       note={attachment.note}
       onChoose={() => void choose()}

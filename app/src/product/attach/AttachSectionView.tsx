@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { toPersianDigits } from '../../core/format/digits';
 import { strings } from '../../core/strings/strings';
 import { palette, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
@@ -16,13 +15,15 @@ export type AttachHandlers = {
 
 type Props = AttachHandlers & {
   content: SectionContent;
+  /** Writes a number in the shop's digits. */
+  digits: (value: unknown) => string;
   /** A picture is attached. */
   attached: boolean;
   note: string;
 };
 
 /** The stock note and the picture attachment area; nothing at all when it has neither. */
-export function AttachSectionView({ content, attached, note, onChoose, onRemove, onNote }: Props) {
+export function AttachSectionView({ content, digits, attached, note, onChoose, onRemove, onNote }: Props) {
   const theme = useAppTheme();
   if (content.kind === 'none') return null;
   if (content.kind === 'ordersOff') {
@@ -34,13 +35,13 @@ export function AttachSectionView({ content, attached, note, onChoose, onRemove,
   }
   return (
     <View style={[styles.section, { backgroundColor: theme.colors.surface }]} testID="attach.section">
-      <StockLine note={content.stock} />
+      <StockLine note={content.stock} digits={digits} />
       {content.rule ? <AttachArea rule={content.rule} attached={attached} note={note} onChoose={onChoose} onRemove={onRemove} onNote={onNote} /> : null}
     </View>
   );
 }
 
-function StockLine({ note }: { note: StockNote }) {
+function StockLine({ note, digits }: { note: StockNote; digits: (value: unknown) => string }) {
   const theme = useAppTheme();
   if (note === null) return null;
   const preorder = note.kind === 'preorder';
@@ -48,7 +49,7 @@ function StockLine({ note }: { note: StockNote }) {
     <View style={styles.stock} testID="attach.stock">
       <Icon name={preorder ? 'warning-outline' : 'basket-outline'} size={20} color={preorder ? theme.colors.warning : theme.colors.icon} />
       <AppText tone={preorder ? 'warning' : 'text'} style={styles.stockText}>
-        {preorder ? strings.Note_11 : `${strings.Note_16} ${toPersianDigits(String(note.count))} ${strings.numeral}`}
+        {preorder ? strings.Note_11 : `${strings.Note_16} ${digits(note.count)} ${strings.numeral}`}
       </AppText>
     </View>
   );
