@@ -1,5 +1,5 @@
 import { signIn } from './account';
-import { addToCartFromCard, fetchCart } from './cart';
+import { addToCartFromCard, fetchCart, removeCartLine, updateCartLine } from './cart';
 import { fetchCustomList, fetchNewest } from './catalogue';
 import { fetchInfo } from './startup';
 
@@ -34,6 +34,20 @@ describe('resource addresses', () => {
     const mock = answer({ body: '{}' });
     await run();
     expect(mock).toHaveBeenCalledWith(address, expect.objectContaining({ method: 'GET' }));
+  });
+});
+
+describe('cart line changes', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a quantity', () => updateCartLine('k&1', 'line/1', 3), 'https://shop.example//key?update_cart&auth_key=k%261&key=line%2F1&number=3'],
+    ['a removal', () => removeCartLine('k&1', 'line/1'), 'https://shop.example//key?remove_cart&auth_key=k%261&key=line%2F1'],
+  ])('%s is a GET with the request settings of a form post and no body', async (_case, run, address) => {
+    const mock = answer({ reply: { status: 'ok', remove: true } });
+    await run();
+    const [sent, init] = mock.mock.calls[0] as unknown as [string, RequestInit];
+    expect(sent).toBe(address);
+    expect(init).toMatchObject({ method: 'GET', mode: 'cors', redirect: 'follow', cache: 'no-cache', referrerPolicy: 'no-referrer' });
+    expect(init.body).toBeUndefined();
   });
 });
 

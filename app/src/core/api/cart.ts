@@ -8,6 +8,9 @@ export function fetchCart(authKey: string): Promise<ApiResult<CartRecord>> {
   return call(info.KeyCart, [['auth_key', authKey]], CartRecord);
 }
 
+// The line changes are GETs that carry the form posts' mode, redirect, cache and referrer settings.
+const lineChange = { options: postOptions() };
+
 /** Sets the quantity of the cart line with this key; the shop answers "empty" when it cannot be had. */
 export function updateCartLine(authKey: string, key: string, quantity: number): Promise<ApiResult<UpdateCartReply>> {
   return call(
@@ -18,6 +21,7 @@ export function updateCartLine(authKey: string, key: string, quantity: number): 
       ['number', quantity],
     ],
     UpdateCartReply,
+    lineChange,
   );
 }
 
@@ -30,6 +34,7 @@ export function removeCartLine(authKey: string, key: string): Promise<ApiResult<
       ['key', key],
     ],
     RemoveCartReply,
+    lineChange,
   );
 }
 
