@@ -105,9 +105,19 @@ test('quantities rise to the stock the cart can have, then the app and the shop 
   await expect(small.busy).toHaveCount(0);
   expect(changes()).toHaveLength(1);
 
-  // one more than the stock is refused before anything is sent
+  // one more than the stock is refused before anything is sent, typed or by plus; the field keeps
+  // the quantity the line is priced for
+  const appRefusal = cart.toast.filter({ hasText: 'محصول با تعداد مورد نظر شما موجود نمی باشد.' });
+  const price = await small.root.getByTestId(`cart.line.${variation!.KeyItem}.price.TheFinalPrice`).textContent();
+  await typeInto(small.quantity, '3');
+  await expect(small.quantity).toHaveValue(persian(3));
+  await small.apply.click();
+  await expect(appRefusal).toBeVisible();
+  await expect(small.quantity).toHaveValue(persian(2));
+  await expect(small.apply).toHaveCount(0);
+  await expect(small.root.getByTestId(`cart.line.${variation!.KeyItem}.price.TheFinalPrice`)).toHaveText(price ?? '');
   await small.plus.click();
-  await expect(cart.toast).toHaveText('محصول با تعداد مورد نظر شما موجود نمی باشد.');
+  await expect(appRefusal.last()).toBeVisible();
   await expect(small.quantity).toHaveValue(persian(2));
   expect(changes()).toHaveLength(1);
 
@@ -119,13 +129,16 @@ test('quantities rise to the stock the cart can have, then the app and the shop 
   await expect(wrapped.quantity).toHaveValue(persian(reach));
   await expect(wrapped.apply).toHaveCount(0);
 
+  // one more is refused by the shop, which counts both lines: the field returns to the line's quantity
   const refused = page.waitForResponse((response) => isAction(shop, 'update_cart')(response.url()));
-  await wrapped.plus.click();
+  await typeInto(wrapped.quantity, String(reach + 1));
+  await wrapped.apply.click();
   const reply = (await (await refused).json()) as { status: string; msg: string };
   expect(reply.status).toBe('empty');
   await expect(cart.toast.filter({ hasText: reply.msg })).toBeVisible();
   await expect(wrapped.busy).toHaveCount(0);
   await expect(wrapped.quantity).toHaveValue(persian(reach));
+  await expect(wrapped.apply).toHaveCount(0);
   expect(Number((await client.cart()).number)).toBe(2 + reach + 1);
 });
 

@@ -139,12 +139,12 @@ describe('the quantity field', () => {
     expect(shop.changes()[0]).toContain('&number=2');
   });
 
-  it('a refused number stays in the field with its apply button, and the stock notice shows', async () => {
+  it('a number beyond the stock is refused: the stock notice shows and the field returns to the quantity the line is priced for', async () => {
     await open(cartOf([line({ stock_quantity: 3 })]));
     await fireEvent.changeText(screen.getByTestId('cart.line.k1.quantity'), '9');
     await fireEvent.press(screen.getByTestId('cart.line.k1.apply'));
-    expect(screen.getByTestId('cart.line.k1.quantity').props.value).toBe('۹');
-    expect(screen.getByTestId('cart.line.k1.apply')).toBeTruthy();
+    expect(screen.getByTestId('cart.line.k1.quantity').props.value).toBe('۲');
+    expect(screen.queryByTestId('cart.line.k1.apply')).toBeNull();
     expect(screen.queryByTestId('cart.line.k1.busy')).toBeNull();
     expect(overlayStore.getState().toasts.map((toast) => toast.text)).toEqual([text('Error_31')]);
   });

@@ -111,11 +111,13 @@ describe('changing a quantity', () => {
   ] as const)('%s: sent %s', async (_case, over, quantity, sent) => {
     const { session, requests, last } = setUp(ok(cartOf([line(over)])));
     await session.open();
+    session.type('k1', String(quantity));
     await session.change('k1', quantity);
     expect(requests.updateCartLine).toHaveBeenCalledTimes(sent ? 1 : 0);
     if (!sent) {
       expect(toasts()).toEqual([text('Error_31')]);
-      expect(last().busy).toEqual({});
+      // the field shows the line's own quantity again
+      expect(last()).toMatchObject({ busy: {}, typed: {} });
     } else expect(requests.updateCartLine).toHaveBeenCalledWith('key', 'k1', quantity);
   });
 
@@ -143,21 +145,23 @@ describe('changing a quantity', () => {
     expect(store.getState().cart).toEqual(changed);
   });
 
+  // a refusal puts the line's own quantity back in the field; without an answer the typed one stays to try again
   it.each([
-    ['the shop refuses the stock with its reason', ok({ status: 'empty', msg: 'تنها ۲ عدد موجود است.' } as UpdateCartReply), 'toast', 'تنها ۲ عدد موجود است.'],
-    ['the shop refuses the stock without a reason', ok({ status: 'empty' } as UpdateCartReply), 'toast', text('Error_32')],
-    ['the request fails', failed, 'dialog', text('Error') + ' : ' + text('Error_1')],
-    ['the shop answers with an unreadable body', { kind: 'bad-reply' } as const, 'dialog', text('Error') + ' : ' + text('Error_1')],
-    ['the shop refuses with a text', ok({ status: 'error', msg: 'این ردیف در سبد نیست.' } as UpdateCartReply), 'dialog', text('Error') + ' : ' + 'این ردیف در سبد نیست.'],
-  ] as const)('%s: the line is usable again, the typed quantity stays, and a %s says so', async (_case, reply, how, message) => {
+    ['the shop refuses the stock with its reason', ok({ status: 'empty', msg: 'تنها ۲ عدد موجود است.' } as UpdateCartReply), 'toast', 'تنها ۲ عدد موجود است.', {}],
+    ['the shop refuses the stock without a reason', ok({ status: 'empty' } as UpdateCartReply), 'toast', text('Error_32'), {}],
+    ['the request fails', failed, 'dialog', text('Error') + ' : ' + text('Error_1'), { k1: '3' }],
+    ['the shop answers with an unreadable body', { kind: 'bad-reply' } as const, 'dialog', text('Error') + ' : ' + text('Error_1'), { k1: '3' }],
+    ['the shop refuses with a text', ok({ status: 'error', msg: 'این ردیف در سبد نیست.' } as UpdateCartReply), 'dialog', text('Error') + ' : ' + 'این ردیف در سبد نیست.', {}],
+  ] as const)('%s: the line is usable again, and a %s says so', async (_case, reply, how, message, typed) => {
     const { session, requests, last, store } = setUp();
     await session.open();
     const before = store.getState().cart;
     session.type('k1', '3');
+    session.type('k2', '2');
     requests.updateCartLine.mockResolvedValue(reply as ApiResult<UpdateCartReply>);
     await session.change('k1', 3);
     expect(last().busy).toEqual({});
-    expect(last().typed).toEqual({ k1: '3' });
+    expect(last().typed).toEqual({ ...typed, k2: '2' });
     expect(store.getState().cart).toBe(before);
     if (how === 'toast') {
       expect(toasts()).toEqual([message]);

@@ -154,6 +154,8 @@ export function createCartSession(store: AppStore, onState: (state: CartScreenSt
     if (result.kind === 'unauthorised') return expiredKeySignOut(store);
     if (result.kind !== 'ok') return dialog(CART_LINE_FAILED, text('Error_1'));
     const reply = result.data;
+    // the shop said no: the field goes back to the quantity the line is priced for
+    if (!removal) update({ typed: without(state.typed, key) });
     const said = 'msg' in reply && typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : null;
     if (reply.status === NOT_ENOUGH_STOCK) return stockNotice(said ?? text('Error_32'));
     dialog(CART_LINE_FAILED, said ?? text('Error_1'));
@@ -178,7 +180,8 @@ export function createCartSession(store: AppStore, onState: (state: CartScreenSt
       if (!line || state.busy[key]) return;
       setBusy(key, true);
       if (exceedsStock(line, quantity)) {
-        setBusy(key, false);
+        // a quantity that cannot be had is not left in the field beside the line's price
+        update({ busy: without(state.busy, key), typed: without(state.typed, key) });
         return stockNotice(text('Error_31'));
       }
       settle(key, await requests.updateCartLine(authKey(), key, quantity), false);
