@@ -105,6 +105,16 @@ test('the calculator refuses a width beyond the limit with its message, then pri
   const authKey = await signInFromHome(page, shop, home);
   const product = await openProduct(page, shop, PURCHASE_PRODUCTS.area);
   const extras = new PurchaseExtras(page);
+  const adds: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('?add_cart&')) adds.push(request.url());
+  });
+
+  // nothing measured yet: the add is refused in the app, with the least length
+  const tooShort = `عدد وارد شده کوچک تر از حداقل می باشد. حداقل :  ${persian(String(AREA_LIMITS.length.min))} ${AREA_LIMITS.unit}`;
+  await product.purchase.getByTestId('purchase.add').click();
+  await expect(product.toast.filter({ hasText: tooShort })).toBeVisible();
+  expect(adds).toEqual([]);
 
   await extras.measureButton.click();
   await expect(extras.calculator).toBeVisible();
@@ -123,8 +133,21 @@ test('the calculator refuses a width beyond the limit with its message, then pri
   await expect(extras.calculator).toHaveCount(0);
   await expect(product.purchase.getByTestId('purchase.add')).toHaveCount(0);
 
+  // opened again, the fields show what the area is worked out from: the length kept, no width
   await extras.measureButton.click();
-  await typeInto(extras.width, '150');
+  await expect(extras.length).toHaveValue('۲۰۰');
+  await expect(extras.width).toHaveValue('');
+  await expect(extras.area).toContainText(` ${persian('0')} `);
+  // a width off the step is announced; corrected, the message goes with it
+  const offStep = `ضریب عدد وارد شده صحیح نیست. ضریب صحیح :  ${persian(String(AREA_LIMITS.width.step))} ${AREA_LIMITS.unit}`;
+  await typeInto(extras.width, '155');
+  await expect(product.toast.filter({ hasText: offStep })).toBeVisible();
+  await expect(product.toast.filter({ hasText: refusal })).toHaveCount(0);
+  await extras.width.press('Backspace');
+  await extras.width.pressSequentially('0');
+  await expect(extras.width).toHaveValue('150');
+  await expect(product.toast.filter({ hasText: offStep })).toHaveCount(0);
+  await expect(extras.widthError).toHaveCount(0);
   // 200 × 150 cm is 3 square metres
   const price = 3 * AREA_LIMITS.pricePerSquareMetre;
   await expect(extras.price).toContainText(grouped(price));

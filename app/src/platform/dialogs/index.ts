@@ -1,3 +1,3 @@
-export { showDialog, showToast, closeDialog, closeDialogsNamed, resetOverlays } from './store';
+export { showDialog, showToast, closeToast, closeDialog, closeDialogsNamed, resetOverlays } from './store';
 export type { DialogButton, DialogRequest, ToastRequest, ToastType } from './store';
 export { OverlayHost, useDialogOpen } from './OverlayHost';

@@ -74,7 +74,8 @@ export function pressDialogButton(id: number, button: DialogButton): void {
 /** The timers that take each shown toast away, by toast id. */
 const toastTimers = new Map<number, ReturnType<typeof setTimeout>>();
 
-export function showToast(request: ToastRequest): void {
+/** Shows a toast for its duration; the id it gives can take it away sooner. */
+export function showToast(request: ToastRequest): number {
   const id = nextId++;
   update({ ...state, toasts: [...state.toasts, { ...request, id }] });
   const timer = setTimeout(() => {
@@ -82,6 +83,16 @@ export function showToast(request: ToastRequest): void {
     update({ ...state, toasts: state.toasts.filter((toast) => toast.id !== id) });
   }, request.duration);
   toastTimers.set(id, timer);
+  return id;
+}
+
+/** Takes a toast away before its time, for a message that no longer holds. */
+export function closeToast(id: number): void {
+  const timer = toastTimers.get(id);
+  if (timer === undefined) return;
+  clearTimeout(timer);
+  toastTimers.delete(id);
+  update({ ...state, toasts: state.toasts.filter((toast) => toast.id !== id) });
 }
 
 /** For tests: forget everything shown, and the timers of the toasts. */

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { number2parsi } from '../../core/format/digits';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
-import { showToast } from '../../platform/dialogs';
+import { closeToast, showToast } from '../../platform/dialogs';
 import { AppText } from '../../shell/parts/AppText';
 import { useCell } from '../purchase/session';
 import { PRICE_TO_WORK_OUT, type PurchaseSession } from '../purchase/types';
@@ -15,24 +16,34 @@ import { areaIn, calculatorSettings, type DimensionName } from './measure';
 export const MESSAGE_PAUSE_MS = 700;
 const TOAST_MS = 5000;
 
-const announce = (message: string) => showToast({ text: message, type: 'danger', position: 'top', duration: TOAST_MS });
+const announce = (message: string): number => showToast({ text: message, type: 'danger', position: 'top', duration: TOAST_MS });
 
-/** One field's typed text, its message while rejected, and the toast that waits for a pause. */
+/** The toast last shown for each dimension of a product screen; it may outlive the sheet that showed it. */
+const shownToasts = new WeakMap<PurchaseSession, Partial<Record<DimensionName, number>>>();
+
+/**
+ * One field's text, its message while rejected, and the toast that waits for a pause. The field
+ * opens on the value in force, so what it shows is what the area and price are worked out from;
+ * a toast already shown goes as soon as the text changes, so it never speaks of a value replaced.
+ */
 function useDimensionField(session: PurchaseSession, name: DimensionName) {
   const store = useAppStore();
-  const [typed, setTyped] = useState('');
+  const [typed, setTyped] = useState(() => String(number2parsi(session.bar.get()[name])));
   const [message, setMessage] = useState('');
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; message: string } | null>(null);
 
+  const show = (text: string) => shownToasts.set(session, { ...shownToasts.get(session), [name]: announce(text) });
   const flush = () => {
     if (pending.current === null) return;
     clearTimeout(pending.current.timer);
-    announce(pending.current.message);
+    show(pending.current.message);
     pending.current = null;
   };
   const drop = () => {
     if (pending.current !== null) clearTimeout(pending.current.timer);
     pending.current = null;
+    const shown = shownToasts.get(session)?.[name];
+    if (shown !== undefined) closeToast(shown);
   };
   // a message still waiting when the sheet goes is shown then rather than lost
   useEffect(() => flush, []);
@@ -43,8 +54,8 @@ function useDimensionField(session: PurchaseSession, name: DimensionName) {
     const change = changeDimension(session, store, name, next);
     if (change.kind !== 'rejected') return setMessage('');
     setMessage(change.message);
-    const shown = change.message;
-    pending.current = { timer: setTimeout(() => ((pending.current = null), announce(shown)), MESSAGE_PAUSE_MS), message: shown };
+    const rejected = change.message;
+    pending.current = { timer: setTimeout(() => ((pending.current = null), show(rejected)), MESSAGE_PAUSE_MS), message: rejected };
   };
   return { typed, message, onChange, flush };
 }
@@ -87,7 +98,9 @@ export function CalculatorSheet({ session, close }: { session: PurchaseSession; 
   const width = useDimensionField(session, 'width');
   const settings = calculatorSettings(session.record._wc_price_calculator);
   if (settings === null) return null;
-  const price = bar.price === PRICE_TO_WORK_OUT || typeof bar.price !== 'number' ? 0 : bar.price;
+  const measured = bar.length !== '' && bar.width !== '';
+  // the price of the area shown, so 0 until both dimensions hold a value
+  const price = !measured || bar.price === PRICE_TO_WORK_OUT || typeof bar.price !== 'number' ? 0 : bar.price;
   const area = areaIn(settings, bar.length, bar.width);
 
   const submit = () => {

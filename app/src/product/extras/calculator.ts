@@ -17,24 +17,18 @@ const unitPrice = (record: ShownRecord, priceCal: number): number | null => (isS
 export type Change = { kind: 'kept' } | { kind: 'cleared' } | { kind: 'rejected'; message: string };
 
 /**
- * Takes a length or width as typed. A value within the product's limits is kept in the bar and in
- * the entries the add sends, with the area and its price worked out again; anything else empties
- * that dimension and leaves the price to work out, so the bar offers no add meanwhile.
+ * Takes a length or width as typed. A value within the product's limits is kept in the bar; an
+ * empty or refused one empties that dimension and leaves the price to work out, so the bar offers
+ * no add meanwhile. Either way the entries the add sends are written again from what is kept, so
+ * no earlier value lingers in the area or the price.
  */
 export function changeDimension(session: PurchaseSession, store: AppStore, name: DimensionName, typed: string): Change {
   const settings = calculatorSettings(session.record._wc_price_calculator);
   if (settings === null) return { kind: 'cleared' };
-  if (typed.trim() === '') {
-    session.bar.set({ [name]: '', price: PRICE_TO_WORK_OUT });
-    return { kind: 'cleared' };
-  }
-  const checked = checkDimension(typed, settings[name], text(name));
-  if (!checked.ok) {
-    session.bar.set({ [name]: '', price: PRICE_TO_WORK_OUT });
-    return { kind: 'rejected', message: checked.message };
-  }
-  session.bar.set({ [name]: checked.text });
-  setEntry(store, `${name}_needed`, checked.text);
+  const checked = typed.trim() === '' ? null : checkDimension(typed, settings[name], text(name));
+  const kept = checked?.ok ? checked.text : '';
+  session.bar.set({ [name]: kept });
+  setEntry(store, `${name}_needed`, kept);
   const bar = session.bar.get();
   const area = areaIn(settings, bar.length, bar.width);
   setEntry(store, '_measurement_needed', area);
@@ -42,7 +36,25 @@ export function changeDimension(session: PurchaseSession, store: AppStore, name:
   const unit = unitPrice(session.record, bar.price_cal);
   // without a unit price the product stays "call for price" rather than turning free
   const price = unit === null ? null : areaPrice(area, unit);
-  if (bar.length !== '' && bar.width !== '') session.bar.set({ price });
+  if (kept === '') session.bar.set({ price: PRICE_TO_WORK_OUT });
+  else if (bar.length !== '' && bar.width !== '') session.bar.set({ price });
   setEntry(store, 'price', price ?? 0);
-  return { kind: 'kept' };
+  if (checked === null) return { kind: 'cleared' };
+  return checked.ok ? { kind: 'kept' } : { kind: 'rejected', message: checked.message };
+}
+
+/**
+ * Why the item cannot be added as measured: the message of the first dimension still empty (read
+ * as 0 against its limits, or else required); null once both are kept, or without a calculator.
+ */
+export function measurementRefusal(session: PurchaseSession): string | null {
+  const settings = calculatorSettings(session.record._wc_price_calculator);
+  if (settings === null) return null;
+  const bar = session.bar.get();
+  for (const name of ['length', 'width'] as const) {
+    if (bar[name] !== '') continue;
+    const checked = checkDimension('', settings[name], text(name));
+    return checked.ok ? text('Req').replace('%', text(name)) : checked.message;
+  }
+  return null;
 }

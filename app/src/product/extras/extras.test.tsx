@@ -6,7 +6,9 @@ import { text } from '../../core/strings/strings';
 import { overlayStore, resetOverlays } from '../../platform/dialogs/store';
 import { scenes } from '../../shell/navigation/navigation';
 import { renderWithStore } from '../../testing/render';
+import { answerWith } from '../../testing/shopAnswer';
 import type { ShownRecord } from '../productModel';
+import { PurchaseBar } from '../purchase/PurchaseBar';
 import { addToCartFields } from '../purchase/purchaseForm';
 import { createPurchaseSession } from '../purchase/session';
 import { NO_ATTACHMENT } from '../purchase/types';
@@ -145,11 +147,19 @@ describe('typing into the calculator', () => {
     expect(session.bar.get().price).toBe(6000);
   });
 
-  it('an emptied field clears its dimension without a message', () => {
-    const { session, type } = setup();
+  it.each([
+    ['emptied', ' ', { kind: 'cleared' }],
+    ['beyond its limit', '301', { kind: 'rejected', message: `${text('Error_48')} ۳۰۰ cm` }],
+    ['off its step', '155', { kind: 'rejected', message: `${text('Error_49')} ۱۰ cm` }],
+  ])('a width %s empties the dimension and what the add sends: no area or price from the earlier width', (_case, typed, change) => {
+    const { session, type, entries } = setup();
     type('length', '200');
-    expect(type('length', ' ')).toEqual({ kind: 'cleared' });
-    expect(session.bar.get()).toMatchObject({ length: '', price: -1 });
+    type('width', '150');
+    expect(type('width', typed)).toEqual(change);
+    expect(session.bar.get()).toMatchObject({ length: '200', width: '', price: -1 });
+    expect(entries()).toMatchObject({ length_needed: { name: '200' }, width_needed: { name: '' }, _measurement_needed: { name: 0 }, price: { name: 0 } });
+    const fields = addToCartFields({ record: session.record, id: 40, priceCal: 0, data: entries(), addonValues: {}, attachment: NO_ATTACHMENT });
+    expect(fields.map(([name]) => name)).toEqual(['product_id', 'add-to-cart', 'price', 'quantity', 'length_needed', '_measurement_needed_unit']);
   });
 
   it('a product without a price stays call-for-price once measured, and sends no price of its own', () => {
@@ -311,6 +321,46 @@ describe('the calculator sheet', () => {
     expect(close).toHaveBeenCalled();
   });
 
+  it('opens again on the values in force, so the fields, the area and the price agree', async () => {
+    const session = createPurchaseSession(record({ _wc_price_calculator: calculator() }));
+    const first = await renderWithStore(<CalculatorSheet session={session} close={jest.fn()} />);
+    await fireEvent.changeText(screen.getByTestId('calc.length'), '200');
+    // one dimension alone has no area, and so no price
+    expect(screen.getByTestId('calc.price')).toHaveTextContent(`${text('price')} : ۰`);
+    await fireEvent.changeText(screen.getByTestId('calc.width'), '150');
+    await first.unmount();
+
+    await renderWithStore(<CalculatorSheet session={session} close={jest.fn()} />);
+    expect(screen.getByTestId('calc.length').props.value).toBe('۲۰۰');
+    expect(screen.getByTestId('calc.width').props.value).toBe('۱۵۰');
+    expect(screen.getByTestId('calc.area')).toHaveTextContent(`${text('Area')} : ۳ sq m`);
+    expect(screen.getByTestId('calc.price')).toHaveTextContent(`${text('price')} : ۳,۰۰۰`);
+    await fireEvent.changeText(screen.getByTestId('calc.length'), '');
+    expect(screen.getByTestId('calc.area')).toHaveTextContent(`${text('Area')} : ۰ sq m`);
+    expect(screen.getByTestId('calc.price')).toHaveTextContent(`${text('price')} : ۰`);
+  });
+
+  it('takes a shown message away once the value is corrected, also from a sheet opened again', async () => {
+    const session = createPurchaseSession(record({ _wc_price_calculator: calculator() }));
+    const first = await renderWithStore(<CalculatorSheet session={session} close={jest.fn()} />);
+    await fireEvent.changeText(screen.getByTestId('calc.width'), '155');
+    await act(async () => jest.advanceTimersByTime(MESSAGE_PAUSE_MS));
+    expect(toasts()).toEqual([`${text('Error_49')} ۱۰ cm`]);
+    await fireEvent.changeText(screen.getByTestId('calc.width'), '15');
+    await fireEvent.changeText(screen.getByTestId('calc.width'), '150');
+    expect(toasts()).toEqual([]);
+    expect(screen.queryByTestId('calc.width.error')).toBeNull();
+
+    await fireEvent.changeText(screen.getByTestId('calc.width'), '1500');
+    await act(async () => jest.advanceTimersByTime(MESSAGE_PAUSE_MS));
+    await first.unmount();
+    expect(toasts()).toEqual([`${text('Error_48')} ۳۰۰ cm`]);
+    await renderWithStore(<CalculatorSheet session={session} close={jest.fn()} />);
+    expect(screen.getByTestId('calc.width').props.value).toBe('');
+    await fireEvent.changeText(screen.getByTestId('calc.width'), '2');
+    expect(toasts()).toEqual([]);
+  });
+
   it('shows a waiting message at once when the sheet is saved', async () => {
     const session = createPurchaseSession(record({ _wc_price_calculator: calculator() }));
     await renderWithStore(<CalculatorSheet session={session} close={jest.fn()} />);
@@ -319,5 +369,34 @@ describe('the calculator sheet', () => {
     expect(toasts()).toEqual([`${text('Error_47')} ۵۰ cm`]);
     await act(async () => jest.advanceTimersByTime(MESSAGE_PAUSE_MS));
     expect(toasts()).toHaveLength(1);
+  });
+});
+
+describe('adding a measured product', () => {
+  beforeEach(() => resetOverlays());
+  afterEach(() => resetOverlays());
+
+  it.each([
+    ['nothing measured: the length, read as 0, is below its least', calculator(), [], `${text('Error_47')} ۵۰ cm`],
+    ['only the length: the width is below its least', calculator(), [['length', '200']], `${text('Error_47')} ۵۰ cm`],
+    ['only the length, a width without limits: the width is required', calculator(limits(50, 400, 10), limits('', '', '')), [['length', '200']], text('Req').replace('%', text('width'))],
+  ] as const)('%s: refused with its message, nothing sent', async (_case, settings, typed, message) => {
+    const fetched = answerWith({ reply: { status: 'ok' } });
+    const session = createPurchaseSession(record({ _wc_price_calculator: settings }));
+    const { store } = await renderWithStore(<PurchaseBar session={session} />, { state: { user: { auth_key: 'k' } as never, information: { info: { currency: 'تومان' } } as never } });
+    for (const [name, value] of typed) await act(async () => void changeDimension(session, store, name, value));
+    await fireEvent.press(screen.getByTestId('purchase.add'));
+    expect(fetched).not.toHaveBeenCalled();
+    expect(overlayStore.getState().toasts).toMatchObject([{ text: message, type: 'danger' }]);
+  });
+
+  it('both dimensions kept: the add goes with them', async () => {
+    const fetched = answerWith({ reply: { status: 'error', msg: 'x' } });
+    const session = createPurchaseSession(record({ _wc_price_calculator: calculator() }));
+    const { store } = await renderWithStore(<PurchaseBar session={session} />, { state: { user: { auth_key: 'k' } as never, information: { info: { currency: 'تومان' } } as never } });
+    await act(async () => void (changeDimension(session, store, 'length', '200'), changeDimension(session, store, 'width', '150')));
+    await fireEvent.press(screen.getByTestId('purchase.add'));
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(fetched.mock.calls[0]![0]).toContain('?add_cart&');
   });
 });

@@ -3,6 +3,7 @@ import type { BarState, PurchaseExtras } from '../purchase/types';
 import { isSet } from '../../shell/parts/product/cardModel';
 import { shownAddons } from './addons';
 import { AddonsButton, MeasureButton } from './ExtrasButtons';
+import { measurementRefusal } from './calculator';
 import { calculatorSettings } from './measure';
 
 /** The add-ons sheet draws a row for each add-on of a kind it knows. */
@@ -14,4 +15,4 @@ export function calculatorAvailable(record: ShownRecord, bar: BarState): boolean
   return calculatorSettings(record._wc_price_calculator) !== null;
 }
 
-export const purchaseExtras: PurchaseExtras = { hasAddons, calculatorAvailable, AddonsButton, MeasureButton };
+export const purchaseExtras: PurchaseExtras = { hasAddons, calculatorAvailable, addRefusal: measurementRefusal, AddonsButton, MeasureButton };

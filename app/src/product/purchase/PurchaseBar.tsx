@@ -47,7 +47,7 @@ export function PurchaseBar({ session }: { session: PurchaseSession }) {
       addonsSlot={<AddonsButton session={session} />}
       measureSlot={<MeasureButton session={session} />}
       onOptions={() => openAttributesSheet(session)}
-      onAdd={() => void addToCartFromBar(session, store, addToCart)}
+      onAdd={() => void addToCartFromBar(session, store, addToCart, () => (calculator ? purchaseExtras.addRefusal(session) : null))}
       onExternal={(link) => void openOutside(link)}
       onCart={() => scenes.push('Cart')}
     />

@@ -12,6 +12,7 @@ import type { PurchaseSession } from './types';
 /** How long the link to the cart replaces the add button after an add. */
 export const TO_CART_MS = 5000;
 export const ADD_FAILED_DIALOG = 'purchaseAddFailed';
+const REFUSAL_MS = 5000;
 
 export type SendAdd = (authKey: string, id: number | string, fields: FormFields) => Promise<ApiResult<AddCartReply>>;
 
@@ -19,12 +20,18 @@ export type SendAdd = (authKey: string, id: number | string, fields: FormFields)
  * Puts the item as chosen into the shopper's cart on the shop. The busy mark is set before
  * anything waits, so a second tap meanwhile does nothing, and it is cleared on every ending.
  */
-export async function addToCartFromBar(session: PurchaseSession, store: AppStore, send: SendAdd): Promise<void> {
+export async function addToCartFromBar(session: PurchaseSession, store: AppStore, send: SendAdd, refusal: () => string | null = () => null): Promise<void> {
   const bar = session.bar.get();
   // one add at a time, and none while a variation check holds the lock
   if (bar.BtnLoading || bar.loading || bar.locked) return;
   const authKey = keyForAdd(store, bar);
   if (authKey === undefined) return;
+  // what the bar's extras still lack (a measurement) is said here rather than sent to be refused
+  const lacking = refusal();
+  if (lacking !== null) {
+    showToast({ text: lacking, type: 'danger', position: 'top', duration: REFUSAL_MS });
+    return;
+  }
   const id = bar.id;
   if (id === null) return;
   session.bar.set({ BtnLoading: true });

@@ -85,6 +85,8 @@ export interface PurchaseExtras {
   hasAddons(record: ShownRecord): boolean;
   /** The calculator sheet can open for the bar as it stands: it also makes the add row show. */
   calculatorAvailable(record: ShownRecord, bar: BarState): boolean;
+  /** The message that stops an add the extras cannot send as chosen (a measurement missing); null when it may go. */
+  addRefusal(session: PurchaseSession): string | null;
   /** Drawn in the add row when `hasAddons`; it opens the add-ons sheet unless the bar is locked. */
   AddonsButton: ComponentType<SlotProps>;
   /** Drawn in the add row when `calculatorAvailable`; it opens the calculator sheet. */
