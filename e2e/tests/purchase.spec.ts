@@ -3,11 +3,12 @@ import { expect, test, type Shop } from '../fixtures.ts';
 import { CartPage } from '../pages/cart.ts';
 import { PurchaseBar } from '../pages/purchase.ts';
 import { answered, ask, signInFromHome } from '../support/shopper.ts';
-import { CUSTOM_OPTION, PURCHASE_PRODUCTS, VARIABLE_OPTIONS } from '../../shop/src/seed/purchase-products.ts';
+import { formatToman } from '../../shop/src/util/format.ts';
+import { CUSTOM_OPTION, MINIMUM_QUANTITY, PURCHASE_PRODUCTS, VARIABLE_OPTIONS } from '../../shop/src/seed/purchase-products.ts';
 
 type Term = { name: string; slug: string };
 type Attribute = { name: string; title: string; variation?: unknown; options: Term[] };
-type CartLine = { KeyItem: string; quantity: number; attributes?: Record<string, string> };
+type CartLine = { KeyItem: string; id: number; quantity: number; price_total: string; attributes?: Record<string, string> };
 
 const persian = (value: string) => value.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
 
@@ -161,4 +162,29 @@ test('a custom option in Persian text is checked and added as the shop names it'
   const fresh = (await cartLines(shop, authKey)).filter((line) => !before.some((old) => old.KeyItem === line.KeyItem));
   expect(fresh).toHaveLength(1);
   expect(Object.values(fresh[0]!.attributes ?? {})).toContain(wanted.text);
+});
+
+test('a product sold three at a time: the bar says so and shows the price of the three, which the cart line charges', async ({ page, shop, startup, home }) => {
+  const { least, price } = MINIMUM_QUANTITY;
+  // the shop's own writing of the amount, as its cart line will show it
+  const grouped = formatToman(least * price);
+  await startup.open();
+  const authKey = await signInFromHome(page, shop, home);
+  const before = await cartLines(shop, authKey);
+  const bar = await openProduct(page, shop, PURCHASE_PRODUCTS.minimum);
+  await expect(bar.bar.getByTestId('purchase.count')).toHaveText(`برای ${persian(String(least))} عدد`);
+  await expect(bar.price).toHaveText(grouped);
+  // the count, the price and the button all inside the bar
+  const box = await bar.bar.boundingBox();
+  for (const part of [bar.bar.getByTestId('purchase.count'), bar.price, bar.add]) {
+    const inner = await part.boundingBox();
+    expect(inner!.y).toBeGreaterThanOrEqual(box!.y);
+    expect(inner!.y + inner!.height).toBeLessThanOrEqual(box!.y + box!.height);
+  }
+
+  const added = answered(page, shop, 'add_cart');
+  await bar.add.click();
+  await added;
+  const fresh = (await cartLines(shop, authKey)).filter((line) => !before.some((old) => old.KeyItem === line.KeyItem));
+  expect(fresh).toMatchObject([{ id: PURCHASE_PRODUCTS.minimum, quantity: least, price_total: grouped }]);
 });

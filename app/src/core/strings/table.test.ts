@@ -52,7 +52,7 @@ const ownKeys = [
   'Picture', 'NextPicture', 'PreviousPicture',
   'ShareProduct', 'ShareCopied', 'ShareFailed', 'WishlistAdd', 'WishlistRemove', 'ViewCount', 'ProductPicture', 'SaleTimeLeft', 'OptionSeparator',
   'SearchAction', 'ListEnd',
-  'AttachChoose', 'AttachEdit', 'AttachNote', 'PickerCamera', 'PickerGallery', 'PickerCancel', 'Megabytes',
+  'AttachChoose', 'AttachEdit', 'AttachNote', 'PickerCamera', 'PickerGallery', 'PickerCancel', 'Megabytes', 'ForQuantity',
   'QuantityMore', 'QuantityLess', 'AddressNotOpen',
 ];
 

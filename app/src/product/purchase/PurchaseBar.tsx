@@ -10,6 +10,7 @@ import { addToCartFromBar } from './addFlow';
 import { AttributesSheet } from './AttributesSheet';
 import { actionArea, priceArea } from './barModel';
 import { PurchaseBarView } from './PurchaseBarView';
+import { addedQuantity } from './purchaseForm';
 import { holdChoices } from './screenChoices';
 import { useCell } from './session';
 import type { PurchaseSession } from './types';
@@ -28,6 +29,7 @@ export function PurchaseBar({ session }: { session: PurchaseSession }) {
   const information = useAppSelector((state) => state.information);
   const addons = useAppSelector((state) => state.addons);
   const status = useAppSelector((state) => state.attribute.status);
+  const quantity = useAppSelector((state) => addedQuantity(state.attribute.data));
   const { record } = session;
 
   // the choices belong to this screen: they start afresh, and go when it closes
@@ -43,7 +45,7 @@ export function PurchaseBar({ session }: { session: PurchaseSession }) {
   return (
     <PurchaseBarView
       action={actionArea({ record, bar, attached: attachment.contents !== '', hasAddons: purchaseExtras.hasAddons(record), calculator })}
-      price={priceArea(record, bar, addons as Parameters<typeof priceArea>[2], information)}
+      price={priceArea(record, bar, addons as Parameters<typeof priceArea>[2], information, quantity)}
       addonsSlot={<AddonsButton session={session} />}
       measureSlot={<MeasureButton session={session} />}
       onOptions={() => openAttributesSheet(session)}

@@ -189,6 +189,11 @@ function Price({ price }: { price: PriceArea }) {
             </View>
           ) : null}
           <View style={styles.amounts}>
+            {price.count !== undefined ? (
+              <AppText variant="caption" tone="mutedText" testID="purchase.count">
+                {price.count}
+              </AppText>
+            ) : null}
             {price.regular !== undefined ? (
               <AppText variant="caption" tone="regularPrice" style={styles.struck} testID="purchase.regular">
                 {price.regular}

@@ -1,5 +1,7 @@
 import type { ProductAttribute } from 'contract/productPage';
-import { ParsPriceIn, ParsPriceSpecialIn, type AddonSelection } from '../../core/format/price';
+import { addonSum, ParsPriceIn, ParsPriceSpecialIn, type AddonSelection, type PriceRecord } from '../../core/format/price';
+import { toPersianDigits } from '../../core/format/digits';
+import { text } from '../../core/strings/strings';
 import type { InformationSlice } from '../../core/store';
 import { currencyMark, digitsFor, isSet, type CurrencyMark } from '../../shell/parts/product/cardModel';
 import type { ShownRecord } from '../productModel';
@@ -55,7 +57,7 @@ export type PriceArea =
   | { kind: 'spinner' }
   | { kind: 'dash' }
   | { kind: 'unavailable'; wide: boolean }
-  | { kind: 'price'; label: string; currency: CurrencyMark; regular?: string; discount?: string };
+  | { kind: 'price'; label: string; currency: CurrencyMark; regular?: string; discount?: string; count?: string };
 
 const whole = (value: unknown): number => (typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value), 10));
 
@@ -67,13 +69,51 @@ export function offerPercent(bar: Pick<BarState, 'price' | 'regular_price'>): nu
   return Math.trunc(((regular - price) / regular) * 100);
 }
 
-/** What the trailing side of the bar shows: the first rule that applies. */
-export function priceArea(record: ShownRecord, bar: BarState, addons: AddonSelection, information: InformationSlice): PriceArea {
+const PERSIAN_DIGIT = /[۰-۹]/;
+
+/**
+ * An amount written the way the shop wrote `sample`: its digits (Persian or Latin) and the mark
+ * between its groups of three; without a sample to follow, the shop's digits and a comma.
+ */
+export function writtenLike(sample: string, value: number, digits: (value: unknown) => string): string {
+  const mark = /[0-9۰-۹]([^0-9۰-۹])[0-9۰-۹]{3}(?![0-9۰-۹])/.exec(sample)?.[1] ?? ',';
+  const grouped = String(value).replace(/\B(?=(\d{3})+(?!\d))/g, mark);
+  if (PERSIAN_DIGIT.test(sample)) return toPersianDigits(grouped);
+  return /[0-9]/.test(sample) ? grouped : digits(grouped);
+}
+
+/**
+ * The bar's prices for that many items: each price and the add-ons' sum multiplied, written like
+ * the shop's own price; for one item the shop's formatted prices as they came.
+ */
+function pricesFor(bar: BarState, addons: AddonSelection, quantity: number, digits: (value: unknown) => string): { prices: PriceRecord; addons: AddonSelection } {
+  if (quantity === 1 || typeof bar.price !== 'number' || bar.price === 0) return { prices: bar, addons };
+  const regular = whole(bar.regular_price);
+  const regularText = textOf(bar.format_regular_price);
+  const total = bar.price * quantity;
+  return {
+    prices: {
+      price: total,
+      format_price: writtenLike(textOf(bar.format_price), total, digits),
+      format_regular_price: regularText !== '' && Number.isFinite(regular) ? writtenLike(regularText, regular * quantity, digits) : '',
+    },
+    addons: { price: { sum: addonSum(addons) * quantity } },
+  };
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** What the trailing side of the bar shows: the first rule that applies. `quantity` is how many the add puts in the cart. */
+export function priceArea(record: ShownRecord, bar: BarState, addons: AddonSelection, information: InformationSlice, quantity = 1): PriceArea {
   if (bar.loading) return { kind: 'spinner' };
   if (bar.id === null) return { kind: 'dash' };
   if (isSoldOut(bar)) return { kind: 'unavailable', wide: variationAttributes(record).length === 0 };
-  const label = ParsPriceIn(bar, addons);
+  const digits = digitsFor(information);
+  const shown = pricesFor(bar, addons, quantity, digits);
+  const label = ParsPriceIn(shown.prices, shown.addons);
   const currency = currencyMark(bar, information);
+  // more than one goes into the cart at a time: the bar says how many its price is for
+  const count = quantity > 1 ? text('ForQuantity').replace('%', digits(quantity)) : undefined;
   const onSale = bar.sale_price !== '' && bar.sale_price !== undefined;
   if (onSale && (bar.date_on_sale_from === '' || isSet(bar.Deadline))) {
     const percent = isSet(bar.Deadline) ? offerPercent(bar) : null;
@@ -81,9 +121,10 @@ export function priceArea(record: ShownRecord, bar: BarState, addons: AddonSelec
       kind: 'price',
       label,
       currency,
-      regular: ParsPriceSpecialIn(bar, addons),
-      discount: percent === null ? undefined : digitsFor(information)(percent) + '%',
+      regular: ParsPriceSpecialIn(shown.prices, shown.addons),
+      discount: percent === null ? undefined : digits(percent) + '%',
+      ...(count === undefined ? {} : { count }),
     };
   }
-  return { kind: 'price', label, currency };
+  return { kind: 'price', label, currency, ...(count === undefined ? {} : { count }) };
 }

@@ -84,6 +84,29 @@ describe('the price area', () => {
     const shown = record(over);
     expect(priceArea(shown, { ...initialBarState(shown), ...barOver }, addons, information(info))).toEqual(expected);
   });
+
+  // three go into the cart at a time: the label is the price of the three, and says so
+  const forThree = `${text('ForQuantity').replace('%', '۳')}`;
+  it.each<[string, Partial<ProductRecord>, Partial<InformationSlice>, PriceArea]>([
+    ['the price and the add-ons of three, written as the shop wrote the price', { price: 95000, format_price: '95,000' }, {}, { kind: 'price', label: '285,000 + ۱,۰۵۰ ', currency: { kind: 'picture' }, count: forThree }],
+    ['in Persian digits with the Arabic thousands mark, as the shop wrote it', { price: 95000, format_price: '۹۵٬۰۰۰' }, {}, { kind: 'price', label: '۲۸۵٬۰۰۰ + ۱,۰۵۰ ', currency: { kind: 'picture' }, count: forThree }],
+    [
+      'on sale, the struck price of three too',
+      { price: 750, format_price: '750', sale_price: 750, Deadline: true },
+      {},
+      { kind: 'price', label: '2,250 + ۱,۰۵۰ ', currency: { kind: 'picture' }, regular: '3,000 + ۱,۰۵۰ ', discount: '۲۵%', count: forThree },
+    ],
+    [
+      'without a written price to follow: the shop\'s digits, here Latin, and a comma',
+      { price: 95000, format_price: '' },
+      { setting: { main: { persian_deactive: 1 } } as never },
+      { kind: 'price', label: '285,000 + ۱,۰۵۰ ', currency: { kind: 'picture' }, count: text('ForQuantity').replace('%', '3') },
+    ],
+    ['free stays free', { price: 0 }, {}, { kind: 'price', label: text('Free'), currency: null, count: forThree }],
+  ])('for three at a time: %s', (_case, over, info, expected) => {
+    const shown = record({ _advanced_qty_min: 3, ...over });
+    expect(priceArea(shown, initialBarState(shown), addons, information(info), 3)).toEqual(expected);
+  });
 });
 
 describe('the purchase bar', () => {
@@ -114,8 +137,17 @@ describe('the purchase bar', () => {
     expect(store.getState().attribute).toEqual({ data: { quantity: { name: 3 }, price: { name: 95 }, product_id: { name: 31 } }, status: false });
     expect(Object.keys(store.getState().attribute.data)).toEqual(['quantity', 'price', 'product_id']);
     expect(store.getState().addons).toEqual({ price: {}, names: {}, values: {} });
+    // the bar shows the price of the three the add sends
+    expect(screen.getByTestId('purchase.count')).toHaveTextContent(text('ForQuantity').replace('%', '۳'));
+    expect(screen.getByTestId('purchase.price')).toHaveTextContent('285');
     await act(async () => unmount());
     expect(store.getState().attribute).toEqual({ data: {}, status: false });
+  });
+
+  it('a product added one at a time says no count', async () => {
+    await renderWithStore(<PurchaseBar session={createPurchaseSession(record())} />, { state: { information: information() } });
+    expect(screen.getByTestId('purchase.price')).toHaveTextContent('750');
+    expect(screen.queryByTestId('purchase.count')).toBeNull();
   });
 
   it('a product opened over another takes the choices over and gives them back when it closes', async () => {

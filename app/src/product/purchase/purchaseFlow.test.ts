@@ -10,7 +10,7 @@ import { scenes } from '../../shell/navigation/navigation';
 import { answerWith } from '../../testing/shopAnswer';
 import type { ShownRecord } from '../productModel';
 import { addToCartFromBar, TO_CART_MS, type SendAdd } from './addFlow';
-import { addToCartFields, checkFields } from './purchaseForm';
+import { addedQuantity, addToCartFields, checkFields } from './purchaseForm';
 import { createPurchaseSession } from './session';
 import { NO_ATTACHMENT } from './types';
 import { CHECK_DELAY_MS, checkIfDue, type SendCheck } from './variationCheck';
@@ -29,6 +29,18 @@ describe('the variation check form', () => {
       ['data[1][taxonomy]', 'طرح'],
       ['data[1][slug]', encodeURIComponent('گل‌دار')],
     ]);
+  });
+});
+
+describe('how many the add puts into the cart', () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['no choices: one', {}, 1],
+    ['a least quantity of 3', { quantity: { name: 3 }, price: { name: 95 }, product_id: { name: 31 } }, 3],
+    ['the least quantity as text', { quantity: { name: '4' } }, 4],
+    ['options chosen, the bookkeeping gone: one', { pa_color: red, variation_id: { name: 77 } }, 1],
+    ['a quantity of 0 is skipped: one', { quantity: { name: 0 }, price: { name: 95 } }, 1],
+  ])('%s', (_case, data, quantity) => {
+    expect(addedQuantity(data)).toBe(quantity);
   });
 });
 

@@ -77,6 +77,13 @@ function choiceFields(data: Record<string, unknown>): Array<[string, string]> {
   return fields;
 }
 
+/** How many the add puts into the cart: the form's quantity, or one when it sends none. */
+export function addedQuantity(data: Record<string, unknown>): number {
+  const sent = choiceFields(data).find(([name]) => name === F.quantity);
+  const value = sent === undefined ? 1 : Number.parseInt(sent[1], 10);
+  return Number.isFinite(value) && value > 0 ? value : 1;
+}
+
 function addonFields(values: Record<string, unknown>): Array<[string, string]> {
   const fields: Array<[string, string]> = [];
   for (const [key, value] of Object.entries(values)) {

@@ -217,6 +217,7 @@ export const laterTexts = {
   PickerGallery: 'انتخاب از گالری',
   PickerCancel: 'انصراف',
   Megabytes: 'MB',
+  ForQuantity: 'برای % عدد',
   QuantityMore: 'یک عدد بیشتر',
   QuantityLess: 'یک عدد کمتر',
   AddressNotOpen: 'مرحله‌ی آدرس و ارسال هنوز در این برنامه باز نشده است.',
