@@ -91,6 +91,12 @@ test.describe('the product gallery and description page', () => {
     await expect(description.screen.getByTestId('header.title')).toHaveText('توضیحات');
     await expect(description.screen.getByTestId('header.basket')).toHaveCount(0);
     await expect(description.screen.getByTestId('footer')).toBeVisible();
+    // the text is drawn in the store's font, whose files the frame fetches itself
+    const body = description.content().locator('body');
+    await expect.poll(() => body.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?IRANSansMobile"?,/);
+    await expect
+      .poll(() => body.evaluate(async () => (await document.fonts.ready, [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'IRANSansMobile' && face.status === 'loaded'))))
+      .toBe(true);
     const link = description.content().locator('a[href^="https://example.org/"]');
     const address = await link.getAttribute('href');
     await link.click();

@@ -14,6 +14,8 @@ describe('the app and its files', () => {
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
     mkdirSync(join(dist, '_expo'));
     writeFileSync(join(dist, '_expo', 'entry.js'), 'console.log(1)');
+    mkdirSync(join(dist, 'assets', 'fonts'), { recursive: true });
+    writeFileSync(join(dist, 'assets', 'fonts', 'text-regular-persian-0123456789abcdef0123456789abcdef.woff2'), 'wOF2');
     app = await testShop({ appDist: dist, seedProducts: 3 });
   });
   after(async () => {
@@ -52,6 +54,20 @@ describe('the app and its files', () => {
         assert.equal(response.headers['cache-control'], 'no-cache');
         assert.match(String(response.headers['content-type']), body.source.includes('title') ? /text\/html/ : /application\/json/);
       }
+    });
+  }
+
+  // a description shown in a sandboxed frame asks for the fonts from an opaque origin
+  const fontCases: [string, string | undefined, string][] = [
+    ['/assets/fonts/text-regular-persian-0123456789abcdef0123456789abcdef.woff2', '*', 'cross-origin'],
+    ['/_expo/entry.js', undefined, 'same-origin'],
+  ];
+  for (const [url, allowed, policy] of fontCases) {
+    it(`${url}: readable from any origin ${String(allowed)}, resource policy ${policy}`, async () => {
+      const response = await app.inject({ url, headers: { origin: 'null' } });
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['access-control-allow-origin'], allowed);
+      assert.equal(response.headers['cross-origin-resource-policy'], policy);
     });
   }
 

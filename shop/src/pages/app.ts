@@ -49,6 +49,8 @@ function buildFile(root: string, pathname: string): string | undefined {
   }
 }
 
+const FONT_FILE = /^assets\/fonts\/[^/]+\.woff2$/;
+
 // Build files whose name carries a hash of their content never change under that name.
 const CONTENT_HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -156,7 +158,12 @@ export function registerAppPages(app: FastifyInstance, options: AppPagesOptions)
     const path = request.url.split('?')[0] ?? '/';
     if (NOT_APP.test(path)) return sendError(reply, 404, MESSAGES.notFound);
     const file = path === '/' ? undefined : buildFile(root, path);
-    if (file && file !== 'index.html') return reply.header('Cache-Control', cacheControlFor(file)).sendFile(file);
+    if (file && file !== 'index.html') {
+      // a page shown in a sandboxed frame (a product's description) has an opaque origin: it
+      // reaches the app's fonts only when they may be read from any origin
+      if (FONT_FILE.test(file)) reply.header('Access-Control-Allow-Origin', '*').header('Cross-Origin-Resource-Policy', 'cross-origin');
+      return reply.header('Cache-Control', cacheControlFor(file)).sendFile(file);
+    }
     if (!file && path !== '/' && ASKS_FOR_FILE.test(path)) return sendError(reply.header('Cache-Control', 'no-cache'), 404, MESSAGES.notFound);
     if (existsSync(join(root, 'index.html'))) return sendIndex(request, reply);
     usePolicy(reply, pageDirectives({ styles: [NOT_BUILT_STYLE] }, "'none'"));

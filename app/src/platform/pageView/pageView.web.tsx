@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { textFaceRules } from './faces';
 import { framedDocument } from './document';
 import type { PageViewProps } from './types';
 
@@ -12,7 +13,7 @@ export function PageView({ html, label, onLink, testID }: PageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(onLink);
   latest.current = onLink;
-  const document = useMemo(() => framedDocument(html), [html]);
+  const document = useMemo(() => framedDocument(html, textFaceRules()), [html]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

@@ -4,6 +4,7 @@ import { showToast } from '../../platform/dialogs';
 import { openOutside } from '../../platform/linking';
 import { renderWithStore } from '../../testing/render';
 import BrowserScreen from './BrowserScreen';
+import { withStoreFont } from './pageStyle';
 
 jest.mock('../../platform/pageView', () => {
   const { View } = require('react-native');
@@ -18,8 +19,17 @@ describe('BrowserScreen', () => {
     await renderWithStore(<BrowserScreen />);
     expect(screen.getByTestId('header.title')).toHaveTextContent('توضیحات');
     expect(screen.queryByTestId('header.basket')).toBeNull();
-    expect(screen.getByTestId('browser.page').props.html).toBe('<p>x</p>');
+    // the store's font first, so a family the shop's own style names wins
+    expect(screen.getByTestId('browser.page').props.html).toBe('<style>body{font-family:"IRANSansMobile",sans-serif}</style><p>x</p>');
     for (const tab of ['home', 'cart', 'category', 'user']) expect(screen.getByTestId(`footer.${tab}`)).not.toBeSelected();
+  });
+
+  it.each([
+    ['Vazir', '<style>body{font-family:"Vazir",sans-serif}</style>'],
+    ['Bad"}body{color:red', '<style>body{font-family:"Badbodycolor:red",sans-serif}</style>'],
+    ['', ''],
+  ])('the family %p is set as %p before the fragment', (family, style) => {
+    expect(withStoreFont('<p>x</p>', family)).toBe(`${style}<p>x</p>`);
   });
 
   it.each([
