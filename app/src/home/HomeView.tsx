@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAppTheme } from '../core/theme';
+import { focusFromKeyboard } from '../platform/keys';
 import { PageWindowContext } from './pageWindow';
 
 type Props = {
@@ -24,7 +25,13 @@ export function HomeView({ header, footer, floating, children }: Props) {
   const [atEnd, setAtEnd] = useState(false);
   const [top, setTop] = useState(0);
   const [height, setHeight] = useState(0);
-  const pageWindow = useMemo(() => ({ top, height }), [top, height]);
+  // Once the keyboard is on the page, every section is drawn, so that Tab reaches them all
+  // rather than leaving for the footer at the last one drawn so far.
+  const [byKeyboard, setByKeyboard] = useState(false);
+  const pageWindow = useMemo(() => ({ top, height: byKeyboard ? Number.POSITIVE_INFINITY : height }), [top, height, byKeyboard]);
+  const onFocus = () => {
+    if (!byKeyboard && focusFromKeyboard()) setByKeyboard(true);
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const end = isScrolledToEnd(event.nativeEvent);
     if (end !== atEnd) setAtEnd(end);
@@ -34,7 +41,7 @@ export function HomeView({ header, footer, floating, children }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.page }]} testID="home.screen">
       {header}
-      <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: theme.space.l }} onScroll={onScroll} onLayout={onLayout} scrollEventThrottle={100} testID="home.page">
+      <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: theme.space.l }} onScroll={onScroll} onLayout={onLayout} onFocus={onFocus} scrollEventThrottle={100} testID="home.page">
         <PageWindowContext.Provider value={pageWindow}>{children}</PageWindowContext.Provider>
       </ScrollView>
       {footer}

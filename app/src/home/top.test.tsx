@@ -13,7 +13,7 @@ import { mustSignIn } from './signIn';
 import { SliderSection } from './slider/SliderSection';
 import { prefetchFirstSlide } from './slider/prefetchFirstSlide';
 import { slidePicture } from './slider/slidePicture';
-import { nextPage, SLIDE_INTERVAL_MS } from './slider/usePageTurns';
+import { nextPage, pageAtOffset, pageOffset, SLIDE_INTERVAL_MS } from './slider/usePageTurns';
 import { SupportButton, supportShown } from './support/SupportButton';
 
 jest.mock('../core/api/catalogue', () => ({ fetchCategories: jest.fn() }));
@@ -28,25 +28,46 @@ function withSettings(setting: Record<string, unknown>, products: Partial<AppSta
 
 const slide = (image: string, data = '1') => ({ image, type: 'product', data });
 
+describe('the slider pages run from the right edge', () => {
+  it.each<[number, number, number]>([
+    [0, 3, 2 * 360],
+    [1, 3, 360],
+    [2, 3, 0],
+    [0, 1, 0],
+  ])('page %p of %p sits at offset %p, and that offset shows it', (page, count, offset) => {
+    expect(pageOffset(page, count, 360)).toBe(offset);
+    expect(pageAtOffset(offset, count, 360)).toBe(page);
+  });
+});
+
 describe('slider', () => {
   const on = { display: { slider: 1 } };
   const currentDot = () => screen.getByTestId('home.slider.dots').children.findIndex((dot) => (dot as unknown as { props: { testID: string } }).props.testID === 'home.slider.dot.current');
+  const hidden = { includeHiddenElements: true };
+  /** The slides a screen reader and the Tab key reach. */
+  const reachableSlides = () =>
+    screen
+      .queryAllByTestId(/^home\.slider\.slide\.\d+$/)
+      .filter((slide) => slide.props.tabIndex !== -1)
+      .map((slide) => slide.props.testID);
 
   test('leaves out slides without a picture, turns forward every 5 s and wraps to the first', async () => {
     jest.useFakeTimers();
     await renderWithStore(<SliderSection />, { state: withSettings(on, { Slider: [slide('https://s/a.png'), slide(''), slide('https://s/b.png'), slide('https://s/c.png')] }) });
-    expect(screen.getByTestId('home.slider.slide.2')).toBeTruthy();
-    expect(screen.queryByTestId('home.slider.slide.3')).toBeNull();
+    expect(screen.getByTestId('home.slider.slide.2', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('home.slider.slide.3', hidden)).toBeNull();
     // The later pages' pictures wait, so that the first page's picture and the cards load first.
     expect(screen.getByTestId('home.slider.slide.0.image')).toBeTruthy();
-    expect(screen.queryByTestId('home.slider.slide.1.image')).toBeNull();
+    expect(screen.queryByTestId('home.slider.slide.1.image', hidden)).toBeNull();
     expect(currentDot()).toBe(0);
+    expect(reachableSlides()).toEqual(['home.slider.slide.0']);
     await act(async () => jest.advanceTimersByTime(SLIDE_INTERVAL_MS - 1));
     expect(currentDot()).toBe(0);
-    expect(screen.getByTestId('home.slider.slide.1.image')).toBeTruthy();
+    expect(screen.getByTestId('home.slider.slide.1.image', hidden)).toBeTruthy();
     for (const expected of [1, 2, 0]) {
       await act(async () => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
       expect(currentDot()).toBe(expected);
+      expect(reachableSlides()).toEqual([`home.slider.slide.${expected}`]);
     }
   });
 
@@ -55,14 +76,26 @@ describe('slider', () => {
     await renderWithStore(<SliderSection />, { state: withSettings(on, { Slider: [slide('https://s/a.png'), slide('https://s/b.png'), slide('https://s/c.png')] }) });
     const width = (screen.getByTestId('home.slider').props.style as Array<{ width?: number }>).reduce<number | undefined>((found, part) => found ?? part?.width, undefined)!;
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.queryByTestId('home.slider.slide.2.image')).toBeNull();
-    await fireEvent(screen.getByTestId('home.slider.pages'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
+    expect(screen.queryByTestId('home.slider.slide.2.image', hidden)).toBeNull();
+    // the pages run from the right: the third is at the scroller's left end
+    await fireEvent(screen.getByTestId('home.slider.pages'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(currentDot()).toBe(2);
     expect(screen.getByTestId('home.slider.slide.2.image')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(SLIDE_INTERVAL_MS - 1));
     expect(currentDot()).toBe(2);
     await act(async () => jest.advanceTimersByTime(1));
     expect(currentDot()).toBe(0);
+  });
+
+  test('holds its turns while it has the focus', async () => {
+    jest.useFakeTimers();
+    await renderWithStore(<SliderSection />, { state: withSettings(on, { Slider: [slide('https://s/a.png'), slide('https://s/b.png')] }) });
+    await fireEvent(screen.getByTestId('home.slider'), 'focus');
+    await act(async () => jest.advanceTimersByTime(3 * SLIDE_INTERVAL_MS));
+    expect(currentDot()).toBe(0);
+    await fireEvent(screen.getByTestId('home.slider'), 'blur');
+    await act(async () => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
+    expect(currentDot()).toBe(1);
   });
 
   test('touching a slide follows its link', async () => {

@@ -249,7 +249,9 @@ describe('the product page', () => {
 
   it('opens the gallery with the reversed list and the index of the tapped picture', async () => {
     await openPage(sections());
-    await fireEvent.press(screen.getByTestId('product.slider.picture.1'));
+    // a picture out of view is no tab stop and is not announced, but a swipe can still bring it and a touch open it
+    expect(screen.queryByTestId('product.slider.picture.1')).toBeNull();
+    await fireEvent.press(screen.getByTestId('product.slider.picture.1', { includeHiddenElements: true }));
     expect(scenes.push).toHaveBeenCalledWith('gallery', { images: [expect.objectContaining({ image: 'c' }), expect.objectContaining({ image: 'b' }), expect.objectContaining({ image: 'a' })], position: 1 });
   });
 

@@ -10,6 +10,7 @@ import { builtInAppName } from '../platform/appConfig';
 import { OverlayHost, useDialogOpen } from '../platform/dialogs';
 import { StoreFrame } from '../platform/frame';
 import { behindModalProps } from '../platform/modal';
+import { FocusRing } from '../platform/focusRing';
 import { fontsReady, waitForFontsBeforeFirstDraw } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestures';
 import { SceneDrawer } from './drawer/SceneDrawer';
@@ -76,6 +77,7 @@ export function Root() {
             </Provider>
           </View>
           <OverlayHost fontFamily={theme.$fontFamily} />
+          <FocusRing ring={palette.focusRing} halo={palette.focusHalo} />
         </StoreFrame>
       </SafeAreaProvider>
     </GestureRoot>

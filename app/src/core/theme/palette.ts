@@ -60,6 +60,9 @@ export const palette = {
   pickerIdle: '#696a6d',
   /** Options that cannot be picked: on surface 4.6:1, told apart by their strike too. */
   pickerDisabled: '#757575',
+  /** The keyboard's focus mark: a dark band inside a white one, 21:1 between them, so one of them stands out on any colour. */
+  focusRing: '#000000',
+  focusHalo: '#ffffff',
   /** The full-screen gallery: white marks on black, 21:1. */
   gallery: '#000000',
   onGallery: '#ffffff',
@@ -82,6 +85,9 @@ export const palette = {
 } as const;
 
 /** Spacing steps, in layout units. */
+/** The least width and height of a control's touch area; a smaller drawing sits inside a box this size. */
+export const TOUCH_TARGET = 44;
+
 export const space = { xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;
 
 /** No text is drawn smaller than this. */

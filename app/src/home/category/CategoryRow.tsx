@@ -1,5 +1,5 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { useAppTheme } from '../../core/theme';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { TOUCH_TARGET, useAppTheme } from '../../core/theme';
 import { scenes } from '../../shell/navigation/navigation';
 import { AppText } from '../../shell/parts/AppText';
 
@@ -19,13 +19,15 @@ export function CategoryRow({ categories, variant, testID }: { categories: reado
         return (
           <Pressable
             key={`${id}.${index}`}
-            style={[styles.chip, variant === 'sub' ? { borderColor: theme.colors.divider, borderWidth: 1, backgroundColor: theme.colors.surface } : null]}
+            style={styles.touch}
             onPress={() => scenes.push('archive', { id, title: name, typeArchive: 'cat' })}
             accessibilityRole="button"
             accessibilityLabel={name}
             testID={`${testID}.item.${index}`}
           >
-            <AppText size={variant === 'sub' ? 'small' : 'body'}>{name}</AppText>
+            <View style={[styles.chip, variant === 'sub' ? { borderColor: theme.colors.divider, borderWidth: 1, backgroundColor: theme.colors.surface } : null]} testID={`${testID}.item.${index}.drawn`}>
+              <AppText size={variant === 'sub' ? 'small' : 'body'}>{name}</AppText>
+            </View>
           </Pressable>
         );
       })}
@@ -35,5 +37,7 @@ export function CategoryRow({ categories, variant, testID }: { categories: reado
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingHorizontal: 6, minHeight: 55 },
-  chip: { paddingHorizontal: 12, paddingVertical: 8, marginHorizontal: 4, borderRadius: 18, minHeight: 40, justifyContent: 'center' },
+  // the chip is drawn 40 high inside a touch area of the height a finger needs
+  touch: { minHeight: TOUCH_TARGET, marginHorizontal: 4, justifyContent: 'center' },
+  chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 18, minHeight: 40, justifyContent: 'center' },
 });

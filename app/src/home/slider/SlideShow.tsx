@@ -6,7 +6,7 @@ import { useStoreWidth } from '../../platform/frame';
 import { followLink } from '../../shell/links';
 import { AppImage } from '../../shell/parts/AppImage';
 import { PICTURE_SHARE, slidePicture } from './slidePicture';
-import { usePageTurns } from './usePageTurns';
+import { inScrollerOrder, usePageTurns } from './usePageTurns';
 
 export type SlideEntry = { image?: unknown; type?: unknown; data?: unknown };
 
@@ -20,7 +20,8 @@ export function slidesWithPictures(slides: readonly SlideEntry[]): Array<SlideEn
 
 /**
  * The slide show: a page per slide, turning forward every five seconds and swiped by hand, with
- * page dots. The pages run left to right whatever the page's direction, so offsets stay plain.
+ * page dots. Pages and dots run from the right edge: the next slide comes in from the left.
+ * Only the slide in view is a tab stop and is announced.
  */
 export function SlideShow({ slides }: { slides: readonly SlideEntry[] }) {
   const theme = useAppTheme();
@@ -28,7 +29,7 @@ export function SlideShow({ slides }: { slides: readonly SlideEntry[] }) {
   const pages = slidesWithPictures(slides);
   const [allPictures, setAllPictures] = useState(false);
   const count = pages.length;
-  const { current, pager } = usePageTurns(count, width, (page) => {
+  const { current, pager, focusHold } = usePageTurns(count, width, (page) => {
     if (page !== 0) setAllPictures(true);
   });
 
@@ -40,15 +41,18 @@ export function SlideShow({ slides }: { slides: readonly SlideEntry[] }) {
   if (count === 0) return null;
 
   return (
-    <View style={[styles.show, { width, height: width / 2, backgroundColor: theme.colors.surface }]} testID="home.slider">
+    <View style={[styles.show, { width, height: width / 2, backgroundColor: theme.colors.surface }]} {...focusHold} testID="home.slider">
       <ScrollView {...pager} testID="home.slider.pages">
-        {pages.map((slide, index) => (
+        {inScrollerOrder(pages).map(({ page: slide, index }) => (
           <View key={index} style={[styles.page, { width, height: width / 2 }]}>
             <Pressable
               style={[styles.picture, { width: width * PICTURE_SHARE }]}
               onPress={() => followLink({ type: slide.type, target: slide.data })}
               accessibilityRole="link"
               accessibilityLabel={`${strings.Slide} ${index + 1}`}
+              tabIndex={index === current ? 0 : -1}
+              focusable={index === current}
+              aria-hidden={index !== current}
               testID={`home.slider.slide.${index}`}
             >
               {index === 0 || allPictures ? (
@@ -68,12 +72,13 @@ export function SlideShow({ slides }: { slides: readonly SlideEntry[] }) {
 }
 
 const styles = StyleSheet.create({
-  // The show runs left to right on every page direction, so a page's offset is its number times the width.
+  // The scroller runs left to right on every page direction, so its offsets mean the same everywhere.
   show: { direction: 'ltr', position: 'relative' },
   page: { alignItems: 'center', justifyContent: 'center' },
   picture: { height: '92%', borderRadius: 10, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  dots: { position: 'absolute', bottom: 12, left: 16, flexDirection: 'row' },
+  // the first dot at the right, as the first slide
+  dots: { position: 'absolute', bottom: 12, right: 16, flexDirection: 'row-reverse' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
   current: { backgroundColor: palette.slideDot },
   other: { backgroundColor: palette.slideDotOther },

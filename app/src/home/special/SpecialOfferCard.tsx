@@ -5,7 +5,7 @@ import { pictureAddress } from '../../core/config/picture';
 import { useAppSelector } from '../../core/store';
 import { scenes } from '../../shell/navigation/navigation';
 import { currencyMark, digitsFor, isSoldOut, priceLines } from '../../shell/parts/product/cardModel';
-import { countdownText, useCountdown } from './countdown';
+import { countdownParts, useCountdown } from './countdown';
 import { SpecialOfferCardView, type SpecialCardContent } from './SpecialOfferCardView';
 
 type Props = { product: ProductListRecord; colour: string; width: number; testID: string };
@@ -26,7 +26,7 @@ export function SpecialOfferCard({ product, colour, width, testID }: Props) {
     }),
     [digits, product, information, width],
   );
-  const content: SpecialCardContent = { ...still, countdown: left === null ? null : digits(countdownText(left)) };
+  const content: SpecialCardContent = { ...still, countdown: left === null ? null : countdownParts(left).map(([part, value]) => [part, digits(value)]) };
   const open = () => scenes.push('product', { title: still.title, id: product.id });
   return <SpecialOfferCardView content={content} colour={colour} width={width} onOpen={open} testID={testID} />;
 }

@@ -4,6 +4,7 @@ import { inkOn, useAppTheme } from '../../core/theme';
 import { AppImage } from '../../shell/parts/AppImage';
 import { AppText } from '../../shell/parts/AppText';
 import type { CurrencyMark } from '../../shell/parts/product/cardModel';
+import { COUNTDOWN_SEPARATOR, type CountdownPart } from './countdown';
 import { CurrencyMarkView } from '../../shell/parts/product/CurrencyMarkView';
 import { RegularPriceView } from '../../shell/parts/product/RegularPriceView';
 
@@ -18,8 +19,8 @@ export type SpecialCardContent = {
   discount?: string;
   currency: CurrencyMark;
   soldOut: boolean;
-  /** The time left as shown, or null while no countdown shows. */
-  countdown: string | null;
+  /** The time left as shown, largest part first, or null while no countdown shows. */
+  countdown: Array<[part: CountdownPart, shown: string]> | null;
 };
 
 type Props = { content: SpecialCardContent; colour: string; width: number; onOpen: () => void; testID: string };
@@ -56,10 +57,15 @@ export function SpecialOfferCardView({ content, colour, width, onOpen, testID }:
         <RegularPriceView regular={content.regular} testID={`${testID}.regular`} />
       </View>
       {content.countdown !== null ? (
-        <View style={[styles.corner, styles.pill, { backgroundColor: colour }]}>
-          <AppText variant="body" size="caption" style={{ color: ink }} testID={`${testID}.countdown`}>
-            {content.countdown}
-          </AppText>
+        // A row of parts rather than one text: a text of digits alone takes no direction from the
+        // page, so the parts would run the other way round from the product page's boxes.
+        <View style={[styles.corner, styles.pill, styles.countdown, { backgroundColor: colour }]} testID={`${testID}.countdown`}>
+          {content.countdown.map(([part, shown], index) => (
+            <AppText key={part} variant="body" size="caption" style={{ color: ink }} testID={`${testID}.countdown.${part}`}>
+              {index > 0 ? COUNTDOWN_SEPARATOR : ''}
+              {shown}
+            </AppText>
+          ))}
         </View>
       ) : null}
       {content.soldOut ? (
@@ -82,5 +88,6 @@ const styles = StyleSheet.create({
   price: { flexShrink: 1 },
   pill: { borderRadius: 10, paddingHorizontal: 6, alignItems: 'center' },
   corner: { position: 'absolute', top: 6, start: 6 },
+  countdown: { flexDirection: 'row' },
   soldOut: { position: 'absolute', top: 6, end: 6 },
 });

@@ -28,11 +28,25 @@ export function splitSeconds(total: number): TimeLeft {
   };
 }
 
-/** "h : m : s" without leading zeros, with "d : " in front when there are days. */
-export function countdownText({ days, hours, minutes, seconds }: TimeLeft): string {
-  const time = `${hours} : ${minutes} : ${seconds}`;
-  return days === 0 ? time : `${days} : ${time}`;
+export type CountdownPart = keyof TimeLeft;
+
+/**
+ * The parts a countdown shows, largest first: days only while there are any. Every countdown
+ * draws them in this order from the leading edge, the way the page reads.
+ */
+export function countdownParts({ days, hours, minutes, seconds }: TimeLeft): Array<[part: CountdownPart, value: number]> {
+  const parts: Array<[CountdownPart, number]> = [['hours', hours], ['minutes', minutes], ['seconds', seconds]];
+  return days === 0 ? parts : [['days', days], ...parts];
 }
+
+/** The parts joined by " : ", without leading zeros: "d : h : m : s", or "h : m : s" without days. */
+export function countdownText(left: TimeLeft): string {
+  return countdownParts(left)
+    .map(([, value]) => value)
+    .join(COUNTDOWN_SEPARATOR);
+}
+
+export const COUNTDOWN_SEPARATOR = ' : ';
 
 export const TICK_MS = 1000;
 

@@ -1,1 +1,1 @@
-export { useArrowKeys } from './keys';
+export { focusFromKeyboard, useArrowKeys } from './keys';

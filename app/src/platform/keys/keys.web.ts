@@ -16,3 +16,9 @@ export function useArrowKeys(onLeft: () => void, onRight: () => void): void {
     return () => window.removeEventListener('keydown', onKey);
   }, []);
 }
+
+/** Whether the focus now shows as the keyboard's (`:focus-visible`), not as a touch's or a click's. */
+export function focusFromKeyboard(): boolean {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active.matches(':focus-visible');
+}

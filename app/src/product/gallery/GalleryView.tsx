@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { text } from '../../core/strings/strings';
 import { palette, space } from '../../core/theme';
 import { useStoreWidth } from '../../platform/frame';
 import { Icon } from '../../platform/icons';
 import { useArrowKeys } from '../../platform/keys';
+import { useModal } from '../../platform/modal';
 import { StatusBarColor } from '../../platform/statusBar';
 import { ZoomArea, type SwipeSide } from '../../platform/zoom';
 import { AppImage } from '../../shell/parts/AppImage';
@@ -29,6 +30,10 @@ export function GalleryView({ pictures, position, rightToLeft, activeDot, onClos
   const count = pictures.length;
   const [current, setCurrent] = useState(() => startPage(position, count));
   const arrows = arrowCharacters(rightToLeft);
+  // The gallery takes the focus while it shows, Escape closes it, and the focus goes back to the
+  // picture that opened it.
+  const screen = useRef<ComponentRef<typeof View>>(null);
+  const modal = useModal(screen, true, { onEscape: onClose });
 
   const turn = (step: number) => setCurrent((page) => turnPage(page, step, count));
   // the arrows keep to the screen's sides whatever the direction: the one on the side the pictures
@@ -49,7 +54,6 @@ export function GalleryView({ pictures, position, rightToLeft, activeDot, onClos
         accessibilityRole="button"
         accessibilityLabel={text(next ? 'NextPicture' : 'PreviousPicture')}
         testID={next ? 'gallery.next' : 'gallery.previous'}
-        hitSlop={space.s}
       >
         <AppText style={styles.arrowText} tone="onGallery">
           {next ? arrows.next : arrows.previous}
@@ -59,7 +63,7 @@ export function GalleryView({ pictures, position, rightToLeft, activeDot, onClos
   };
 
   return (
-    <View style={styles.screen} testID="gallery.screen">
+    <View ref={screen} style={styles.screen} {...modal} testID="gallery.screen">
       {count > 0 ? (
         <View style={[styles.pager, { width, height }]} testID="gallery.pager">
           <ZoomArea key={current} width={width} height={height} onSwipe={onSide} testID={`gallery.page.${current}`}>
@@ -82,9 +86,8 @@ export function GalleryView({ pictures, position, rightToLeft, activeDot, onClos
           accessibilityRole="button"
           accessibilityLabel={text('close')}
           testID="gallery.close"
-          hitSlop={space.s}
         >
-          <Icon name="close-circle-outline" size={34} color={palette.onGallery} />
+          <Icon name="close-circle-outline" size={CLOSE_DRAWN} color={palette.onGallery} />
         </Pressable>
         {count > 0 ? (
           <AppText style={[styles.number, { writingDirection: rightToLeft ? 'rtl' : 'ltr' }]} tone="onGallery" variant="digits" testID="gallery.index" accessibilityLiveRegion="polite">
@@ -96,21 +99,25 @@ export function GalleryView({ pictures, position, rightToLeft, activeDot, onClos
   );
 }
 
+/** The close cross is drawn this size; its touch area is the least a finger needs. */
+const CLOSE_DRAWN = 34;
+const TOUCH = 44;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.gallery, overflow: 'hidden' },
   // the pages and the arrows are placed by the screen's sides, not by the reading direction
   pager: { direction: 'ltr', position: 'absolute', top: 0, left: 0 },
-  arrow: { position: 'absolute', top: '50%', marginTop: -24, width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
+  arrow: { position: 'absolute', top: '50%', marginTop: -24, width: TOUCH, height: 48, alignItems: 'center', justifyContent: 'center' },
   leftArrow: { left: space.xs },
   rightArrow: { right: space.xs },
   arrowText: { fontSize: 40, lineHeight: 48 },
   // the number sits in the middle of the top row, whatever the close button's width
-  top: { marginTop: space.l, paddingHorizontal: space.l, height: 40, justifyContent: 'center' },
+  top: { marginTop: space.l - (TOUCH - 40) / 2, paddingHorizontal: space.l - (TOUCH - CLOSE_DRAWN) / 2, height: TOUCH, justifyContent: 'center' },
   number: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
   // the dots run the way the pictures do: from the right, right to left
   dots: { position: 'absolute', bottom: 10, left: 0, right: 0, justifyContent: 'center' },
   dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 2 },
   otherDot: { backgroundColor: palette.slideDotOther },
   // under the status bar's band, at the start side
-  close: { alignSelf: 'flex-start', zIndex: 1 },
+  close: { alignSelf: 'flex-start', zIndex: 1, width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

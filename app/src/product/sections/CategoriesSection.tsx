@@ -2,7 +2,7 @@ import type { ProductCategoriesReply } from 'contract/productPage';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fetchProductCategories } from '../../core/api/product';
 import { strings } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
+import { TOUCH_TARGET, useAppTheme } from '../../core/theme';
 import { FailureBox } from '../../home/parts/FailureBox';
 import { scenes } from '../../shell/navigation/navigation';
 import { AppText } from '../../shell/parts/AppText';
@@ -31,12 +31,14 @@ export function CategoriesView({ state, onRetry, onChip }: ViewProps) {
         <Pressable
           key={String(term.id)}
           onPress={() => onChip(term)}
-          style={[styles.chip, { backgroundColor: theme.colors.chip }]}
+          style={styles.touch}
           accessibilityRole="link"
           accessibilityLabel={term.name}
           testID={`product.categories.chip.${term.id}`}
         >
-          <AppText size="small">{term.name}</AppText>
+          <View style={[styles.chip, { backgroundColor: theme.colors.chip }]}>
+            <AppText size="small">{term.name}</AppText>
+          </View>
         </Pressable>
       ))}
     </ScrollView>
@@ -50,6 +52,8 @@ export function CategoriesSection({ productId }: { productId: string | number })
 
 const styles = StyleSheet.create({
   waiting: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  strip: { paddingHorizontal: 8, paddingVertical: 10, gap: 8, flexDirection: 'row' },
+  // the touch area reaches into the strip's padding, so the strip keeps its height
+  strip: { paddingHorizontal: 8, paddingVertical: 10 - (TOUCH_TARGET - 36) / 2, gap: 8, flexDirection: 'row' },
+  touch: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   chip: { minHeight: 36, paddingHorizontal: 14, borderRadius: 18, justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { Image, PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { pictureAddress } from '../../core/config/picture';
 import { strings } from '../../core/strings/strings';
 import { palette, useAppTheme } from '../../core/theme';
-import { usePageTurns } from '../../home/slider/usePageTurns';
+import { inScrollerOrder, usePageTurns } from '../../home/slider/usePageTurns';
 import { AppImage } from '../../shell/parts/AppImage';
 import { AppText } from '../../shell/parts/AppText';
 import { sliderPictures, type SlidePicture } from '../productModel';
@@ -32,24 +32,28 @@ export function prefetchFirstPicture(images: Parameters<typeof sliderPictures>[0
 
 /**
  * The product's pictures, screen wide, each fitted whole; turns by itself every five seconds and
- * loops, with page dots. Pages run left to right whatever the page direction, so offsets stay plain.
+ * loops, with page dots. Pages and dots run from the right edge, as the gallery does; only the
+ * picture in view is a tab stop and is announced.
  */
 export function ImageSlider({ pictures, featured, width, onOpen }: Props) {
   const theme = useAppTheme();
   const count = pictures.length;
   const height = width / SLIDER_RATIO;
-  const { current, pager } = usePageTurns(count, width);
+  const { current, pager, focusHold } = usePageTurns(count, width);
 
   return (
-    <View style={[styles.slider, { width, height, backgroundColor: theme.colors.surface }]} testID="product.slider">
-      <ScrollView {...pager}>
-        {pictures.map((picture, index) => (
+    <View style={[styles.slider, { width, height, backgroundColor: theme.colors.surface }]} {...focusHold} testID="product.slider">
+      <ScrollView {...pager} testID="product.slider.pages">
+        {inScrollerOrder(pictures).map(({ page: picture, index }) => (
           <Pressable
             key={`${picture.galleryIndex}`}
             style={{ width, height }}
             onPress={() => onOpen(picture.galleryIndex)}
             accessibilityRole="button"
             accessibilityLabel={`${strings.ProductPicture} ${index + 1}`}
+            tabIndex={index === current ? 0 : -1}
+            focusable={index === current}
+            aria-hidden={index !== current}
             testID={`product.slider.picture.${index}`}
           >
             <AppImage source={pictureAddress(picture.src, width, PixelRatio.get())} resizeMode="contain" style={styles.fill} />
@@ -81,7 +85,8 @@ export function ImageSlider({ pictures, featured, width, onOpen }: Props) {
 const styles = StyleSheet.create({
   slider: { direction: 'ltr', position: 'relative' },
   fill: { width: '100%', height: '100%' },
-  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  // the first dot at the right, as the first picture
+  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row-reverse', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
   label: { position: 'absolute', top: 12, right: 0, paddingHorizontal: 12, paddingVertical: 4, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
 });

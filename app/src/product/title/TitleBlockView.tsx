@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { TimeLeft } from '../../home/special/countdown';
+import { countdownParts, type TimeLeft } from '../../home/special/countdown';
 import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
@@ -17,12 +17,6 @@ type Props = {
   onShare: () => void;
   onHeart: () => void;
 };
-
-/** The countdown's boxes: days only while there are any, then hours, minutes and seconds. */
-export function countdownBoxes({ days, hours, minutes, seconds }: TimeLeft): Array<[part: string, value: number]> {
-  const boxes: Array<[string, number]> = [['hours', hours], ['minutes', minutes], ['seconds', seconds]];
-  return days === 0 ? boxes : [['days', days], ...boxes];
-}
 
 export function TitleBlockView({ title, viewCount, onWishlist, countdown, digits, onShare, onHeart }: Props) {
   const theme = useAppTheme();
@@ -63,7 +57,7 @@ export function TitleBlockView({ title, viewCount, onWishlist, countdown, digits
             {strings.SaleTimeLeft}
           </AppText>
           {/* Larger units lead in the reading order of the page. */}
-          {countdownBoxes(countdown).map(([part, value], index) => (
+          {countdownParts(countdown).map(([part, value], index) => (
             <Fragment key={part}>
               {index > 0 ? <AppText style={styles.separator}>:</AppText> : null}
               <View style={[styles.box, { backgroundColor: theme.colors.countdownBox }]}>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { strings } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
+import { TOUCH_TARGET, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { StatusBarColor } from '../../platform/statusBar';
 import { AppText } from './AppText';
@@ -26,7 +26,7 @@ export function ScreenHeaderView({ title, mode, onBack, onSwitchView, style, Sty
     <View testID="header">
       <StatusBarColor color={theme.colors.status} testID="header.statusBand" />
       <View style={[styles.bar, { backgroundColor: theme.colors.surface, borderBottomColor: theme.colors.divider }, style]} testID="header.bar">
-        <Pressable style={styles.side} onPress={onBack} accessibilityRole="button" accessibilityLabel={strings.close} testID="header.back">
+        <Pressable style={[styles.side, styles.touch]} onPress={onBack} accessibilityRole="button" accessibilityLabel={strings.close} testID="header.back">
           {/* In the right-to-left layout the arrow points to the leading (right) edge. */}
           <Icon name="arrow-forward" size={24} color={iconColour} />
         </Pressable>
@@ -35,7 +35,7 @@ export function ScreenHeaderView({ title, mode, onBack, onSwitchView, style, Sty
         </AppText>
         <View style={styles.side}>
           {mode.kind === 'viewSwitch' ? (
-            <Pressable onPress={onSwitchView} accessibilityRole="button" accessibilityLabel={strings.View} testID="header.viewSwitch">
+            <Pressable style={styles.touch} onPress={onSwitchView} accessibilityRole="button" accessibilityLabel={strings.View} testID="header.viewSwitch">
               <Icon name={mode.archiveType === 2 ? 'grid-outline' : 'list-outline'} size={24} color={iconColour} />
             </Pressable>
           ) : mode.kind === 'basket' ? (
@@ -53,5 +53,7 @@ export function ScreenHeaderView({ title, mode, onBack, onSwitchView, style, Sty
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, borderBottomWidth: StyleSheet.hairlineWidth },
   side: { width: 52, alignItems: 'center', justifyContent: 'center' },
+  // the 24-unit symbols sit in the middle of a touch area of the height a finger needs
+  touch: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
 });

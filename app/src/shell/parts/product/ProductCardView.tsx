@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../../core/strings/strings';
-import { inkOn, useAppTheme } from '../../../core/theme';
+import { inkOn, TOUCH_TARGET, useAppTheme } from '../../../core/theme';
 import { Icon } from '../../../platform/icons';
 import { AppImage } from '../AppImage';
 import { AppText } from '../AppText';
@@ -39,18 +39,12 @@ function AddSlotView({ content, busy, onAdd, testID }: { content: CardContent; b
   if (content.slot === 'none') return <View style={styles.lowSpace} />;
   const label = strings.AddToCart + ' ' + content.title;
   return (
-    <Pressable
-      style={[styles.add, { backgroundColor: colors.addButton }]}
-      onPress={busy ? undefined : onAdd}
-      disabled={busy}
-      role="button"
-      aria-label={label}
-      accessibilityLabel={label}
-      testID={`${testID}.add`}
-    >
-      <Icon name="cart" size={18} color={colors.onAddButton} />
-      <View style={styles.plus}>
-        <Icon name="add" size={12} color={colors.onAddButton} />
+    <Pressable style={styles.addTouch} onPress={busy ? undefined : onAdd} disabled={busy} role="button" aria-label={label} accessibilityLabel={label} testID={`${testID}.add`}>
+      <View style={[styles.add, { backgroundColor: colors.addButton }]} testID={`${testID}.add.drawn`}>
+        <Icon name="cart" size={18} color={colors.onAddButton} />
+        <View style={styles.plus}>
+          <Icon name="add" size={12} color={colors.onAddButton} />
+        </View>
       </View>
     </Pressable>
   );
@@ -78,7 +72,7 @@ export function ProductCardView({ content, variant, width, busy, onOpen, onAdd, 
       <View style={styles.priceRow}>
         {action ?? (content.soldOut ? null : <AddSlotView content={content} busy={busy} onAdd={onAdd} testID={testID} />)}
         {/* the rest of the row opens the product too; to screen readers it is the prices' text, the product's control is above */}
-        <Pressable style={styles.labels} onPress={onOpen} accessible={false} focusable={false}>
+        <Pressable style={styles.labels} onPress={onOpen} accessible={false} focusable={false} tabIndex={-1}>
           {content.soldOut ? (
             <AppText variant="bold" tone="mutedText" numberOfLines={1} testID={`${testID}.unavailable`}>
               {strings.Unavailable}
@@ -125,6 +119,8 @@ const styles = StyleSheet.create({
   labels: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4, alignSelf: 'stretch' },
   prices: { flexShrink: 1, alignItems: 'flex-end' },
   add: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
+  // the touch area is larger than the drawn button and takes no more room in the row than it
+  addTouch: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: -(TOUCH_TARGET - BUTTON) / 2, borderRadius: TOUCH_TARGET / 2, alignItems: 'center', justifyContent: 'center' },
   plus: { position: 'absolute', top: 3, end: 3 },
   discount: { position: 'absolute', top: 8, start: 8, borderRadius: 10, paddingHorizontal: 6, minWidth: 36, alignItems: 'center' },
   cover: { alignItems: 'center', justifyContent: 'center' },

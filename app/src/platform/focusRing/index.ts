@@ -1,0 +1,2 @@
+export { FocusRing } from './focusRing';
+export type { FocusRingProps } from './types';
