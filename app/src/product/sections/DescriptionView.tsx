@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
+import { TOUCH_TARGET, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { AppText } from '../../shell/parts/AppText';
 
@@ -27,7 +27,7 @@ export function DescriptionView({ seller, summary, onSeller, onMore }: Props) {
           <AppText size="small" style={styles.sellerLabel}>
             {strings.SaleBy}
           </AppText>
-          <Pressable onPress={onSeller} accessibilityRole="link" accessibilityLabel={`${strings.SaleBy} ${seller}`} testID="product.seller">
+          <Pressable onPress={onSeller} style={styles.sellerLink} accessibilityRole="link" accessibilityLabel={`${strings.SaleBy} ${seller}`} testID="product.seller">
             <AppText variant="bold" size="small" tone="action">
               {seller}
             </AppText>
@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
   section: { width: '100%', marginTop: 8 },
   seller: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   sellerLabel: { marginHorizontal: 6 },
+  sellerLink: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
   summary: { lineHeight: 26 },
   more: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
