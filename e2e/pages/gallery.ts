@@ -21,6 +21,11 @@ export class Gallery {
     this.pager = page.getByTestId('gallery.pager');
   }
 
+  /** The page dots, in the order of their pictures. */
+  dots(): Locator {
+    return this.page.getByTestId('gallery.dots').locator(':scope > *');
+  }
+
   /** The page shown, a pan-and-zoom area, and the part of it that moves. */
   shownPage(): Locator {
     return this.page.getByTestId(/^gallery\.page\.\d+$/);

@@ -74,6 +74,16 @@ export class Home {
     return ids.map((id) => id.replace(/^home\.(section\.)?/, ''));
   }
 
+  /** A slide by its number in the shop's list, from 0. */
+  slide(index: number): Locator {
+    return this.page.getByTestId(`home.slider.slide.${index}`);
+  }
+
+  /** The slider's page dots, in the order of their slides. */
+  sliderDots(): Locator {
+    return this.page.getByTestId('home.slider.dots').locator(':scope > *');
+  }
+
   footerButton(id: FooterButton): Locator {
     return this.page.getByTestId(`footer.${id}`);
   }

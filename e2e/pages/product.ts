@@ -38,6 +38,16 @@ export class ProductPage {
     this.toast = page.getByTestId('toast');
   }
 
+  /** A slider picture by its place in the slider, from 0. */
+  picture(index: number): Locator {
+    return this.screen.getByTestId(`product.slider.picture.${index}`);
+  }
+
+  /** The slider's page dots, in the order of their pictures. */
+  sliderDots(): Locator {
+    return this.screen.getByTestId('product.slider.dots').locator(':scope > *');
+  }
+
   /** Whether the heart is filled. */
   async heartOn(): Promise<boolean> {
     return (await this.heart.getByTestId('product.heart.on').count()) === 1;

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
+import { Gallery } from '../pages/gallery.ts';
 import type { Home } from '../pages/home.ts';
+import { ProductPage } from '../pages/product.ts';
 import { failInfo, holdInfo } from '../support/faults.ts';
-import { holdsFocus, reachable, tabAround } from '../support/focus.ts';
+import { holdsFocus, reachable, tabAround, tabStopsUntil } from '../support/focus.ts';
 
 const closers: ReadonlyArray<[string, (page: Page, home: Home) => Promise<void>]> = [
   ['Escape', (page) => page.keyboard.press('Escape')],
@@ -70,5 +72,47 @@ test.describe('focus in the drawer and the dialogs', () => {
     await expect(restart.button('ok')).toBeFocused();
     expect(await reachable(restart.button('ok'))).toBe(true);
     expect(await tabAround(page, restart.box)).not.toContain(false);
+  });
+});
+
+test.describe('the keyboard on home and in the gallery', () => {
+  test('Tab on home goes from the header through the slide in view, every strip and its cards and the support button to the footer', async ({ page, startup, home }) => {
+    await startup.open();
+    await expect(home.slider).toBeVisible();
+    await expect(home.supportButton).toBeVisible();
+    const stops = await tabStopsUntil(page, home.footerButton('user'));
+
+    // every stop is a named control: no row of prices, no box around a picture
+    expect(stops.filter((stop) => stop.id === null || stop.role === null)).toEqual([]);
+    expect(stops.filter((stop) => /\.(price|regular|currency)$/.test(stop.id ?? ''))).toEqual([]);
+    // only the slide in view is a stop
+    expect(stops.filter((stop) => stop.id?.startsWith('home.slider.')).map((stop) => stop.id)).toEqual(['home.slider.slide.0']);
+    for (const section of ['last_product', 'custom.0', 'best_selling_product', 'best_view_product']) {
+      const cards = stops.filter((stop) => stop.section === section && /^product\.card\.\d+\.open$/.test(stop.id ?? ''));
+      expect(cards.length, section).toBeGreaterThan(0);
+    }
+    expect(stops.map((stop) => stop.id)).toContain('support.button');
+  });
+
+  test('the gallery opened from the keyboard takes the focus and holds it; Escape closes it and the focus goes back to the picture', async ({ page, startup, home }) => {
+    await startup.open();
+    await expect(home.section('amazing')).toBeVisible();
+    await home.section('amazing').getByTestId(/^product\.offer\.\d+$/).first().click();
+    const product = new ProductPage(page);
+    await expect(product.picture(0)).toBeInViewport();
+    // the other pictures wait their turn off screen: they are no stops of their own
+    expect(await product.picture(1).evaluate((el) => (el as HTMLElement).tabIndex)).toBe(-1);
+
+    await product.picture(0).focus();
+    await page.keyboard.press('Enter');
+    const gallery = new Gallery(page);
+    await expect(gallery.screen).toBeVisible();
+    await expect.poll(() => holdsFocus(gallery.screen)).toBe(true);
+    expect(await reachable(product.screen)).toBe(false);
+    expect(await tabAround(page, gallery.screen)).not.toContain(false);
+
+    await page.keyboard.press('Escape');
+    await expect(gallery.screen).toHaveCount(0);
+    await expect(product.picture(0)).toBeFocused();
   });
 });

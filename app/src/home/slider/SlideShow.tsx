@@ -4,6 +4,7 @@ import { strings } from '../../core/strings/strings';
 import { palette, useAppTheme } from '../../core/theme';
 import { useStoreWidth } from '../../platform/frame';
 import { followLink } from '../../shell/links';
+import { useSceneOnTop } from '../../shell/navigation/useSceneOnTop';
 import { AppImage } from '../../shell/parts/AppImage';
 import { PICTURE_SHARE, slidePicture } from './slidePicture';
 import { inScrollerOrder, usePageTurns } from './usePageTurns';
@@ -29,9 +30,15 @@ export function SlideShow({ slides }: { slides: readonly SlideEntry[] }) {
   const pages = slidesWithPictures(slides);
   const [allPictures, setAllPictures] = useState(false);
   const count = pages.length;
-  const { current, pager, focusHold } = usePageTurns(count, width, (page) => {
-    if (page !== 0) setAllPictures(true);
-  });
+  const onTop = useSceneOnTop();
+  const { current, pager, focusHold } = usePageTurns(
+    count,
+    width,
+    (page) => {
+      if (page !== 0) setAllPictures(true);
+    },
+    !onTop,
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => setAllPictures(true), LATER_PAGES_AFTER_MS);

@@ -41,8 +41,9 @@ type PageTurns = {
 /**
  * Pages `width` wide that turn forward by themselves and loop; each page change, by the timer or
  * by a swipe, starts the wait for the next turn afresh. `onSwiped` hears every page a scroll lands on.
+ * The turns wait while `paused` (the scene is covered) and while the show holds the focus.
  */
-export function usePageTurns(count: number, width: number, onSwiped?: (page: number) => void): PageTurns {
+export function usePageTurns(count: number, width: number, onSwiped?: (page: number) => void, paused = false): PageTurns {
   const [current, setCurrent] = useState(0);
   const [held, setHeld] = useState(false);
   const scroller = useRef<ScrollViewInstance>(null);
@@ -50,14 +51,14 @@ export function usePageTurns(count: number, width: number, onSwiped?: (page: num
   shown.current = current;
 
   useEffect(() => {
-    if (count < 2 || held) return undefined;
+    if (count < 2 || held || paused) return undefined;
     const timer = setTimeout(() => {
       const next = nextPage(current, count);
       setCurrent(next);
       scroller.current?.scrollTo({ x: pageOffset(next, count, width), animated: true });
     }, SLIDE_INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, [current, count, width, held]);
+  }, [current, count, width, held, paused]);
 
   const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageAtOffset(event.nativeEvent.contentOffset.x, count, width);

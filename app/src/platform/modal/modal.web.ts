@@ -17,6 +17,31 @@ const backdropBefore = new Map<HTMLElement, { tabIndex: string | null; hidden: s
 
 const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
+// The element that last took the focus. A scene opened over another may find the focus already
+// dropped to the page's body, because the navigator hides the screen below for a moment: its
+// opener is then the element that had the focus last.
+let lastFocused: Element | null = null;
+if (typeof document !== 'undefined') document.addEventListener('focusin', (event) => (lastFocused = event.target instanceof Element ? event.target : null), true);
+
+function openerNow(): Element | null {
+  const active = document.activeElement;
+  return active && active !== document.body ? active : lastFocused;
+}
+
+/** How many frames a closing modal waits for its opener to be drawn again before giving up on it. */
+const RETURN_FRAMES = 10;
+
+/** Gives the focus back to the opener, waiting a few frames while its screen is not drawn yet. */
+function returnFocus(opener: HTMLElement, frames = RETURN_FRAMES): void {
+  opener.focus({ preventScroll: true });
+  if (document.activeElement === opener || frames === 0) return;
+  requestAnimationFrame(() => {
+    // the shopper has moved the focus on meanwhile
+    if (document.activeElement && document.activeElement !== document.body) return;
+    if (opener.isConnected && opener.closest('[inert]') === null) returnFocus(opener, frames - 1);
+  });
+}
+
 function tabbables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
     (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && el.closest('[inert]') === null && el.getClientRects().length > 0,
@@ -133,7 +158,7 @@ function hold(held: Held): () => void {
     const { opener } = held;
     const below = stack.at(-1);
     const openerReachable = opener instanceof HTMLElement && opener.isConnected && opener.closest('[inert]') === null;
-    if (openerReachable && (!below || below.element.contains(opener))) opener.focus({ preventScroll: true });
+    if (openerReachable && (!below || below.element.contains(opener))) returnFocus(opener);
     else if (below) focusInside(below);
   };
 }
@@ -159,7 +184,7 @@ export const useModal: UseModal = (ref, active, options = {}) => {
       element.inert = true;
       return () => void (element.inert = false);
     }
-    const opener = document.activeElement;
+    const opener = openerNow();
     const backdrop = latest.current.drawerBackdrop ? drawerBackdropOf(element) : null;
     return hold({ element, opener, backdrop, options: latest });
   }, [active, ref]);

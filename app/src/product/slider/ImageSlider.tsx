@@ -3,6 +3,7 @@ import { pictureAddress } from '../../core/config/picture';
 import { strings } from '../../core/strings/strings';
 import { palette, useAppTheme } from '../../core/theme';
 import { inScrollerOrder, usePageTurns } from '../../home/slider/usePageTurns';
+import { useSceneOnTop } from '../../shell/navigation/useSceneOnTop';
 import { AppImage } from '../../shell/parts/AppImage';
 import { AppText } from '../../shell/parts/AppText';
 import { sliderPictures, type SlidePicture } from '../productModel';
@@ -39,7 +40,8 @@ export function ImageSlider({ pictures, featured, width, onOpen }: Props) {
   const theme = useAppTheme();
   const count = pictures.length;
   const height = width / SLIDER_RATIO;
-  const { current, pager, focusHold } = usePageTurns(count, width);
+  // held while the gallery is open over the page, so the picture it opened from is still there when it closes
+  const { current, pager, focusHold } = usePageTurns(count, width, undefined, !useSceneOnTop());
 
   return (
     <View style={[styles.slider, { width, height, backgroundColor: theme.colors.surface }]} {...focusHold} testID="product.slider">
