@@ -32,8 +32,9 @@ test.describe('the product gallery and description page', () => {
     const count = await slides.count();
     expect(count).toBeGreaterThan(1);
     // the gallery gets the pictures in the slider's order, so the tapped slide's number is its position
-    const tapped = await slides.nth(1).locator('img').getAttribute('src');
-    await slides.nth(1).click();
+    const second = product.getByTestId('product.slider.picture.1');
+    const tapped = await second.locator('img').getAttribute('src');
+    await second.click();
 
     const gallery = new Gallery(page);
     await expect(gallery.screen).toBeVisible();
