@@ -147,7 +147,9 @@ test('the product opens on the picture its card shows', async ({ page, shop, sta
   const pathOf = async (picture: import('@playwright/test').Locator) => new URL((await picture.locator('img').first().getAttribute('src'))!, shop.url).pathname;
   const shown = await pathOf(card);
   await card.getByTestId(`product.card.${listed.id}.open`).click();
-  const slides = new ProductPage(page).slider.getByTestId(/^product\.slider\.picture\.\d+$/);
-  await expect(slides.nth(1)).toBeAttached();
-  expect(await pathOf(slides.first())).toBe(shown);
+  const product = new ProductPage(page);
+  await expect(product.picture(1)).toBeAttached();
+  // the picture the slider opens on, the one in view
+  await expect(product.picture(0)).toBeInViewport();
+  expect(await pathOf(product.picture(0))).toBe(shown);
 });
