@@ -4,9 +4,9 @@ import { inkOn, useAppTheme } from '../../core/theme';
 import { AppImage } from '../../shell/parts/AppImage';
 import { AppText } from '../../shell/parts/AppText';
 import type { CurrencyMark } from '../../shell/parts/product/cardModel';
-import { COUNTDOWN_SEPARATOR, type CountdownPart } from './countdown';
 import { CurrencyMarkView } from '../../shell/parts/product/CurrencyMarkView';
 import { RegularPriceView } from '../../shell/parts/product/RegularPriceView';
+import { COUNTDOWN_SEPARATOR, type CountdownPart } from './countdown';
 
 export const SPECIAL_CARD_HEIGHT = 280;
 export const SPECIAL_PICTURE_HEIGHT = 120;
