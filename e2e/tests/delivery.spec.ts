@@ -20,11 +20,17 @@ test.describe('the store as the shop delivers it', () => {
     expect(page.status).toBe(200);
     expect(page.headers['cache-control']).toBe('no-cache');
     expect(page.headers['content-encoding']).toBe('br');
-    expect(page.body.toString('utf8')).toBe(readFileSync(join(appDist, 'index.html'), 'utf8'));
+    // the shop writes its current splash between the marks; the rest is the build's page as it is
+    const splash = /<!-- splash -->[\s\S]*<!-- \/splash -->/;
+    const served = page.body.toString('utf8');
+    expect(served.replace(splash, '')).toBe(readFileSync(join(appDist, 'index.html'), 'utf8').replace(splash, ''));
+    expect(served.match(splash)?.[0]).toMatch(/<div id="splash" class="shop[ "]/);
     expectSecurityHeaders(page);
     const policy = policyDirectives(page.headers['content-security-policy']);
-    // its own files and, by its hash, the one link script of the frames that show shop HTML
-    expect(policy.get('script-src')).toEqual(["'self'", expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/)]);
+    // its own files and, by their hashes, the link script of the frames that show shop HTML and
+    // the script that paints the kept splash look
+    const hash = expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/);
+    expect(policy.get('script-src')).toEqual(["'self'", hash, hash]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
   });
 
