@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 import { isShopRequest } from './api/address.ts';
+import { cartLimitsFromEnv } from './cart/limits.ts';
 import { DEFAULT_APP_DIST, DEFAULT_DB, DEFAULT_SEED_PRODUCTS, demoConfig } from './config.ts';
 import { buildShop } from './server.ts';
 
@@ -18,6 +19,8 @@ const host = env['HOST'] ?? '127.0.0.1';
 const seedProducts = Number(env['SHOP_SEED_PRODUCTS'] || env['SEED_PRODUCTS'] || DEFAULT_SEED_PRODUCTS);
 if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
 if (!Number.isInteger(seedProducts) || seedProducts < 1) throw new Error('SHOP_SEED_PRODUCTS must be a whole number of at least 1');
+const viewWindowSeconds = env['SHOP_VIEW_WINDOW_SECONDS'] ? Number(env['SHOP_VIEW_WINDOW_SECONDS']) : undefined;
+if (viewWindowSeconds !== undefined && (!Number.isInteger(viewWindowSeconds) || viewWindowSeconds < 1)) throw new Error('SHOP_VIEW_WINDOW_SECONDS must be a whole number of at least 1');
 
 // The web app built with SHOP_URL talks to that shop; its page policy must let it.
 function builtShopOrigins(url: string | undefined): string[] {
@@ -42,6 +45,8 @@ const app = await buildShop({
   demoPassword: env['DEMO_PASSWORD'] || undefined,
   appShopOrigins: builtShopOrigins(env['SHOP_URL']),
   uploadsDir: env['SHOP_UPLOADS'] ? resolve(env['SHOP_UPLOADS']) : undefined,
+  cartLimits: cartLimitsFromEnv(env),
+  views: viewWindowSeconds === undefined ? {} : { windowMs: viewWindowSeconds * 1000 },
   logger: {
     level: env['LOG_LEVEL'] ?? 'warn',
     serializers: {

@@ -26,6 +26,8 @@ import { PUSH_PATH, registerPushRoutes } from './push/routes.ts';
 import { PushService } from './push/service.ts';
 import type { HubOptions } from './push/hub.ts';
 import { ensureSearchIndex } from './catalogue/search.ts';
+import { DEFAULT_VIEW_WINDOW, ViewWindow, type ViewWindowOptions } from './catalogue/views.ts';
+import { DEFAULT_CART_LIMITS, type CartLimits } from './cart/limits.ts';
 import { ensureDemoGalleries, isSeeded, renewDemoOffers, seedCatalogue } from './seed/catalogue.ts';
 import { ensurePurchaseProducts } from './seed/purchase.ts';
 import { ensureDemoCustomers, type DemoOutcome } from './seed/customers.ts';
@@ -53,6 +55,10 @@ export type ShopOptions = {
   push?: Partial<HubOptions>;
   /** Where pictures sent with cart items go; by default `uploads` beside the database, or a temporary folder for one in memory. */
   uploadsDir?: string;
+  /** What carts may hold; each member left out keeps its default. */
+  cartLimits?: Partial<CartLimits>;
+  /** How long, and for how many clients, a client's view of a product counts once. */
+  views?: Partial<ViewWindowOptions>;
 };
 
 // a device reports each screen it opens; a few a second is already far more than a person browses
@@ -103,6 +109,8 @@ export function buildShop(options: ShopOptions): FastifyInstance {
     publicUrl: publicUrl ?? UNBOUND_URL,
     reportThrottle,
     uploadsDir,
+    cartLimits: { ...DEFAULT_CART_LIMITS, ...options.cartLimits },
+    views: new ViewWindow({ ...DEFAULT_VIEW_WINDOW, ...options.views }),
     seeded,
     demoCustomers,
   };

@@ -1,3 +1,5 @@
+import type { CartLimits } from './cart/limits.ts';
+import type { ViewWindow } from './catalogue/views.ts';
 import type { Db } from './db/open.ts';
 import type { Throttle } from './http/throttle.ts';
 import type { SettingsStore } from './settings/store.ts';
@@ -14,4 +16,8 @@ export type ShopState = {
   reportThrottle: Throttle;
   // where pictures sent with cart items are kept, under names the shop makes up
   uploadsDir: string;
+  // how much carts may hold, and the pictures sent with them
+  cartLimits: CartLimits;
+  // which client saw which product lately, so repeated requests count one view
+  views: ViewWindow;
 };

@@ -4,10 +4,10 @@ import { ADDON_PREFIX, ADD_CART_FIELD, NO_SUCH_VARIATION, type CheckAttReply, ty
 import { MESSAGES } from '../api/messages.ts';
 import { positiveInt, text } from '../api/params.ts';
 import { addToCart, MOST_IN_A_LINE, type AddRequest } from '../cart/add.ts';
-import { dropAttachment } from '../cart/attachment.ts';
 import { cartRecord } from '../cart/record.ts';
+import { removeCartLine } from '../cart/remove.ts';
 import { purchaseRules } from '../cart/rules.ts';
-import { cartLine, lineStock, removeLine, setLineQuantity } from '../cart/store.ts';
+import { cartLine, lineStock, setLineQuantity } from '../cart/store.ts';
 import { findVariation, isPurchasable, variationRecord } from '../cart/variation.ts';
 import { wishlistPage } from '../catalogue/wishlist.ts';
 import { sql } from '../db/open.ts';
@@ -113,7 +113,7 @@ function addCart(context: ActionContext): AddCartReply | typeof expired {
   if ((asked !== undefined && quantity === undefined) || (quantity ?? 0) > MOST_IN_A_LINE) return { status: 'error', msg: MESSAGES.badQuantity };
   if (formQuantity === undefined && quantity !== undefined) quantity = Math.max(quantity, purchaseRules(context.db, productId).minQuantity ?? 1);
 
-  const outcome = addToCart(context.db, context.auth.id, addRequest(context, productId, variationId, quantity), context.now, context.shop.uploadsDir);
+  const outcome = addToCart(context.db, context.auth.id, addRequest(context, productId, variationId, quantity), context.now, { uploadsDir: context.shop.uploadsDir, limits: context.shop.cartLimits });
   if (!outcome.ok) return { status: 'error', msg: outcome.msg };
   return currentCart(context, context.auth.id);
 }
@@ -153,9 +153,7 @@ function updateCart(context: ActionContext): UpdateCartReply | typeof expired {
 /** Removes a line (and its picture); the reply carries `remove` and the cart as it is now. */
 function removeCart(context: ActionContext): RemoveCartReply | typeof expired {
   if (!context.auth) return expired;
-  const { removed, attachment } = removeLine(context.db, context.auth.id, text(context.query, 'key'), context.now);
-  if (!removed) return { status: 'error', msg: MESSAGES.noSuchLine };
-  if (attachment) dropAttachment(context.shop.uploadsDir, attachment.file);
+  if (!removeCartLine(context.db, context.shop.uploadsDir, context.auth.id, text(context.query, 'key'), context.now)) return { status: 'error', msg: MESSAGES.noSuchLine };
   return { ...currentCart(context, context.auth.id), remove: 1 };
 }
 

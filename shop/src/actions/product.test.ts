@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { issueAuthKey } from '../auth/keys.ts';
 import { demoCustomerId } from '../seed/customers.ts';
-import { products, shopGet, testShop } from '../testing/shop.ts';
+import { products, shopGet, TEST_KEY, testShop } from '../testing/shop.ts';
 
 type Json = Record<string, unknown>;
 
@@ -40,7 +40,6 @@ describe('the product page', () => {
     assert.equal(product['id'], id);
     assert.equal(product['variation'], true);
     assert.equal(product['view_count'], before.views + 1, 'the view is counted');
-    assert.equal((await record(id))['view_count'], before.views + 2);
     assert.match(product['permalink'] as string, new RegExp(`/product/${id}/$`));
     assert.equal(product['wishlist'], 0);
     assert.ok(Math.abs(Date.parse((product['date_in'] as string).replace(' ', 'T')) - Date.now()) < 5000, 'date_in is the server clock');
@@ -100,6 +99,22 @@ describe('the product page', () => {
     const product = await record(idOf("description LIKE '%<a href=%'"));
     assert.match(product['description'] as string, /<a href="https:\/\/[^"]+">/);
     assert.notEqual(product['summary'], '');
+  });
+
+  it('counts one view per client and product in each window, a signed-in shopper by the key\'s account', async () => {
+    const id = idOf("type = 'simple'");
+    const views = async (remoteAddress: string, authKey = ''): Promise<number> => {
+      const response = await app.inject({ url: `//${TEST_KEY}?product&id=${id}&auth_key=${authKey}`, remoteAddress });
+      return (response.json().product as Json)['view_count'] as number;
+    };
+    const first = await views('198.51.100.7');
+    for (let i = 0; i < 20; i++) assert.equal(await views('198.51.100.7'), first, 'the same address again');
+    assert.equal(await views('198.51.100.8'), first + 1, 'another address');
+    assert.equal(await views('2001:db8:1:2::1'), first + 2);
+    assert.equal(await views('2001:db8:1:2:ffff::9'), first + 2, 'another address of the same IPv6 /64');
+    assert.equal(await views('198.51.100.7', key), first + 3, 'signed in');
+    assert.equal(await views('203.0.113.1', key), first + 3, 'the same shopper from elsewhere');
+    assert.equal(await views('198.51.100.7', otherKey), first + 4);
   });
 
   for (const id of ['99999', 'abc', '0', '']) {

@@ -4,6 +4,7 @@ import { MESSAGES } from '../api/messages.ts';
 import { positiveInt } from '../api/params.ts';
 import { countView, productCategories, productRecord, relatedRows, type FullProductRecord } from '../catalogue/product.ts';
 import { toListRecord } from '../catalogue/records.ts';
+import { viewer } from '../catalogue/views.ts';
 import { addToWishlist, removeFromWishlist } from '../catalogue/wishlist.ts';
 import { formatDateTime } from '../util/format.ts';
 import type { ActionContext, ActionTable } from './types.ts';
@@ -11,12 +12,16 @@ import type { ActionContext, ActionTable } from './types.ts';
 const NOT_FOUND = { status: 404 } as const;
 const EXPIRED = { status: EXPIRED_KEY } as const;
 
-/** The product screen's record; each request counts as one view. */
+/** The product screen's record; a client's requests for one product count one view in each window. */
 function product(context: ActionContext): { status: 'ok'; product: FullProductRecord } | typeof NOT_FOUND {
   const id = positiveInt(context.query, 'id');
-  if (id === undefined || countView(context.db, id) === undefined) return NOT_FOUND;
-  const record = productRecord(context.db, id, context.origin, context.now, context.auth?.id ?? null);
-  return record === undefined ? NOT_FOUND : { status: 'ok', product: record };
+  if (id === undefined) return NOT_FOUND;
+  const userId = context.auth?.id ?? null;
+  const record = productRecord(context.db, id, context.origin, context.now, userId);
+  if (record === undefined) return NOT_FOUND;
+  // only products that exist take room among the remembered views
+  if (context.shop.views.firstView(viewer(userId, context.client), id, context.now)) record.view_count = countView(context.db, id) ?? record.view_count;
+  return { status: 'ok', product: record };
 }
 
 function categoryProduct(context: ActionContext): (ProductCategoriesReply & { status: 'ok' }) | typeof NOT_FOUND {

@@ -12,6 +12,7 @@ import { MESSAGES } from '../api/messages.ts';
 import { demoCustomerId } from '../seed/customers.ts';
 import { ADDON_CHOICES, AREA_LIMITS, CUSTOM_OPTION, MINIMUM_QUANTITY, PICTURE_RULE, PURCHASE_PRODUCTS, VARIABLE_OPTIONS } from '../seed/purchase-products.ts';
 import { moneyText } from '../util/format.ts';
+import { paddedJpeg, pngDeclaring, solidJpeg, solidPng } from '../testing/pictures.ts';
 import { shopGet, shopPost, testShop, type Reply } from '../testing/shop.ts';
 
 type Json = Record<string, unknown>;
@@ -25,7 +26,6 @@ function decoded(schema: GenericSchema, reply: Reply): Json {
 }
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0]);
 const picture = (head: Buffer, size: number): Buffer => Buffer.concat([head, Buffer.alloc(size - head.length, 7)]);
 
 describe('buying each kind of product', () => {
@@ -170,9 +170,9 @@ describe('buying each kind of product', () => {
   describe('a product that needs a picture', () => {
     const { picture: productId } = PURCHASE_PRODUCTS;
     const limit = PICTURE_RULE.maxMegabytes * 1_000_000;
-    const attach = (bytes: Buffer, type: string, extra: Fields = []): Promise<Reply> =>
+    const attach = (bytes: Buffer, type: string, extra: Fields = [], name = '../../etc/passwd.png'): Promise<Reply> =>
       add(productId, [
-        ['attachName', '../../etc/passwd.png'], ['attachMimeType', type], ['attachData', bytes.toString('base64')], ['rule-id[]', String(PICTURE_RULE.ruleId)],
+        ['attachName', name], ['attachMimeType', type], ['attachData', bytes.toString('base64')], ['rule-id[]', String(PICTURE_RULE.ruleId)],
         ['ywau_product', String(productId)], ['ywau_scope', 'item'], ['ywau_context', 'cart'], ['ywau_variation', '0'], ['ywau_order', '0'], ...extra,
       ]);
     const stored = (): string[] => readdirSync(app.shop.uploadsDir);
@@ -183,6 +183,10 @@ describe('buying each kind of product', () => {
       ['text dressed as a PNG', () => attach(Buffer.from('<svg onload="x"></svg>'), 'image/png'), /پسوند های مجاز : jpeg,png/],
       ['a GIF, which the rule does not allow', () => attach(picture(Buffer.from('GIF89a'), 100), 'image/gif'), /پسوند های مجاز/],
       ['a PNG declared as a JPEG', () => attach(picture(PNG, 100), 'image/jpeg'), /پسوند های مجاز/],
+      ['a PNG declaring 30000×30000 pixels', () => attach(pngDeclaring(30_000, 30_000), 'image/png'), 'ابعاد تصویر پیوست شده بیشتر از حد مجاز می باشد. حداکثر : ۸۰۰۰×۸۰۰۰ پیکسل و ۴۰ مگاپیکسل'],
+      ['a PNG declaring 7000×7000 pixels, over the area', () => attach(pngDeclaring(7000, 7000), 'image/png'), /^ابعاد تصویر پیوست شده/],
+      ['a PNG signature followed by a page', () => attach(Buffer.concat([PNG, Buffer.from('<html><script>alert(1)</script></html>')]), 'image/png'), /خوانا نیست/],
+      ['a JPEG cut short', async () => attach((await solidJpeg(40, 30)).subarray(0, -20), 'image/jpeg'), /خوانا نیست/],
       ['contents that are not Base64', () => add(productId, [['attachName', 'a.png'], ['attachMimeType', 'image/png'], ['attachData', '*not base64*']]), /خوانا نیست/],
     ];
     for (const [what, send, msg] of refusals) {
@@ -194,7 +198,7 @@ describe('buying each kind of product', () => {
     }
 
     it('stores a picture of exactly the limit under a name of its own, and drops it with the line', async () => {
-      const bytes = picture(JPEG, limit);
+      const bytes = paddedJpeg(await solidJpeg(40, 30), limit);
       const line = onlyLine(await attach(bytes, 'image/jpeg', [['rule-note', 'لطفا وسط چاپ شود']]));
       assert.deepEqual(line['attributes'], { 'تصویر پیوست': '....etcpasswd.png', یادداشت: 'لطفا وسط چاپ شود' });
       const row = app.shop.db.prepare('SELECT attachment FROM cart_items WHERE line_key = ?').get(line['KeyItem'] as string) as { attachment: string };
@@ -202,11 +206,18 @@ describe('buying each kind of product', () => {
       assert.match(file, /^[0-9a-f]{32}\.jpg$/);
       assert.ok(readFileSync(join(app.shop.uploadsDir, file)).equals(bytes), 'the decoded bytes are on disk');
 
-      const both = decoded(AddCartReply, await attach(picture(PNG, 500), 'image/png'))['products'] as Json[];
+      const both = decoded(AddCartReply, await attach(solidPng(8000, 1), 'image/png'))['products'] as Json[];
       assert.deepEqual(both.map((l) => l['quantity']), [1, 1], 'a line with a picture is never merged');
       const removed = decoded(RemoveCartReply, await shopGet(app, `remove_cart&auth_key=${key}&key=${line['KeyItem']}`));
       assert.equal(removed['remove'], 1);
       assert.ok(!existsSync(join(app.shop.uploadsDir, file)), 'the picture goes with its line');
+    });
+
+    it('shows the name and the note without direction controls or other control characters, keeping the joiners Persian needs', async () => {
+      const name = 'عکس\u202egnp.exe\u202c\u2066\u200f\u061c\u0007 نهایی\u200c.png';
+      const note = 'وسط\u202e چاپ\r\nشود\u2069';
+      const line = onlyLine(await attach(solidPng(4, 3), 'image/png', [['rule-note', note]], name));
+      assert.deepEqual(line['attributes'], { 'تصویر پیوست': 'عکسgnp.exe نهایی\u200c.png', یادداشت: 'وسط چاپ\nشود' });
     });
 
     it('refuses a picture field larger than any rule allows before reading the rest, and on other actions one above the usual size', async () => {

@@ -4,7 +4,8 @@ import { persianDigits } from '../util/format.ts';
 import { decodeAttachment, dropAttachment, storeAttachment, type StoredAttachment } from './attachment.ts';
 import { isAreaPriced, measureArea, type Measure } from './measure.ts';
 import { purchaseRules, type AddonDefinition } from './rules.ts';
-import { addLine, sameLine, type Addon } from './store.ts';
+import type { CartLimits } from './limits.ts';
+import { addLine, lineCount, pictureBytes, sameLine, type Addon } from './store.ts';
 
 /** What the shopper asked for; prices are never among it: the shop works them out. */
 export type AddRequest = {
@@ -102,9 +103,11 @@ function pricedAddons(definitions: AddonDefinition[] | null, choices: AddRequest
  * be sold here, have its options chosen, be in stock unless backorders are allowed, and come with
  * what the product asks for (valid measurements, a picture that passes its rule, the least
  * quantity). The stock check counts what the cart already holds of the same product and option.
- * A picture is written to `uploadsDir` only once everything else has passed.
+ * A new line must fit the cart's line limit, and its picture the shopper's and the shop's picture
+ * bytes; a picture is written to `uploadsDir` only once everything else has passed.
  */
-export function addToCart(db: Db, userId: number, request: AddRequest, now: number, uploadsDir: string): AddOutcome {
+export function addToCart(db: Db, userId: number, request: AddRequest, now: number, where: { uploadsDir: string; limits: CartLimits }): AddOutcome {
+  const { uploadsDir, limits } = where;
   const product = sql(
     db,
     'SELECT type, regular_price, managing_stock, stock_quantity, stock_status, backorders, sold_individually FROM products WHERE id = ?',
@@ -150,7 +153,7 @@ export function addToCart(db: Db, userId: number, request: AddRequest, now: numb
   let picture: ReturnType<typeof decodeAttachment> | undefined;
   if (rules.attach) {
     if (!request.attachment || request.attachment.data === '') return refuse(MESSAGES.pictureNeeded);
-    picture = decodeAttachment(rules.attach, request.attachment);
+    picture = decodeAttachment(rules.attach, request.attachment, limits);
     if (!picture.ok) return refuse(picture.msg);
   }
 
@@ -167,7 +170,18 @@ export function addToCart(db: Db, userId: number, request: AddRequest, now: numb
   if (stock.managing_stock === 1 ? stock.backorders === 'no' && wanted > stock.stock_quantity : product.stock_status === 'outofstock') {
     return refuse(MESSAGES.notEnoughStock);
   }
-  if ((sameLine(db, userId, line)?.quantity ?? 0) + quantity > MOST_IN_A_LINE) return refuse(MESSAGES.badQuantity);
+  const same = picture ? undefined : sameLine(db, userId, line);
+  if ((same?.quantity ?? 0) + quantity > MOST_IN_A_LINE) return refuse(MESSAGES.badQuantity);
+  if (!same && lineCount(db, userId) >= limits.linesPerCart) {
+    return refuse(`سبد خرید شما پر است؛ بیش از ${persianDigits(limits.linesPerCart)} ردیف در آن جا نمی‌گیرد. ابتدا ردیفی را از سبد بردارید.`);
+  }
+  if (picture?.ok) {
+    const size = picture.picture.bytes.length;
+    if (pictureBytes(db, userId) + size > limits.pictureBytesPerShopper) {
+      return refuse(`حجم تصویرهای پیوست سبد خرید شما بیشتر از حد مجاز می شود. حداکثر : ${persianDigits(Math.floor(limits.pictureBytesPerShopper / 1_000_000))}MB؛ ابتدا ردیفی با تصویر را از سبد بردارید.`);
+    }
+    if (pictureBytes(db, null) + size > limits.pictureBytesInAll) return refuse(MESSAGES.picturesFull);
+  }
 
   let stored: StoredAttachment | null = null;
   if (picture?.ok) stored = storeAttachment(uploadsDir, picture.picture);

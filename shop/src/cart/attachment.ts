@@ -1,6 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { inspectPicture, type PictureKind } from '../images/inspect.ts';
+import { persianDigits } from '../util/format.ts';
+import type { CartLimits } from './limits.ts';
 import { allowedSubtypes, attachLimitBytes, base64Length, type AttachRule } from './rules.ts';
 
 /** A picture as the cart keeps it: the shop's own file name, never the one sent. */
@@ -8,19 +11,12 @@ export type StoredAttachment = { file: string; name: string; type: string; size:
 
 export type DecodedPicture = { bytes: Buffer; type: string; subtype: string; extension: string; name: string; note: string };
 
-type Picture = { type: string; subtype: string; extension: string };
-
-// what the bytes are, from their first bytes; the declared media type is only checked against it
-function sniff(bytes: Buffer): Picture | undefined {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { type: 'image/jpeg', subtype: 'jpeg', extension: 'jpg' };
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return { type: 'image/png', subtype: 'png', extension: 'png' };
-  }
-  const head = bytes.subarray(0, 12).toString('latin1');
-  if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) return { type: 'image/gif', subtype: 'gif', extension: 'gif' };
-  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return { type: 'image/webp', subtype: 'webp', extension: 'webp' };
-  return undefined;
-}
+const PICTURES: Readonly<Record<PictureKind, { type: string; extension: string }>> = {
+  jpeg: { type: 'image/jpeg', extension: 'jpg' },
+  png: { type: 'image/png', extension: 'png' },
+  gif: { type: 'image/gif', extension: 'gif' },
+  webp: { type: 'image/webp', extension: 'webp' },
+};
 
 // other names a shop owner or a phone gives the same kinds
 const SAME_KIND: Readonly<Record<string, string>> = { jpg: 'jpeg', pjpeg: 'jpeg', 'x-png': 'png' };
@@ -37,27 +33,52 @@ function decodeBase64(text: string): Buffer | undefined {
   return Buffer.from(body, 'base64');
 }
 
+// Characters that would make a shown name read otherwise than it is stored (direction overrides,
+// isolates and marks, line breaks) or are not text at all; the joiners Persian needs are kept.
+const UNSHOWABLE = /[\p{Cc}\u061c\u200e\u200f\u2028-\u202e\u2066-\u2069\ufeff]/gu;
+const NAME_UNSAFE = /[\p{Cc}\u061c\u200e\u200f\u2028-\u202e\u2066-\u2069\ufeff/\\]/gu;
+
+/** Text the shopper sent, as it is shown back: without the characters above, at most `most` characters. */
+export function showableText(text: string, most: number, keepLines = false): string {
+  const cleaned = keepLines ? text.replace(/\r\n?/g, '\n').split('\n').map((line) => line.replace(UNSHOWABLE, '')).join('\n') : text.replace(UNSHOWABLE, '');
+  return [...cleaned].slice(0, most).join('');
+}
+
+const unreadable = (): Decoded => ({ ok: false, msg: 'فایل پیوست شده خوانا نیست؛ دوباره انتخابش کنید.' });
+
 /**
  * The picture of an add to the cart, checked against the product's rule: its size in bytes, and
- * its kind read from the bytes themselves, which must be allowed and match the declared type.
+ * its kind read from the bytes themselves, which must be allowed, match the declared type, hold
+ * together as a file of that kind from start to end, and declare no more pixels than the shop allows.
  */
-export function decodeAttachment(rule: AttachRule, form: { data: string; name: string; type: string; note: string }): Decoded {
+export function decodeAttachment(
+  rule: AttachRule,
+  form: { data: string; name: string; type: string; note: string },
+  bounds: Pick<CartLimits, 'pictureMaxSide' | 'pictureMaxPixels'>,
+): Decoded {
   const limit = attachLimitBytes(rule);
   // Base64 is four characters for three bytes: a text longer than the limit allows is refused unread
   if (form.data.length > base64Length(limit)) return { ok: false, msg: tooLarge(rule) };
   const bytes = decodeBase64(form.data);
-  if (!bytes) return { ok: false, msg: 'فایل پیوست شده خوانا نیست؛ دوباره انتخابش کنید.' };
+  if (!bytes) return unreadable();
   if (bytes.length > limit) return { ok: false, msg: tooLarge(rule) };
   const allowed = allowedSubtypes(rule);
-  const found = sniff(bytes);
+  const found = inspectPicture(bytes);
   const declared = form.type.trim().toLowerCase();
   const declaredKind = declared === '' ? undefined : kind(declared.split('/')[1] ?? '');
-  if (!found || !allowed.map(kind).includes(found.subtype) || (declaredKind !== undefined && declaredKind !== found.subtype)) {
+  if (!found || !allowed.map(kind).includes(found.kind) || (declaredKind !== undefined && declaredKind !== found.kind)) {
     return { ok: false, msg: `پسوند فایل پیوست شده مجاز نمی باشد. پسوند های مجاز : ${allowed.join(',')}` };
   }
+  if ('broken' in found) return unreadable();
+  if (Math.max(found.width, found.height) > bounds.pictureMaxSide || found.width * found.height > bounds.pictureMaxPixels) {
+    const side = persianDigits(bounds.pictureMaxSide);
+    const megapixels = persianDigits(Math.round((bounds.pictureMaxPixels / 1_000_000) * 10) / 10);
+    return { ok: false, msg: `ابعاد تصویر پیوست شده بیشتر از حد مجاز می باشد. حداکثر : ${side}×${side} پیکسل و ${megapixels} مگاپیکسل` };
+  }
+  const picture = PICTURES[found.kind];
   // the shopper's file name is shown back as text only, never used as a path
-  const name = [...form.name.replace(/[\u0000-\u001f\u007f/\\]/g, '')].slice(0, 120).join('') || `picture.${found.extension}`;
-  return { ok: true, picture: { bytes, ...found, name, note: [...form.note].slice(0, 500).join('') } };
+  const name = [...form.name.replace(NAME_UNSAFE, '')].slice(0, 120).join('').trim() || `picture.${picture.extension}`;
+  return { ok: true, picture: { bytes, ...picture, subtype: found.kind, name, note: showableText(form.note, 500, true) } };
 }
 
 function tooLarge(rule: AttachRule): string {

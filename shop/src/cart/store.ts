@@ -124,3 +124,23 @@ export function removeLine(db: Db, userId: number, lineKey: string, now: number)
   touchCart(db, userId, now);
   return { removed: true, attachment: row.attachment === null ? null : (JSON.parse(row.attachment) as StoredAttachment) };
 }
+
+/** Removes every line of a user's cart and gives back their pictures' stored names, for the caller to delete. */
+export function removeAllLines(db: Db, userId: number, now: number): StoredAttachment[] {
+  const rows = sql(db, 'DELETE FROM cart_items WHERE user_id = ? RETURNING attachment').all(userId) as { attachment: string | null }[];
+  if (rows.length > 0) touchCart(db, userId, now);
+  return rows.flatMap((row) => (row.attachment === null ? [] : [JSON.parse(row.attachment) as StoredAttachment]));
+}
+
+export function lineCount(db: Db, userId: number): number {
+  return (sql(db, 'SELECT count(*) AS n FROM cart_items WHERE user_id = ?').get(userId) as { n: number }).n;
+}
+
+/** Bytes of the pictures kept with one user's lines, or with every line when `userId` is null. */
+export function pictureBytes(db: Db, userId: number | null): number {
+  const row = sql(
+    db,
+    "SELECT coalesce(sum(json_extract(attachment, '$.size')), 0) AS n FROM cart_items WHERE attachment IS NOT NULL AND (?1 IS NULL OR user_id = ?1)",
+  ).get(userId) as { n: number };
+  return row.n;
+}
