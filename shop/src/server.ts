@@ -24,7 +24,7 @@ import { splashPaint } from './pages/splashPaint.ts';
 import { registerInstallable } from './pages/installable.ts';
 import { PUSH_PATH, registerPushRoutes } from './push/routes.ts';
 import { PushService } from './push/service.ts';
-import type { HubOptions } from './push/hub.ts';
+import type { PushOptions } from './push/service.ts';
 import { ensureSearchIndex } from './catalogue/search.ts';
 import { DEFAULT_VIEW_WINDOW, ViewWindow, type ViewWindowOptions } from './catalogue/views.ts';
 import { DEFAULT_CART_LIMITS, type CartLimits } from './cart/limits.ts';
@@ -50,9 +50,9 @@ export type ShopOptions = {
   /** Origins besides its own the web app talks to (the shop it was built for), for its policy. */
   appShopOrigins?: readonly string[];
   logger?: FastifyServerOptions['logger'];
-  /** The topic the shop's builds subscribe to, and the push streams' limits (tests shorten them). */
+  /** The topic the shop's builds subscribe to, and the push service's limits (tests shorten them). */
   pushTopic?: string;
-  push?: Partial<HubOptions>;
+  push?: Partial<PushOptions>;
   /** Where pictures sent with cart items go; by default `uploads` beside the database, or a temporary folder for one in memory. */
   uploadsDir?: string;
   /** What carts may hold; each member left out keeps its default. */

@@ -20,19 +20,19 @@ function compose(input: Record<string, unknown>): Composed {
   return { ok: true, value: { target: target.value, payload: payload.value } };
 }
 
-function sent(push: PushService, composed: { target: PushTarget; payload: PushPayload }): SendResult | undefined {
-  const result = push.send(composed.target, composed.payload, Date.now());
+async function sent(push: PushService, composed: { target: PushTarget; payload: PushPayload }): Promise<SendResult | undefined> {
+  const result = await push.send(composed.target, composed.payload, Date.now());
   return result.ok ? result : undefined;
 }
 
 /** The JSON API: POST /admin/api/push with the message and its `topic` or `token`. */
 export function registerPushApi(api: FastifyInstance, push: PushService): void {
-  api.post('/push', (request, reply) => {
+  api.post('/push', async (request, reply) => {
     const parsed = parseBoundedJson(typeof request.body === 'string' ? request.body : '', { maxDepth: 16, maxMembers: 500 });
     if (!parsed.ok || typeof parsed.value !== 'object' || parsed.value === null || Array.isArray(parsed.value)) return sendError(reply, 400, BAD_JSON);
     const composed = compose(parsed.value as Record<string, unknown>);
     if (!composed.ok) return sendError(reply, 400, composed.message);
-    const result = sent(push, composed.value);
+    const result = await sent(push, composed.value);
     if (!result) return sendError(reply, 404, PUSH_MESSAGES.badToken);
     return sendJson(reply, 200, { status: 'ok', recipients: result.recipients, delivered: result.delivered, queued: result.queued });
   });
@@ -54,13 +54,13 @@ function summary(result: SendResult): string {
 
 /** The page's form post; the guard's session and origin checks run before it. */
 export function registerPushForm(forms: FastifyInstance, push: PushService): void {
-  forms.post('/push', (request, reply) => {
+  forms.post('/push', async (request, reply) => {
     const form = readForm(request.body);
     const chosen = form.target === 'topic' ? { topic: form.topic, token: '' } : { topic: '', token: form.token };
     const composed = compose({ ...form, ...chosen });
     const page = (status: number, view: Parameters<typeof pushPage>[0]) => reply.code(status).type(HTML).send(pushPage(view));
     if (!composed.ok) return page(400, { form, error: composed.message });
-    const result = sent(push, composed.value);
+    const result = await sent(push, composed.value);
     if (!result) return page(404, { form, error: PUSH_MESSAGES.badToken });
     return page(200, { form: { ...emptyPushForm(form.topic || push.defaultTopic), target: form.target, token: form.token }, notice: summary(result) });
   });

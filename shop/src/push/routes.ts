@@ -1,15 +1,23 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError, sendJson } from '../http/replies.ts';
+import { addressPrefix } from '../http/prefix.ts';
 import { Throttle } from '../http/throttle.ts';
+import type { Refusal } from './hub.ts';
 import { PUSH_MESSAGES } from './messages.ts';
 import type { PushService } from './service.ts';
 import { isTopic } from './tokens.ts';
 
 export const PUSH_PATH = '/__shop/push';
-// a page asks once and keeps its token; more than this from one address is a script
-const TOKENS_PER_CLIENT = { limit: 30, windowMs: 10 * 60_000 };
 // how long a browser waits before it reconnects a dropped stream
 const RETRY_MS = 3000;
+// when a page refused for want of room may try again
+const FULL_RETRY_SECONDS = 60;
+
+const STREAM_REFUSALS: Record<Refusal, { status: number; msg: string }> = {
+  address: { status: 429, msg: PUSH_MESSAGES.tooManyStreams },
+  prefix: { status: 429, msg: PUSH_MESSAGES.tooManyNetworkStreams },
+  shop: { status: 503, msg: PUSH_MESSAGES.streamsFull },
+};
 
 const field = (body: unknown, name: string): string => {
   const value = (body as Record<string, unknown> | null | undefined)?.[name];
@@ -23,12 +31,17 @@ function openToAll(reply: FastifyReply): FastifyReply {
 
 /** Tokens, topics and the event stream pages read their messages from. */
 export function registerPushRoutes(app: FastifyInstance, push: PushService): void {
-  const issued = new Throttle(TOKENS_PER_CLIENT);
+  // a page asks once and keeps its token; more than a few from one network is a script, whichever of its addresses it uses
+  let closing = false;
+  const issued = new Throttle({ limit: push.issuing.tokensPerPrefix, windowMs: push.issuing.tokenWindowMs });
 
   app.post(`${PUSH_PATH}/token`, (request, reply) => {
     openToAll(reply);
-    if (!issued.take(request.ip, Date.now())) return sendError(reply.header('Retry-After', String(issued.waitSeconds(request.ip, Date.now()))), 429, PUSH_MESSAGES.tooManyTokens);
-    return sendJson(reply, 200, { status: 'ok', token: push.tokens.issue(Date.now()) });
+    const network = addressPrefix(request.ip);
+    if (!issued.take(network, Date.now())) return sendError(reply.header('Retry-After', String(issued.waitSeconds(network, Date.now()))), 429, PUSH_MESSAGES.tooManyTokens);
+    const token = push.tokens.issue(Date.now());
+    if (token === undefined) return sendError(reply.header('Retry-After', String(FULL_RETRY_SECONDS)), 503, PUSH_MESSAGES.tokensFull);
+    return sendJson(reply, 200, { status: 'ok', token });
   });
 
   // A page whose stream was refused asks whether its token is still known before it gets a new one.
@@ -54,7 +67,12 @@ export function registerPushRoutes(app: FastifyInstance, push: PushService): voi
     const token = (request.query as Record<string, unknown> | undefined)?.['token'];
     const hash = typeof token === 'string' ? push.tokens.known(token, Date.now()) : undefined;
     if (hash === undefined) return sendError(reply, 404, PUSH_MESSAGES.badToken);
-    if (!push.hub.canOpen(request.ip)) return sendError(reply, 429, PUSH_MESSAGES.tooManyStreams);
+    const refusal = push.hub.refusal(request.ip);
+    if (refusal) {
+      const { status, msg } = STREAM_REFUSALS[refusal];
+      if (refusal === 'shop') reply.header('Retry-After', String(FULL_RETRY_SECONDS));
+      return sendError(reply, status, msg);
+    }
 
     reply.hijack();
     const raw = reply.raw;
@@ -69,8 +87,15 @@ export function registerPushRoutes(app: FastifyInstance, push: PushService): voi
     });
     raw.write(`retry: ${RETRY_MS}\n\n`);
     const forget = push.hub.open(hash, request.ip, (chunk) => raw.write(chunk), () => raw.end(), Date.now());
-    raw.on('close', forget);
+    raw.on('close', () => {
+      forget();
+      // a device that was connected until now is as recently used as it gets (the database is gone once the shop closes)
+      if (!closing) push.tokens.seen(hash, Date.now());
+    });
   });
 
-  app.addHook('preClose', async () => push.hub.closeAll());
+  app.addHook('preClose', async () => {
+    closing = true;
+    push.hub.closeAll();
+  });
 }

@@ -7,9 +7,21 @@ const TOKEN_BYTES = 32;
 const TOKEN_TEXT = /^[A-Za-z0-9_-]{43}$/;
 const TOPIC_TEXT = /^[\w.~%+=/-]{1,256}$/;
 export const MAX_TOPICS_PER_TOKEN = 20;
-// a token no page has used for this long is forgotten, and the table never grows past a bound
+// a token no page has used for this long is forgotten
 const FORGET_AFTER_MS = 90 * 24 * 3600_000;
-const MAX_TOKENS = 100_000;
+// forgotten tokens removed per issue: the work of one request stays small however many there are
+const FORGET_PER_ISSUE = 64;
+
+export type TokenOptions = {
+  /** The most tokens kept; a new one past it takes the place of the least recently used idle one. */
+  maxTokens: number;
+  /** A token used this recently (or with a stream open) is live, and never gives way to a new one. */
+  liveMs: number;
+};
+
+export const TOKEN_DEFAULTS: TokenOptions = { maxTokens: 100_000, liveMs: 15 * 60_000 };
+
+export type SubscriberPage = { hashes: string[]; next: number };
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS push_tokens (
@@ -33,29 +45,43 @@ export const tokenHash = (token: string): string => sha256Hex(token);
 /** Device tokens and their topics, kept in the shop's database so they outlive a restart. */
 export class PushTokens {
   readonly #db: Db;
+  readonly #options: TokenOptions;
+  readonly #isOpen: (hash: string) => boolean;
+  // counted here: a count(*) on every issue would cost a scan of the whole table
+  #count: number;
 
-  constructor(db: Db) {
+  /** `isOpen` tells a token whose device has a stream open now, however long ago it was last seen. */
+  constructor(db: Db, options: Partial<TokenOptions> = {}, isOpen: (hash: string) => boolean = () => false) {
     this.#db = db;
+    this.#options = { ...TOKEN_DEFAULTS, ...options };
+    this.#isOpen = isOpen;
     db.exec(SCHEMA);
+    this.#count = (sql(db, 'SELECT count(*) AS n FROM push_tokens').get() as { n: number }).n;
   }
 
-  issue(now: number): string {
+  /** A new token, or undefined when the shop holds as many as it may and every one of them is live. */
+  issue(now: number): string | undefined {
     const token = randomBytes(TOKEN_BYTES).toString('base64url');
-    transaction(this.#db, () => {
-      sql(this.#db, 'DELETE FROM push_tokens WHERE seen_at < ?').run(now - FORGET_AFTER_MS);
-      const { n } = sql(this.#db, 'SELECT count(*) AS n FROM push_tokens').get() as { n: number };
-      if (n >= MAX_TOKENS) sql(this.#db, 'DELETE FROM push_tokens WHERE hash IN (SELECT hash FROM push_tokens ORDER BY seen_at LIMIT ?)').run(n - MAX_TOKENS + 1);
+    const made = transaction(this.#db, () => {
+      this.#forget(FORGET_PER_ISSUE, now - FORGET_AFTER_MS);
+      if (this.#count >= this.#options.maxTokens && this.#forget(1, now - this.#options.liveMs) === 0) return false;
       sql(this.#db, 'INSERT INTO push_tokens (hash, created_at, seen_at) VALUES (?, ?, ?)').run(tokenHash(token), now, now);
+      this.#count++;
+      return true;
     });
-    return token;
+    return made ? token : undefined;
   }
 
   /** The hash of a token the shop issued, or undefined; marks it as used. */
   known(token: string, now: number): string | undefined {
     if (!isTokenText(token)) return undefined;
     const hash = tokenHash(token);
-    const changed = sql(this.#db, 'UPDATE push_tokens SET seen_at = ? WHERE hash = ?').run(now, hash).changes;
-    return Number(changed) > 0 ? hash : undefined;
+    return this.seen(hash, now) ? hash : undefined;
+  }
+
+  /** Marks a token as used now (a stream that was open until now); false when the shop does not know it. */
+  seen(hash: string, now: number): boolean {
+    return Number(sql(this.#db, 'UPDATE push_tokens SET seen_at = ? WHERE hash = ?').run(now, hash).changes) > 0;
   }
 
   /** Adds the topic; false when the token already has the most topics it may. */
@@ -68,7 +94,25 @@ export class PushTokens {
     return true;
   }
 
-  subscribers(topic: string): string[] {
-    return (sql(this.#db, 'SELECT hash FROM push_topics WHERE topic = ?').all(topic) as { hash: string }[]).map((row) => row.hash);
+  /** Up to `limit` of a topic's tokens after the place `after` (0 to start); `next` is where the next page starts. */
+  subscribers(topic: string, after: number, limit: number): SubscriberPage {
+    const rows = sql(this.#db, 'SELECT rowid AS id, hash FROM push_topics WHERE topic = ? AND rowid > ? ORDER BY rowid LIMIT ?').all(topic, after, limit) as { id: number; hash: string }[];
+    return { hashes: rows.map((row) => row.hash), next: rows.length > 0 ? (rows[rows.length - 1] as { id: number }).id : after };
+  }
+
+  get size(): number {
+    return this.#count;
+  }
+
+  /** Removes up to `most` tokens last seen before `before`, least recently used first, sparing open ones. */
+  #forget(most: number, before: number): number {
+    const chosen: string[] = [];
+    for (const row of sql(this.#db, 'SELECT hash FROM push_tokens WHERE seen_at < ? ORDER BY seen_at').iterate(before) as Iterable<{ hash: string }>) {
+      if (!this.#isOpen(row.hash)) chosen.push(row.hash);
+      if (chosen.length >= most) break;
+    }
+    const remove = sql(this.#db, 'DELETE FROM push_tokens WHERE hash = ?');
+    for (const hash of chosen) this.#count -= Number(remove.run(hash).changes);
+    return chosen.length;
   }
 }
