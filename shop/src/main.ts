@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { isShopRequest } from './api/address.ts';
 import { cartLimitsFromEnv } from './cart/limits.ts';
 import { DEFAULT_APP_DIST, DEFAULT_DB, DEFAULT_SEED_PRODUCTS, demoConfig } from './config.ts';
+import { pushOptionsFromEnv } from './push/options.ts';
 import { buildShop } from './server.ts';
 
 const env = process.env;
@@ -37,6 +38,7 @@ const generatedToken = env['ADMIN_TOKEN'] ? undefined : randomBytes(24).toString
 const app = await buildShop({
   key: env['SHOP_KEY'] || demoConfig().key,
   pushTopic: env['SHOP_NOTIFICATION_KEY'] || demoConfig().notificationKey,
+  push: pushOptionsFromEnv(env),
   dbPath: env['SHOP_DB'] === ':memory:' ? ':memory:' : resolve(env['SHOP_DB'] || DEFAULT_DB),
   adminToken: env['ADMIN_TOKEN'] || (generatedToken as string),
   appDist: env['APP_DIST'] ? resolve(env['APP_DIST']) : DEFAULT_APP_DIST,

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { get } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { NotificationRecord } from 'contract/notification';
 import { is } from 'valibot';
+import { sql, transaction } from '../db/open.ts';
 import { testShop, TEST_ADMIN_TOKEN } from '../testing/shop.ts';
 import { checkPayload } from './message.ts';
 import { PUSH_MESSAGES } from './messages.ts';
@@ -51,6 +53,22 @@ async function readEvents(base: string, token: string, count: number, onOpen: ()
   return { events, comments };
 }
 
+type Opened = { status: number; msg?: string; close: () => void };
+
+/** Opens a stream from a chosen loopback address; a refusal's message is read, an open stream is left open. */
+function openFrom(base: string, token: string, localAddress: string): Promise<Opened> {
+  return new Promise((resolve, reject) => {
+    const request = get(`${base}/__shop/push/stream?token=${token}`, { localAddress }, (response) => {
+      const close = () => request.destroy();
+      if (response.statusCode === 200) return resolve({ status: 200, close });
+      let body = '';
+      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      response.on('end', () => resolve({ status: response.statusCode as number, msg: (JSON.parse(body) as { msg: string }).msg, close }));
+    });
+    request.on('error', reject);
+  });
+}
+
 describe('push tokens and topics', () => {
   let app: FastifyInstance;
   before(async () => {
@@ -66,7 +84,29 @@ describe('push tokens and topics', () => {
     const refused = await app.inject({ method: 'POST', url: '/__shop/push/token', remoteAddress: '10.0.0.9' });
     assert.equal(refused.statusCode, 429);
     assert.equal(refused.json().msg, PUSH_MESSAGES.tooManyTokens);
-    await newToken(app, '10.0.0.10');
+    await newToken(app, '10.0.1.9');
+  });
+
+  it('counts issuing per network, so taking another address of it gains nothing', async () => {
+    const shop = await testShop({ seedProducts: 3, push: { tokensPerPrefix: 2 } });
+    const issue = (remoteAddress: string) => shop.inject({ method: 'POST', url: '/__shop/push/token', remoteAddress });
+    // two addresses of one network use up its share; a third is refused, and another network is not
+    const networks: [string, string, string, string, string][] = [
+      ['IPv4 /24', '192.0.2.1', '192.0.2.254', '192.0.2.9', '192.0.3.1'],
+      ['IPv4 in IPv6 form', '198.51.100.7', '::ffff:198.51.100.8', '198.51.100.9', '198.51.101.7'],
+      ['IPv6 /64', '2001:db8:1:2::1', '2001:db8:1:2:ffff:ffff:ffff:ffff', '2001:DB8:1:2:0:0:0:9', '2001:db8:1:3::1'],
+      ['loopback', '127.0.0.1', '::1', '127.1.2.3', '10.20.30.40'],
+    ];
+    try {
+      for (const [what, first, second, third, other] of networks) {
+        assert.equal((await issue(first)).statusCode, 200, what);
+        assert.equal((await issue(second)).statusCode, 200, what);
+        assert.equal((await issue(third)).statusCode, 429, `${what}: a third address of the network`);
+        assert.equal((await issue(other)).statusCode, 200, `${what}: another network`);
+      }
+    } finally {
+      await shop.close();
+    }
   });
 
   it('subscribes a known token to a topic once, and refuses unknown tokens and bad topics', async () => {
@@ -101,8 +141,43 @@ describe('push tokens and topics', () => {
     assert.equal((await subscribe(app, token, 't20')).json().msg, PUSH_MESSAGES.tooManyTopics);
   });
 
+  it('makes room for a new token by forgetting the least recently used idle one, never a live one', async () => {
+    const shop = await testShop({ seedProducts: 3, push: { maxTokens: 3, liveMs: 60_000 } });
+    const { tokens, hub } = shop.push;
+    const t0 = Date.now() - 3600_000;
+    try {
+      const streaming = tokens.issue(t0) as string;
+      const idle = tokens.issue(t0 + 1) as string;
+      const later = tokens.issue(t0 + 2) as string;
+      // the oldest seen, but its device has a stream open
+      hub.open(tokens.known(streaming, t0) as string, '10.0.0.1', () => {}, () => {}, t0);
+      tokens.known(later, t0 + 3);
+      // all three used within the last minute: live, none gives way
+      assert.equal(tokens.issue(t0 + 4), undefined);
+      const newest = tokens.issue(t0 + 61_000);
+      assert.equal(typeof newest, 'string');
+      const now = t0 + 61_001;
+      assert.deepEqual([streaming, idle, later, newest as string].map((token) => tokens.known(token, now) !== undefined), [true, false, true, true]);
+    } finally {
+      await shop.close();
+    }
+  });
+
+  it('answers that the shop holds all the tokens it may when every one is live', async () => {
+    const shop = await testShop({ seedProducts: 3, push: { maxTokens: 1 } });
+    try {
+      await newToken(shop);
+      const refused = await shop.inject({ method: 'POST', url: '/__shop/push/token' });
+      assert.equal(refused.statusCode, 503);
+      assert.deepEqual(refused.json(), { status: 'error', msg: PUSH_MESSAGES.tokensFull });
+      assert.ok(Number(refused.headers['retry-after']) > 0);
+    } finally {
+      await shop.close();
+    }
+  });
+
   it('lets pages of other origins use it, with nothing kept by caches', async () => {
-    const reply = await app.inject({ method: 'POST', url: '/__shop/push/token', headers: { origin: 'https://elsewhere.example' }, remoteAddress: '10.0.0.11' });
+    const reply = await app.inject({ method: 'POST', url: '/__shop/push/token', headers: { origin: 'https://elsewhere.example' }, remoteAddress: '10.0.2.11' });
     assert.equal(reply.headers['access-control-allow-origin'], '*');
     assert.equal(reply.headers['cache-control'], 'no-store');
   });
@@ -202,6 +277,114 @@ describe('event streams', () => {
     const again = new AbortController();
     assert.equal((await fetch(`${base}/__shop/push/stream?token=${token}`, { signal: again.signal })).status, 200);
     again.abort();
+  });
+});
+
+describe('the limits on open streams', () => {
+  // every loopback address is one network, so these are three addresses of one network
+  const cases: [string, Parameters<typeof testShop>[0] & object, [string, number, string?][]][] = [
+    ['one address', { push: { maxPerAddress: 1 } }, [['127.0.0.1', 200], ['127.0.0.1', 429, PUSH_MESSAGES.tooManyStreams], ['127.0.0.2', 200]]],
+    ['one network', { push: { maxPerAddress: 1, maxPerPrefix: 2 } }, [['127.0.0.1', 200], ['127.0.0.2', 200], ['127.0.0.3', 429, PUSH_MESSAGES.tooManyNetworkStreams]]],
+    ['the whole shop, blaming no address', { push: { maxStreams: 2 } }, [['127.0.0.1', 200], ['127.0.0.2', 200], ['127.0.0.3', 503, PUSH_MESSAGES.streamsFull]]],
+  ];
+  for (const [what, options, steps] of cases) {
+    it(`refuses a stream past ${what}`, async () => {
+      const app = await testShop({ seedProducts: 3, ...options });
+      const open: Opened[] = [];
+      try {
+        const base = await app.listen({ port: 0, host: '127.0.0.1' });
+        const token = await newToken(app);
+        for (const [address, status, msg] of steps) {
+          const opened = await openFrom(base, token, address);
+          open.push(opened);
+          assert.deepEqual([opened.status, opened.msg], [status, msg], `${address}`);
+        }
+      } finally {
+        for (const stream of open) stream.close();
+        await app.close();
+      }
+    });
+  }
+});
+
+/** Subscribes `count` made-up devices to the topic, written straight into the shop's tables; their hashes in order. */
+function addSubscribers(app: FastifyInstance, topic: string, count: number): string[] {
+  const db = app.shop.db;
+  const hashes = Array.from({ length: count }, (_, i) => `device-${String(i).padStart(8, '0')}`);
+  const now = Date.now();
+  transaction(db, () => {
+    for (const hash of hashes) {
+      sql(db, 'INSERT INTO push_tokens (hash, created_at, seen_at) VALUES (?, ?, ?)').run(hash, now, now);
+      sql(db, 'INSERT INTO push_topics (hash, topic) VALUES (?, ?)').run(hash, topic);
+    }
+  });
+  return hashes;
+}
+
+/** Runs `work` and counts the steps taken over any Map meanwhile: the pending messages are kept in one. */
+async function mapSteps(work: () => Promise<unknown>): Promise<number> {
+  const prototype = Object.getPrototypeOf(new Map().entries()) as { next: (this: unknown) => unknown };
+  const next = prototype.next;
+  let steps = 0;
+  prototype.next = function (this: unknown) {
+    steps++;
+    return next.call(this);
+  };
+  try {
+    await work();
+  } finally {
+    prototype.next = next;
+  }
+  return steps;
+}
+
+describe('a topic message to many devices', () => {
+  const payload = { title: 'حراج', content: '', image: '', type: '2', data: '12' };
+
+  for (const count of [4000, 8000]) {
+    it(`costs a constant amount per token, ${count} tokens with half of them kept`, async () => {
+      const app = await testShop({ seedProducts: 3, push: { maxPendingTokens: count / 2 } });
+      try {
+        addSubscribers(app, TOPIC, count);
+        let result: unknown;
+        const steps = await mapSteps(async () => (result = await app.push.send({ topic: TOPIC }, payload, Date.now())));
+        assert.deepEqual(result, { ok: true, recipients: count, delivered: 0, queued: count / 2 });
+        assert.ok(steps <= 2 * count, `${steps} steps over the pending messages for ${count} tokens`);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  it('reaches every device once while other work keeps its turn', async () => {
+    const count = 50_000;
+    const app = await testShop({ seedProducts: 3 });
+    try {
+      const hashes = addSubscribers(app, TOPIC, count);
+      // open streams on either side of where one slice of the work ends and the next begins
+      const received = new Map<number, number>();
+      for (const at of [0, 999, 1000, 1001, 2000, count - 1]) {
+        received.set(at, 0);
+        app.push.hub.open(hashes[at] as string, `10.1.0.${received.size}`, () => received.set(at, (received.get(at) ?? 0) + 1), () => {}, Date.now());
+      }
+      let longest = 0;
+      let last = performance.now();
+      let probing = true;
+      const probe = () => {
+        const now = performance.now();
+        longest = Math.max(longest, now - last);
+        last = now;
+        if (probing) setImmediate(probe);
+      };
+      setImmediate(probe);
+      const result = await app.push.send({ topic: TOPIC }, payload, Date.now());
+      probing = false;
+      assert.deepEqual(result, { ok: true, recipients: count, delivered: received.size, queued: 10_000 });
+      assert.deepEqual([...received.values()], [...received.values()].map(() => 1));
+      assert.ok(longest < 50, `the event loop was held for ${longest.toFixed(1)} ms`);
+    } finally {
+      await app.close();
+    }
   });
 });
 
