@@ -378,6 +378,8 @@ describe('a topic message to many devices', () => {
       };
       setImmediate(probe);
       const result = await app.push.send({ topic: TOPIC }, payload, Date.now());
+      // the probe's next turn measures the gap the end of the push left
+      await new Promise((done) => setImmediate(done));
       probing = false;
       assert.deepEqual(result, { ok: true, recipients: count, delivered: received.size, queued: 10_000 });
       assert.deepEqual([...received.values()], [...received.values()].map(() => 1));
