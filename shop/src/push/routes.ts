@@ -31,8 +31,8 @@ function openToAll(reply: FastifyReply): FastifyReply {
 
 /** Tokens, topics and the event stream pages read their messages from. */
 export function registerPushRoutes(app: FastifyInstance, push: PushService): void {
-  // a page asks once and keeps its token; more than a few from one network is a script, whichever of its addresses it uses
   let closing = false;
+  // a page asks once and keeps its token; more than a few from one network is a script, whichever of its addresses it uses
   const issued = new Throttle({ limit: push.issuing.tokensPerPrefix, windowMs: push.issuing.tokenWindowMs });
 
   app.post(`${PUSH_PATH}/token`, (request, reply) => {
