@@ -79,6 +79,39 @@ describe('the product list screen', () => {
     expect(asked).toEqual(['selling&auth_key=', 'selling&auth_key=']);
   });
 
+  it.each<[string, number, string[]]>([
+    // the answer pressed, and the next pages asked for from the failure on
+    ['the retry asks for the failed page once, and the list pages on after it', 1, ['paged=2', 'paged=2', 'paged=3']],
+    ['closing the dialog lets the list ask again at its next end', 0, ['paged=2', 'paged=2']],
+  ])('a failed next page waits for the dialog: %s', async (_case, button, pagesAsked) => {
+    mockParams = { typeArchive: 'cat', id: 4, title: 'c' };
+    let failing = false;
+    const asked = answerByQuery((query) => {
+      if (failing && query.includes('paged=')) return { fail: true };
+      const page = Number(/paged=(\d+)/.exec(query)?.[1] ?? 1);
+      return { body: { status: 'ok', products: [product(page * 10), product(page * 10 + 1)], current: page, TotalPages: 5 } };
+    });
+    await renderWithStore(<ArchiveScreen />, { state });
+    await screen.findByTestId('archive.card.10');
+    failing = true;
+    const endReached = () => fireEvent(screen.getByTestId('archive.list'), 'endReached');
+    await endReached();
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    // the list calls for its end again behind the dialog (its spinner went): nothing is asked
+    await endReached();
+    await endReached();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const nextPages = () => asked.filter((query) => query.includes('paged=')).map((query) => /paged=\d+/.exec(query)![0]);
+    expect(nextPages()).toEqual(['paged=2']);
+    failing = false;
+    const open = dialogs()[0]!;
+    await act(() => pressDialogButton(open.id, open.buttons[button]!));
+    if (button === 1) await screen.findByTestId('archive.card.20');
+    await endReached();
+    await waitFor(() => expect(nextPages()).toEqual(pagesAsked));
+    expect(dialogs()).toHaveLength(0);
+  });
+
   it('a reply that comes after the screen closed is dropped, failure and all', async () => {
     mockParams = { typeArchive: 'featured' };
     global.fetch = jest.fn(() => new Promise((_resolve, reject) => setTimeout(() => reject(new TypeError('Failed to fetch')), 20))) as unknown as typeof fetch;

@@ -39,6 +39,10 @@ export function usePagedProducts(source: PageSource) {
   const generation = useRef(0);
   const opened = useRef(false);
   const dialog = useRef<number | null>(null);
+  // A next page that failed waits for the shopper's answer: the list keeps calling for its end
+  // (its content shrinks as the spinner goes), and a request of its own behind the dialog would
+  // swallow the retry and bring the dialog back after it.
+  const awaitingAnswer = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // the source is fixed for the screen's life
   const from = useRef(source).current;
@@ -52,21 +56,35 @@ export function usePagedProducts(source: PageSource) {
     async function run(mode: PageMode): Promise<void> {
       const retry = (why: 'Note_4' | 'Error_1') => {
         if (!shown.current) return;
+        // a dialog of another load takes this one's place, and with it the wait
+        awaitingAnswer.current = mode === 'next';
+        const answered = () => {
+          awaitingAnswer.current = false;
+          dialog.current = null;
+        };
         dialog.current = showDialog({
           name: from.dialogName,
           message: text('Error') + ' : ' + text(why),
           buttons: [
-            { id: 'cancel', text: text('Cancel') },
-            { id: 'retry', text: text('TryAgain'), onPress: () => void run(mode) },
+            { id: 'cancel', text: text('Cancel'), onPress: answered },
+            {
+              id: 'retry',
+              text: text('TryAgain'),
+              onPress: () => {
+                answered();
+                void run(mode);
+              },
+            },
           ],
           cancelable: false,
         });
       };
 
-      if (mode === 'next' && (inFlight.current || !hasNextPage(current.current))) return;
+      const nextHeld = () => inFlight.current || awaitingAnswer.current || !hasNextPage(current.current);
+      if (mode === 'next' && nextHeld()) return;
       if (!(await connected())) return retry('Note_4');
       if (!shown.current) return;
-      if (mode === 'next' && (inFlight.current || !hasNextPage(current.current))) return;
+      if (mode === 'next' && nextHeld()) return;
 
       const page = mode === 'next' ? (current.current.page ?? 1) : 1;
       if (mode === 'refresh') update(refreshStarted);
