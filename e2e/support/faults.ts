@@ -30,3 +30,15 @@ export async function cutShopOff(page: Page, shop: Shop): Promise<() => Promise<
   );
   return () => page.unroute(matcher);
 }
+
+/** Answers every action `delay` ms late, as a slow network would; later routes still come first. */
+export async function slowShop(page: Page, shop: Shop, delay: number): Promise<void> {
+  await page.route(
+    (url) => parseAction(url.href, shop.url, shop.key) !== undefined,
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      // the page may have closed meanwhile
+      await route.fallback().catch(() => undefined);
+    },
+  );
+}

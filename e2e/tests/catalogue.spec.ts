@@ -1,9 +1,22 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
 import { Archive, Categories, Search } from '../pages/catalogue.ts';
+import { slowShop } from '../support/faults.ts';
+import { holdsFocus } from '../support/focus.ts';
 import { answered } from '../support/shopper.ts';
 import { drag } from '../support/touch.ts';
 import { parseAction } from '../support/traffic.ts';
 import { typeInto } from '../support/typing.ts';
+
+/** Every request the shop answers takes this long, as on the slow network the store is tried on. */
+const SLOW_NETWORK_MS = 2000;
+
+/** Waits for the page to draw this many frames. */
+const afterFrames = (page: Page, frames: number) =>
+  page.evaluate((count) => new Promise<void>((resolve) => {
+    const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+    next(count);
+  }), frames);
 
 test('the view switch lays the loaded cards out one a row and back, keeping them', async ({ page, startup, home }) => {
   const archive = new Archive(page);
@@ -20,36 +33,75 @@ test('the view switch lays the loaded cards out one a row and back, keeping them
   await expect.poll(widthOf).toBeLessThan(half * 1.1);
 });
 
-test('a failed page shows the retry dialog, whose retry asks for that page again', async ({ page, shop, startup, home }) => {
+test('a next page that failed on a slow network is asked again by the retry alone, which keeps the place and hands the focus back', async ({ page, shop, startup, home, traffic }) => {
+  test.slow();
   const archive = new Archive(page);
+  await slowShop(page, shop, SLOW_NETWORK_MS);
   await startup.open();
+  await expect(home.screen).toBeVisible();
+  const firstReply = answered(page, shop, 'products', (params) => params.get('sort') === '1' && !params.has('paged'));
   await home.openFromDrawer('newest');
+  const firstPage = ((await (await firstReply).json()) as { products: { id: number }[] }).products;
   await archive.loaded();
-  const shown = (await archive.cardIds()).length;
 
-  const isSecond = (url: URL) => {
-    const parsed = parseAction(url.href, shop.url, shop.key);
-    return parsed?.action === 'products' && parsed.params.get('paged') === '2';
-  };
-  await page.route(isSecond, (route) => route.abort('failed'));
-  await archive.scrollToEnd();
+  const isSecond = (params: URLSearchParams) => params.get('paged') === '2';
+  const secondAsked = () => traffic.actions('products').filter((request) => isSecond(request.params)).length;
+  // the failure waits until the shopper has reached the end, so the dialog opens on a settled page
+  let release = () => undefined as void;
+  const reachedEnd = new Promise<void>((resolve) => (release = resolve));
+  let failing = true;
+  await page.route(
+    (url) => {
+      const parsed = parseAction(url.href, shop.url, shop.key);
+      return parsed?.action === 'products' && isSecond(parsed.params);
+    },
+    async (route) => {
+      if (!failing) return route.fallback();
+      await reachedEnd;
+      await new Promise((resolve) => setTimeout(resolve, SLOW_NETWORK_MS));
+      await route.abort('failed');
+    },
+  );
+
+  // by keyboard to the last card, which brings the list to its end and asks for the next page
+  const lastCard = archive.card(firstPage.at(-1)!.id);
+  // the card is drawn only once the list has come near it
+  const inLastCard = () => page.evaluate((testId) => document.activeElement?.closest(`[data-testid="${testId}"]`) != null, `archive.card.${firstPage.at(-1)!.id}`);
+  for (let presses = 0; presses < 80 && !(await inLastCard()); presses += 1) await page.keyboard.press('Tab');
+  expect(await holdsFocus(lastCard)).toBe(true);
+  const opener = await page.evaluateHandle(() => document.activeElement);
+  await expect.poll(secondAsked).toBe(1);
+  release();
   await expect(archive.retryDialog.root).toBeVisible();
-  expect((await archive.cardIds()).length).toBeGreaterThanOrEqual(shown);
-  await page.unroute(isSecond);
+  // the spinner has gone and the list has laid out what is left: it asks nothing behind the dialog
+  await afterFrames(page, 3);
+  expect(secondAsked()).toBe(1);
   const scrolled = () => archive.list.evaluate((element) => element.scrollTop);
   const at = await scrolled();
   expect(at).toBeGreaterThan(0);
-  const again = answered(page, shop, 'products', (params) => params.get('paged') === '2');
-  await archive.retryDialog.press('retry');
+
+  failing = false;
+  const again = answered(page, shop, 'products', isSecond);
+  await expect(archive.retryDialog.button('cancel')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(archive.retryDialog.button('retry')).toBeFocused();
+  await page.keyboard.press('Enter');
   const { products } = (await (await again).json()) as { products: { id: number }[] };
   await expect(archive.retryDialog.root).toHaveCount(0);
-  // the shopper stays where they were, and the new page follows the cards already shown
   await expect(archive.screen.getByTestId('archive.loading')).toHaveCount(0);
+  expect(secondAsked()).toBe(2);
+
+  // the shopper stays where they were, with the new page drawn below the cards already shown
   expect(await scrolled()).toBe(at);
-  await archive.scrollToEnd();
-  await expect(archive.card(products[0]!.id)).toBeAttached();
-  expect(await scrolled()).toBeGreaterThan(at);
-  expect((await archive.cardIds()).indexOf(products[0]!.id)).toBeGreaterThanOrEqual(shown);
+  const firstNew = archive.card(products[0]!.id);
+  await expect(firstNew).toBeAttached();
+  expect((await firstNew.boundingBox())!.y).toBeGreaterThan((await lastCard.boundingBox())!.y);
+  await expect.poll(() => archive.list.evaluate((list) => {
+    const cells = list.querySelectorAll('[data-testid^="archive.card."]');
+    return cells[cells.length - 1]!.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom;
+  })).toBeGreaterThanOrEqual(0);
+  expect(await opener.evaluate((element) => element === document.activeElement)).toBe(true);
+  await expect(archive.retryDialog.root).toHaveCount(0);
 });
 
 test('an empty later page gives way to the none-found mark and is asked for once', async ({ page, shop, startup, home, traffic }) => {
