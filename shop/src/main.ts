@@ -2,16 +2,17 @@ import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 import { isShopRequest } from './api/address.ts';
 import { cartLimitsFromEnv } from './cart/limits.ts';
-import { DEFAULT_APP_DIST, DEFAULT_DB, DEFAULT_SEED_PRODUCTS, demoConfig } from './config.ts';
+import { connectionSettings, DEFAULT_APP_DIST, DEFAULT_DB, DEFAULT_SEED_PRODUCTS, demoConfig } from './config.ts';
 import { pushOptionsFromEnv } from './push/options.ts';
 import { buildShop } from './server.ts';
 
 const env = process.env;
+const shopKey = env['SHOP_KEY'] || demoConfig().key;
 
 // Queries carry auth keys and the path of a shop request carries the shop key: log neither.
 function loggedPath(url: string): string {
   const path = url.split('?')[0] ?? '';
-  return isShopRequest(url) ? path.replace(/[^/]+$/, '<key>') : path;
+  return isShopRequest(url, shopKey) ? path.replace(/[^/]+$/, '<key>') : path;
 }
 
 const port = Number(env['PORT'] ?? 8080);
@@ -36,7 +37,7 @@ function builtShopOrigins(url: string | undefined): string[] {
 const generatedToken = env['ADMIN_TOKEN'] ? undefined : randomBytes(24).toString('base64url');
 
 const app = await buildShop({
-  key: env['SHOP_KEY'] || demoConfig().key,
+  key: shopKey,
   pushTopic: env['SHOP_NOTIFICATION_KEY'] || demoConfig().notificationKey,
   push: pushOptionsFromEnv(env),
   dbPath: env['SHOP_DB'] === ':memory:' ? ':memory:' : resolve(env['SHOP_DB'] || DEFAULT_DB),
@@ -49,6 +50,7 @@ const app = await buildShop({
   uploadsDir: env['SHOP_UPLOADS'] ? resolve(env['SHOP_UPLOADS']) : undefined,
   cartLimits: cartLimitsFromEnv(env),
   views: viewWindowSeconds === undefined ? {} : { windowMs: viewWindowSeconds * 1000 },
+  connections: connectionSettings(env),
   logger: {
     level: env['LOG_LEVEL'] ?? 'warn',
     serializers: {

@@ -13,7 +13,8 @@ import { DEFAULT_APP_DIST, DEFAULT_SEED_PRODUCTS, SETTINGS_DEFAULTS } from './co
 import { openDatabase } from './db/open.ts';
 import { BODY_LIMIT, registerBodyParsers } from './http/body.ts';
 import { registerCompression } from './http/compression.ts';
-import { frameworkError, registerErrorReplies } from './http/replies.ts';
+import { capConnections, closeUnreadBodies, connectionOptions, serverTimeouts, spareLongLived, type ConnectionOptions } from './http/connections.ts';
+import { clientErrorReply, frameworkError, registerErrorReplies } from './http/replies.ts';
 import { registerSecurityHeaders } from './http/security.ts';
 import { Throttle } from './http/throttle.ts';
 import { registerImageRoutes } from './images/routes.ts';
@@ -59,7 +60,12 @@ export type ShopOptions = {
   cartLimits?: Partial<CartLimits>;
   /** How long, and for how many clients, a client's view of a product counts once. */
   views?: Partial<ViewWindowOptions>;
+  /** Time-outs and caps on open connections; by default tens of seconds and below the descriptor limit. */
+  connections?: Partial<ConnectionOptions>;
 };
+
+// the push event stream stays open by design
+const PUSH_STREAM_PATH = `${PUSH_PATH}/stream`;
 
 // a device reports each screen it opens; a few a second is already far more than a person browses
 const REPORTS_PER_CLIENT = { limit: 120, windowMs: 60_000 };
@@ -118,14 +124,20 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   // the public address is where the app's pictures come from; a build for another shop talks to that one
   const appOrigins = () => [new URL(state.publicUrl).origin, ...(options.appShopOrigins ?? [])];
 
+  const connections = connectionOptions(options.connections);
   const app = Fastify({
     logger: options.logger ?? false,
     // "//KEY?action" is the shop's address form; it is routed by hand, before the router sees it
-    rewriteUrl: (request) => (request.url && isShopRequest(request.url) ? ACTION_PATH : (request.url ?? '/')),
+    rewriteUrl: (request) => (request.url && isShopRequest(request.url, options.key) ? ACTION_PATH : (request.url ?? '/')),
     bodyLimit: BODY_LIMIT,
     frameworkErrors: frameworkError,
+    clientErrorHandler: clientErrorReply,
+    ...serverTimeouts(connections),
   });
+  capConnections(app.server, connections);
   registerErrorReplies(app);
+  closeUnreadBodies(app);
+  spareLongLived(app, [PUSH_STREAM_PATH]);
   app.decorate('shop', state);
   app.decorate('push', push);
   app.addHook('onClose', async () => {

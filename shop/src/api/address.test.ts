@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { parseAddress, parseQuery } from './address.ts';
+import { isShopRequest, parseAddress, parseQuery } from './address.ts';
 
 describe('parseAddress', () => {
   const cases: [string, { key: string; slashes: number } | null][] = [
@@ -22,6 +22,21 @@ describe('parseAddress', () => {
       const address = parseAddress(url);
       assert.deepEqual(address && { key: address.key, slashes: address.slashes }, expected);
     });
+  }
+});
+
+describe('isShopRequest', () => {
+  const KEY = 'abcdefgh12';
+  const cases: [string, boolean][] = [
+    [`/${KEY}?info`, true],
+    [`//${KEY}?info`, true],
+    // the multi-slash form is the shop's alone, so a wrong key there is told so
+    ['//wrongkey99?info', true],
+    ['/products?utm_source=x', false],
+    [`/${KEY}x?info`, false],
+  ];
+  for (const [url, expected] of cases) {
+    it(`${url} → ${expected ? 'the shop' : 'the app'}`, () => assert.equal(isShopRequest(url, KEY), expected));
   }
 });
 

@@ -7,6 +7,10 @@ import { MULTIPART_LIMITS } from './form.ts';
 import { MESSAGES } from './messages.ts';
 import { ACTION_PATH, registerActionRoute } from './route.ts';
 import { shopGet, shopPost, testShop, TEST_KEY } from '../testing/shop.ts';
+import type { ActionContext } from '../actions/types.ts';
+import { issueAuthKey } from '../auth/keys.ts';
+import { largestAllowedAttachment } from '../cart/rules.ts';
+import { demoCustomerId } from '../seed/customers.ts';
 
 describe('shop addressing', () => {
   let app: FastifyInstance;
@@ -88,11 +92,11 @@ describe('what a handler receives', () => {
   let echo: FastifyInstance;
   before(async () => {
     shop = await testShop({ seedProducts: 5 });
-    echo = Fastify({ rewriteUrl: (request) => (request.url && isShopRequest(request.url) ? ACTION_PATH : (request.url ?? '/')) });
+    echo = Fastify({ rewriteUrl: (request) => (request.url && isShopRequest(request.url, TEST_KEY) ? ACTION_PATH : (request.url ?? '/')) });
     await echo.register(multipart, { limits: MULTIPART_LIMITS });
-    registerActionRoute(echo, shop.shop, TEST_KEY, {
-      echo: (c) => ({ status: 'ok', query: c.query, form: c.form, files: c.files.map((f) => f.data.length), signedIn: c.auth !== null, authKey: c.authKey }),
-    });
+    const reflect = (c: ActionContext) => ({ status: 'ok', query: c.query, form: c.form, files: c.files.map((f) => f.data.length), signedIn: c.auth !== null, authKey: c.authKey });
+    // add_cart is the one action whose form may carry a picture
+    registerActionRoute(echo, shop.shop, TEST_KEY, { echo: reflect, add_cart: reflect });
     await echo.ready();
   });
   after(async () => {
@@ -114,19 +118,37 @@ describe('what a handler receives', () => {
     assert.deepEqual(reply.json['form'], { 'data[0][taxonomy]': 'pa_color', 'data[0][slug]': 'red', 'data[billing_first_name]': 'علی' });
   });
 
-  it('gets a photo of a few megabytes beside the fields', async () => {
+  const withPicture = async (search: string, bytes: number) => {
     const form = new FormData();
     form.append('comment', 'عکس');
-    form.append('picture', new Blob([Buffer.alloc(3 * 1024 * 1024, 1)], { type: 'image/jpeg' }), 'photo.jpg');
+    form.append('picture', new Blob([Buffer.alloc(bytes, 1)], { type: 'image/jpeg' }), 'photo.jpg');
     const request = new Request('http://shop.test/', { method: 'POST', body: form });
     const response = await echo.inject({
       method: 'POST',
-      url: `//${TEST_KEY}?echo`,
+      url: `//${TEST_KEY}?${search}`,
       headers: { 'content-type': request.headers.get('content-type') as string },
       payload: Buffer.from(await request.arrayBuffer()),
     });
-    assert.deepEqual(response.json().files, [3 * 1024 * 1024]);
+    return response.json() as Record<string, unknown>;
+  };
+
+  it('gets a photo of up to the largest picture beside the fields of a signed-in add', async () => {
+    const key = issueAuthKey(shop.shop.db, demoCustomerId(shop.shop.db) as number);
+    const largest = largestAllowedAttachment(shop.shop.db);
+    assert.deepEqual((await withPicture(`add_cart&auth_key=${key}`, largest)).files, [largest]);
+    assert.equal((await withPicture(`add_cart&auth_key=${key}`, largest + 1)).msg, MESSAGES.badForm);
   });
+
+  const noPicture: [string, string, Record<string, unknown>][] = [
+    ['an action that takes none', 'echo&auth_key=', { status: 'error', msg: MESSAGES.badForm }],
+    ['an add without a key', 'add_cart&auth_key=', { status: 401 }],
+    ['an add with an unknown key', `add_cart&auth_key=${'f'.repeat(64)}`, { status: 401 }],
+  ];
+  for (const [what, search, expected] of noPicture) {
+    it(`refuses a photo on ${what}`, async () => {
+      assert.deepEqual(await withPicture(search, 1000), expected);
+    });
+  }
 
   const refused: [string, [string, string][]][] = [
     ['a field longer than its limit', [['comment', 'x'.repeat(MULTIPART_LIMITS.fieldSize + 1)]]],

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { EXPIRED_KEY } from 'contract/envelope';
 import { userByAuthKey } from '../auth/keys.ts';
 import { PreparedJson, type ActionContext, type ActionTable } from '../actions/types.ts';
 import { pageDirectives, usePolicy } from '../http/security.ts';
@@ -7,7 +8,7 @@ import type { ShopState } from '../state.ts';
 import { sameSecret } from '../util/secure.ts';
 import { parseAddress, parseQuery } from './address.ts';
 import { sendError, sendJson } from '../http/replies.ts';
-import { readForm } from './form.ts';
+import { FormRefused, readForm } from './form.ts';
 import { MESSAGES } from './messages.ts';
 import { text } from './params.ts';
 
@@ -47,20 +48,25 @@ export function registerActionRoute(app: FastifyInstance, state: ShopState, key:
       const handler = Object.hasOwn(actions, parsed.action) ? actions[parsed.action] : undefined;
       if (!handler) return sendError(reply, 200, MESSAGES.unknownAction);
 
+      // The key in the query is checked before the body is read: a picture may follow only a known shopper's key.
+      const queryKey = text(parsed.query, 'auth_key');
+      const queryAuth = queryKey === '' ? null : userByAuthKey(state.db, queryKey);
       let body;
       try {
-        body = await readForm(request, parsed.action, state.db);
-      } catch {
+        body = await readForm(request, { action: parsed.action, db: state.db, signedIn: queryAuth !== null });
+      } catch (error) {
+        if (error instanceof FormRefused && error.needsKey) return sendJson(reply, 200, { status: EXPIRED_KEY });
         return sendError(reply, 200, MESSAGES.badForm);
       }
-      const authKey = text(parsed.query, 'auth_key') || body.form['auth_key'] || '';
+      const authKey = queryKey || body.form['auth_key'] || '';
+      const auth = queryKey !== '' ? queryAuth : authKey === '' ? null : userByAuthKey(state.db, authKey);
       const context: ActionContext = {
         query: parsed.query,
         form: body.form,
         lists: body.lists,
         files: body.files,
         db: state.db,
-        auth: authKey === '' ? null : userByAuthKey(state.db, authKey),
+        auth,
         authKey,
         client: request.ip,
         origin: state.publicUrl,

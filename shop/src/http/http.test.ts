@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import Fastify, { type FastifyInstance, type InjectOptions } from 'fastify';
 import { shopGet, testShop, TEST_ADMIN_TOKEN, TEST_KEY } from '../testing/shop.ts';
+import { listeningShop, parseReply, rawConnection } from '../testing/socket.ts';
 import { BODY_LIMIT, MAX_FIELDS, parseFormText } from './body.ts';
 import { registerErrorReplies } from './replies.ts';
 import { Throttle } from './throttle.ts';
@@ -73,6 +74,40 @@ describe('error replies', () => {
     assert.doesNotMatch(response.body, /secret|internal detail/);
     await bare.close();
   });
+});
+
+describe('errors before the router', () => {
+  let app: FastifyInstance;
+  let port: number;
+  let usual: string[];
+  before(async () => {
+    ({ app, port } = await listeningShop());
+    // the security headers an ordinary error carries
+    const ordinary = await app.inject({ url: '/admin/no-such-page' });
+    usual = Object.keys(ordinary.headers).filter((name) => !/^(content-type|content-length|date|connection|keep-alive)$/.test(name));
+    assert.ok(usual.includes('content-security-policy') && usual.includes('x-frame-options'));
+  });
+  after(() => app.close());
+
+  const utf8Query = Buffer.concat([Buffer.from(`GET //${TEST_KEY}?products&s=`), Buffer.from('سلام', 'utf8'), Buffer.from(' HTTP/1.1\r\nHost: shop.test\r\n\r\n')]);
+  const cases: [string, number, Buffer | string][] = [
+    ['an address of 17 KB', 431, `GET /${'a'.repeat(17 * 1024)} HTTP/1.1\r\nHost: shop.test\r\n\r\n`],
+    ['raw UTF-8 in a query', 400, utf8Query],
+    ['a malformed request line', 400, 'GARBAGE\r\n\r\n'],
+    ['an address that does not decode', 400, 'GET /%zz HTTP/1.1\r\nHost: shop.test\r\nConnection: close\r\n\r\n'],
+  ];
+  for (const [what, status, request] of cases) {
+    it(`answers ${what} in the shop's one shape, with the security headers`, async () => {
+      const connection = await rawConnection(port);
+      connection.socket.write(request);
+      const reply = parseReply((await connection.reply(3000)) ?? '');
+      assert.equal(reply.status, status);
+      assert.match(reply.headers['content-type'] ?? '', /^application\/json; charset=utf-8/);
+      assertErrorShape(reply.body, what);
+      for (const name of usual) assert.ok(reply.headers[name] !== undefined, `${what}: no ${name}`);
+      connection.socket.destroy();
+    });
+  }
 });
 
 describe('urlencoded bodies', () => {

@@ -66,6 +66,25 @@ function livePolicy(build: () => Directives) {
   return { useDefaults: false, directives: Object.fromEntries(names.map((name) => [name, [() => (build()[name] ?? ["'none'"]).join(' ')]])) };
 }
 
+/**
+ * The headers every reply carries, for the few written by hand (a request the parser refused) or
+ * sent before the hooks run (an address the router refused): an error in JSON needs no sources.
+ */
+export const PLAIN_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "default-src 'none';base-uri 'none';form-action 'none';frame-ancestors 'none'",
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Resource-Policy': 'same-origin',
+  'Origin-Agent-Cluster': '?1',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Strict-Transport-Security': 'max-age=31536000; includeSubDomains',
+  'X-Content-Type-Options': 'nosniff',
+  'X-DNS-Prefetch-Control': 'off',
+  'X-Download-Options': 'noopen',
+  'X-Frame-Options': 'DENY',
+  'X-Permitted-Cross-Domain-Policies': 'none',
+  'X-XSS-Protection': '0',
+};
+
 export type SecurityOptions = {
   /** Origins besides the page's own the web app may reach: the shop's public address, the shop it was built for. */
   shopOrigins: () => readonly string[];

@@ -43,6 +43,10 @@ describe('the app and its files', () => {
     ['/%2e%2e/%2e%2e/etc/hostname', 200, /<title>app<\/title>/],
     ['/.env', 404, /"status":"error"/],
     [`//${TEST_KEY}?category`, 200, /"terms"/],
+    // a one-part path with a query is the shop's only with its key
+    ['/products?utm_source=x', 200, /<title>app<\/title>/],
+    ['/wrongkey0123456789abcdef?info', 200, /<title>app<\/title>/],
+    [`/${TEST_KEY}?category`, 200, /"terms"/],
   ];
   for (const [url, status, body] of cases) {
     it(`GET ${url} → ${status}`, async () => {
