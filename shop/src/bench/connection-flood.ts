@@ -74,6 +74,23 @@ async function halfSentBodies(port: number, key: string, count: number): Promise
   return sockets;
 }
 
+/** `info` on new connections from an address of its own: how many of `count` get an answer. */
+async function freshAnswers(port: number, key: string, count: number): Promise<number> {
+  let answered = 0;
+  for (let i = 0; i < count; i++) {
+    answered += await new Promise<number>((resolve) => {
+      const req = request({ host: '127.0.0.1', port, path: `//${key}?info&auth_key=`, localAddress: '127.0.0.3', agent: false, timeout: 2000 }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode === 200 ? 1 : 0));
+      });
+      req.on('timeout', () => req.destroy());
+      req.on('error', () => resolve(0));
+      req.end();
+    });
+  }
+  return answered;
+}
+
 /** `info` from an address of its own, one request at a time on one kept-alive connection. */
 async function infoLatency(port: number, key: string, count: number): Promise<{ p50: number; p99: number; failed: number }> {
   const agent = new Agent({ keepAlive: true, maxSockets: 1, localAddress: '127.0.0.2' } as ConstructorParameters<typeof Agent>[0]);
@@ -157,12 +174,13 @@ async function main(): Promise<void> {
     const opened = held.reduce((sum, reply) => sum + (reply['open'] as number), 0);
     await pause(1000);
     const underIdle = await infoLatency(port, key, 500);
+    const fresh = await freshAnswers(port, key, 20);
     const idleMemory = await ask(shop, { type: 'memory' }, 'memory');
     const counts = await Promise.all(holders.map((holder) => ask(holder, { type: 'count' }, 'count')));
     const kept = counts.reduce((sum, reply) => sum + (reply['open'] as number), 0);
     console.log(
       `${idle} idle connections from ${idleAddresses} addresses (${opened} connected, ${kept} still open after ${((performance.now() - started) / 1000).toFixed(1)} s, the shop holds ${idleMemory['open']}): ` +
-        `rss ${mb(idleMemory['rss'])} MB (peak ${mb(idleMemory['peak'])}), info p50 ${underIdle.p50.toFixed(2)} ms, p99 ${underIdle.p99.toFixed(2)} ms, ${underIdle.failed} of 500 failed`,
+        `rss ${mb(idleMemory['rss'])} MB (peak ${mb(idleMemory['peak'])}), info p50 ${underIdle.p50.toFixed(2)} ms, p99 ${underIdle.p99.toFixed(2)} ms, ${underIdle.failed} of 500 failed; ${fresh} of 20 requests on new connections answered`,
     );
     for (const holder of holders) holder.send({ type: 'stop' });
     await pause(2000);
@@ -186,6 +204,7 @@ async function main(): Promise<void> {
         idle_rss_mb: mb(idleMemory['rss']),
         idle_info_p99_ms: underIdle.p99,
         idle_info_failed: underIdle.failed,
+        idle_new_connections_answered: fresh,
         bodies,
         bodies_open: bodyMemory['open'],
         bodies_rss_mb: mb(bodyMemory['rss']),
