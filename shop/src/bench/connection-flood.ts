@@ -120,11 +120,19 @@ async function shopProcess(): Promise<void> {
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : 0;
-  let peak = process.memoryUsage().rss;
-  setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 100).unref();
+  // reading the RSS opens a file: with every descriptor taken it fails, and the reading is skipped
+  const rssNow = (): number => {
+    try {
+      return process.memoryUsage.rss();
+    } catch {
+      return NaN;
+    }
+  };
+  let peak = rssNow();
+  setInterval(() => (peak = Math.max(peak, rssNow() || 0)), 100).unref();
   process.on('message', (message: Message) => {
     if (message.type === 'memory') {
-      const rss = process.memoryUsage().rss;
+      const rss = rssNow();
       app.server.getConnections((_error, open) => {
         process.send?.({ type: 'memory', rss, peak: Math.max(peak, rss), open });
         peak = rss;
