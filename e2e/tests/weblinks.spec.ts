@@ -2,9 +2,15 @@ import { expect, test } from '../fixtures.ts';
 import { AddressNotFound } from '../pages/addresses.ts';
 import { Notice } from '../pages/notice.ts';
 import { ProductPage } from '../pages/product.ts';
+import { pushTopic } from '../support/shop-process.mjs';
 
 const notice = { title: 'حراج زمستانه', content: 'تا پایان هفته', image: '', type: '', data: '' };
 const noticePath = `/notification/${encodeURIComponent(JSON.stringify(notice))}/`;
+
+async function firstProductId(shopUrl: string, key: string): Promise<number> {
+  const { products } = (await (await fetch(`${shopUrl}//${key}?products`)).json()) as { products: Array<{ id: number }> };
+  return products[0]!.id;
+}
 
 test.describe('opening the store at a scene address', () => {
   test('a product address shows that product after the start-up, a reload keeps it, and back goes home', async ({ page, shop, traffic, startup, home, axe }) => {
@@ -49,33 +55,55 @@ test.describe('opening the store at a scene address', () => {
     await expect(home.screen).toBeVisible();
   });
 
-  test('a notice address opens its notice above home after the start-up, and back goes home', async ({ page, shop, traffic, startup, home, axe }) => {
+  test('a notice address shows the not-found page, never a notice of its own making', async ({ page, shop, traffic, startup, home }) => {
+    const notFound = new AddressNotFound(page);
     const shown = new Notice(page);
-    await page.goto(`${shop.url}${noticePath}`);
-    await expect(shown.screen).toBeVisible();
-    await expect(shown.title).toContainText(notice.title);
+    let leftForElsewhere = false;
+    await page.context().route('https://elsewhere.example/**', (route) => ((leftForElsewhere = true), route.abort()));
+    const crafted = `/notification/${encodeURIComponent(JSON.stringify({ ...notice, type: '4', data: 'https://elsewhere.example/sign-in' }))}/`;
+    for (const path of [crafted, noticePath.slice(0, -1)]) {
+      await page.goto(`${shop.url}${path}`);
+      await expect(notFound.mark, path).toBeVisible();
+      await expect(startup.first).toHaveCount(0);
+      await expect(shown.screen).toHaveCount(0);
+      await expect(shown.open).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toBe(path);
+    }
+    expect(traffic.actions('info')).toHaveLength(2);
+    await notFound.back.click();
+    await expect(home.screen).toBeVisible();
+    expect(leftForElsewhere).toBe(false);
+  });
+
+  test('a notice opened in the app keeps the address beneath; back and forward show it again, a reload does not', async ({ page, shop, startup, home }) => {
+    const shown = new Notice(page);
+    await startup.open();
+    await expect(home.screen).toBeVisible();
+    await expect.poll(async () => (await shop.admin.sendPush({ title: notice.title, content: notice.content, type: 1, data: '3', topic: pushTopic() })).recipients).toBeGreaterThan(0);
     await expect(shown.content).toHaveText(notice.content);
-    // the start-up ran as from "/": one information request, and home beneath the notice
-    expect(traffic.actions('info')).toHaveLength(1);
-    await expect(startup.first).toHaveCount(0);
-    expect(new URL(page.url()).pathname).toBe(noticePath);
-    await axe.check('notice opened from its address');
+    expect(new URL(page.url()).pathname).toBe('/');
 
     await page.goBack();
     await expect(home.screen).toBeVisible();
     await expect(shown.screen).toHaveCount(0);
+    await page.goForward();
+    await expect(shown.content).toHaveText(notice.content);
     expect(new URL(page.url()).pathname).toBe('/');
-    expect(traffic.actions('info')).toHaveLength(1);
+
+    await page.reload();
+    await expect(home.screen).toBeVisible();
+    await expect(shown.screen).toHaveCount(0);
   });
 
   test('a reload at a scene address shows that scene again, without its closing slash too', async ({ page, shop, traffic, home }) => {
-    const shown = new Notice(page);
-    await page.goto(`${shop.url}${noticePath.slice(0, -1)}`);
-    await expect(shown.screen).toBeVisible();
+    const product = new ProductPage(page);
+    const id = await firstProductId(shop.url, shop.key);
+    await page.goto(`${shop.url}/product/${id}`);
+    await expect(product.title).toHaveText(/\S/);
     await page.reload();
-    await expect(shown.screen).toBeVisible();
-    await expect(shown.title).toContainText(notice.title);
+    await expect(product.title).toHaveText(/\S/);
     expect(traffic.actions('info')).toHaveLength(2);
+    expect(traffic.actions('product').map((request) => request.params.get('id'))).toEqual([String(id), String(id)]);
     await page.goBack();
     await expect(home.screen).toBeVisible();
   });
@@ -94,14 +122,15 @@ test.describe('opening the store at a scene address', () => {
   });
 
   test('forward after back opens the scene again, with its address', async ({ page, shop, home }) => {
-    const shown = new Notice(page);
-    await page.goto(`${shop.url}${noticePath}`);
-    await expect(shown.screen).toBeVisible();
+    const product = new ProductPage(page);
+    const path = `/product/${await firstProductId(shop.url, shop.key)}/`;
+    await page.goto(`${shop.url}${path}`);
+    await expect(product.title).toHaveText(/\S/);
     await page.goBack();
     await expect(home.screen).toBeVisible();
     await page.goForward();
-    await expect(shown.screen).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe(noticePath);
+    await expect(product.title).toHaveText(/\S/);
+    expect(new URL(page.url()).pathname).toBe(path);
   });
 });
 

@@ -36,8 +36,6 @@ describe('reading an address', () => {
     ['/panel/notifications', scene('panel', { ActivationTab: 'notifications' })],
     ['/OrderDetails/%7B%22id%22%3A31%2C%22status%22%3A%22done%22%7D/', scene('OrderDetails', { id: 31, status: 'done' })],
     ['/PaymentWallet/50000/', scene('PaymentWallet', { number: '50000' })],
-    [noticePath, scene('notification', { notification: notice })],
-    [noticePath.slice(0, -1), scene('notification', { notification: notice })],
     ['/BlogShow/3/', scene('BlogShow', { id: '3' })],
     ['/PageShow/4', scene('PageShow', { id: '4' })],
     ['/DropdownAttr/%5B%22red%22%2C%22blue%22%5D/?level=pa_color&count=2', scene('DropdownAttr', { data: ['red', 'blue'], level: 'pa_color', count: 2 })],
@@ -55,8 +53,11 @@ describe('reading an address', () => {
     ['an id that is not a number', '/product/abc/'],
     ['an id with a sign', '/product/-3/'],
     ['broken percent-encoding', '/product/%E0%A4%A/'],
+    // a notice comes from a push message or the shop's lists, never from an address
+    ['a notice', noticePath],
+    ['a notice without its closing slash', noticePath.slice(0, -1)],
+    ['a notice whose button opens another site', `/notification/${encodeURIComponent(JSON.stringify({ title: 'حراج', type: '4', data: 'https://elsewhere.example/' }))}/`],
     ['a notice that is no JSON', '/notification/%7Btitle/'],
-    ['a notice that is a list', '/notification/%5B1%5D/'],
     ['an order that is a number', '/OrderDetails/31/'],
     ['a panel tab that does not exist', '/panel/wallet/'],
     ['an option list without its level', '/DropdownAttr/%5B%22red%22%5D/?count=1'],
@@ -91,7 +92,7 @@ describe('writing the address of a scene', () => {
     ['archive', undefined, undefined],
     ['panel', { ActivationTab: 'profile' }, '/panel/profile/'],
     ['panel', undefined, undefined],
-    ['notification', { notification: notice }, noticePath],
+    ['notification', { notification: notice }, undefined],
     ['BlogShow', { id: 3 }, '/BlogShow/3/'],
     // the whole product record is handed over; its address names the product alone
     ['Specifications', { id: 5, title: 'کیف', attributes: [{ name: 'a' }], price: '10' }, '/Specifications/5/?title=%DA%A9%DB%8C%D9%81'],
@@ -109,7 +110,6 @@ describe('writing the address of a scene', () => {
     ['archive', { typeArchive: 'search', value: '', title: '' }],
     ['archive', { typeArchive: 'MostViewed', title: 'پربازدید' }],
     ['OrderDetails', { id: 31, items: [{ name: 'a/b?c#d%' }] }],
-    ['notification', { notification: { title: '100% / نو', data: 'https://x.example/?a=1#b' } }],
     ['PaymentWallet', { number: '20000' }],
     ['DropdownAttr', { data: [{ name: 'قرمز', slug: 'red' }], level: 'pa_color', count: 1 }],
   ])('%s reads back from its address', (key, params) => {
@@ -132,6 +132,7 @@ describe("the address bar's text for the router's state", () => {
     ['a product above home', state({ name: 'drawer' }, { name: 'product', params: { id: '12' } }), '/product/12/'],
     ['an overlay keeps the address beneath', state({ name: 'drawer' }, { name: 'product', params: { id: '12' } }, { name: 'sort' }), '/product/12/'],
     ['a screen without an address keeps the one beneath', state({ name: 'drawer' }, { name: 'archive', params: { id: '3' } }, { name: 'Cart' }), '/archive/3/'],
+    ['a notice keeps the address beneath', state({ name: 'drawer' }, { name: 'panel', params: { ActivationTab: 'notifications' } }, { name: 'notification', params: { notification: notice } }), '/panel/notifications/'],
     ['the not-found page keeps the address as opened', state({ name: 'drawer' }, { name: NOT_FOUND_ROUTE, params: { path: '/nothing/here' } }), '/nothing/here'],
   ])('%s', (_case, routerState, path) => {
     expect(pathOfState(routerState, '/product/9')).toBe(path);

@@ -155,16 +155,9 @@ const CODECS: { [K in AddressedKey]: Codec<K> } = {
   // The page view shows the HTML it is handed inside the store's own frame: an address must not
   // be able to put a page of its own making there.
   Browser: noAddress,
-  notification: {
-    read: (segment) => {
-      const notice = jsonOf(segment);
-      return isRecord(notice) ? { notification: notice } : undefined;
-    },
-    write: (params) => {
-      const text = isRecord(params?.notification) ? jsonText(params.notification) : undefined;
-      return text === undefined ? undefined : [text];
-    },
-  },
+  // A notice comes from a push message or the shop's lists: an address must not be able to show
+  // one of its own making, with the shop's name on it and a button to an address of its choice.
+  notification: noAddress,
   BlogShow: idCodec,
   PageShow: idCodec,
   DropdownAttr: {
