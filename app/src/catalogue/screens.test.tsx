@@ -16,18 +16,23 @@ jest.mock('../core/api/usage', () => ({ stats_users: jest.fn(async () => undefin
 const signedOut = { important: { NotificationID: 'token' }, user: { auth_key: '' } } as Partial<AppState>;
 
 describe('the search screen', () => {
+  const long = 'کتاب'.repeat(40);
   it.each([
-    ['a word as typed', 'كتاب قديمي'],
-    ['an empty text', ''],
-  ])('opens the search list with %s as text and title', async (_case, typed) => {
+    ['a word as typed', 'كتاب قديمي', 'كتاب قديمي'],
+    ['an empty text', '', ''],
+    // pasted or typed past the field's limit
+    ['a phrase cut to 100 characters', long, long.slice(0, 100)],
+  ])('opens the search list with %s as text and title', async (_case, typed, searched) => {
     await renderWithStore(<SearchScreen />, { state: { ...signedOut, information: { setting: { main: { app_name: 'فروشگاه' } } } as AppState['information'] } });
     expect(screen.getByTestId('search.field').props.placeholder).toBe('جستجو در فروشگاه ...');
     await fireEvent.changeText(screen.getByTestId('search.field'), typed);
+    expect(screen.getByTestId('search.field').props.value).toBe(searched);
+    expect(screen.getByTestId('search.field').props.maxLength).toBe(100);
     await fireEvent(screen.getByTestId('search.field'), 'submitEditing');
     await fireEvent.press(screen.getByTestId('search.submit'));
     expect(jest.mocked(scenes.push).mock.calls).toEqual([
-      ['archive', { typeArchive: 'search', value: typed, title: typed }],
-      ['archive', { typeArchive: 'search', value: typed, title: typed }],
+      ['archive', { typeArchive: 'search', value: searched, title: searched }],
+      ['archive', { typeArchive: 'search', value: searched, title: searched }],
     ]);
     expect(stats_users).toHaveBeenCalledWith('token', '', 'search');
   });

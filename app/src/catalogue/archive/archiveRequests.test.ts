@@ -28,6 +28,15 @@ describe('product list requests', () => {
     expect([requestOf(params, 'first'), requestOf(params, 'refresh'), requestOf(params, 'next')]).toEqual([first, refresh, next]);
   });
 
+  it('a search phrase longer than 100 characters is asked for and reported cut', () => {
+    const phrase = 'ب'.repeat(99) + '😀' + 'پ'.repeat(5000);
+    const list = archiveListOf({ typeArchive: 'search', value: phrase });
+    // the cut never leaves half of a character
+    expect(listUsage(list)).toEqual(['search', 'ب'.repeat(99)]);
+    const sent = archiveRequest({ kind: 'search', text: 'پ'.repeat(5000) }, 'first', signedIn).params;
+    expect(sent).toEqual([['auth_key', 'k1'], ['s', 'پ'.repeat(100)]]);
+  });
+
   it.each<[string, unknown, string]>([
     ['newest', 'newest', '1'],
     ['oldest', 'oldest', '2'],

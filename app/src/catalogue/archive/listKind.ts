@@ -1,4 +1,5 @@
 import type { ArchiveList } from '../../core/api/archive';
+import { searchPhrase } from '../../core/format/text';
 import type { SceneParamList } from '../../shell/navigation/sceneMap';
 
 export type ArchiveParams = NonNullable<SceneParamList['archive']>;
@@ -20,7 +21,7 @@ export function archiveListOf(params: ArchiveParams | undefined): ArchiveList {
     case 'author_id':
       return { kind: 'author', id: id ?? '' };
     case 'search':
-      return { kind: 'search', text: value ?? '' };
+      return { kind: 'search', text: searchPhrase(value ?? '') };
     case 'featured':
     case 'BestSelling':
     case 'MostViewed':

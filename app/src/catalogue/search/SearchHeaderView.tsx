@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
+import { SEARCH_PHRASE_MAX, searchPhrase } from '../../core/format/text';
 import { useAppTheme } from '../../core/theme';
 import { SearchBarView, searchInputStyle } from './SearchBarView';
 
@@ -18,7 +19,8 @@ export function SearchHeaderView({ placeholder, onBack, onSubmit }: Props) {
         <TextInput
           style={[styles.input, { color: ink, fontFamily: theme.fonts.regular }]}
           value={value}
-          onChangeText={setValue}
+          onChangeText={(typed) => setValue(searchPhrase(typed))}
+          maxLength={SEARCH_PHRASE_MAX}
           placeholder={placeholder}
           placeholderTextColor={ink}
           autoFocus

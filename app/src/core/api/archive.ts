@@ -1,5 +1,6 @@
 import { ProductPageReply } from 'contract/listPage';
 import { info, type ActionName } from '../config/info';
+import { searchPhrase } from '../format/text';
 import type { ParamValue, Params } from '../config/address';
 import { call, type ApiResult, type CallOptions } from './result';
 
@@ -73,7 +74,7 @@ function narrowing(list: ArchiveList): readonly [string, string | number] | unde
     case 'author':
       return ['author_id', list.id];
     case 'search':
-      return ['s', list.text];
+      return ['s', searchPhrase(list.text)];
     default:
       return undefined;
   }

@@ -18,3 +18,24 @@ export function StrLimit(source: string, length: number): string {
 export function fillPercent(template: string, label: string): string {
   return template.replace('%', () => label);
 }
+
+/** The longest search phrase the field takes and a list asks the shop for. */
+export const SEARCH_PHRASE_MAX = 100;
+
+/** The phrase cut to the longest one searched for, never through a character's two halves. */
+export function searchPhrase(source: string): string {
+  if (source.length <= SEARCH_PHRASE_MAX) return source;
+  const cut = source.slice(0, SEARCH_PHRASE_MAX);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
+/**
+ * The text cut to `max` characters, with "…" where it was cut: a text from the shop is drawn
+ * whatever its length, and laying out a very long one blocks the page.
+ */
+export function boundedText(source: string, max: number): string {
+  if (source.length <= max) return source;
+  // enough of the text to hold max + 1 characters, each one or two code units
+  const head = Array.from(source.slice(0, max * 2 + 2));
+  return head.length <= max ? source : head.slice(0, max).join('') + '…';
+}

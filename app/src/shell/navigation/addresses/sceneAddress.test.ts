@@ -27,6 +27,8 @@ describe('reading an address', () => {
     ['/archive/0', scene('archive', { id: '0' })],
     ['/archive/search/?value=%DA%A9%D9%81%D8%B4', scene('archive', { typeArchive: 'search', value: 'کفش', title: 'کفش' })],
     ['/archive/search/', scene('archive', { typeArchive: 'search', value: '', title: '' })],
+    // a longer phrase than the search field takes is cut
+    [`/archive/search/?value=${'a'.repeat(5000)}`, scene('archive', { typeArchive: 'search', value: 'a'.repeat(100), title: 'a'.repeat(100) })],
     ['/archive/featured', scene('archive', { typeArchive: 'featured' })],
     ['/archive/author/', notFound('/archive/author/')],
     ['/comments/5/', scene('comments', { id: '5' })],

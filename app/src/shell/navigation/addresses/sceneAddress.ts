@@ -3,6 +3,7 @@ import { isSceneBuilt, navigationRef, scenes } from '../navigation';
 import { MAIN_SCENES, OVERLAY_SCENES, type SceneKey, type SceneParamList } from '../sceneMap';
 import { NOT_FOUND_ROUTE, START_UP_ROUTES, type LinkState } from './routes';
 import { toLatinDigits } from '../../../core/format/digits';
+import { searchPhrase } from '../../../core/format/text';
 
 type SceneRow = (typeof MAIN_SCENES)[number] | (typeof OVERLAY_SCENES)[number];
 /** The scenes whose path pattern names them. */
@@ -97,9 +98,10 @@ const CODECS: { [K in AddressedKey]: Codec<K> } = {
     read: (segment, query) => {
       if (isUnnumberedList(segment)) {
         if (segment !== 'search') return { typeArchive: segment, ...defined({ title: textOf(query, 'title') }) };
-        // a search for the empty text is a list too, titled with that text
-        const value = query.get('value') ?? '';
-        return { typeArchive: segment, value, title: query.get('title') ?? value };
+        // a search for the empty text is a list too, titled with that text; a longer phrase than
+        // the field takes is cut
+        const value = searchPhrase(query.get('value') ?? '');
+        return { typeArchive: segment, value, title: searchPhrase(query.get('title') ?? value) };
       }
       const id = idOf(segment);
       if (id === undefined) return undefined;
