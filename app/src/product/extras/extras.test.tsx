@@ -64,6 +64,27 @@ describe('a typed dimension against its limits', () => {
     else expect(checked).toEqual({ ok: true, ...expected });
   });
 
+  const step = (shown: string) => dimension({ min: null, max: { shown: '400', value: 400 }, step: { shown, value: Number(shown) } });
+  it.each<Case>([
+    // a hair off the step is the step itself, kept without the stray decimals
+    ['2.000000001 in steps of 0.5 is 2', '2.000000001', step('0.5'), { value: 2, text: '2' }],
+    ['1.999999999 in steps of 0.5 is 2', '1.999999999', step('0.5'), { value: 2, text: '2' }],
+    ['0.30000000001 in steps of 0.1 is 0.3', '0.30000000001', step('0.1'), { value: 0.3, text: '0.3' }],
+    ['0.7500000001 in steps of 0.25 is 0.75', '0.7500000001', step('0.25'), { value: 0.75, text: '0.75' }],
+    ['150.0000000001 in steps of 10 is 150', '150.0000000001', step('10'), { value: 150, text: '150' }],
+    ['2.50 in steps of 0.5 is written 2.5', '2.50', step('0.5'), { value: 2.5, text: '2.5' }],
+    ['۱۲٫۳۰۰۰۰۰۰۰۰۰۱ in steps of 0.1 is 12.3', '۱۲٫۳۰۰۰۰۰۰۰۰۰۱', step('0.1'), { value: 12.3, text: '12.3' }],
+    // the limits are checked against the step the value stands for
+    ['400.0000000001 in steps of 10 is the maximum', '400.0000000001', step('10'), { value: 400, text: '400' }],
+    ['2.0001 in steps of 0.5 is off its step', '2.0001', step('0.5'), `${text('Error_49')} ۰.۵ cm`],
+    ['2.000001 in steps of 0.5 is off its step', '2.000001', step('0.5'), `${text('Error_49')} ۰.۵ cm`],
+    ['0.35 in steps of 0.1 is off its step', '0.35', step('0.1'), `${text('Error_49')} ۰.۱ cm`],
+  ])('%s', (_case, typed, limits, expected) => {
+    const checked = checkDimension(typed, limits, text('length'));
+    if (typeof expected === 'string') expect(checked).toEqual({ ok: false, message: expected });
+    else expect(checked).toEqual({ ok: true, ...expected });
+  });
+
   it('reads empty and non-numeric limits as none', () => {
     const settings = calculatorSettings(calculator(limits('', 'x', undefined)));
     expect(settings?.length).toEqual({ unit: 'cm', min: null, max: null, step: null });
@@ -135,6 +156,14 @@ describe('typing into the calculator', () => {
       ['price', '3000'],
       ['width_needed', '150'],
     ]);
+  });
+
+  it('a value a hair off the step is kept, priced and sent as the step', () => {
+    const { session, type, entries } = setup();
+    expect(type('length', '200.000000001')).toEqual({ kind: 'kept' });
+    type('width', '149.9999999999');
+    expect(session.bar.get()).toMatchObject({ length: '200', width: '150', price: 3000 });
+    expect(entries()).toMatchObject({ length_needed: { name: '200' }, width_needed: { name: '150' }, _measurement_needed: { name: 3 } });
   });
 
   it('a width beyond the limit empties it and leaves the price to work out; a valid one prices again', () => {

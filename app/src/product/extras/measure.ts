@@ -44,10 +44,23 @@ const toLatin = (typed: string): string => toLatinDigits(typed).replace(/٫/g, '
 
 const NUMBER = /^\d+(\.\d*)?$|^\.\d+$/;
 
-// values typed in steps such as 0.1 are not exact multiples in binary: allow for the rounding
-function isMultiple(value: number, step: number): boolean {
+/** How many decimals a step has: 0.25 has two, 1e-7 seven. */
+function decimalsOf(step: number): number {
+  const [mantissa = '', exponent = '0'] = String(step).split('e');
+  return Math.min(20, Math.max(0, (mantissa.split('.')[1] ?? '').length - Number(exponent)));
+}
+
+/**
+ * The multiple of the step the value stands for, or null when it is off the step. Values typed in
+ * steps such as 0.1 are not exact multiples in binary, and a value a hair off the step is that step
+ * all the same: it is snapped, so it is kept, shown and sent without the stray decimals.
+ */
+function onStep(value: number, step: number): { value: number; text: string } | null {
   const ratio = value / step;
-  return Math.abs(ratio - Math.round(ratio)) < 1e-9 * Math.max(1, Math.abs(ratio));
+  const steps = Math.round(ratio);
+  if (Math.abs(ratio - steps) >= 1e-9 * Math.max(1, Math.abs(ratio))) return null;
+  const text = (steps * step).toFixed(decimalsOf(step)).replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '');
+  return { value: Number(text), text };
 }
 
 export type Checked = { ok: true; value: number; text: string } | { ok: false; message: string };
@@ -62,12 +75,14 @@ const limitMessage = (key: 'Error_47' | 'Error_48' | 'Error_49', limit: { shown:
 export function checkDimension(typed: string, dimension: Dimension, label: string): Checked {
   const latin = toLatin(typed.trim());
   if (latin !== '' && !NUMBER.test(latin)) return { ok: false, message: text('invalid_field_number').replace('%', label) };
-  const value = latin === '' ? 0 : Number(latin);
+  const typedValue = latin === '' ? 0 : Number(latin);
   const { min, max, step, unit } = dimension;
+  const snapped = latin !== '' && step !== null && step.value !== 0 ? onStep(typedValue, step.value) : { value: typedValue, text: latin };
+  const value = snapped?.value ?? typedValue;
   if (min !== null && value < min.value) return { ok: false, message: limitMessage('Error_47', min, unit) };
   if (max !== null && value > max.value) return { ok: false, message: limitMessage('Error_48', max, unit) };
-  if (step !== null && step.value !== 0 && !isMultiple(value, step.value)) return { ok: false, message: limitMessage('Error_49', step, unit) };
-  return { ok: true, value, text: latin };
+  if (step !== null && snapped === null) return { ok: false, message: limitMessage('Error_49', step, unit) };
+  return { ok: true, value, text: snapped?.text ?? latin };
 }
 
 // twelve significant digits drop the binary noise of the unit sizes (3 rather than 2.9999999999999996)
