@@ -27,16 +27,20 @@ export const isPlainHeader = (hasRecord: boolean, scrolled: number): boolean => 
 /** A picture of the slider and its place in the gallery's list. */
 export type SlidePicture = { src: string; galleryIndex: number };
 
+/** The most pictures the slider draws; the gallery turns through them all. */
+export const SLIDER_PICTURES = 20;
+
 /**
- * The slider runs the pictures last first; entries without a picture are not drawn but stay in
- * the gallery's list, so each drawn picture keeps its index there.
+ * The slider runs the pictures last first, the first SLIDER_PICTURES of them; entries without a
+ * picture are not drawn but stay in the gallery's list, so each drawn picture keeps its index there.
  */
 export function sliderPictures(images: readonly ProductImage[] | undefined): { gallery: ProductImage[]; shown: SlidePicture[] } {
   const gallery = [...(images ?? [])].reverse();
   const shown: SlidePicture[] = [];
-  gallery.forEach((entry, galleryIndex) => {
+  for (let galleryIndex = 0; galleryIndex < gallery.length && shown.length < SLIDER_PICTURES; galleryIndex++) {
+    const entry = gallery[galleryIndex]!;
     if (entry.image !== '' && entry.image !== undefined && entry.src !== '') shown.push({ src: entry.src, galleryIndex });
-  });
+  }
   return { gallery, shown };
 }
 

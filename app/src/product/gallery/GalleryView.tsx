@@ -10,7 +10,7 @@ import { StatusBarColor } from '../../platform/statusBar';
 import { ZoomArea, type SwipeSide } from '../../platform/zoom';
 import { AppImage } from '../../shell/parts/AppImage';
 import { AppText } from '../../shell/parts/AppText';
-import { arrowCharacters, pageNumberText, startPage, turnPage } from './galleryPages';
+import { arrowCharacters, GALLERY_DOTS, pageNumberText, startPage, turnPage } from './galleryPages';
 
 type Props = {
   pictures: readonly string[];
@@ -71,11 +71,13 @@ export function GalleryView({ pictures, position, rightToLeft, activeDot, onClos
           </ZoomArea>
           {arrow('left')}
           {arrow('right')}
-          <View style={[styles.dots, { flexDirection: rightToLeft ? 'row-reverse' : 'row' }]} testID="gallery.dots" pointerEvents="none">
-            {pictures.map((_, index) => (
-              <View key={index} style={[styles.dot, index === current ? { backgroundColor: activeDot } : styles.otherDot]} testID={index === current ? 'gallery.dot.current' : `gallery.dot.${index}`} />
-            ))}
-          </View>
+          {count <= GALLERY_DOTS ? (
+            <View style={[styles.dots, { flexDirection: rightToLeft ? 'row-reverse' : 'row' }]} testID="gallery.dots" pointerEvents="none">
+              {pictures.map((_, index) => (
+                <View key={index} style={[styles.dot, index === current ? { backgroundColor: activeDot } : styles.otherDot]} testID={index === current ? 'gallery.dot.current' : `gallery.dot.${index}`} />
+              ))}
+            </View>
+          ) : null}
         </View>
       ) : null}
       <StatusBarColor color={palette.gallery} />

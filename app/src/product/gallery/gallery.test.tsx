@@ -79,6 +79,18 @@ describe('GalleryView', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [20, 20],
+    [21, 0],
+    [10_000, 0],
+  ])('with %p pictures draws one page and %p dots', async (length, dots) => {
+    await show({ list: Array.from({ length }, (_, index) => `https://shop.example/${index}.jpg`), position: length - 1 });
+    expect(screen.getAllByTestId('gallery.picture')).toHaveLength(1);
+    expect(screen.queryByTestId('gallery.dots')?.children ?? []).toHaveLength(dots);
+    await fireEvent.press(screen.getByTestId('gallery.next'));
+    expect(shownPage()).toBe('gallery.page.0');
+  });
+
   it('with one picture, turning stays on it', async () => {
     await show({ list: pictures.slice(0, 1) });
     await fireEvent.press(screen.getByTestId('gallery.next'));

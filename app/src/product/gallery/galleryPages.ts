@@ -7,6 +7,9 @@ export function galleryPictures(images: readonly GalleryEntry[] | undefined): st
   return (images ?? []).map((entry) => entry?.src);
 }
 
+/** Beyond this many pictures the gallery draws no dots: the page number alone says where it is. */
+export const GALLERY_DOTS = 20;
+
 /** The page `step` pages from `current`, continuing at the other end past either end. */
 export function turnPage(current: number, step: number, count: number): number {
   if (count <= 0) return 0;
