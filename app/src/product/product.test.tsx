@@ -183,6 +183,10 @@ async function openPage(answers: Record<string, ShopAnswer | (() => ShopAnswer)>
   return { ...shop, ...rendered };
 }
 
+type Drawn = { children: readonly (Drawn | string)[] };
+/** How many elements are drawn in this one, itself included. */
+const nodesIn = (node: Drawn): number => 1 + node.children.reduce((sum, child) => sum + (typeof child === 'string' ? 0 : nodesIn(child)), 0);
+
 const sections = (over: Partial<ProductRecord> = {}) => ({
   product: { reply: { status: 'ok', product: record(over) } },
   category_product: { reply: { terms: [{ id: 8, name: 'کفش' }] } },
@@ -253,6 +257,29 @@ describe('the product page', () => {
     expect(screen.queryByTestId('product.slider.picture.1')).toBeNull();
     await fireEvent.press(screen.getByTestId('product.slider.picture.1', { includeHiddenElements: true }));
     expect(scenes.push).toHaveBeenCalledWith('gallery', { images: [expect.objectContaining({ image: 'c' }), expect.objectContaining({ image: 'b' }), expect.objectContaining({ image: 'a' })], position: 1 });
+  });
+
+  it('a product with 10,000 pictures draws a slider of 20 and opens the gallery on all of them', async () => {
+    const images = Array.from({ length: 10_000 }, (_, index) => ({ src: `https://shop.example/p/${index}.png`, image: String(index) }));
+    await openPage(sections({ images }));
+    const slider = screen.getByTestId('product.slider');
+    expect(screen.getAllByTestId(/^product\.slider\.picture\.\d+$/)).toHaveLength(20);
+    expect(screen.getByTestId('product.slider.dots').children).toHaveLength(20);
+    expect(nodesIn(slider)).toBeLessThan(200);
+    await fireEvent.press(screen.getByTestId('product.slider.picture.19'));
+    const opened = jest.mocked(scenes.push).mock.calls.find(([key]) => key === 'gallery')?.[1] as { images: Array<{ image: string }>; position: number };
+    expect(opened.images).toHaveLength(10_000);
+    expect(opened.images[opened.position]!.image).toBe('9980');
+  });
+
+  it('a title and a summary of 200,000 characters without a space are drawn cut', async () => {
+    const endless = 'ب'.repeat(200_000);
+    await openPage(sections({ title: endless, summary: endless }));
+    await fireEvent.scroll(screen.getByTestId('product.page'), { nativeEvent: { contentOffset: { y: 301 }, layoutMeasurement: { height: 700 }, contentSize: { height: 3000 } } });
+    for (const [id, bound] of [['product.summary', 1000], ['product.title', 300]] as const) {
+      const drawn = String(screen.getByTestId(id).props.children);
+      expect(drawn).toBe('ب'.repeat(bound) + '…');
+    }
   });
 
   it('specifications without attributes only say so; with them they open with the record', async () => {

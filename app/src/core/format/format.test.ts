@@ -2,7 +2,7 @@ import { number2en, number2parsi, setPersianDigitSwitch, isPersianDigitSwitchOff
 import { parseShopDate, formatJalali } from './jalali';
 import { findObjectByKey, isInt, versionCompare } from './misc';
 import { ParsPrice, ParsPriceIn, ParsPriceSpecial, ParsPriceSpecialIn } from './price';
-import { SearchReplace, StrLimit } from './text';
+import { boundedText, SearchReplace, StrLimit } from './text';
 
 afterEach(() => setPersianDigitSwitch(() => false));
 
@@ -60,6 +60,17 @@ describe('text helpers', () => {
     ['کتاب', 2, 'کت...'],
   ])('StrLimit(%s, %d)', (source, length, expected) => {
     expect(StrLimit(source, length)).toBe(expected);
+  });
+
+  it.each([
+    ['a text within the bound', 'کتاب', 4, 'کتاب'],
+    ['a longer one, cut', 'کتابها', 4, 'کتاب…'],
+    // two code units each: counted as one character, never cut through
+    ['characters beyond the first plane', '😀😀😀', 3, '😀😀😀'],
+    ['characters beyond the first plane, cut', '😀😀😀😀', 3, '😀😀😀…'],
+    ['a mix, cut', 'a😀b😀c', 3, 'a😀b…'],
+  ])('boundedText: %s', (_case, source, bound, expected) => {
+    expect(boundedText(source, bound)).toBe(expected);
   });
 });
 

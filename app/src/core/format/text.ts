@@ -19,6 +19,10 @@ export function fillPercent(template: string, label: string): string {
   return template.replace('%', () => label);
 }
 
+/** The most characters of a title and of a summary that are drawn. */
+export const TITLE_BOUND = 300;
+export const SUMMARY_BOUND = 1000;
+
 /** The longest search phrase the field takes and a list asks the shop for. */
 export const SEARCH_PHRASE_MAX = 100;
 

@@ -1,1 +1,1 @@
-export { applyRightToLeft, drawerEdge, edgeInset, isRightToLeft } from './layout';
+export { applyRightToLeft, breakAnywhere, drawerEdge, edgeInset, isRightToLeft } from './layout';

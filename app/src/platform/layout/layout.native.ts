@@ -1,4 +1,4 @@
-import { I18nManager, Platform } from 'react-native';
+import { I18nManager, Platform, type TextStyle } from 'react-native';
 
 /** The storefront is laid out right to left on every device. */
 export function applyRightToLeft(): void {
@@ -24,3 +24,6 @@ export function edgeInset(edge: 'leading' | 'trailing', value: number): { insetI
 export function isRightToLeft(): boolean {
   return I18nManager.isRTL;
 }
+
+/** The devices already break a word longer than its line where it must. */
+export const breakAnywhere: TextStyle = {};

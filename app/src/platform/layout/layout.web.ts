@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 /** The storefront is laid out right to left; react-native-web follows the document's direction. */
 export function applyRightToLeft(): void {
   if (typeof document === 'undefined') return;
@@ -19,3 +21,6 @@ export function edgeInset(edge: 'leading' | 'trailing', value: number): { left?:
 export function isRightToLeft(): boolean {
   return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 }
+
+/** A word longer than its line breaks where it must, rather than widening the text's box. */
+export const breakAnywhere = { overflowWrap: 'anywhere', wordBreak: 'break-word' } as TextStyle;

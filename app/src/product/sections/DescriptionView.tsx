@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SUMMARY_BOUND } from '../../core/format/text';
 import { strings } from '../../core/strings/strings';
 import { TOUCH_TARGET, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
@@ -37,7 +38,7 @@ export function DescriptionView({ seller, summary, onSeller, onMore }: Props) {
       {seller !== null && summary !== '' ? <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} /> : null}
       {summary !== '' ? (
         <>
-          <AppText numberOfLines={SUMMARY_LINES} style={styles.summary} testID="product.summary">
+          <AppText numberOfLines={SUMMARY_LINES} bound={SUMMARY_BOUND} style={styles.summary} testID="product.summary">
             {summary}
           </AppText>
           <Pressable onPress={onMore} style={styles.more} accessibilityRole="link" accessibilityLabel={strings.More} testID="product.more">

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { countdownParts, type TimeLeft } from '../../home/special/countdown';
+import { TITLE_BOUND } from '../../core/format/text';
 import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
@@ -48,7 +49,7 @@ export function TitleBlockView({ title, viewCount, onWishlist, countdown, digits
           </View>
         ) : null}
       </View>
-      <AppText variant="title" role="heading" style={{ marginTop: theme.space.s }} testID="product.title">
+      <AppText variant="title" role="heading" bound={TITLE_BOUND} style={{ marginTop: theme.space.s }} testID="product.title">
         {title}
       </AppText>
       {countdown ? (

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TITLE_BOUND } from '../../core/format/text';
 import { strings } from '../../core/strings/strings';
 import { TOUCH_TARGET, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
@@ -30,7 +31,7 @@ export function ScreenHeaderView({ title, mode, onBack, onSwitchView, style, Sty
           {/* In the right-to-left layout the arrow points to the leading (right) edge. */}
           <Icon name="arrow-forward" size={24} color={iconColour} />
         </Pressable>
-        <AppText variant="title" size="subtitle" numberOfLines={1} style={styles.title} testID="header.title">
+        <AppText variant="title" size="subtitle" numberOfLines={1} bound={TITLE_BOUND} style={styles.title} testID="header.title">
           {title}
         </AppText>
         <View style={styles.side}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { TITLE_BOUND } from '../../../core/format/text';
 import { strings } from '../../../core/strings/strings';
 import { inkOn, TOUCH_TARGET, useAppTheme } from '../../../core/theme';
 import { Icon } from '../../../platform/icons';
@@ -65,7 +66,7 @@ export function ProductCardView({ content, variant, width, busy, onOpen, onAdd, 
     >
       <Pressable style={styles.open} onPress={onOpen} role="button" aria-label={label} accessibilityLabel={label} testID={`${testID}.open`}>
         <AppImage source={content.picture} resizeMode="contain" style={styles.picture} testID={`${testID}.picture`} />
-        <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
+        <AppText numberOfLines={2} bound={TITLE_BOUND} style={styles.title} testID={`${testID}.title`}>
           {content.title}
         </AppText>
       </Pressable>
