@@ -153,3 +153,24 @@ test('the product opens on the picture its card shows', async ({ page, shop, sta
   await expect(product.picture(0)).toBeInViewport();
   expect(await pathOf(product.picture(0))).toBe(shown);
 });
+
+test('a product with 10,000 pictures and a title and summary of 200,000 characters without a space is drawn bounded', async ({ page, shop }) => {
+  const { id } = await newest(shop);
+  const endless = 'ب'.repeat(200_000);
+  await page.route(isAction(shop, 'product'), async (route) => {
+    const reply = (await (await route.fetch()).json()) as { product: { images: Array<{ src: string }> } & Record<string, unknown> };
+    const src = reply.product.images[0]?.src ?? '';
+    const images = Array.from({ length: 10_000 }, (_, index) => ({ src, image: String(index) }));
+    await route.fulfill({ json: { ...reply, product: { ...reply.product, title: endless, summary: endless, images } } });
+  });
+  const product = new ProductPage(page);
+  await page.goto(`${shop.url}/product/${id}/`);
+  const summary = page.getByTestId('product.summary');
+  await expect(summary).toBeVisible();
+  expect(await summary.evaluate((element) => [element.textContent?.length, getComputedStyle(element).overflowWrap])).toEqual([1001, 'anywhere']);
+  expect(await product.title.evaluate((element) => element.textContent?.length)).toBe(301);
+  // the title wraps within the page's width rather than running off it
+  expect(await product.title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  await expect(page.getByTestId(/^product\.slider\.picture\.\d+$/)).toHaveCount(20);
+  expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(3000);
+});
