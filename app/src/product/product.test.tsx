@@ -263,10 +263,10 @@ describe('the product page', () => {
     const images = Array.from({ length: 10_000 }, (_, index) => ({ src: `https://shop.example/p/${index}.png`, image: String(index) }));
     await openPage(sections({ images }));
     const slider = screen.getByTestId('product.slider');
-    expect(screen.getAllByTestId(/^product\.slider\.picture\.\d+$/)).toHaveLength(20);
-    expect(screen.getByTestId('product.slider.dots').children).toHaveLength(20);
+    expect(screen.getAllByTestId(/^product\.slider\.picture\.\d+$/, { includeHiddenElements: true })).toHaveLength(20);
+    expect(screen.getByTestId('product.slider.dots', { includeHiddenElements: true }).children).toHaveLength(20);
     expect(nodesIn(slider)).toBeLessThan(200);
-    await fireEvent.press(screen.getByTestId('product.slider.picture.19'));
+    await fireEvent.press(screen.getByTestId('product.slider.picture.19', { includeHiddenElements: true }));
     const opened = jest.mocked(scenes.push).mock.calls.find(([key]) => key === 'gallery')?.[1] as { images: Array<{ image: string }>; position: number };
     expect(opened.images).toHaveLength(10_000);
     expect(opened.images[opened.position]!.image).toBe('9980');
