@@ -29,3 +29,10 @@ export const LoginReply = variant('status', [
   looseObject({ status: literal('error'), msg: Text }),
 ]);
 export type LoginReply = InferOutput<typeof LoginReply>;
+
+/**
+ * The sign-out: the shop stops honouring the auth key sent in the form. Always "ok", also for a key
+ * that no longer worked; the app forgets its key whatever the answer.
+ */
+export const LogoutReply = looseObject({ status: literal('ok') });
+export type LogoutReply = InferOutput<typeof LogoutReply>;

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 import { isShopRequest } from './api/address.ts';
 import { cartLimitsFromEnv } from './cart/limits.ts';
+import { authSettingsFromEnv } from './auth/settings.ts';
 import { connectionSettings, DEFAULT_APP_DIST, DEFAULT_DB, DEFAULT_SEED_PRODUCTS, demoConfig } from './config.ts';
 import { pushOptionsFromEnv } from './push/options.ts';
 import { buildShop } from './server.ts';
@@ -51,6 +52,7 @@ const app = await buildShop({
   cartLimits: cartLimitsFromEnv(env),
   views: viewWindowSeconds === undefined ? {} : { windowMs: viewWindowSeconds * 1000 },
   connections: connectionSettings(env),
+  auth: authSettingsFromEnv(env),
   logger: {
     level: env['LOG_LEVEL'] ?? 'warn',
     serializers: {

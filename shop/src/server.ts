@@ -26,6 +26,9 @@ import { registerInstallable } from './pages/installable.ts';
 import { PUSH_PATH, registerPushRoutes } from './push/routes.ts';
 import { PushService } from './push/service.ts';
 import type { PushOptions } from './push/service.ts';
+import { sweepExpiredKeys } from './auth/keys.ts';
+import { AUTH_DEFAULTS, type AuthSettings } from './auth/settings.ts';
+import { SignInGuard } from './auth/sign-in-guard.ts';
 import { ensureSearchIndex } from './catalogue/search.ts';
 import { DEFAULT_VIEW_WINDOW, ViewWindow, type ViewWindowOptions } from './catalogue/views.ts';
 import { DEFAULT_CART_LIMITS, type CartLimits } from './cart/limits.ts';
@@ -62,6 +65,8 @@ export type ShopOptions = {
   views?: Partial<ViewWindowOptions>;
   /** Time-outs and caps on open connections; by default tens of seconds and below the descriptor limit. */
   connections?: Partial<ConnectionOptions>;
+  /** Auth key lifetime and sign-in limits; tests and e2e widen or shorten them. */
+  auth?: Partial<AuthSettings>;
 };
 
 // the push event stream stays open by design
@@ -105,6 +110,8 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   const settings = new SettingsStore(db, loadDefaults(options.settingsFile ?? SETTINGS_DEFAULTS));
   const reportThrottle = new Throttle(REPORTS_PER_CLIENT);
   const push = new PushService(db, options.pushTopic ?? '', options.push);
+  const signIn = new SignInGuard({ ...AUTH_DEFAULTS, ...options.auth });
+  const stopKeySweep = sweepExpiredKeys(db, signIn.settings.keyLifetimeMs);
   // a database in memory leaves nothing behind, and neither do its pictures
   const temporaryUploads = options.uploadsDir === undefined && options.dbPath === ':memory:';
   const uploadsDir = options.uploadsDir ?? (temporaryUploads ? mkdtempSync(join(tmpdir(), 'shop-uploads-')) : join(dirname(options.dbPath), 'uploads'));
@@ -117,6 +124,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
     uploadsDir,
     cartLimits: { ...DEFAULT_CART_LIMITS, ...options.cartLimits },
     views: new ViewWindow({ ...DEFAULT_VIEW_WINDOW, ...options.views }),
+    signIn,
     seeded,
     demoCustomers,
   };
@@ -141,6 +149,8 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   app.decorate('shop', state);
   app.decorate('push', push);
   app.addHook('onClose', async () => {
+    stopKeySweep();
+    await signIn.close();
     db.close();
     if (temporaryUploads) rmSync(uploadsDir, { recursive: true, force: true });
   });

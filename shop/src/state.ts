@@ -1,5 +1,6 @@
 import type { CartLimits } from './cart/limits.ts';
 import type { ViewWindow } from './catalogue/views.ts';
+import type { SignInGuard } from './auth/sign-in-guard.ts';
 import type { Db } from './db/open.ts';
 import type { Throttle } from './http/throttle.ts';
 import type { SettingsStore } from './settings/store.ts';
@@ -20,4 +21,6 @@ export type ShopState = {
   cartLimits: CartLimits;
   // which client saw which product lately, so repeated requests count one view
   views: ViewWindow;
+  // sign-in limits, password hashing and how long auth keys last
+  signIn: SignInGuard;
 };

@@ -50,7 +50,9 @@ export function registerActionRoute(app: FastifyInstance, state: ShopState, key:
 
       // The key in the query is checked before the body is read: a picture may follow only a known shopper's key.
       const queryKey = text(parsed.query, 'auth_key');
-      const queryAuth = queryKey === '' ? null : userByAuthKey(state.db, queryKey);
+      const now = Date.now();
+      const keyLifetimeMs = state.signIn.settings.keyLifetimeMs;
+      const queryAuth = queryKey === '' ? null : userByAuthKey(state.db, queryKey, now, keyLifetimeMs);
       let body;
       try {
         body = await readForm(request, { action: parsed.action, db: state.db, signedIn: queryAuth !== null });
@@ -59,7 +61,7 @@ export function registerActionRoute(app: FastifyInstance, state: ShopState, key:
         return sendError(reply, 200, MESSAGES.badForm);
       }
       const authKey = queryKey || body.form['auth_key'] || '';
-      const auth = queryKey !== '' ? queryAuth : authKey === '' ? null : userByAuthKey(state.db, authKey);
+      const auth = queryKey !== '' ? queryAuth : authKey === '' ? null : userByAuthKey(state.db, authKey, now, keyLifetimeMs);
       const context: ActionContext = {
         query: parsed.query,
         form: body.form,
@@ -70,7 +72,7 @@ export function registerActionRoute(app: FastifyInstance, state: ShopState, key:
         authKey,
         client: request.ip,
         origin: state.publicUrl,
-        now: Date.now(),
+        now,
         shop: state,
       };
       try {

@@ -1,6 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { sql, type Db } from '../db/open.ts';
 import { sha256Hex } from '../util/secure.ts';
+import { AUTH_DEFAULTS, type AuthSettings } from './settings.ts';
+
+type KeyLimits = Pick<AuthSettings, 'keyLifetimeMs' | 'keysPerAccount'>;
 
 export type User = {
   id: number;
@@ -26,27 +29,54 @@ function toUser(row: UserRow): User {
   };
 }
 
-/** Hands out a new auth key; only its hash is stored, so this is the one moment it exists in clear. */
-export function issueAuthKey(db: Db, userId: number, now = Date.now()): string {
+/**
+ * Hands out a new auth key; only its hash is stored, so this is the one moment it exists in clear.
+ * The account's expired keys go, and its oldest beyond the newest `keysPerAccount` (this one included).
+ */
+export function issueAuthKey(db: Db, userId: number, now = Date.now(), limits: KeyLimits = AUTH_DEFAULTS): string {
   const key = randomBytes(32).toString('hex');
+  sql(
+    db,
+    `DELETE FROM auth_keys WHERE user_id = ? AND (created_at <= ? OR key_hash IN
+       (SELECT key_hash FROM auth_keys WHERE user_id = ? ORDER BY created_at DESC, key_hash DESC LIMIT -1 OFFSET ?))`,
+  ).run(userId, now - limits.keyLifetimeMs, userId, Math.max(0, limits.keysPerAccount - 1));
   sql(db, 'INSERT INTO auth_keys (key_hash, user_id, created_at) VALUES (?, ?, ?)').run(sha256Hex(key), userId, now);
   return key;
 }
 
 const KEY_SHAPE = /^[0-9a-f]{64}$/;
 
-export function userByAuthKey(db: Db, key: string): User | null {
+/** The user of a key handed out less than `lifetimeMs` ago and not revoked since, else null. */
+export function userByAuthKey(db: Db, key: string, now = Date.now(), lifetimeMs = AUTH_DEFAULTS.keyLifetimeMs): User | null {
   if (!KEY_SHAPE.test(key)) return null;
   const row = sql(
     db,
     `SELECT u.id, u.username, u.email, u.mobile, u.display_name, u.first_name, u.last_name
-     FROM auth_keys k JOIN users u ON u.id = k.user_id WHERE k.key_hash = ?`,
-  ).get(sha256Hex(key)) as UserRow | undefined;
+     FROM auth_keys k JOIN users u ON u.id = k.user_id WHERE k.key_hash = ? AND k.created_at > ?`,
+  ).get(sha256Hex(key), now - lifetimeMs) as UserRow | undefined;
   return row ? toUser(row) : null;
 }
 
 export function revokeAuthKey(db: Db, key: string): void {
   sql(db, 'DELETE FROM auth_keys WHERE key_hash = ?').run(sha256Hex(key));
+}
+
+/** Drops every expired key; the number dropped. */
+export function dropExpiredKeys(db: Db, now: number, lifetimeMs: number): number {
+  return Number(sql(db, 'DELETE FROM auth_keys WHERE created_at <= ?').run(now - lifetimeMs).changes);
+}
+
+const SWEEP_EVERY_MS = 60 * 60_000;
+
+/**
+ * Drops expired keys now and every hour, for accounts that never sign in again; gives the stop.
+ * The timer never holds the process open.
+ */
+export function sweepExpiredKeys(db: Db, lifetimeMs: number, everyMs = SWEEP_EVERY_MS): () => void {
+  dropExpiredKeys(db, Date.now(), lifetimeMs);
+  const timer = setInterval(() => dropExpiredKeys(db, Date.now(), lifetimeMs), everyMs);
+  timer.unref();
+  return () => clearInterval(timer);
 }
 
 /** A short, non-reversible tag of a key, so usage reports can be told apart without holding keys. */

@@ -25,7 +25,7 @@ if (!existsSync(join(appDist, 'index.html'))) {
 }
 const key = randomBytes(16).toString('hex').slice(0, 25);
 const password = randomBytes(12).toString('hex');
-const wide = { signInsPerClient: 1e9, signInsPerAccount: 1e9, failuresPerClient: 1e9, hashQueue: 1e6 };
+const wide = { signInsPerClient: 1e9, signInsPerAccount: 1e9, hashQueue: 1e6 };
 const app = buildShop({
   key,
   dbPath: join(folder, 'shop.db'),
