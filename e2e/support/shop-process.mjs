@@ -84,6 +84,9 @@ export async function startShop(options = {}) {
       APP_DIST: options.appDist ?? appDist,
       DEMO_PASSWORD: demoUser.password,
       SHOP_KEY: key,
+      // the journeys sign in far more often from 127.0.0.1 than any shopper would
+      SHOP_SIGN_INS_PER_ADDRESS: '100000',
+      SHOP_SIGN_INS_PER_ACCOUNT: '100000',
     };
     if (options.seedProducts) env.SHOP_SEED_PRODUCTS = String(options.seedProducts);
     const child = spawn(process.execPath, [shopMain], { env, stdio: ['ignore', 'pipe', 'pipe'] });
