@@ -1,4 +1,5 @@
 import { makeStore, type AppStore } from '../core/store';
+import { answerWith, networkFailure, type ShopAnswer } from '../testing/shopAnswer';
 import { overlayStore, pressDialogButton, resetOverlays } from '../platform/dialogs/store';
 import { scenes } from './navigation/navigation';
 import { confirmSignOut, expiredKeySignOut } from './session';
@@ -43,5 +44,37 @@ describe('sign-out', () => {
     expect(store.getState().user.auth_key).toBe('k');
     expect(overlayStore.getState().dialogs).toHaveLength(0);
     expect(scenes.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the shop hears of a sign-out', () => {
+  const form = (init: RequestInit | undefined) => Array.from((init?.body as unknown as { entries(): Iterable<[string, string]> }).entries());
+
+  it.each<[string, ShopAnswer]>([
+    ['the shop takes it', { reply: { status: 'ok' } }],
+    ['the shop does not know the action', { reply: { status: 'error', msg: 'این درخواست در فروشگاه تعریف نشده است.' } }],
+    ['the shop fails', { status: 500, body: '' }],
+    ['there is no connection', { error: networkFailure }],
+  ])('the key goes in the form of a POST, and the device signs out all the same when %s', async (_case, given) => {
+    const mock = answerWith(given);
+    confirmSignOut(store, 'drawer');
+    answer('yes');
+    expect(store.getState().user).toEqual({ auth_key: '' });
+    expect(scenes.push).toHaveBeenCalledWith('login');
+    const [address, init] = mock.mock.calls[0]!;
+    expect(address).toBe('https://shop.example//key?logout');
+    expect(init).toMatchObject({ method: 'POST' });
+    expect(form(init)).toEqual([['auth_key', 'k']]);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(overlayStore.getState().dialogs).toHaveLength(0);
+    expect(store.getState().user).toEqual({ auth_key: '' });
+  });
+
+  it('nothing is sent for an expired key, nor when No is pressed', () => {
+    const mock = answerWith({ reply: { status: 'ok' } });
+    expiredKeySignOut(store);
+    confirmSignOut(store, 'drawer');
+    answer('no');
+    expect(mock).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { signOut } from '../core/api/account';
 import { SetUserInformation, type AppStore } from '../core/store';
 import { text } from '../core/strings/strings';
 import { showDialog } from '../platform/dialogs';
@@ -10,9 +11,14 @@ export function expiredKeySignOut(store: AppStore, clearBusy?: () => void): void
   scenes.push('login');
 }
 
+// The device has forgotten the key already; whatever the shop answers, or when it does not answer, changes nothing.
+function revoke(authKey: string | undefined): void {
+  if (authKey) signOut(authKey).catch(() => undefined);
+}
+
 /**
  * The sign-out the user asks for, after a confirmation. The drawer forgets the user record;
- * the user panel keeps it and empties only the key.
+ * the user panel keeps it and empties only the key. The shop is then told to stop honouring the key.
  */
 export function confirmSignOut(store: AppStore, from: 'drawer' | 'panel'): void {
   showDialog({
@@ -30,6 +36,7 @@ export function confirmSignOut(store: AppStore, from: 'drawer' | 'panel'): void 
           const user = store.getState().user;
           store.dispatch(SetUserInformation(from === 'drawer' ? { auth_key: '' } : { ...user, auth_key: '' }));
           scenes.push('login');
+          revoke(user.auth_key);
         },
       },
     ],

@@ -1,4 +1,4 @@
-import { LOGIN_FIELDS, LoginReply } from 'contract/account';
+import { LOGIN_FIELDS, LoginReply, LogoutReply } from 'contract/account';
 import { UserReply } from 'contract/user';
 import { info } from '../config/info';
 import { buildForm, postOptions } from '../request';
@@ -17,4 +17,9 @@ export function signIn(username: string, password: string, notificationId: strin
   const values: Record<(typeof LOGIN_FIELDS)[number], string> = { username, password, notification_id: notificationId };
   const form = buildForm(LOGIN_FIELDS.map((name) => [name, values[name]] as const));
   return call(info.KeyLogin, [], LoginReply, { method: 'POST', options: postOptions(form) });
+}
+
+/** Asks the shop to stop honouring the key; the key goes in the form, not the address. */
+export function signOut(authKey: string): Promise<ApiResult<LogoutReply>> {
+  return call(info.KeyLogout, [], LogoutReply, { method: 'POST', options: postOptions(buildForm([['auth_key', authKey]])) });
 }

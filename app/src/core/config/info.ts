@@ -14,6 +14,8 @@ const actions = {
   KeyStartApplication: 'start',
   KeyCategoryList: 'category',
   KeyLogin: 'woo_app_login',
+  // tells the shop to stop honouring the key on sign-out; a shop without it answers that it has no such action
+  KeyLogout: 'logout',
   KeyRegister: 'woo_app_register',
   KeyRegisterMobile: 'woo_app_register_mobile',
   KeyForget: 'woo_app_forget',
