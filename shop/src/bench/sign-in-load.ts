@@ -1,5 +1,6 @@
 // Times the index page while shoppers sign in at full speed: real HTTP on the loopback address,
-// SIGNERS clients each sending the next sign-in as soon as the last one answered.
+// SIGNERS clients each sending the next sign-in as soon as the last one answered, for at least
+// LEAST_LOAD_MS and PAGE_REQUESTS pages.
 //   node src/bench/sign-in-load.ts            limits wide open, so every sign-in is hashed
 //   node src/bench/sign-in-load.ts --limits   the shop's default sign-in limits
 // APP_DIST names the web build to serve (the repository's app/dist by default, a plain page without one).
@@ -13,6 +14,7 @@ import { percentile } from './bench-shop.ts';
 
 const SIGNERS = 16;
 const PAGE_REQUESTS = 300;
+const LEAST_LOAD_MS = 5000;
 const IDLE_REQUESTS = 200;
 const wideOpen = !process.argv.includes('--limits');
 
@@ -36,9 +38,10 @@ const app = buildShop({
   ...(wideOpen ? { auth: wide } : {}),
 });
 
-async function pageTimes(url: string, count: number): Promise<number[]> {
+async function pageTimes(url: string, count: number, leastMs = 0): Promise<number[]> {
   const samples: number[] = [];
-  for (let i = 0; i < count; i++) {
+  const until = performance.now() + leastMs;
+  while (samples.length < count || performance.now() < until) {
     const started = performance.now();
     const response = await fetch(url, { headers: { 'accept-encoding': 'br' } });
     await response.arrayBuffer();
@@ -70,7 +73,7 @@ try {
   const started = performance.now();
   const signers = Array.from({ length: SIGNERS }, signer);
   await new Promise((done) => setTimeout(done, 500));
-  const loaded = await pageTimes(page, PAGE_REQUESTS);
+  const loaded = await pageTimes(page, PAGE_REQUESTS, LEAST_LOAD_MS);
   running = false;
   await Promise.all(signers);
   const seconds = (performance.now() - started) / 1000;
