@@ -5,6 +5,7 @@ import type { Home } from '../pages/home.ts';
 import { Search } from '../pages/catalogue.ts';
 import { Login } from '../pages/login.ts';
 import { pageStorage } from '../support/pageStorage.ts';
+import { ask } from '../support/shopper.ts';
 import { parseAction } from '../support/traffic.ts';
 
 const WRONG_CREDENTIALS = 'اطلاعات ورود شما صحیح نمی باشد.';
@@ -132,7 +133,7 @@ test.describe('signing in and out', () => {
     await expect(home.drawer).not.toBeInViewport();
   });
 
-  test('sign-out from the drawer leaves no auth key in any storage of the page', async ({ page, shop, startup, home, device, axe }) => {
+  test('sign-out from the drawer leaves no auth key in any storage of the page, and the shop no longer honours it', async ({ page, shop, startup, home, device, axe }) => {
     const login = new Login(page);
     const drawer = new Drawer(page);
     await openSignIn(startup, home);
@@ -149,6 +150,7 @@ test.describe('signing in and out', () => {
     await axe.check('sign-out question');
     await drawer.signOutDialog.press('yes');
     await expect(login.screen).toBeVisible();
+    await expect.poll(async () => (await ask(shop, `get_cart&auth_key=${key}`))['status']).toBe(401);
 
     await expect.poll(async () => (await pageStorage(page)).some((entry) => entry.name === 'secure:auth_key')).toBe(false);
     const stored = await pageStorage(page);
