@@ -87,6 +87,10 @@ export async function startShop(options = {}) {
       // the journeys sign in far more often from 127.0.0.1 than any shopper would
       SHOP_SIGN_INS_PER_ADDRESS: '100000',
       SHOP_SIGN_INS_PER_ACCOUNT: '100000',
+      // every journey's page is a new device on 127.0.0.1, each asking for its own push token and stream
+      SHOP_PUSH_TOKENS_PER_PREFIX: '100000',
+      SHOP_PUSH_STREAMS_PER_ADDRESS: '1000',
+      SHOP_PUSH_STREAMS_PER_PREFIX: '1000',
     };
     if (options.seedProducts) env.SHOP_SEED_PRODUCTS = String(options.seedProducts);
     const child = spawn(process.execPath, [shopMain], { env, stdio: ['ignore', 'pipe', 'pipe'] });
