@@ -1,6 +1,6 @@
 import { palette } from '../core/theme';
-import { SceneFrame } from '../shell/parts/SceneFrame';
-import { TabFooter } from '../shell/parts/TabFooter';
+import { SceneFrame } from '../kit/SceneFrame';
+import { TabFooter } from '../kit/TabFooter';
 
 // What each account scene draws around its body, while its code is on the way (lazyScene).
 

@@ -1,7 +1,7 @@
 import { text } from '../core/strings/strings';
-import { SceneFrame } from '../shell/parts/SceneFrame';
-import { ScreenHeader } from '../shell/parts/ScreenHeader';
-import { TabFooter } from '../shell/parts/TabFooter';
+import { SceneFrame } from '../kit/SceneFrame';
+import { ScreenHeader } from '../kit/ScreenHeader';
+import { TabFooter } from '../kit/TabFooter';
 
 // What each checkout scene draws around its body, while its code is on the way (lazyScene).
 

@@ -1,8 +1,8 @@
 import { number2parsi } from '../core/format/digits';
 import { useSceneParams } from '../shell/navigation/useSceneParams';
-import { SceneFrame } from '../shell/parts/SceneFrame';
-import { ScreenHeader } from '../shell/parts/ScreenHeader';
-import { TabFooter } from '../shell/parts/TabFooter';
+import { SceneFrame } from '../kit/SceneFrame';
+import { ScreenHeader } from '../kit/ScreenHeader';
+import { TabFooter } from '../kit/TabFooter';
 
 // What each content scene draws around its body, while its code is on the way (lazyScene).
 

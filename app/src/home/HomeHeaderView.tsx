@@ -4,8 +4,8 @@ import { strings } from '../core/strings/strings';
 import { palette, useAppTheme } from '../core/theme';
 import { Icon } from '../platform/icons';
 import { StatusBarColor } from '../platform/statusBar';
-import { AppImage } from '../shell/parts/AppImage';
-import { AppText } from '../shell/parts/AppText';
+import { AppImage } from '../kit/AppImage';
+import { AppText } from '../kit/AppText';
 
 type Props = { title: string; logo?: string; onOpenMenu: () => void; onSearch: () => void };
 

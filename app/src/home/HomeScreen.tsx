@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { useAppSelector } from '../core/store';
 import { openPendingLink } from '../shell/navigation/addresses';
 import { scenes } from '../shell/navigation/navigation';
-import { TabFooter } from '../shell/parts/TabFooter';
+import { TabFooter } from '../kit/TabFooter';
 import { HomeHeader } from './HomeHeader';
 import { HomeView } from './HomeView';
 import HomeSections from './HomeSections';
 import { useHomePush } from './push/useHomePush';
-import { mustSignIn } from './signIn';
-import { SupportButton } from './support/SupportButton';
+import { mustSignIn } from '../core/config/signIn';
+import { SupportButton } from '../kit/SupportButton';
 import { useDoubleBackExit } from './useDoubleBackExit';
 
 /** The shop front, titled with the shop's name, its footer marking home. */

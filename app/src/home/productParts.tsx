@@ -1,4 +1,4 @@
-import { ProductStrip } from '../shell/parts/product/ProductStrip';
+import { ProductStrip } from '../kit/product/ProductStrip';
 import type { SectionParts } from './column/sectionParts';
 import { SpecialOffers } from './special/SpecialOffers';
 

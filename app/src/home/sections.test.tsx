@@ -7,9 +7,9 @@ import { runExchange } from '../shell/startup/exchange';
 import { renderWithStore } from '../testing/render';
 import { answerWith } from '../testing/shopAnswer';
 import HomeSections from './HomeSections';
-import { SupportButton } from './support/SupportButton';
+import { SupportButton } from '../kit/SupportButton';
 
-jest.mock('../shell/links', () => ({ followLink: jest.fn() }));
+jest.mock('../shell/navigation/links', () => ({ followLink: jest.fn() }));
 
 type Reply = Record<string, unknown>;
 

@@ -2,23 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fetchCategories } from '../core/api/catalogue';
 import { fetchSlider } from '../core/api/content';
 import { initialState, type AppState } from '../core/store';
-import { followLink } from '../shell/links';
+import { followLink } from '../shell/navigation/links';
 import { scenes } from '../shell/navigation/navigation';
 import { renderWithStore } from '../testing/render';
 import { backPressOutcome } from './backPress';
 import { CategoryStrip } from './category/CategoryStrip';
 import { HomeHeaderView } from './HomeHeaderView';
 import { HomeMenu, menuCorner } from './menu/HomeMenu';
-import { mustSignIn } from './signIn';
+import { mustSignIn } from '../core/config/signIn';
 import { SliderSection } from './slider/SliderSection';
 import { prefetchFirstSlide } from './slider/prefetchFirstSlide';
 import { slidePicture } from './slider/slidePicture';
-import { nextPage, pageAtOffset, pageOffset, SLIDE_INTERVAL_MS } from './slider/usePageTurns';
-import { SupportButton, supportShown } from './support/SupportButton';
+import { nextPage, pageAtOffset, pageOffset, SLIDE_INTERVAL_MS } from '../kit/usePageTurns';
+import { SupportButton, supportShown } from '../kit/SupportButton';
 
 jest.mock('../core/api/catalogue', () => ({ fetchCategories: jest.fn() }));
 jest.mock('../core/api/content', () => ({ fetchSlider: jest.fn() }));
-jest.mock('../shell/links', () => ({ followLink: jest.fn() }));
+jest.mock('../shell/navigation/links', () => ({ followLink: jest.fn() }));
 
 afterEach(() => jest.useRealTimers());
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { strings } from '../core/strings/strings';
 import { exitApp, onHardwareBack } from '../platform/backButton';
 import { showToast } from '../platform/dialogs';
-import { useShown } from '../shell/parts/useShown';
+import { useShown } from '../kit/useShown';
 import { backPressOutcome, EXIT_TOAST_MS } from './backPress';
 
 /**

@@ -5,7 +5,7 @@ import { strings, text } from '../core/strings/strings';
 import { showToast } from '../platform/dialogs';
 import { useStoreWidth } from '../platform/frame';
 import { scenes } from '../shell/navigation/navigation';
-import { digitsFor } from '../shell/parts/product/cardModel';
+import { digitsFor } from '../kit/product/cardModel';
 import { buttonRow, descriptionShown, hasAttributes, isFeatured, litStars, productSettings, sliderPictures, summaryOf, type ShownRecord } from './productModel';
 import { StockNoteArea } from './purchase/StockNoteArea';
 import { ButtonRowView } from './sections/ButtonRowView';

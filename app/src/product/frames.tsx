@@ -2,10 +2,10 @@ import { useAppSelector } from '../core/store';
 import { strings } from '../core/strings/strings';
 import { palette } from '../core/theme';
 import { useSceneParams } from '../shell/navigation/useSceneParams';
-import { digitsFor } from '../shell/parts/product/cardModel';
-import { SceneFrame } from '../shell/parts/SceneFrame';
-import { ScreenHeader } from '../shell/parts/ScreenHeader';
-import { TabFooter } from '../shell/parts/TabFooter';
+import { digitsFor } from '../kit/product/cardModel';
+import { SceneFrame } from '../kit/SceneFrame';
+import { ScreenHeader } from '../kit/ScreenHeader';
+import { TabFooter } from '../kit/TabFooter';
 
 // What each product scene draws around its body, while its code is on the way (lazyScene).
 

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, 
 import { text } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { Icon, type IconName } from '../../platform/icons';
-import { AppImage } from '../../shell/parts/AppImage';
-import { AppText } from '../../shell/parts/AppText';
+import { AppImage } from '../../kit/AppImage';
+import { AppText } from '../../kit/AppText';
 
 /** The account forms' page: a white, scrolling column with the logo area on top. */
 export function AccountFormLayout({ logo, children, testID }: { logo: string; children: ReactNode; testID: string }) {

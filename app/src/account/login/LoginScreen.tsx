@@ -3,10 +3,10 @@ import { stats_users } from '../../core/api/usage';
 import { AlertApp, SearchReplace } from '../../core/format';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
-import { openDrawerOnShownScene } from '../../shell/drawer/openRequest';
+import { openDrawerOnShownScene } from '../../shell/navigation/openRequest';
 import { scenes } from '../../shell/navigation/navigation';
-import { TabFooter } from '../../shell/parts/TabFooter';
-import { useShown } from '../../shell/parts/useShown';
+import { TabFooter } from '../../kit/TabFooter';
+import { useShown } from '../../kit/useShown';
 import { LoginView } from './LoginView';
 import { NO_ERRORS, submitSignIn, type SignInFields } from './signIn';
 

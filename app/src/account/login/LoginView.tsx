@@ -2,7 +2,7 @@ import { useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { text } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
-import { AppText } from '../../shell/parts/AppText';
+import { AppText } from '../../kit/AppText';
 import { AccountButton, AccountField, AccountFormLayout } from '../form/AccountForm';
 import type { SignInErrors, SignInFields } from './signIn';
 

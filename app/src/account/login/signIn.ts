@@ -2,7 +2,7 @@ import { LOGIN_MISSING, LOGIN_WRONG } from 'contract/account';
 import { signIn } from '../../core/api/account';
 import { SetUserInformation, setCart, type AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
-import { mustSignIn } from '../../home/signIn';
+import { mustSignIn } from '../../core/config/signIn';
 
 export type SignInFields = { username: string; password: string };
 export type SignInErrors = { username: string; password: string };

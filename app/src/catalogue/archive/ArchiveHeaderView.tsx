@@ -3,7 +3,7 @@ import { strings } from '../../core/strings/strings';
 import { inkOn, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { StatusBarColor } from '../../platform/statusBar';
-import { AppText } from '../../shell/parts/AppText';
+import { AppText } from '../../kit/AppText';
 
 type Props = { title: string; showSearch: boolean; onSort: () => void; onSearch: () => void };
 

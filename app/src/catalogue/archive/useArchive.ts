@@ -3,7 +3,7 @@ import { fetchArchivePage, type ArchiveList } from '../../core/api/archive';
 import { stats_users } from '../../core/api/usage';
 import { useAppStore } from '../../core/store';
 import { listUsage } from './listKind';
-import { usePagedProducts, type PageMode } from './usePagedProducts';
+import { usePagedProducts, type PageMode } from '../../kit/pagedList/usePagedProducts';
 
 /** A product list's pages, asked in the sort order and with the filter the settings hold at each request. */
 export function useArchive(list: ArchiveList) {

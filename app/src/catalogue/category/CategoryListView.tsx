@@ -1,8 +1,8 @@
 import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
 import { useAppTheme } from '../../core/theme';
-import { AppImage } from '../../shell/parts/AppImage';
-import { AppText } from '../../shell/parts/AppText';
+import { AppImage } from '../../kit/AppImage';
+import { AppText } from '../../kit/AppText';
 
 export type CategoryItem = { id: string | number; name: string; image: string };
 

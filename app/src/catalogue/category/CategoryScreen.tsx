@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { stats_users } from '../../core/api/usage';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
-import { mustSignIn } from '../../home/signIn';
+import { mustSignIn } from '../../core/config/signIn';
 import { scenes } from '../../shell/navigation/navigation';
-import { ScreenHeader } from '../../shell/parts/ScreenHeader';
-import { TabFooter } from '../../shell/parts/TabFooter';
+import { ScreenHeader } from '../../kit/ScreenHeader';
+import { TabFooter } from '../../kit/TabFooter';
 import { CategoryListView, type CategoryItem } from './CategoryListView';
 
 /** The categories the start-up stored, as openable items; entries without an id are left out. */

@@ -4,7 +4,7 @@ import { stats_users } from '../../core/api/usage';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { useAppTheme } from '../../core/theme';
 import { scenes } from '../../shell/navigation/navigation';
-import { TabFooter } from '../../shell/parts/TabFooter';
+import { TabFooter } from '../../kit/TabFooter';
 import { SearchHeaderView } from './SearchHeaderView';
 import { searchPlaceholder } from './searchPlaceholder';
 

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { text } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
-import { AppText } from '../../shell/parts/AppText';
-import { ScreenHeader } from '../../shell/parts/ScreenHeader';
+import { AppText } from '../../kit/AppText';
+import { ScreenHeader } from '../../kit/ScreenHeader';
 
 /** The step after the cart, in its frame: the header and a plain note that the step does not work yet. */
 export default function AddressScreen() {

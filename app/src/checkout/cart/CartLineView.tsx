@@ -3,8 +3,8 @@ import { number2parsi } from '../../core/format/digits';
 import { text } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
-import { AppImage } from '../../shell/parts/AppImage';
-import { AppText } from '../../shell/parts/AppText';
+import { AppImage } from '../../kit/AppImage';
+import { AppText } from '../../kit/AppText';
 import { applyShown, shownQuantity, type LineModel } from './cartModel';
 
 export type CartLineHandlers = {

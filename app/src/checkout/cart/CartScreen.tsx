@@ -6,7 +6,7 @@ import { useAppSelector, useAppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { scenes } from '../../shell/navigation/navigation';
-import { ScreenHeader } from '../../shell/parts/ScreenHeader';
+import { ScreenHeader } from '../../kit/ScreenHeader';
 import { CartLineView } from './CartLineView';
 import { checkoutButton, currencyLabel, lineModel, quantityInput, quantityToSend, totalAmount } from './cartModel';
 import { createCartSession, initialCartScreen, type CartSession } from './cartSession';

@@ -4,8 +4,8 @@ import type { CartLine } from 'contract/cart';
 import { number2parsi } from '../../core/format/digits';
 import { text } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
-import { AppText } from '../../shell/parts/AppText';
-import { NotFoundView } from '../../shell/parts/NotFoundView';
+import { AppText } from '../../kit/AppText';
+import { NotFoundView } from '../../kit/NotFoundView';
 import type { CheckoutButton } from './cartModel';
 
 type Props = {

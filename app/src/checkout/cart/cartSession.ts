@@ -7,8 +7,8 @@ import { connected } from '../../core/request/connected';
 import { setCart, type AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { closeDialog, showDialog, showToast, type DialogButton } from '../../platform/dialogs';
-import { isSet } from '../../shell/parts/product/cardModel';
-import { expiredKeySignOut } from '../../shell/session';
+import { isSet } from '../../kit/product/cardModel';
+import { expiredKeySignOut } from '../../kit/session';
 import { exceedsStock } from './cartModel';
 
 /** The pause between a change the shop accepted and the reload that rebuilds the list from it. */

@@ -1,13 +1,13 @@
 import type { ProductListRecord } from 'contract/product';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { reachedEnd, type ArchivePages } from '../../catalogue/archive/archivePages';
-import { ArchiveList } from '../../catalogue/archive/ArchiveList';
+import { reachedEnd, type ArchivePages } from '../../kit/pagedList/archivePages';
+import { ArchiveList } from '../../kit/pagedList/ArchiveList';
 import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
-import { NotFoundView } from '../../shell/parts/NotFoundView';
-import { ScreenHeader } from '../../shell/parts/ScreenHeader';
-import { TabFooter } from '../../shell/parts/TabFooter';
+import { NotFoundView } from '../../kit/NotFoundView';
+import { ScreenHeader } from '../../kit/ScreenHeader';
+import { TabFooter } from '../../kit/TabFooter';
 import { WishlistCard } from './WishlistCard';
 
 type Props = {

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { useStoreWidth } from '../../platform/frame';
 import { scenes } from '../../shell/navigation/navigation';
-import { AppText } from '../../shell/parts/AppText';
-import { cardWidth, useCardContent } from '../../shell/parts/product/ProductCard';
-import { cardContent, type CardContent } from '../../shell/parts/product/cardModel';
-import { ProductCardView } from '../../shell/parts/product/ProductCardView';
+import { AppText } from '../../kit/AppText';
+import { cardWidth, useCardContent } from '../../kit/product/ProductCard';
+import { cardContent, type CardContent } from '../../kit/product/cardModel';
+import { ProductCardView } from '../../kit/product/ProductCardView';
 
 type Props = {
   product: ProductListRecord;

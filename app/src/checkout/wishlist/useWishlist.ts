@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePagedProducts, type PageSource } from '../../catalogue/archive/usePagedProducts';
+import { usePagedProducts, type PageSource } from '../../kit/pagedList/usePagedProducts';
 import { stats_users } from '../../core/api/usage';
 import { changeWishlist, fetchWishlist } from '../../core/api/wishlist';
 import { SetSetting, SetUserInformation, useAppStore, type AppStore } from '../../core/store';
-import { useShown } from '../../shell/parts/useShown';
-import { expiredKeySignOut } from '../../shell/session';
+import { useShown } from '../../kit/useShown';
+import { expiredKeySignOut } from '../../kit/session';
 
 /** Where the wishlist's pages come from; opening it also puts the product lists back to newest first, all products. */
 function wishlistSource(store: AppStore): PageSource {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as minimal from 'contract/fixtures/minimal';
 import { stats_users } from '../../core/api/usage';
-import { firstPages, type ArchivePages } from '../../catalogue/archive/archivePages';
+import { firstPages, type ArchivePages } from '../../kit/pagedList/archivePages';
 import { overlayStore, pressDialogButton, resetOverlays } from '../../platform/dialogs/store';
 import { scenes } from '../../shell/navigation/navigation';
 import { renderWithStore } from '../../testing/render';

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { stats_users } from '../../core/api/usage';
 import { number2parsi } from '../../core/format/digits';
 import { useAppStore } from '../../core/store';
-import { runLinkAction } from '../../shell/links';
+import { runLinkAction } from '../../shell/navigation/links';
 import { useSceneParams } from '../../shell/navigation/useSceneParams';
-import { ScreenHeader } from '../../shell/parts/ScreenHeader';
-import { TabFooter } from '../../shell/parts/TabFooter';
+import { ScreenHeader } from '../../kit/ScreenHeader';
+import { TabFooter } from '../../kit/TabFooter';
 import { noticeLinkAction } from './noticeLink';
 import { NotificationView } from './NotificationView';
 

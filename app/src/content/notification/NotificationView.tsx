@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
-import { AppImage } from '../../shell/parts/AppImage';
-import { AppText } from '../../shell/parts/AppText';
+import { AppImage } from '../../kit/AppImage';
+import { AppText } from '../../kit/AppText';
 
 // The app's own picture for a notice that has none.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

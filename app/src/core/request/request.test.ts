@@ -1,6 +1,6 @@
 import { Request, Request2, RequestError } from './request';
 import { stats_users } from './stats';
-import { redactAddress, redactValue } from './debugLog';
+import { redactAddress, redactValue } from '../../platform/log/debugLog';
 
 import { answerWith as answer, type ShopAnswer as Answer } from '../../testing/shopAnswer';
 

@@ -1,4 +1,4 @@
-import { debugLog } from './debugLog';
+import { debugLog } from '../../platform/log/debugLog';
 import { failed, isRecord, none, reply, type Outcome } from './outcome';
 
 export type Method = 'GET' | 'POST';

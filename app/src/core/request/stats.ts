@@ -2,7 +2,7 @@ import { USAGE_REPORT_FIELDS, type UsageReport } from 'contract/stats';
 import { actionAddress } from '../config/address';
 import { info } from '../config/info';
 import { device } from '../../platform/device';
-import { debugLog } from './debugLog';
+import { debugLog } from '../../platform/log/debugLog';
 import { buildForm, postOptions, send, SHOP_HEADERS } from './request';
 
 const textForm = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));

@@ -2,8 +2,8 @@ import { PixelRatio, Pressable, StyleSheet } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
 import { strings } from '../../core/strings/strings';
 import { useStoreWidth } from '../../platform/frame';
-import { followLink } from '../../shell/links';
-import { AppImage } from '../../shell/parts/AppImage';
+import { followLink } from '../../shell/navigation/links';
+import { AppImage } from '../../kit/AppImage';
 import type { BannerSize } from '../column/assemble';
 
 /** The share of the page's width each banner size takes; two halves with their gaps fit on one line. */

@@ -6,9 +6,9 @@ import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { reloadList } from '../column/reloads';
 import { useReloads } from '../column/useReloads';
-import { FailureBox } from '../parts/FailureBox';
-import { SectionSpinner } from '../parts/SectionSpinner';
-import { CategoryRow, type CategoryEntry } from './CategoryRow';
+import { FailureBox } from '../../kit/FailureBox';
+import { SectionSpinner } from '../../kit/SectionSpinner';
+import { CategoryRow, type CategoryEntry } from '../../kit/category/CategoryRow';
 
 /** The top categories stored by the start-up (no `parent`), or the children of `parent`, fetched here. */
 export function CategoryStrip({ parent }: { parent?: string | number }) {

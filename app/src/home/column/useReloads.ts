@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useShown } from '../../shell/parts/useShown';
+import { useShown } from '../../kit/useShown';
 
 /**
  * Which reloads of a screen are running. A reload is marked from its start to its end, whatever

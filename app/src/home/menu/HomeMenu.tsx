@@ -2,9 +2,9 @@ import { PixelRatio, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
 import { useAppSelector } from '../../core/store';
 import { useStoreWidth } from '../../platform/frame';
-import { followLink } from '../../shell/links';
-import { AppImage } from '../../shell/parts/AppImage';
-import { AppText } from '../../shell/parts/AppText';
+import { followLink } from '../../shell/navigation/links';
+import { AppImage } from '../../kit/AppImage';
+import { AppText } from '../../kit/AppText';
 
 const PICTURE_HEIGHT = 50;
 const CORNERS: Record<string, number> = { circle: PICTURE_HEIGHT / 2, radius: 8, flat: 0 };

@@ -3,11 +3,11 @@ import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import { strings } from '../../core/strings/strings';
 import { palette, useAppTheme } from '../../core/theme';
 import { useStoreWidth } from '../../platform/frame';
-import { followLink } from '../../shell/links';
+import { followLink } from '../../shell/navigation/links';
 import { useSceneOnTop } from '../../shell/navigation/useSceneOnTop';
-import { AppImage } from '../../shell/parts/AppImage';
+import { AppImage } from '../../kit/AppImage';
 import { PICTURE_SHARE, slidePicture } from './slidePicture';
-import { inScrollerOrder, usePageTurns } from './usePageTurns';
+import { inScrollerOrder, usePageTurns } from '../../kit/usePageTurns';
 
 export type SlideEntry = { image?: unknown; type?: unknown; data?: unknown };
 

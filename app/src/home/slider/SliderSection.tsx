@@ -3,8 +3,8 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { strings } from '../../core/strings/strings';
 import { reloadList } from '../column/reloads';
 import { useReloads } from '../column/useReloads';
-import { FailureBox } from '../parts/FailureBox';
-import { SectionSpinner } from '../parts/SectionSpinner';
+import { FailureBox } from '../../kit/FailureBox';
+import { SectionSpinner } from '../../kit/SectionSpinner';
 import { SlideShow, type SlideEntry } from './SlideShow';
 
 /** The slide show at the top of home, while the shop switches it on; a failed load offers a reload. */

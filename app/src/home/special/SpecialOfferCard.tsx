@@ -4,8 +4,8 @@ import { PixelRatio } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
 import { useAppSelector } from '../../core/store';
 import { scenes } from '../../shell/navigation/navigation';
-import { currencyMark, digitsFor, isSoldOut, priceLines } from '../../shell/parts/product/cardModel';
-import { countdownParts, useCountdown } from './countdown';
+import { currencyMark, digitsFor, isSoldOut, priceLines } from '../../kit/product/cardModel';
+import { countdownParts, useCountdown } from '../../kit/countdown';
 import { SpecialOfferCardView, type SpecialCardContent } from './SpecialOfferCardView';
 
 type Props = { product: ProductListRecord; colour: string; width: number; testID: string };

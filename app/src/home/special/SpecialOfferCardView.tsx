@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { inkOn, useAppTheme } from '../../core/theme';
-import { AppImage } from '../../shell/parts/AppImage';
-import { AppText } from '../../shell/parts/AppText';
-import type { CurrencyMark } from '../../shell/parts/product/cardModel';
-import { CurrencyMarkView } from '../../shell/parts/product/CurrencyMarkView';
-import { RegularPriceView } from '../../shell/parts/product/RegularPriceView';
-import { COUNTDOWN_SEPARATOR, type CountdownPart } from './countdown';
+import { AppImage } from '../../kit/AppImage';
+import { AppText } from '../../kit/AppText';
+import type { CurrencyMark } from '../../kit/product/cardModel';
+import { CurrencyMarkView } from '../../kit/product/CurrencyMarkView';
+import { RegularPriceView } from '../../kit/product/RegularPriceView';
+import { COUNTDOWN_SEPARATOR, type CountdownPart } from '../../kit/countdown';
 
 export const SPECIAL_CARD_HEIGHT = 280;
 export const SPECIAL_PICTURE_HEIGHT = 120;

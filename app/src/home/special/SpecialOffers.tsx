@@ -1,13 +1,13 @@
 import type { ProductListRecord } from 'contract/product';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
-import { AppImage } from '../../shell/parts/AppImage';
-import { cardWidth } from '../../shell/parts/product/ProductCard';
-import { StripRow } from '../../shell/parts/product/StripRow';
+import { AppImage } from '../../kit/AppImage';
+import { cardWidth } from '../../kit/product/ProductCard';
+import { StripRow } from '../../kit/product/StripRow';
 import { SPECIAL_CARD_HEIGHT } from './SpecialOfferCardView';
 import { useAppSelector } from '../../core/store';
 import { defaultTheme } from '../../core/theme';
-import { useProductRecords } from '../../shell/parts/product/productRecords';
+import { useProductRecords } from '../../kit/product/productRecords';
 import { useStoreWidth } from '../../platform/frame';
 import { SpecialOfferCard } from './SpecialOfferCard';
 

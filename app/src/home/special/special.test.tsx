@@ -4,7 +4,7 @@ import type { InformationSlice } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { renderWithStore } from '../../testing/render';
 import { scenes } from '../../shell/navigation/navigation';
-import { countdownText, saleSeconds, splitSeconds } from './countdown';
+import { countdownText, saleSeconds, splitSeconds } from '../../kit/countdown';
 import { SpecialOfferCard } from './SpecialOfferCard';
 import { DEFAULT_SPECIAL_COLOUR, SpecialOffers } from './SpecialOffers';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../core/request/debugLog';
+import { debugLog } from '../log/debugLog';
 
 let told = false;
 

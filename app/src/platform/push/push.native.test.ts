@@ -6,7 +6,7 @@ type Face = typeof import('./push.native');
 function load(configured: boolean): { face: Face['push']; log: jest.Mock; messaging: jest.Mocked<typeof Messaging> } {
   jest.resetModules();
   const log = jest.fn();
-  jest.doMock('../../core/request/debugLog', () => ({ debugLog: log }));
+  jest.doMock('../log/debugLog', () => ({ debugLog: log }));
   jest.doMock('../system', () => ({ isAndroid: false, systemName: 'ios' }));
   (require('@react-native-firebase/app').getApps as jest.Mock).mockReturnValue(configured ? [{ name: '[DEFAULT]' }] : []);
   const messaging = require('@react-native-firebase/messaging') as jest.Mocked<typeof Messaging>;

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { palette, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
-import { AppText } from '../../shell/parts/AppText';
-import { isSet } from '../../shell/parts/product/cardModel';
+import { AppText } from '../../kit/AppText';
+import { isSet } from '../../kit/product/cardModel';
 import type { AttachRule } from './pictureRule';
 import type { SectionContent, StockNote } from './stockNote';
 

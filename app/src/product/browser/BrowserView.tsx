@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { palette } from '../../core/theme';
 import { PageView } from '../../platform/pageView';
-import { ScreenHeader } from '../../shell/parts/ScreenHeader';
-import { TabFooter } from '../../shell/parts/TabFooter';
+import { ScreenHeader } from '../../kit/ScreenHeader';
+import { TabFooter } from '../../kit/TabFooter';
 
 type Props = { title: string; html: string; onLink: (address: string) => void };
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { setAddons, useAppSelector, useAppStore, type AddonsSlice } from '../../core/store';
 import { palette, useAppTheme } from '../../core/theme';
-import { ChoiceRow } from '../../catalogue/pickers/frames/ChoiceRow';
-import { DropdownBox } from '../../catalogue/pickers/frames/DropdownBox';
+import { ChoiceRow } from '../../kit/pickers/ChoiceRow';
+import { DropdownBox } from '../../kit/pickers/DropdownBox';
 import { scenes } from '../../shell/navigation/navigation';
-import { AppText } from '../../shell/parts/AppText';
+import { AppText } from '../../kit/AppText';
 import type { PurchaseSession } from '../purchase/types';
 import { chosenName, isTicked, optionWithPrice, shownAddons, toggleTicked, type ShownAddon } from './addons';
 

@@ -5,7 +5,7 @@ import { useAppSelector, useAppStore } from '../../core/store';
 import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { closeToast, showToast } from '../../platform/dialogs';
-import { AppText } from '../../shell/parts/AppText';
+import { AppText } from '../../kit/AppText';
 import { useCell } from '../purchase/session';
 import { PRICE_TO_WORK_OUT, type PurchaseSession } from '../purchase/types';
 import { changeDimension } from './calculator';

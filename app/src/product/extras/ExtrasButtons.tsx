@@ -3,7 +3,7 @@ import { strings } from '../../core/strings/strings';
 import { palette } from '../../core/theme';
 import { Icon, type IconName } from '../../platform/icons';
 import { scenes } from '../../shell/navigation/navigation';
-import { AppText } from '../../shell/parts/AppText';
+import { AppText } from '../../kit/AppText';
 import type { PurchaseSession, SlotProps } from '../purchase/types';
 import { AddonsSheet } from './AddonsSheet';
 import { CalculatorSheet } from './CalculatorSheet';

@@ -8,8 +8,8 @@ import { useArrowKeys } from '../../platform/keys';
 import { useModal } from '../../platform/modal';
 import { StatusBarColor } from '../../platform/statusBar';
 import { ZoomArea, type SwipeSide } from '../../platform/zoom';
-import { AppImage } from '../../shell/parts/AppImage';
-import { AppText } from '../../shell/parts/AppText';
+import { AppImage } from '../../kit/AppImage';
+import { AppText } from '../../kit/AppText';
 import { arrowCharacters, GALLERY_DOTS, pageNumberText, startPage, turnPage } from './galleryPages';
 
 type Props = {

@@ -1,11 +1,11 @@
 import type { ProductAttribute } from 'contract/productPage';
 import { StyleSheet, View } from 'react-native';
-import { DropdownBox } from '../../catalogue/pickers/frames/DropdownBox';
+import { DropdownBox } from '../../kit/pickers/DropdownBox';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { useAppTheme } from '../../core/theme';
 import { scenes } from '../../shell/navigation/navigation';
-import { digitsFor, isSet } from '../../shell/parts/product/cardModel';
-import { AppText } from '../../shell/parts/AppText';
+import { digitsFor, isSet } from '../../kit/product/cardModel';
+import { AppText } from '../../kit/AppText';
 import { variationAttributes } from './barModel';
 import { unavailableOptions } from './combinations';
 import { useCell } from './session';

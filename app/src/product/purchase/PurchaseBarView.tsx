@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { palette, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
-import { CurrencyMarkView } from '../../shell/parts/product/CurrencyMarkView';
-import { AppText } from '../../shell/parts/AppText';
+import { CurrencyMarkView } from '../../kit/product/CurrencyMarkView';
+import { AppText } from '../../kit/AppText';
 import type { ActionArea, PriceArea } from './barModel';
 
 /** The bar's height, so the page can keep its end clear of it. */

@@ -4,8 +4,8 @@ import type { FormFields } from '../../core/request';
 import type { AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { showToast } from '../../platform/dialogs';
-import { keepAddedCart, keyForAdd } from '../../shell/parts/product/cartAdd';
-import { expiredKeySignOut } from '../../shell/session';
+import { keepAddedCart, keyForAdd } from '../../kit/product/cartAdd';
+import { expiredKeySignOut } from '../../kit/session';
 import { addToCartFields } from './purchaseForm';
 import type { PurchaseSession } from './types';
 

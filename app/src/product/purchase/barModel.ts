@@ -3,7 +3,7 @@ import { addonSum, ParsPriceIn, ParsPriceSpecialIn, type AddonSelection, type Pr
 import { toPersianDigits } from '../../core/format/digits';
 import { text } from '../../core/strings/strings';
 import type { InformationSlice } from '../../core/store';
-import { currencyMark, digitsFor, isSet, type CurrencyMark } from '../../shell/parts/product/cardModel';
+import { currencyMark, digitsFor, isSet, type CurrencyMark } from '../../kit/product/cardModel';
 import type { ShownRecord } from '../productModel';
 import { PRICE_TO_WORK_OUT, type BarState } from './types';
 

@@ -1,4 +1,4 @@
-import { isSet } from '../../shell/parts/product/cardModel';
+import { isSet } from '../../kit/product/cardModel';
 import type { ShownRecord } from '../productModel';
 import { hasMinimumQuantity } from './session';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { isSet } from '../../shell/parts/product/cardModel';
+import { isSet } from '../../kit/product/cardModel';
 import type { ShownRecord } from '../productModel';
 import { NO_ATTACHMENT, type BarState, type Cell, type PurchaseSession } from './types';
 

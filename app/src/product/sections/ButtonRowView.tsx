@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { Icon, type IconName } from '../../platform/icons';
-import { AppText } from '../../shell/parts/AppText';
+import { AppText } from '../../kit/AppText';
 
 type Props = {
   specifications: boolean;

@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { fetchProductCategories } from '../../core/api/product';
 import { strings } from '../../core/strings/strings';
 import { TOUCH_TARGET, useAppTheme } from '../../core/theme';
-import { FailureBox } from '../../home/parts/FailureBox';
+import { FailureBox } from '../../kit/FailureBox';
 import { scenes } from '../../shell/navigation/navigation';
-import { AppText } from '../../shell/parts/AppText';
+import { AppText } from '../../kit/AppText';
 import { useSectionRequest, type SectionState } from './useSectionRequest';
 
 type Term = NonNullable<ProductCategoriesReply['terms']>[number];

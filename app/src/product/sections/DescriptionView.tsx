@@ -3,7 +3,7 @@ import { SUMMARY_BOUND } from '../../core/format/text';
 import { strings } from '../../core/strings/strings';
 import { TOUCH_TARGET, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
-import { AppText } from '../../shell/parts/AppText';
+import { AppText } from '../../kit/AppText';
 
 /** How many lines of the summary show before the link to the whole description. */
 export const SUMMARY_LINES = 6;

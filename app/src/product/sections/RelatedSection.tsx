@@ -1,8 +1,8 @@
 import type { RelatedProductsReply } from 'contract/productPage';
 import { fetchRelatedProducts } from '../../core/api/product';
 import { strings } from '../../core/strings/strings';
-import { FailureBox } from '../../home/parts/FailureBox';
-import { ProductStrip } from '../../shell/parts/product/ProductStrip';
+import { FailureBox } from '../../kit/FailureBox';
+import { ProductStrip } from '../../kit/product/ProductStrip';
 import { useSectionRequest, type SectionState } from './useSectionRequest';
 
 type ViewProps = { state: SectionState<RelatedProductsReply>; onRetry: () => void };

@@ -2,10 +2,10 @@ import { Image, PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { pictureAddress } from '../../core/config/picture';
 import { strings } from '../../core/strings/strings';
 import { palette, useAppTheme } from '../../core/theme';
-import { inScrollerOrder, usePageTurns } from '../../home/slider/usePageTurns';
+import { inScrollerOrder, usePageTurns } from '../../kit/usePageTurns';
 import { useSceneOnTop } from '../../shell/navigation/useSceneOnTop';
-import { AppImage } from '../../shell/parts/AppImage';
-import { AppText } from '../../shell/parts/AppText';
+import { AppImage } from '../../kit/AppImage';
+import { AppText } from '../../kit/AppText';
 import { sliderPictures, type SlidePicture } from '../productModel';
 
 /** The slider's height for its width. */

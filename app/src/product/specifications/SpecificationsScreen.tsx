@@ -5,12 +5,12 @@ import { fetchProduct } from '../../core/api/product';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
-import { FailureBox } from '../../home/parts/FailureBox';
+import { FailureBox } from '../../kit/FailureBox';
 import { useSceneParams } from '../../shell/navigation/useSceneParams';
-import { NotFoundView } from '../../shell/parts/NotFoundView';
-import { ScreenHeader } from '../../shell/parts/ScreenHeader';
-import { AppText } from '../../shell/parts/AppText';
-import { digitsFor } from '../../shell/parts/product/cardModel';
+import { NotFoundView } from '../../kit/NotFoundView';
+import { ScreenHeader } from '../../kit/ScreenHeader';
+import { AppText } from '../../kit/AppText';
+import { digitsFor } from '../../kit/product/cardModel';
 import { pageAfter } from '../productModel';
 
 /** An attribute's options as one line: term names, or the plain texts of a custom attribute. */

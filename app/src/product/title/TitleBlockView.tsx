@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { countdownParts, type TimeLeft } from '../../home/special/countdown';
+import { countdownParts, type TimeLeft } from '../../kit/countdown';
 import { TITLE_BOUND } from '../../core/format/text';
 import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
-import { AppText } from '../../shell/parts/AppText';
+import { AppText } from '../../kit/AppText';
 
 type Props = {
   /** Already in the digits the shop shows. */

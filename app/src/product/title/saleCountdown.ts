@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { shopDateSeconds, splitSeconds, TICK_MS, type TimeLeft } from '../../home/special/countdown';
+import { shopDateSeconds, splitSeconds, TICK_MS, type TimeLeft } from '../../kit/countdown';
 
 type SaleDates = { date_in?: unknown; date_on_sale_from?: unknown; date_on_sale_to?: unknown };
 

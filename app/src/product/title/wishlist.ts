@@ -2,7 +2,7 @@ import { changeWishlist } from '../../core/api/product';
 import { SetUserInformation, type AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { showToast } from '../../platform/dialogs';
-import { expiredKeySignOut } from '../../shell/session';
+import { expiredKeySignOut } from '../../kit/session';
 
 /** The heart as the change sees it: its state, and whether the page is still open. */
 export type Heart = {

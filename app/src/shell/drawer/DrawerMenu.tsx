@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { openOutside } from '../../platform/linking';
-import { followLink } from '../links';
+import { followLink } from '../navigation/links';
 import { scenes } from '../navigation/navigation';
-import { confirmSignOut } from '../session';
+import { confirmSignOut } from '../../kit/session';
 import { drawerModel, type DrawerAction } from './drawerModel';
 import { DrawerMenuView } from './DrawerMenuView';
 

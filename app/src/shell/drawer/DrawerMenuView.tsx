@@ -2,8 +2,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { text } from '../../core/strings/strings';
 import { useAppTheme, type AppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
-import { AppImage } from '../parts/AppImage';
-import { AppText } from '../parts/AppText';
+import { AppImage } from '../../kit/AppImage';
+import { AppText } from '../../kit/AppText';
 import type { DrawerEntry, DrawerHeader, DrawerModel, SocialLink } from './drawerModel';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

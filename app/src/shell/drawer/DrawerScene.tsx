@@ -10,7 +10,7 @@ import { deviceLocale } from '../../platform/locale';
 import { SplashLook } from '../splash/SplashLook';
 import { DRAWER_SHARE, DrawerPanel } from './DrawerPanel';
 import { useFirstDrawReady } from './firstDraw';
-import { takeDrawerOpenRequest } from './openRequest';
+import { takeDrawerOpenRequest } from '../navigation/openRequest';
 
 const Drawer = createDrawerNavigator();
 const HomeStack = createNativeStackNavigator();

@@ -8,7 +8,7 @@ import { drawerEdge } from '../../platform/layout';
 import { deviceLocale } from '../../platform/locale';
 import { navigationRef, scenes } from '../navigation/navigation';
 import { DRAWER_SHARE, DrawerPanel } from './DrawerPanel';
-import { closeOverScene, followShownScene, isOpenOverScene, subscribeOverScene } from './overScene';
+import { closeOverScene, followShownScene, isOpenOverScene, subscribeOverScene } from '../navigation/overScene';
 
 /**
  * The drawer above a scene that has none of its own (a sign-in from the product screen or the cart

@@ -8,8 +8,8 @@ import { openOutside } from '../../platform/linking';
 import { renderWithStore } from '../../testing/render';
 import { scenes } from '../navigation/navigation';
 import { DrawerMenu } from './DrawerMenu';
-import { openDrawerOnShownScene, takeDrawerOpenRequest } from './openRequest';
-import { closeOverScene, followShownScene, isOpenOverScene } from './overScene';
+import { openDrawerOnShownScene, takeDrawerOpenRequest } from '../navigation/openRequest';
+import { closeOverScene, followShownScene, isOpenOverScene } from '../navigation/overScene';
 
 jest.mock('../../platform/linking', () => ({ openOutside: jest.fn(async () => true) }));
 

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { onceRetried } from '../../core/load/onceRetried';
 import { loadLaterTexts } from '../../core/strings/loaded';
-import { SceneFrame } from '../parts/SceneFrame';
+import { SceneFrame } from '../../kit/SceneFrame';
 
 /** A scene whose code comes on demand, with a way to fetch that code before the scene first opens. */
 export type LazyScene = ComponentType<object> & { preload: () => Promise<void> };

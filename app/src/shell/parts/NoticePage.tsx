@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppTheme, type ColourName } from '../../core/theme';
 import { Icon, type IconName } from '../../platform/icons';
 import { StatusBarColor } from '../../platform/statusBar';
-import { AppText } from './AppText';
+import { AppText } from '../../kit/AppText';
 
 type Props = {
   icon: IconName;

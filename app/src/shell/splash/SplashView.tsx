@@ -4,8 +4,8 @@ import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { SteadySpinner } from '../../platform/motion';
 import { StatusBarColor } from '../../platform/statusBar';
-import { AppImage } from '../parts/AppImage';
-import { AppText } from '../parts/AppText';
+import { AppImage } from '../../kit/AppImage';
+import { AppText } from '../../kit/AppText';
 
 type Props = {
   /** A picture filling the page, or the empty text for none. */

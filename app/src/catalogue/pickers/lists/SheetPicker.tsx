@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 import { contrastRatio, palette, useAppTheme } from '../../../core/theme';
 import { text } from '../../../core/strings/strings';
 import { BottomSheet } from '../frames/BottomSheet';
-import { ChoiceRow } from '../frames/ChoiceRow';
+import { ChoiceRow } from '../../../kit/pickers/ChoiceRow';
 import { LightBoxFrame } from '../frames/LightBoxFrame';
 
 export type PickerRow = { label: string; chosen: boolean; disabled?: boolean };

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SetSetting, useAppDispatch, useAppSelector, useAppStore } from '../../../core/store';
 import { text } from '../../../core/strings/strings';
 import { palette } from '../../../core/theme';
-import { ChoiceRow } from '../frames/ChoiceRow';
+import { ChoiceRow } from '../../../kit/pickers/ChoiceRow';
 import { useCloseAfter } from '../frames/useCloseAfter';
 import { LightBoxFrame } from '../frames/LightBoxFrame';
 import { useFirstOnly } from '../frames/useOnce';

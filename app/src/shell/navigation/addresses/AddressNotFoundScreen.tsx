@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../core/theme';
-import { NotFoundView } from '../../parts/NotFoundView';
-import { ScreenHeader } from '../../parts/ScreenHeader';
-import { TabFooter } from '../../parts/TabFooter';
+import { NotFoundView } from '../../../kit/NotFoundView';
+import { ScreenHeader } from '../../../kit/ScreenHeader';
+import { TabFooter } from '../../../kit/TabFooter';
 
 /** What an address that names no scene of the store shows: the not-found mark, a way back and the footer. */
 export default function AddressNotFoundScreen() {

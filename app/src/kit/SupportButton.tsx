@@ -1,0 +1,37 @@
+import { PixelRatio, Pressable, StyleSheet } from 'react-native';
+import { pictureAddress } from '../core/config/picture';
+import { useAppSelector } from '../core/store';
+import { edgeInset } from '../platform/layout';
+import { strings } from '../core/strings/strings';
+import { scenes } from '../shell/navigation/navigation';
+import { AppImage } from './AppImage';
+
+const SIZE = 70;
+
+type Support = { active?: unknown; image?: unknown; position?: unknown } | null | undefined;
+
+/** Whether the shop's support settings show the button: only `active` "on". */
+export const supportShown = (support: Support): boolean => typeof support === 'object' && support !== null && support.active === 'on';
+
+/** The floating button to the support page; at the trailing edge, or the leading one for "right-b". */
+export function SupportButton({ deactive = false }: { deactive?: boolean }) {
+  const support = useAppSelector((state) => state.information.setting?.support) as Support;
+  if (deactive || !supportShown(support)) return null;
+  const leading = support?.position === 'right-b';
+  return (
+    <Pressable
+      style={[styles.button, edgeInset(leading ? 'leading' : 'trailing', 10)]}
+      onPress={() => scenes.push('support')}
+      accessibilityRole="button"
+      accessibilityLabel={strings.Support}
+      testID="support.button"
+    >
+      <AppImage source={typeof support?.image === 'string' ? pictureAddress(support.image, SIZE, PixelRatio.get()) : null} style={styles.picture} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', bottom: SIZE, width: SIZE, height: SIZE, zIndex: 10, elevation: 6 },
+  picture: { width: SIZE, height: SIZE },
+});

@@ -1,0 +1,62 @@
+import type { ProductListRecord } from 'contract/product';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { strings } from '../../core/strings/strings';
+import { TOUCH_TARGET, useAppTheme } from '../../core/theme';
+import { AppText } from '../AppText';
+import { ProductCard } from './ProductCard';
+import { CARD_HEIGHT } from './ProductCardView';
+import { StripRow } from './StripRow';
+
+type Props = {
+  products: readonly ProductListRecord[];
+  title?: string;
+  /** Opens the whole list; no link when absent. */
+  onFullList?: () => void;
+  testID: string;
+};
+
+export function ProductStripView({ products, title, onFullList, testID }: Props) {
+  const theme = useAppTheme();
+  const hasTitle = title !== undefined && title !== '';
+  return (
+    <View style={styles.strip} testID={testID}>
+      {hasTitle || onFullList ? (
+        <View style={styles.header}>
+          {hasTitle ? (
+            <AppText variant="bold" numberOfLines={1} style={styles.title} role="heading" testID={`${testID}.title`}>
+              {title}
+            </AppText>
+          ) : (
+            <View style={styles.title} />
+          )}
+          {onFullList ? (
+            <Pressable onPress={onFullList} role="link" aria-label={strings.FullList + ' ' + (title ?? '')} style={styles.link} testID={`${testID}.fullList`}>
+              <AppText variant="caption" tone="action">
+                {strings.FullList}
+              </AppText>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {products.length === 0 ? (
+        <View style={styles.waiting} testID={`${testID}.loading`}>
+          <ActivityIndicator color={theme.colors.primary} aria-label={title} />
+        </View>
+      ) : (
+        <StripRow items={products} keyOf={(item) => String(item.id)} render={(item) => <ProductCard product={item} variant="strip" />} height={CARD_HEIGHT + 15} testID={`${testID}.list`} />
+      )}
+    </View>
+  );
+}
+
+/** The height the link's text and padding take in the header. */
+const LINK_DRAWN = 30;
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', marginTop: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 8 },
+  title: { flex: 1 },
+  // a touch area of the height a finger needs that takes no more room in the header than the text and its padding
+  link: { paddingHorizontal: 4, minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, marginVertical: -(TOUCH_TARGET - LINK_DRAWN) / 2, justifyContent: 'center' },
+  waiting: { height: 280, alignItems: 'center', justifyContent: 'center' },
+});

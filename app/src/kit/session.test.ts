@@ -1,0 +1,80 @@
+import { makeStore, type AppStore } from '../core/store';
+import { answerWith, networkFailure, type ShopAnswer } from '../testing/shopAnswer';
+import { overlayStore, pressDialogButton, resetOverlays } from '../platform/dialogs/store';
+import { scenes } from '../shell/navigation/navigation';
+import { confirmSignOut, expiredKeySignOut } from './session';
+
+let store: AppStore;
+
+beforeEach(() => {
+  resetOverlays();
+  store = makeStore({ persist: false, state: { user: { auth_key: 'k', displayname: 'Sara', email: 's@example.com' } } }).store;
+});
+
+function answer(buttonId: 'yes' | 'no') {
+  const [dialog] = overlayStore.getState().dialogs;
+  expect(dialog.message).toBe('آیا قصد خروج از حساب کاربری خود را دارید؟');
+  expect(dialog.buttons.map((button) => button.id)).toEqual(['no', 'yes']);
+  pressDialogButton(dialog.id, dialog.buttons.find((button) => button.id === buttonId)!);
+}
+
+describe('sign-out', () => {
+  it('an expired key leaves only an empty auth_key and opens login', () => {
+    const clearBusy = jest.fn();
+    expiredKeySignOut(store, clearBusy);
+    expect(clearBusy).toHaveBeenCalled();
+    expect(store.getState().user).toEqual({ auth_key: '' });
+    expect(scenes.push).toHaveBeenCalledWith('login');
+  });
+
+  it.each<['drawer' | 'panel', Record<string, unknown>]>([
+    ['drawer', { auth_key: '' }],
+    ['panel', { auth_key: '', displayname: 'Sara', email: 's@example.com' }],
+  ])('confirmed from the %s', (from, user) => {
+    confirmSignOut(store, from);
+    answer('yes');
+    expect(store.getState().user).toEqual(user);
+    expect(scenes.replace).toHaveBeenCalledWith('drawer');
+    expect(scenes.push).toHaveBeenCalledWith('login');
+  });
+
+  it('No only closes the dialog', () => {
+    confirmSignOut(store, 'drawer');
+    answer('no');
+    expect(store.getState().user.auth_key).toBe('k');
+    expect(overlayStore.getState().dialogs).toHaveLength(0);
+    expect(scenes.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the shop hears of a sign-out', () => {
+  const form = (init: RequestInit | undefined) => Array.from((init?.body as unknown as { entries(): Iterable<[string, string]> }).entries());
+
+  it.each<[string, ShopAnswer]>([
+    ['the shop takes it', { reply: { status: 'ok' } }],
+    ['the shop does not know the action', { reply: { status: 'error', msg: 'این درخواست در فروشگاه تعریف نشده است.' } }],
+    ['the shop fails', { status: 500, body: '' }],
+    ['there is no connection', { error: networkFailure }],
+  ])('the key goes in the form of a POST, and the device signs out all the same when %s', async (_case, given) => {
+    const mock = answerWith(given);
+    confirmSignOut(store, 'drawer');
+    answer('yes');
+    expect(store.getState().user).toEqual({ auth_key: '' });
+    expect(scenes.push).toHaveBeenCalledWith('login');
+    const [address, init] = mock.mock.calls[0]!;
+    expect(address).toBe('https://shop.example//key?logout');
+    expect(init).toMatchObject({ method: 'POST' });
+    expect(form(init)).toEqual([['auth_key', 'k']]);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(overlayStore.getState().dialogs).toHaveLength(0);
+    expect(store.getState().user).toEqual({ auth_key: '' });
+  });
+
+  it('nothing is sent for an expired key, nor when No is pressed', () => {
+    const mock = answerWith({ reply: { status: 'ok' } });
+    expiredKeySignOut(store);
+    confirmSignOut(store, 'drawer');
+    answer('no');
+    expect(mock).not.toHaveBeenCalled();
+  });
+});
