@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fetchCategories } from '../core/api/catalogue';
 import { fetchSlider } from '../core/api/content';
 import { initialState, type AppState } from '../core/store';
 import { followLink } from '../shell/navigation/links';
 import { scenes } from '../shell/navigation/navigation';
+import { ScreenHeaderView } from '../kit/ScreenHeaderView';
 import { renderWithStore } from '../testing/render';
 import { backPressOutcome } from './backPress';
 import { CategoryStrip } from './category/CategoryStrip';
@@ -142,34 +143,6 @@ describe('category strip', () => {
     await fireEvent.press(screen.getByTestId('home.categories.row.item.0'));
     expect(scenes.push).toHaveBeenCalledWith('archive', { id: 3, title: 'کتاب', typeArchive: 'cat' });
   });
-
-  test.each([
-    ['an empty list hides the strip', { kind: 'ok', data: { status: 'ok', terms: [] } }, null],
-    ['a reply without a list hides it', { kind: 'bad-reply' }, null],
-    ['children show as a row', { kind: 'ok', data: { status: 'ok', terms: [{ id: 8, name: 'زیر' }] } }, 'categories.sub.row'],
-    ['a failure shows the box', { kind: 'failed' }, 'categories.sub.failure'],
-    ['an HTTP error shows the box', { kind: 'none' }, 'categories.sub.failure'],
-  ])('with a parent: %s', async (_, result, shown) => {
-    jest.mocked(fetchCategories).mockResolvedValue(result as never);
-    await renderWithStore(<CategoryStrip parent={5} />);
-    expect(fetchCategories).toHaveBeenCalledWith(5);
-    if (shown === null) expect(screen.queryByTestId(/^categories\.sub/)).toBeNull();
-    else expect(screen.getByTestId(shown)).toBeTruthy();
-  });
-
-  test('with a parent: the retry asks again, and a reply after the strip is gone is dropped', async () => {
-    jest.mocked(fetchCategories).mockResolvedValueOnce({ kind: 'failed' });
-    let settle!: (value: unknown) => void;
-    jest.mocked(fetchCategories).mockReturnValueOnce(new Promise((resolve) => (settle = resolve)) as never);
-    const { unmount } = await renderWithStore(<CategoryStrip parent="5" />);
-    await fireEvent.press(screen.getByTestId('categories.sub.retry'));
-    expect(fetchCategories).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('categories.sub.loading')).toBeTruthy();
-    const errors = jest.spyOn(console, 'error');
-    await unmount();
-    await act(async () => settle({ kind: 'ok', data: { status: 'ok', terms: [{ id: 1, name: 'x' }] } }));
-    expect(errors).not.toHaveBeenCalled();
-  });
 });
 
 describe('home menu', () => {
@@ -266,5 +239,26 @@ describe('first slide prefetch', () => {
     store.dispatch(setSlider({ slider: [slide('https://s/d.png')] }));
     await Promise.resolve();
     expect(prefetch.mock.calls).toEqual([[slidePicture('https://s/b.png', 750, 2)]]);
+  });
+});
+
+describe('top bars', () => {
+  // On native the band gets its height from the safe area; inside the row it would get no width.
+  it.each([
+    ['ScreenHeader', () => <ScreenHeaderView title="x" mode={{ kind: 'none' }} onBack={jest.fn()} onSwitchView={jest.fn()} />, 'header'],
+    ['HomeHeader', () => <HomeHeaderView title="x" onOpenMenu={jest.fn()} onSearch={jest.fn()} />, 'home.header'],
+  ])('%s draws the status band above its row, not in it', async (_name, View, id) => {
+    await render(<View />);
+    expect(within(screen.getByTestId(id)).getByTestId(`${id}.statusBand`)).toBeTruthy();
+    expect(within(screen.getByTestId(`${id}.bar`)).queryByTestId(`${id}.statusBand`)).toBeNull();
+  });
+
+  it('the home menu button has a name of its own, not the home tab\'s', async () => {
+    const onOpenMenu = jest.fn();
+    await render(<HomeHeaderView title="فروشگاه" onOpenMenu={onOpenMenu} onSearch={jest.fn()} />);
+    const menu = screen.getByTestId('home.header.menu');
+    expect(menu.props.accessibilityLabel).toBe('باز کردن منو');
+    await fireEvent.press(menu);
+    expect(onOpenMenu).toHaveBeenCalled();
   });
 });

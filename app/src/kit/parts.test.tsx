@@ -2,7 +2,6 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { initialState, type AppState } from '../core/store';
 import { stats_users } from '../core/request/stats';
 import { overrideString, resetStrings } from '../core/strings/strings';
-import { HomeHeaderView } from '../home/HomeHeaderView';
 import { renderWithStore } from '../testing/render';
 import { scenes } from '../shell/navigation/navigation';
 import { NotFoundView } from './NotFoundView';
@@ -95,27 +94,6 @@ describe('TabFooter', () => {
     await renderWithStore(<TabFooter />);
     expect(screen.getByTestId('footer.category.label').props.children).toBe('دسته بندی ');
     expect(screen.getByTestId('footer.home.label')).toHaveTextContent('صفحه اصلی');
-  });
-});
-
-describe('top bars', () => {
-  // On native the band gets its height from the safe area; inside the row it would get no width.
-  it.each([
-    ['ScreenHeader', () => <ScreenHeaderView title="x" mode={{ kind: 'none' }} onBack={jest.fn()} onSwitchView={jest.fn()} />, 'header'],
-    ['HomeHeader', () => <HomeHeaderView title="x" onOpenMenu={jest.fn()} onSearch={jest.fn()} />, 'home.header'],
-  ])('%s draws the status band above its row, not in it', async (_name, View, id) => {
-    await render(<View />);
-    expect(within(screen.getByTestId(id)).getByTestId(`${id}.statusBand`)).toBeTruthy();
-    expect(within(screen.getByTestId(`${id}.bar`)).queryByTestId(`${id}.statusBand`)).toBeNull();
-  });
-
-  it('the home menu button has a name of its own, not the home tab\'s', async () => {
-    const onOpenMenu = jest.fn();
-    await render(<HomeHeaderView title="فروشگاه" onOpenMenu={onOpenMenu} onSearch={jest.fn()} />);
-    const menu = screen.getByTestId('home.header.menu');
-    expect(menu.props.accessibilityLabel).toBe('باز کردن منو');
-    await fireEvent.press(menu);
-    expect(onOpenMenu).toHaveBeenCalled();
   });
 });
 

@@ -11,7 +11,7 @@ import { storeWidthNow } from '../platform/frame';
 import { useSceneParams } from '../shell/navigation/useSceneParams';
 import { NotFoundView } from '../kit/NotFoundView';
 import { ScreenHeader } from '../kit/ScreenHeader';
-import { digitsFor } from '../kit/product/cardModel';
+import { digitsFor } from '../core/format/digits';
 import { isPlainHeader, pageAfter, type PageState } from './productModel';
 import { ProductSections } from './ProductSections';
 import { PurchaseBar } from './purchase/PurchaseBar';

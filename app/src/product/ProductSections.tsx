@@ -5,7 +5,7 @@ import { strings, text } from '../core/strings/strings';
 import { showToast } from '../platform/dialogs';
 import { useStoreWidth } from '../platform/frame';
 import { scenes } from '../shell/navigation/navigation';
-import { digitsFor } from '../kit/product/cardModel';
+import { digitsFor } from '../core/format/digits';
 import { buttonRow, descriptionShown, hasAttributes, isFeatured, litStars, productSettings, sliderPictures, summaryOf, type ShownRecord } from './productModel';
 import { StockNoteArea } from './purchase/StockNoteArea';
 import { ButtonRowView } from './sections/ButtonRowView';
@@ -15,8 +15,7 @@ import { RatingView } from './sections/RatingView';
 import { RelatedSection } from './sections/RelatedSection';
 import { ImageSlider } from './slider/ImageSlider';
 import { TitleBlock } from './title/TitleBlock';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+import { textOf } from '../core/format/text';
 
 /** Every section of a loaded product, in page order. */
 export function ProductSections({ record }: { record: ShownRecord }) {

@@ -2,7 +2,7 @@ import { useAppSelector } from '../core/store';
 import { strings } from '../core/strings/strings';
 import { palette } from '../core/theme';
 import { useSceneParams } from '../shell/navigation/useSceneParams';
-import { digitsFor } from '../kit/product/cardModel';
+import { digitsFor } from '../core/format/digits';
 import { SceneFrame } from '../kit/SceneFrame';
 import { ScreenHeader } from '../kit/ScreenHeader';
 import { TabFooter } from '../kit/TabFooter';

@@ -66,7 +66,7 @@ export function Root() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <StoreFrame background={palette.outside}>
+        <StoreFrame background={palette.outside} column={palette.surface}>
           <View style={styles.root} {...behindModalProps(dialogOpen)}>
             <Provider store={store}>
               <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking}>
@@ -76,7 +76,7 @@ export function Root() {
               </NavigationContainer>
             </Provider>
           </View>
-          <OverlayHost fontFamily={theme.$fontFamily} />
+          <OverlayHost fontFamily={theme.$fontFamily} colours={palette} />
           <FocusRing ring={palette.focusRing} halo={palette.focusHalo} />
         </StoreFrame>
       </SafeAreaProvider>

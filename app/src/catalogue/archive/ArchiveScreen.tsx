@@ -2,7 +2,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/store';
 import { useAppTheme } from '../../core/theme';
-import { CategoryStrip } from '../../home/category/CategoryStrip';
 import { SupportButton } from '../../kit/SupportButton';
 import { scenes } from '../../shell/navigation/navigation';
 import { useSceneParams } from '../../shell/navigation/useSceneParams';
@@ -11,6 +10,7 @@ import { ScreenHeader } from '../../kit/ScreenHeader';
 import { TabFooter } from '../../kit/TabFooter';
 import { reachedEnd } from '../../kit/pagedList/archivePages';
 import { ArchiveHeaderView } from './ArchiveHeaderView';
+import { SubCategoryStrip } from './SubCategoryStrip';
 import { ArchiveList } from '../../kit/pagedList/ArchiveList';
 import { archiveListOf, headerOf } from './listKind';
 import { useArchive } from './useArchive';
@@ -38,7 +38,7 @@ export default function ArchiveScreen() {
       ) : (
         <ArchiveHeaderView title={title} showSearch={header.search} onSort={() => scenes.push('sort')} onSearch={() => scenes.push('search')} />
       )}
-      {list.kind === 'cat' ? <CategoryStrip parent={list.id} /> : null}
+      {list.kind === 'cat' ? <SubCategoryStrip parent={list.id} /> : null}
       <View style={styles.body}>
         {pages.notFound ? (
           <NotFoundView />

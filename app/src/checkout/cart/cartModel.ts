@@ -3,7 +3,7 @@ import { isInt, wholeNumber } from '../../core/format/misc';
 import { toLatinDigits } from '../../core/format/digits';
 import type { CartSlice, InformationSlice, UserSlice } from '../../core/store';
 import type { StringKey } from '../../core/strings/table';
-import { isSet } from '../../kit/product/cardModel';
+import { isSet } from 'contract/stock';
 
 /** A wallet top-up goes into the cart as a line titled with this and the wallet's name. */
 export const WALLET_LINE_PREFIX = 'خصوصی: ';

@@ -7,7 +7,7 @@ import { connected } from '../../core/request/connected';
 import { setCart, type AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { closeDialog, showDialog, showToast, type DialogButton } from '../../platform/dialogs';
-import { isSet } from '../../kit/product/cardModel';
+import { isSet } from 'contract/stock';
 import { expiredKeySignOut } from '../../kit/session';
 import { exceedsStock } from './cartModel';
 

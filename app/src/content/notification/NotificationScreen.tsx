@@ -8,8 +8,7 @@ import { ScreenHeader } from '../../kit/ScreenHeader';
 import { TabFooter } from '../../kit/TabFooter';
 import { noticeLinkAction } from './noticeLink';
 import { NotificationView } from './NotificationView';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+import { textOf } from '../../core/format/text';
 
 // a picture is an address; anything else draws the app's own picture, not a broken one
 const addressOf = (value: unknown): string => (typeof value === 'string' ? value : '');

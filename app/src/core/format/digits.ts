@@ -1,3 +1,5 @@
+import type { InformationSlice } from '../store';
+
 const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
 const ARABIC_INDIC = '٠١٢٣٤٥٦٧٨٩';
 
@@ -31,4 +33,10 @@ export function number2en(value: unknown): string {
 /** Persian and Arabic-Indic digits, as phone keyboards type them, turned into ASCII; other characters kept. */
 export function toLatinDigits(text: string): string {
   return text.replace(/[۰-۹٠-٩]/g, (digit) => String(Math.max(PERSIAN.indexOf(digit), ARABIC_INDIC.indexOf(digit))));
+}
+
+/** Shown digits: Persian unless the shop switched them off. */
+export function digitsFor(information: InformationSlice): (value: unknown) => string {
+  const off = isPersianDigitSwitchOff(information.setting?.main);
+  return (value) => (off ? String(value) : toPersianDigits(String(value)));
 }

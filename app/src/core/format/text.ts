@@ -43,3 +43,6 @@ export function boundedText(source: string, max: number): string {
   const head = Array.from(source.slice(0, max * 2 + 2));
   return head.length <= max ? source : head.slice(0, max).join('') + '…';
 }
+
+/** A shop value shown as text: a text as it is, a number written out, anything else nothing. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');

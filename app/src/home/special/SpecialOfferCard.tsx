@@ -4,7 +4,8 @@ import { PixelRatio } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
 import { useAppSelector } from '../../core/store';
 import { scenes } from '../../shell/navigation/navigation';
-import { currencyMark, digitsFor, isSoldOut, priceLines } from '../../kit/product/cardModel';
+import { currencyMark, isSoldOut, priceLines } from '../../kit/product/cardModel';
+import { digitsFor } from '../../core/format/digits';
 import { countdownParts, useCountdown } from '../../kit/countdown';
 import { SpecialOfferCardView, type SpecialCardContent } from './SpecialOfferCardView';
 

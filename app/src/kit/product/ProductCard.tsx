@@ -6,7 +6,8 @@ import { useAppSelector, useAppStore } from '../../core/store';
 import { useStoreWidth } from '../../platform/frame';
 import { scenes } from '../../shell/navigation/navigation';
 import { useShown } from '../useShown';
-import { cardContent, isSet, type CardContent } from './cardModel';
+import { cardContent, type CardContent } from './cardModel';
+import { isSet } from 'contract/stock';
 import { PICTURE_INSET, ProductCardView, type CardVariant } from './ProductCardView';
 import { quickAdd, type StockCopy } from './quickAdd';
 

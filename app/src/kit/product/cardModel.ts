@@ -1,6 +1,6 @@
 import type { ProductListRecord } from 'contract/product';
-import { isPersianDigitSwitchOff, toPersianDigits } from '../../core/format/digits';
 import { ParsPrice, ParsPriceSpecial } from '../../core/format/price';
+import { digitsFor } from '../../core/format/digits';
 import { wholeNumber } from '../../core/format/misc';
 import type { InformationSlice } from '../../core/store';
 import { isSet, showsSoldOut } from 'contract/stock';
@@ -9,13 +9,7 @@ import { isSet, showsSoldOut } from 'contract/stock';
 export const TOMAN = 'تومان';
 
 // the shop's only-available list keeps to the same rule as the card
-export { isSet, showsSoldOut as isSoldOut } from 'contract/stock';
-
-/** Shown digits: Persian unless the shop switched them off. */
-export function digitsFor(information: InformationSlice): (value: unknown) => string {
-  const off = isPersianDigitSwitchOff(information.setting?.main);
-  return (value) => (off ? String(value) : toPersianDigits(String(value)));
-}
+export { showsSoldOut as isSoldOut } from 'contract/stock';
 
 /** A timed sale: a sale price with a deadline, shown with the regular price and a discount badge. */
 export function isTimedSale(product: Pick<ProductListRecord, 'sale_price' | 'Deadline'>): boolean {

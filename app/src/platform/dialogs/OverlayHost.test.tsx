@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { OverlayHost } from './OverlayHost';
+import { OverlayHost, type OverlayColours } from './OverlayHost';
 import { resetOverlays, showDialog } from './store';
+
+const colours: OverlayColours = { surface: 'white', text: 'black', action: 'teal', toastText: 'white', toastDefault: 'gray', toastSuccess: 'green', toastWarning: 'orange', toastDanger: 'red' };
 
 beforeEach(resetOverlays);
 
 describe('the dialog host for screen readers', () => {
   it('only the topmost dialog is modal; the one below and every backdrop are hidden', async () => {
-    await render(<OverlayHost />);
+    await render(<OverlayHost colours={colours} />);
     await act(() => {
       showDialog({ name: 'restart', title: 'خطا', message: 'a', buttons: [{ id: 'ok', text: 'تایید' }] });
       showDialog({ name: 'repeat', message: 'b', buttons: [{ id: 'ok', text: 'تایید' }], cancelable: true });

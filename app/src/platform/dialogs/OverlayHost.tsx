@@ -1,15 +1,22 @@
 import { useRef, useSyncExternalStore, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { palette } from '../../core/theme';
 import { behindModalProps, NOTICES_ID, useModal } from '../modal';
 import { closeDialog, overlayStore, pressDialogButton, type DialogRequest, type ToastType } from './store';
 
-const TOAST_COLORS: Record<ToastType, string> = {
-  default: palette.toastDefault,
-  success: palette.toastSuccess,
-  warning: palette.toastWarning,
-  danger: palette.toastDanger,
+/** The app's colours for its dialogs and toasts, given by the app's theme. */
+export type OverlayColours = {
+  surface: string;
+  text: string;
+  action: string;
+  toastText: string;
+  toastDefault: string;
+  toastSuccess: string;
+  toastWarning: string;
+  toastDanger: string;
 };
+
+const toastColour = (colours: OverlayColours, type: ToastType): string =>
+  ({ default: colours.toastDefault, success: colours.toastSuccess, warning: colours.toastWarning, danger: colours.toastDanger })[type];
 
 type Font = { fontFamily: string } | null;
 
@@ -17,7 +24,7 @@ type Font = { fontFamily: string } | null;
  * One dialog: modal while it is the topmost one. A dialog that must be answered is an alert dialog;
  * a cancelable one also closes on Escape and on a touch outside.
  */
-function DialogFrame({ dialog, top, font }: { dialog: DialogRequest & { id: number }; top: boolean; font: Font }) {
+function DialogFrame({ dialog, top, font, colours }: { dialog: DialogRequest & { id: number }; top: boolean; font: Font; colours: OverlayColours }) {
   const box = useRef<ComponentRef<typeof View>>(null);
   const cancel = dialog.cancelable ? () => closeDialog(dialog.id) : undefined;
   const modal = useModal(box, top, { onEscape: cancel });
@@ -37,7 +44,7 @@ function DialogFrame({ dialog, top, font }: { dialog: DialogRequest & { id: numb
       />
       <View
         ref={box}
-        style={styles.dialog}
+        style={[styles.dialog, { backgroundColor: colours.surface }]}
         role={cancel ? 'dialog' : 'alertdialog'}
         aria-modal
         aria-labelledby={dialog.title ? titleId : messageId}
@@ -45,11 +52,11 @@ function DialogFrame({ dialog, top, font }: { dialog: DialogRequest & { id: numb
         testID={`dialog.${dialog.name}.box`}
       >
         {dialog.title ? (
-          <Text style={[styles.title, font]} nativeID={titleId} role="heading" testID={`dialog.${dialog.name}.title`}>
+          <Text style={[styles.title, { color: colours.text }, font]} nativeID={titleId} role="heading" testID={`dialog.${dialog.name}.title`}>
             {dialog.title}
           </Text>
         ) : null}
-        <Text style={[styles.message, font]} nativeID={messageId} testID={`dialog.${dialog.name}.message`}>
+        <Text style={[styles.message, { color: colours.text }, font]} nativeID={messageId} testID={`dialog.${dialog.name}.message`}>
           {dialog.message}
         </Text>
         <View style={styles.buttons}>
@@ -62,7 +69,7 @@ function DialogFrame({ dialog, top, font }: { dialog: DialogRequest & { id: numb
               testID={`dialog.${dialog.name}.${button.id}`}
               onPress={() => pressDialogButton(dialog.id, button)}
             >
-              <Text style={[styles.buttonText, font]}>{button.text}</Text>
+              <Text style={[styles.buttonText, { color: colours.action }, font]}>{button.text}</Text>
             </Pressable>
           ))}
         </View>
@@ -72,19 +79,19 @@ function DialogFrame({ dialog, top, font }: { dialog: DialogRequest & { id: numb
 }
 
 /** Draws the open dialogs and toasts above every screen; React Native's own alerts do nothing on the web. */
-export function OverlayHost({ fontFamily }: { fontFamily?: string }) {
+export function OverlayHost({ fontFamily, colours }: { fontFamily?: string; colours: OverlayColours }) {
   const { dialogs, toasts } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getState);
   const font = fontFamily ? { fontFamily } : null;
   return (
     <>
       {dialogs.map((dialog, index) => (
-        <DialogFrame key={dialog.id} dialog={dialog} top={index === dialogs.length - 1} font={font} />
+        <DialogFrame key={dialog.id} dialog={dialog} top={index === dialogs.length - 1} font={font} colours={colours} />
       ))}
       {toasts.length > 0 ? (
         <View style={styles.toasts} pointerEvents="none" nativeID={NOTICES_ID}>
           {toasts.map((toast) => (
-            <View key={toast.id} style={[styles.toast, { backgroundColor: TOAST_COLORS[toast.type ?? 'default'] }]} testID="toast" accessibilityLiveRegion="polite">
-              <Text style={[styles.toastText, toast.fontFamily ? { fontFamily: toast.fontFamily } : font, toast.fontSize ? { fontSize: toast.fontSize } : null]} testID="toast.text">
+            <View key={toast.id} style={[styles.toast, { backgroundColor: toastColour(colours, toast.type ?? 'default') }]} testID="toast" accessibilityLiveRegion="polite">
+              <Text style={[styles.toastText, { color: colours.toastText }, toast.fontFamily ? { fontFamily: toast.fontFamily } : font, toast.fontSize ? { fontSize: toast.fontSize } : null]} testID="toast.text">
                 {toast.text}
               </Text>
             </View>
@@ -102,13 +109,13 @@ export function useDialogOpen(): boolean {
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
-  dialog: { width: '84%', maxWidth: 420, backgroundColor: palette.surface, borderRadius: 8, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
-  title: { fontSize: 17, fontWeight: 'bold', color: palette.text, marginBottom: 8 },
-  message: { fontSize: 15, lineHeight: 26, color: palette.text },
+  dialog: { width: '84%', maxWidth: 420, borderRadius: 8, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  title: { fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
+  message: { fontSize: 15, lineHeight: 26 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, color: palette.action, fontWeight: 'bold' },
+  buttonText: { fontSize: 15, fontWeight: 'bold' },
   toasts: { position: 'absolute', top: 48, left: 12, right: 12, alignItems: 'center', zIndex: 1100 },
   toast: { borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16, marginBottom: 6, maxWidth: 480 },
-  toastText: { color: palette.toastText, fontSize: 14, textAlign: 'center' },
+  toastText: { fontSize: 14, textAlign: 'center' },
 });

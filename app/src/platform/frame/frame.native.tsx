@@ -12,6 +12,6 @@ export function useStoreWidth(): number {
   return widthAtLoad;
 }
 
-export function StoreFrame({ children }: { background: string; children: ReactNode }) {
+export function StoreFrame({ children }: { background: string; column: string; children: ReactNode }) {
   return <>{children}</>;
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { palette } from '../../core/theme';
 
 /** Wider than a phone, the store is a centred column of at most this width. */
 const STORE_MAX_WIDTH = 480;
@@ -19,10 +18,10 @@ export function useStoreWidth(): number {
  * The column everything of the store is drawn in, the drawer and the overlays too: it clips what
  * slides in from outside it and is the frame of whatever fills the screen.
  */
-export function StoreFrame({ background, children }: { background: string; children: ReactNode }) {
+export function StoreFrame({ background, column, children }: { background: string; column: string; children: ReactNode }) {
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
-      <View style={styles.column} testID="store.column">
+      <View style={[styles.column, { backgroundColor: column }]} testID="store.column">
         {children}
       </View>
     </View>
@@ -31,5 +30,5 @@ export function StoreFrame({ background, children }: { background: string; child
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: STORE_MAX_WIDTH, overflow: 'hidden', position: 'relative', backgroundColor: palette.surface },
+  column: { flex: 1, width: '100%', maxWidth: STORE_MAX_WIDTH, overflow: 'hidden', position: 'relative' },
 });

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useAppSelector } from '../../core/store';
 import { strings, text } from '../../core/strings/strings';
 import { showToast } from '../../platform/dialogs';
-import { digitsFor } from '../../kit/product/cardModel';
+import { digitsFor } from '../../core/format/digits';
 import { pickImage, type PickerTexts } from '../../platform/imagePicker';
 import type { ShownRecord } from '../productModel';
 import { NO_ATTACHMENT } from '../purchase/types';

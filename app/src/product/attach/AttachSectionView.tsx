@@ -3,9 +3,10 @@ import { strings } from '../../core/strings/strings';
 import { palette, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { AppText } from '../../kit/AppText';
-import { isSet } from '../../kit/product/cardModel';
+import { isSet } from 'contract/stock';
 import type { AttachRule } from './pictureRule';
 import type { SectionContent, StockNote } from './stockNote';
+import { textOf } from '../../core/format/text';
 
 export type AttachHandlers = {
   onChoose: () => void;
@@ -54,8 +55,6 @@ function StockLine({ note, digits }: { note: StockNote; digits: (value: unknown)
     </View>
   );
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 function AttachArea({ rule, attached, note, onChoose, onRemove, onNote }: AttachHandlers & { rule: AttachRule; attached: boolean; note: string }) {
   const theme = useAppTheme();

@@ -1,5 +1,5 @@
 import type { InformationSlice } from '../../core/store/slices';
-import { isSet } from '../../kit/product/cardModel';
+import { isSet } from 'contract/stock';
 import type { ShownRecord } from '../productModel';
 import { attachRuleOf, type AttachRule } from './pictureRule';
 

@@ -1,5 +1,6 @@
 import type { AddonsSlice } from '../../core/store';
 import { groupDigits } from './grouping';
+import { textOf } from '../../core/format/text';
 
 /** An add-on kind the sheet can draw: one option from a list, or any number of ticked options. */
 export type AddonKind = 'multiple_choice' | 'checkbox';
@@ -18,8 +19,6 @@ export type ShownAddon = {
 type Loose = Record<string, unknown>;
 
 const asObject = (value: unknown): Loose | null => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : null);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 const isKind = (type: unknown): type is AddonKind => type === 'multiple_choice' || type === 'checkbox';
 

@@ -1,6 +1,6 @@
 import { setAttributes, type AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
-import { isSet } from '../../kit/product/cardModel';
+import { isSet } from 'contract/stock';
 import type { ShownRecord } from '../productModel';
 import { PRICE_TO_WORK_OUT, type PurchaseSession } from '../purchase/types';
 import { areaIn, areaPrice, calculatorSettings, checkDimension, type DimensionName } from './measure';

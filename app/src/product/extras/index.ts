@@ -1,6 +1,6 @@
 import type { ShownRecord } from '../productModel';
 import type { BarState, PurchaseExtras } from '../purchase/types';
-import { isSet } from '../../kit/product/cardModel';
+import { isSet } from 'contract/stock';
 import { shownAddons } from './addons';
 import { AddonsButton, MeasureButton } from './ExtrasButtons';
 import { measurementRefusal } from './calculator';

@@ -1,6 +1,7 @@
 import { areaInUnit } from 'contract/area';
 import { number2parsi, toLatinDigits } from '../../core/format/digits';
 import { text } from '../../core/strings/strings';
+import { textOf } from '../../core/format/text';
 
 /** A limit as the shop gives it: the text to show, and its number; null when there is no limit. */
 export type Limit = { shown: string; value: number } | null;
@@ -14,8 +15,6 @@ export type DimensionName = 'length' | 'width';
 type Loose = Record<string, unknown>;
 
 const member = (value: unknown, key: string): unknown => (typeof value === 'object' && value !== null ? (value as Loose)[key] : undefined);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 function limitOf(value: unknown): Limit {
   const shown = textOf(value).trim();

@@ -4,7 +4,7 @@ import { useAppSelector, useAppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { openOutside } from '../../platform/linking';
 import { scenes } from '../../shell/navigation/navigation';
-import { isSet } from '../../kit/product/cardModel';
+import { isSet } from 'contract/stock';
 import { purchaseExtras } from '../extras';
 import { addToCartFromBar } from './addFlow';
 import { AttributesSheet } from './AttributesSheet';

@@ -3,9 +3,12 @@ import { addonSum, ParsPriceIn, ParsPriceSpecialIn, type AddonSelection, type Pr
 import { toPersianDigits } from '../../core/format/digits';
 import { text } from '../../core/strings/strings';
 import type { InformationSlice } from '../../core/store';
-import { currencyMark, digitsFor, isSet, type CurrencyMark } from '../../kit/product/cardModel';
+import { currencyMark, type CurrencyMark } from '../../kit/product/cardModel';
+import { digitsFor } from '../../core/format/digits';
+import { isSet } from 'contract/stock';
 import type { ShownRecord } from '../productModel';
 import { PRICE_TO_WORK_OUT, type BarState } from './types';
+import { textOf } from '../../core/format/text';
 
 /** The attributes that pick a variation, in record order. */
 export const variationAttributes = (record: ShownRecord): ProductAttribute[] => (record.attributes ?? []).filter((attribute) => isSet(attribute.variation));
@@ -100,8 +103,6 @@ function pricesFor(bar: BarState, addons: AddonSelection, quantity: number, digi
     addons: { price: { sum: addonSum(addons) * quantity } },
   };
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** What the trailing side of the bar shows: the first rule that applies. `quantity` is how many the add puts in the cart. */
 export function priceArea(record: ShownRecord, bar: BarState, addons: AddonSelection, information: InformationSlice, quantity = 1): PriceArea {

@@ -1,4 +1,4 @@
-import { isSet } from '../../kit/product/cardModel';
+import { isSet } from 'contract/stock';
 import type { ShownRecord } from '../productModel';
 import { hasMinimumQuantity } from './session';
 

@@ -2,12 +2,11 @@ import { ADD_CART_FIELD as F, ATTACH_CONTEXT, ATTACH_SCOPE, attrFields, attribut
 import type { FormFields } from '../../core/request';
 import type { ShownRecord } from '../productModel';
 import type { Attachment } from './types';
+import { textOf } from '../../core/format/text';
 
 type Entry = Record<string, unknown>;
 
 const asEntry = (value: unknown): Entry | null => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Entry) : null);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** Decodes percent-escapes; a broken escape is sent as it is rather than lost. */
 function decoded(value: string): string {

@@ -1,7 +1,8 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { isSet } from '../../kit/product/cardModel';
+import { isSet } from 'contract/stock';
 import type { ShownRecord } from '../productModel';
 import { NO_ATTACHMENT, type BarState, type Cell, type PurchaseSession } from './types';
+import { textOf } from '../../core/format/text';
 
 export function createCell<T extends object>(initial: T): Cell<T> {
   let value = initial;
@@ -19,8 +20,6 @@ export function createCell<T extends object>(initial: T): Cell<T> {
     },
   };
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** A whole or decimal number from the record's number-or-text members; NaN when there is none. */
 export const numberOf = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN);

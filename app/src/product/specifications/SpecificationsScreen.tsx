@@ -10,7 +10,7 @@ import { useSceneParams } from '../../shell/navigation/useSceneParams';
 import { NotFoundView } from '../../kit/NotFoundView';
 import { ScreenHeader } from '../../kit/ScreenHeader';
 import { AppText } from '../../kit/AppText';
-import { digitsFor } from '../../kit/product/cardModel';
+import { digitsFor } from '../../core/format/digits';
 import { pageAfter } from '../productModel';
 
 /** An attribute's options as one line: term names, or the plain texts of a custom attribute. */

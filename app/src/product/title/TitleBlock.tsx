@@ -3,7 +3,7 @@ import { useAppSelector, useAppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { showToast } from '../../platform/dialogs';
 import { shareText } from '../../platform/share';
-import { digitsFor } from '../../kit/product/cardModel';
+import { digitsFor } from '../../core/format/digits';
 import { useShown } from '../../kit/useShown';
 import { onWishlist, productSettings, shareMessage, type ShownRecord } from '../productModel';
 import { useSaleCountdown } from './saleCountdown';

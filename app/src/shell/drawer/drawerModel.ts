@@ -42,20 +42,21 @@ const SOCIAL: ReadonlyArray<[name: string, icon: IconName, label: StringKey]> = 
   ['Telegram', 'paper-plane-outline', 'SocialTelegram'],
 ];
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A text as it is; anything else, a number too, shows nothing. */
+const onlyText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** false, 0, null, undefined and the empty text count as unset; anything else as set. */
-export const isSet = (value: unknown): boolean => Boolean(value);
+/** false, 0, null, undefined and the empty text count as unset; anything else (the text "0" too) as set. */
+const truthy = (value: unknown): boolean => Boolean(value);
 
 function header(information: InformationSlice, user: UserSlice): DrawerHeader {
   if (user.auth_key === '') return { kind: 'signed-out' };
   const record = user.user;
   return {
     kind: 'signed-in',
-    picture: textOf(information.setting?.main?.drawer),
-    avatar: textOf(record?.avatar),
-    name: textOf(record?.displayname),
-    email: textOf(record?.email),
+    picture: onlyText(information.setting?.main?.drawer),
+    avatar: onlyText(record?.avatar),
+    name: onlyText(record?.displayname),
+    email: onlyText(record?.email),
   };
 }
 
@@ -84,7 +85,7 @@ export function drawerModel(information: InformationSlice, user: UserSlice): Dra
         entry('orders', 'PurchaseHistory', { kind: 'push', key: 'panel', params: { ActivationTab: 'order' } }, 'basket-outline'),
         entry('wishlist', 'interest', { kind: 'push', key: 'WishList' }, 'heart-outline'),
         entry('notifications', 'notifications', { kind: 'push', key: 'panel', params: { ActivationTab: 'notifications' } }, 'notifications-outline'),
-        isSet(information.info?.wallet_status) && entry('wallet', 'Wallet', { kind: 'push', key: 'Wallet' }, 'wallet-outline'),
+        truthy(information.info?.wallet_status) && entry('wallet', 'Wallet', { kind: 'push', key: 'Wallet' }, 'wallet-outline'),
         entry('exit', 'exit', { kind: 'signOut' }, 'log-out-outline'),
       ]
     : [];
@@ -99,7 +100,7 @@ export function drawerModel(information: InformationSlice, user: UserSlice): Dra
 
   const shopEntries: DrawerEntry[] = (Array.isArray(information.menus) ? information.menus : []).map((item, index) => ({
     id: `shop.${index}`,
-    label: textOf(item.name),
+    label: onlyText(item.name),
     action: { kind: 'link', type: item.type, target: item.value, title: item.name },
     ...(item.border === '1' ? { border: true } : {}),
   }));
