@@ -1,4 +1,4 @@
-import { custom, looseObject, nullable, optional } from 'valibot';
+import { custom, looseObject, nullable } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { CartRecord } from './cart.ts';
 import { ReplyStatus } from './envelope.ts';

@@ -1,4 +1,4 @@
-import { looseObject, nullable, number, optional, union } from 'valibot';
+import { looseObject, nullable, number, union } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { Flag, listOf, Members, NumberOrText, Text, tolerant } from './values.ts';
 import { ReplyStatus } from './envelope.ts';

@@ -1,4 +1,4 @@
-import { array, boolean, literal, looseObject, nullable, number, optional, variant } from 'valibot';
+import { boolean, literal, looseObject, nullable, number, variant } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { ReplyStatus } from './envelope.ts';
 import { ProductListRecord } from './product.ts';

@@ -4,7 +4,7 @@ import { Gallery } from '../pages/gallery.ts';
 import type { Home } from '../pages/home.ts';
 import { ProductPage } from '../pages/product.ts';
 import { cutShopOff, failInfo, holdInfo } from '../support/faults.ts';
-import { contrast, focusRingOf, tabTo, type FocusRing } from '../support/focus.ts';
+import { contrast, focusRingOf, type FocusRing } from '../support/focus.ts';
 import { holdTimersOf } from '../support/timers.ts';
 
 const SPLASH_HOLD_MS = 500;

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type Shop } from '../fixtures.ts';
 import { AttachmentSection } from '../pages/attachment.ts';
 import { ProductPage } from '../pages/product.ts';

@@ -62,7 +62,7 @@ test.describe('start-up of a signed-out shopper', () => {
     expect(probeIndex).toBeLessThan(infoIndex);
   });
 
-  test("the splash's spinner turns in time with the page's clock, so the look drawn in its place carries on where it was", async ({ page, startup }) => {
+  test("the splash's spinner turns in time with the page's clock, so the look drawn in its place carries on where it was", async ({ startup }) => {
     await startup.open();
     await expect(startup.splashSpinner).toBeVisible();
     const [turned, clock] = await startup.splashSpinner.evaluate((element) => {

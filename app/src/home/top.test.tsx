@@ -75,7 +75,7 @@ describe('slider', () => {
   test('a swipe makes its page current, draws the later pictures at once and restarts the wait for the next turn', async () => {
     jest.useFakeTimers();
     await renderWithStore(<SliderSection />, { state: withSettings(on, { Slider: [slide('https://s/a.png'), slide('https://s/b.png'), slide('https://s/c.png')] }) });
-    const width = (screen.getByTestId('home.slider').props.style as Array<{ width?: number }>).reduce<number | undefined>((found, part) => found ?? part?.width, undefined)!;
+    expect(screen.getByTestId('home.slider')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('home.slider.slide.2.image', hidden)).toBeNull();
     // the pages run from the right: the third is at the scroller's left end

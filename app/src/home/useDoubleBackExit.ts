@@ -25,5 +25,5 @@ export function useDoubleBackExit(active: boolean, fontFamily: string, now: () =
       showToast({ text: strings.BackButtonPress, duration: EXIT_TOAST_MS, fontFamily, fontSize: 13 });
       return true;
     });
-  }, [active, fontFamily, now]);
+  }, [active, fontFamily, now, shown]);
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { initialState, type AppState } from '../core/store';
 import { stats_users } from '../core/request/stats';
 import { overrideString, resetStrings } from '../core/strings/strings';
@@ -6,7 +6,6 @@ import { renderWithStore } from '../testing/render';
 import { scenes } from '../shell/navigation/navigation';
 import { NotFoundView } from './NotFoundView';
 import { ScreenHeader } from './ScreenHeader';
-import { ScreenHeaderView } from './ScreenHeaderView';
 import { TabFooter } from './TabFooter';
 import { TabFooterView } from './TabFooterView';
 

@@ -11,6 +11,8 @@ const defaults = loadDefaults(SETTINGS_DEFAULTS);
 const defaultMain = defaults.setting['main'] as JsonObject;
 const defaultSplash = defaults.setting['splash'] as JsonObject;
 
+// the defaults as a plain document, reached into at any depth by the cases below
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a typed path per case would be longer than the case
 type Doc = Record<string, any>;
 
 /** The defaults as a shop owner has made them theirs: a name, a colour, a fifth menu, a country. */

@@ -54,7 +54,7 @@ describe('the product list screen', () => {
 
   it('a failed first load offers a retry dialog; closing it asks nothing', async () => {
     mockParams = { typeArchive: 'BestSelling', title: 'پرفروش' };
-    let failing = true;
+    const failing = true;
     const asked = answerByQuery(() => (failing ? { fail: true } : { body: { status: 'ok', products: [product(5)], current: 1, TotalPages: 1 } }));
     await renderWithStore(<ArchiveScreen />, { state });
     await waitFor(() => expect(dialogs()).toHaveLength(1));

@@ -39,7 +39,7 @@ export function useWishlist() {
     else next.delete(productId);
     busyNow.current = next;
     if (shown.current) setBusy(next);
-  }, []);
+  }, [shown]);
 
   // the cards of an emptied list are gone, and so are their busy flags
   useEffect(() => {
@@ -63,7 +63,7 @@ export function useWishlist() {
       if (result.kind === 'failed' || result.kind === 'none') return mark(productId, false);
       store.dispatch(SetSetting({ ...store.getState().setting, loading: true }));
     },
-    [mark, store],
+    [mark, shown, store],
   );
 
   return { pages, busy, refresh, loadMore, remove };

@@ -6,7 +6,6 @@ import { AppImage } from '../../kit/AppImage';
 import { AppText } from '../../kit/AppText';
 
 // The app's own picture for a notice that has none.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const DEFAULT_PICTURE = require('../../../assets/images/notification.png');
 
 type Props = {

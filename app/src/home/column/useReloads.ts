@@ -17,7 +17,7 @@ export function useReloads() {
       else next.delete(key);
       return next;
     });
-  }, []);
+  }, [shown]);
 
   const run = useCallback(
     async (key: string, reload: () => Promise<unknown>) => {

@@ -56,7 +56,7 @@ export function ProductCard({ product, variant, testID }: Props) {
       if (shown.current) setBusyState(value);
     };
     void quickAdd(store, { productId: product.id, stock, setBusy, isShown: () => shown.current });
-  }, [open, product.id, product.variation, stock, store]);
+  }, [open, product.id, product.variation, shown, stock, store]);
 
   return (
     <ProductCardView

@@ -2,7 +2,6 @@ import { Linking } from 'react-native';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { scheme: 'storefront' } } }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const load = () => require('./address.native') as typeof import('./address.native');
 
 describe("the app's links on a device", () => {

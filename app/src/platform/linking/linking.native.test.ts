@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 const load = (android: boolean) => {
   jest.resetModules();
   jest.doMock('../system', () => ({ isAndroid: android, systemName: android ? 'android' : 'ios' }));

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type * as Messaging from '@react-native-firebase/messaging';
 
 type Face = typeof import('./push.native');

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 type Face = typeof import('./push.web');
 
 class FakeStream extends EventTarget {

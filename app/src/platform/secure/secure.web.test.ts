@@ -14,7 +14,6 @@ Object.assign(globalThis, {
 });
 
 // One page load for the whole file: Jest's sandbox cannot clone a CryptoKey back out of IndexedDB.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { secureStorage: storage } = require('./secure.web') as typeof import('./secure.web');
 
 describe('secret storage on the web', () => {

@@ -46,6 +46,7 @@ function useDimensionField(session: PurchaseSession, name: DimensionName) {
     if (shown !== undefined) closeToast(shown);
   };
   // a message still waiting when the sheet goes is shown then rather than lost
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- flush reads the waiting message through its ref, so the first one serves
   useEffect(() => flush, []);
 
   const onChange = (next: string) => {

@@ -6,7 +6,6 @@ import { AppImage } from '../../kit/AppImage';
 import { AppText } from '../../kit/AppText';
 import type { DrawerEntry, DrawerHeader, DrawerModel, SocialLink } from './drawerModel';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const SHIPPED_PICTURE = require('../../../assets/images/bgDrawer.png') as number;
 
 type Props = DrawerModel & {

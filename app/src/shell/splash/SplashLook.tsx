@@ -22,7 +22,7 @@ export function SplashLook() {
 
   useEffect(() => {
     keepSplashLook({ background: splashPage, loading: splashLoading, image, brand: brand && { ...brand, colour: splashAppName, size: nameSize } });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the brand's fields, not the object made anew on each draw
   }, [splashPage, splashLoading, splashAppName, nameSize, image, brand?.logo, brand?.appName]);
   // at the latest when this look goes
   useEffect(() => dropSplashPaint, []);
