@@ -10,8 +10,9 @@ import { InfoReply } from './info.ts';
 import { ProductListRecord } from './product.ts';
 import { UserRecord } from './user.ts';
 import { NotificationRecord } from './notification.ts';
+import { makeListProduct, makeUser } from './testing/factories.ts';
 
-const product = { id: 7, title: 'کالا', featured_src: 'https://s/7.png', price: 750, format_price: '۷۵۰ تومان' };
+const product = makeListProduct();
 const cart = { products: [], number: 0, price_total: '0', total: '0' };
 const info = {
   status: 'ok',
@@ -29,7 +30,7 @@ describe('schemas', () => {
     ['a cart without the shipping and tax members', CartRecord, cart, true],
     ['a line count given as text', CartRecord, { ...cart, number: '3' }, true],
     ['a cart line with attributes written as an empty list', CartRecord, { ...cart, products: [{ KeyItem: 'k', id: 1, title: 't', quantity: 1, price_total: '1', attributes: [] }] }, true],
-    ['a user with a wallet balance given as text', UserRecord, { displayname: 'ن', wallet: '12000', billing: { billing_phone: '0912' } }, true],
+    ['a user with a wallet balance given as text', UserRecord, makeUser({ wallet: '12000' }), true],
     ['a custom list without products', CustomList, { title: 'ت', position: 1, id: 3, type: 'cat', data: '' }, true],
     ['a custom list whose data is some other text', CustomList, { title: 'ت', position: 1, id: 3, type: 'cat', data: 'x' }, false],
     ['a quick add that answers with the cart', AddCartReply, { ...cart, status: 'ok', number: 1 }, true],
@@ -48,7 +49,7 @@ describe('schemas', () => {
     ['a removal "ok" with neither mark nor cart', RemoveCartReply, { status: 'ok' }, false],
     ['a wishlist page', WishlistReply, { status: 'ok', products: [product], current: 1, TotalPages: '2' }, true],
     ['a wishlist refusal without products', WishlistReply, { status: 401 }, true],
-    ['a sign-in with key, user and cart', LoginReply, { status: 'ok', data: { auth_key: 'k', user: { displayname: 'ن' } }, cart }, true],
+    ['a sign-in with key, user and cart', LoginReply, { status: 'ok', data: { auth_key: 'k', user: makeUser() }, cart }, true],
     ['a sign-in refused for wrong credentials', LoginReply, { status: 302 }, true],
     ['a sign-in refused for missing fields', LoginReply, { status: 422 }, true],
     ['a sign-in refusal sent as the text "302"', LoginReply, { status: '302' }, false],
