@@ -6,11 +6,10 @@ import { signInFromHome } from '../support/shopper.ts';
 import { parseAction } from '../support/traffic.ts';
 import { ADDON_CHOICES, PURCHASE_PRODUCTS, VARIABLE_OPTIONS } from '../../shop/src/seed/purchase-products.ts';
 import { typeInto } from '../support/typing.ts';
+import { persian } from '../../contract/src/testing/digits.ts';
 
 type Line = { KeyItem: string; id: number; quantity: number; stock_quantity?: number; addons?: { value: string }[] };
 type Cart = { status: string; products: Line[]; number: number | string; price_total: string };
-
-const persian = (value: number | string) => String(value).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
 
 /** The shop, asked over HTTP as the app would, to set the shopper's cart up before a journey. */
 class ShopClient {

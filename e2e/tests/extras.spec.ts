@@ -6,12 +6,11 @@ import { ProductPage } from '../pages/product.ts';
 import { answered, signInFromHome } from '../support/shopper.ts';
 import { ADDON_CHOICES, AREA_LIMITS, PURCHASE_PRODUCTS } from '../../shop/src/seed/purchase-products.ts';
 import { typeInto } from '../support/typing.ts';
+import { latin, persian } from '../../contract/src/testing/digits.ts';
 
 type CartLine = { id: number; KeyItem: string; price_total: string; addons?: Array<{ value: string; price: number }>; attributes?: Record<string, string> };
 type Cart = { status?: unknown; number: unknown; products: CartLine[] };
 
-const persian = (value: string) => value.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
-const latin = (value: string) => value.replace(/[۰-۹]/g, (digit) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(digit)));
 const grouped = (value: number) => persian(String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ','));
 
 async function cartOf(shop: Shop, authKey: string): Promise<Cart> {

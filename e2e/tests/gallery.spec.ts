@@ -3,8 +3,8 @@ import { DescriptionPage, Gallery, recordOutsideOpens } from '../pages/gallery.t
 import type { Home } from '../pages/home.ts';
 import { ProductCard } from '../pages/productCard.ts';
 import type { Page } from '@playwright/test';
+import { persian } from '../../contract/src/testing/digits.ts';
 
-const persian = (value: number) => String(value).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'.charAt(Number(digit)));
 const pathOf = (address: string) => new URL(address).pathname;
 
 /** Opens, from home, a newest product whose description links outside the shop (the demo's every fifth has none). */

@@ -5,10 +5,9 @@ import { ProductPage } from '../pages/product.ts';
 import type { Startup } from '../pages/startup.ts';
 import { answered, ask, signInFromHome } from '../support/shopper.ts';
 import { parseAction } from '../support/traffic.ts';
+import { persian } from '../../contract/src/testing/digits.ts';
 
 type Listed = { id: number; title: string };
-
-const persian = (value: string) => value.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
 
 /** The newest product, the first card of the home's newest strip. */
 async function newest(shop: Shop): Promise<Listed> {

@@ -5,12 +5,11 @@ import { PurchaseBar } from '../pages/purchase.ts';
 import { answered, ask, signInFromHome } from '../support/shopper.ts';
 import { formatToman } from '../../shop/src/util/format.ts';
 import { CUSTOM_OPTION, MINIMUM_QUANTITY, PURCHASE_PRODUCTS, VARIABLE_OPTIONS } from '../../shop/src/seed/purchase-products.ts';
+import { persian } from '../../contract/src/testing/digits.ts';
 
 type Term = { name: string; slug: string };
 type Attribute = { name: string; title: string; variation?: unknown; options: Term[] };
 type CartLine = { KeyItem: string; id: number; quantity: number; price_total: string; attributes?: Record<string, string> };
-
-const persian = (value: string) => value.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
 
 /** The variable product's record, and where each size and colour sits among its options. */
 async function variableProduct(shop: Shop) {

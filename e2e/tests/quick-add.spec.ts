@@ -2,10 +2,9 @@ import { expect, test, type Shop } from '../fixtures.ts';
 import { ProductCard } from '../pages/productCard.ts';
 import { ask, signInFromHome } from '../support/shopper.ts';
 import { parseAction } from '../support/traffic.ts';
+import { persian } from '../../contract/src/testing/digits.ts';
 
 type Listed = { id: number; variation?: unknown; external?: unknown; managing_stock?: unknown; stock_quantity?: unknown };
-
-const persian = (value: number) => String(value).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
 
 /** A product among the first cards of the newest strip that a card can add by itself. */
 async function addableNewest(shop: Shop): Promise<number> {
