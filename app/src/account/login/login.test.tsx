@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as minimal from 'contract/fixtures/minimal';
+import { makeCart, makeUser } from 'contract/testing/factories';
 import { initialState, makeStore, type AppState } from '../../core/store';
 import { STORAGE_KEY } from '../../core/store/persistence';
 import { stats_users } from '../../core/api/usage';
@@ -16,10 +17,10 @@ import { submitSignIn } from './signIn';
 
 jest.mock('../../core/api/usage', () => ({ stats_users: jest.fn(async () => undefined) }));
 
-const cart = { status: 'ok', products: [], number: 2, price_total: 0, total: '120000' };
+const cart = makeCart({ products: [], number: 2 });
 const okReply = (auth_key = 'new-key') => ({
   status: 'ok',
-  data: { auth_key, user: { displayname: 'سارا', email: 's@example.com', avatar: 'https://shop.example/a.png' }, wallet: 5 },
+  data: { auth_key, user: makeUser({ avatar: 'https://shop.example/a.png' }), wallet: 5 },
   cart,
 });
 

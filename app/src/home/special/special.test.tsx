@@ -1,4 +1,5 @@
 import type { ProductListRecord } from 'contract/product';
+import { makeListProduct } from 'contract/testing/factories';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InformationSlice } from '../../core/store';
 import { text } from '../../core/strings/strings';
@@ -8,20 +9,8 @@ import { countdownText, saleSeconds, splitSeconds } from '../../kit/countdown';
 import { SpecialOfferCard } from './SpecialOfferCard';
 import { DEFAULT_SPECIAL_COLOUR, SpecialOffers } from './SpecialOffers';
 
-const offer = (over: Partial<ProductListRecord> = {}): ProductListRecord => ({
-  id: 4,
-  title: 'کالای 3',
-  featured_src: 'https://shop.example/images/product/4.png',
-  price: 750,
-  format_price: '750',
-  regular_price: 1000,
-  format_regular_price: '1,000',
-  sale_price: 750,
-  Deadline: true,
-  date_in: '2026-03-01 10:00:00',
-  date_on_sale_to: '2026-03-02 11:01:01',
-  ...over,
-});
+const offer = (over: Partial<ProductListRecord> = {}): ProductListRecord =>
+  makeListProduct({ id: 4, title: 'کالای 3', featured_src: 'https://shop.example/images/product/4.png', sale_price: 750, Deadline: true, date_in: '2026-03-01 10:00:00', date_on_sale_to: '2026-03-02 11:01:01', ...over });
 
 const information = (persianOff = 0) => ({ info: { currency: 'تومان' }, setting: { main: { persian_deactive: persianOff } } }) as InformationSlice;
 

@@ -1,4 +1,4 @@
-import * as minimal from 'contract/fixtures/minimal';
+import { makeCart, makeCartLine, makeListProduct } from 'contract/testing/factories';
 import { ProductListRecord as ListRecordSchema } from 'contract/product';
 import { parse } from 'valibot';
 import type { ProductListRecord } from 'contract/product';
@@ -14,23 +14,7 @@ import { cardContent } from './cardModel';
 import { cardWidth, ProductCard } from './ProductCard';
 import { ProductCardView } from './ProductCardView';
 
-const product = (over: Partial<ProductListRecord> = {}): ProductListRecord => ({
-  id: 7,
-  title: 'کالای 12',
-  featured_src: 'https://shop.example/images/product/7.png',
-  price: 750,
-  format_price: '750',
-  regular_price: 1000,
-  format_regular_price: '1,000',
-  sale_price: '',
-  Deadline: false,
-  managing_stock: true,
-  stock_quantity: 5,
-  backorders: 'no',
-  variation: false,
-  external: false,
-  ...over,
-});
+const product = makeListProduct;
 
 type Shop = { currency?: string; addCart?: number | string; orderOff?: unknown; persianOff?: unknown };
 
@@ -40,7 +24,7 @@ const information = ({ currency = 'تومان', addCart = 2, orderOff = false, p
     setting: { list: { add_cart: addCart }, order: { deactive: orderOff }, main: { persian_deactive: persianOff } },
   }) as InformationSlice;
 
-const cart = { status: 'ok', products: [{ KeyItem: 'a', id: 7, title: 'ک', quantity: 3, price_total: '2,250' }], number: 3, price_total: 2250, total: '2,250' };
+const cart = makeCart({ products: [makeCartLine({ quantity: 3 })], number: 3 });
 
 afterEach(resetOverlays);
 
@@ -206,7 +190,7 @@ describe('ProductCard quick add', () => {
 
 describe('a card of the smallest list record, decoded', () => {
   const card = async (over: Record<string, unknown> = {}) => {
-    const decoded = parse(ListRecordSchema, { ...minimal.listProduct, ...over });
+    const decoded = parse(ListRecordSchema, { ...makeListProduct(), ...over });
     await renderWithStore(<ProductCard product={decoded} variant="strip" />, { state: { information: information(), user: { auth_key: 'k' } } as Partial<AppState> });
     return (id: string) => screen.queryByTestId(`product.card.7.${id}`);
   };

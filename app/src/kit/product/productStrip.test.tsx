@@ -1,11 +1,12 @@
 import type { ProductListRecord } from 'contract/product';
+import { makeListProduct } from 'contract/testing/factories';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../testing/render';
 import { scenes } from '../../shell/navigation/navigation';
 import { ProductStrip } from './ProductStrip';
 
 const products = (count: number): ProductListRecord[] =>
-  Array.from({ length: count }, (_, index) => ({ id: index + 1, title: `کالا ${index + 1}`, featured_src: '', price: 1000, format_price: '1,000' }));
+  Array.from({ length: count }, (_, index) => makeListProduct({ id: index + 1, title: `کالا ${index + 1}` }));
 
 describe('ProductStrip', () => {
   it.each<[string, string | number | undefined, boolean]>([

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as minimal from 'contract/fixtures/minimal';
+import { makeUser } from 'contract/testing/factories';
 import { InfoReply } from 'contract/info';
 import { parse } from 'valibot';
 import type { AppState, InformationSlice, UserSlice } from '../../core/store';
@@ -13,7 +14,7 @@ import { closeOverScene, followShownScene, isOpenOverScene } from '../navigation
 
 jest.mock('../../platform/linking', () => ({ openOutside: jest.fn(async () => true) }));
 
-const signedIn: UserSlice = { auth_key: 'k', user: { displayname: 'سارا', email: 'sara@example.com', avatar: 'https://shop.example/a.png' } };
+const signedIn: UserSlice = { auth_key: 'k', user: makeUser({ displayname: 'سارا', email: 'sara@example.com' }) };
 const signedOut: UserSlice = { auth_key: '' };
 
 const onClose = jest.fn();

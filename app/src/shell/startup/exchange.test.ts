@@ -1,3 +1,4 @@
+import { makeListProduct } from 'contract/testing/factories';
 import { rootReducer } from '../../core/store/reducer';
 import { initialState, type AppState } from '../../core/store/slices';
 import { resetStrings, text } from '../../core/strings/strings';
@@ -7,7 +8,7 @@ import { runExchange, type ExchangeDeps } from './exchange';
 
 import { answerWith, networkFailure, type ShopAnswer as Answer } from '../../testing/shopAnswer';
 
-const product = (id: number) => ({ id, title: `کالای ${id}`, featured_src: `https://shop.example/${id}.png`, price: 1000, format_price: '۱٬۰۰۰' });
+const product = (id: number) => makeListProduct({ id, title: `کالای ${id}`, featured_src: `https://shop.example/${id}.png` });
 
 type Overrides = { display?: Record<string, unknown>; info?: Record<string, unknown>; other?: Record<string, unknown> };
 

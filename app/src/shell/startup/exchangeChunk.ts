@@ -1,2 +1,0 @@
-export { runExchange } from './exchange';
-export { fetchInfo } from '../../core/api/startup';
