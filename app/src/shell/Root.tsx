@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { store } from '../core/store';
-import { palette } from '../core/theme';
+import { palette, useTheme } from '../core/theme';
 import { builtInAppName } from '../platform/appConfig';
 import { OverlayHost, useDialogOpen } from '../platform/dialogs';
 import { StoreFrame } from '../platform/frame';
@@ -19,7 +19,6 @@ import { builtMainScenes, builtOverlayScenes } from './navigation/builtScenes';
 import { pageTitle, shopName } from './navigation/documentTitle';
 import { navigationRef, registerBuiltScenes } from './navigation/navigation';
 import { MAIN_SCENES, OVERLAY_SCENES, type SceneKey } from './navigation/sceneMap';
-import { useTheme } from './theme';
 
 const Stack = createNativeStackNavigator();
 

@@ -72,4 +72,3 @@ export const info = {
   ...actions,
 } as const;
 
-export type InfoRecord = typeof info;

@@ -3,4 +3,3 @@ export type { Method, RequestOptions, Headers, FormFields, SendRequest } from '.
 export { stats_users } from './stats';
 export { isRecord } from './outcome';
 export type { Outcome, Reply } from './outcome';
-export { debugLog } from '../../platform/log/debugLog';

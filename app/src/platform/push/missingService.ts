@@ -8,8 +8,3 @@ export function reportMissingService(reason: string): void {
   told = true;
   debugLog('push', `push messaging is off: ${reason}`);
 }
-
-/** For tests: as at start. */
-export function resetMissingServiceReport(): void {
-  told = false;
-}

@@ -21,9 +21,6 @@ export function createCell<T extends object>(initial: T): Cell<T> {
   };
 }
 
-/** A whole or decimal number from the record's number-or-text members; NaN when there is none. */
-export const numberOf = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN);
-
 /** The record has a minimum quantity: the bar then sends it and its unit price with the add. */
 export const hasMinimumQuantity = (record: ShownRecord): boolean => record._advanced_qty_min !== undefined && record._advanced_qty_min !== '';
 
