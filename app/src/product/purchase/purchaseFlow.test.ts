@@ -1,3 +1,4 @@
+import { makeCart } from 'contract/testing/factories';
 import type { ProductRecord } from 'contract/productPage';
 import { act } from '@testing-library/react-native';
 import { addToCart } from '../../core/api/purchase';
@@ -131,7 +132,7 @@ function setUp(over: Partial<ProductRecord> = {}, state: Partial<AppState> = {})
   return { store, session };
 }
 
-const cart = { status: 'ok', products: [], number: 1, price_total: 750, total: '750' };
+const cart = makeCart({ number: 1 });
 
 describe('the variation check', () => {
   beforeEach(() => {
