@@ -20,7 +20,7 @@ jest.mock('../../core/api/usage', () => ({ stats_users: jest.fn(async () => unde
 const cart = makeCart({ products: [], number: 2 });
 const okReply = (auth_key = 'new-key') => ({
   status: 'ok',
-  data: { auth_key, user: makeUser({ avatar: 'https://shop.example/a.png' }), wallet: 5 },
+  data: { auth_key, user: makeUser({ displayname: 'سارا', avatar: 'https://shop.example/a.png' }), wallet: 5 },
   cart,
 });
 

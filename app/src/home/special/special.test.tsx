@@ -10,7 +10,19 @@ import { SpecialOfferCard } from './SpecialOfferCard';
 import { DEFAULT_SPECIAL_COLOUR, SpecialOffers } from './SpecialOffers';
 
 const offer = (over: Partial<ProductListRecord> = {}): ProductListRecord =>
-  makeListProduct({ id: 4, title: 'کالای 3', featured_src: 'https://shop.example/images/product/4.png', sale_price: 750, Deadline: true, date_in: '2026-03-01 10:00:00', date_on_sale_to: '2026-03-02 11:01:01', ...over });
+  makeListProduct({
+    id: 4,
+    title: 'کالای 3',
+    featured_src: 'https://shop.example/images/product/4.png',
+    price: 750,
+    regular_price: 1000,
+    format_regular_price: '1,000',
+    sale_price: 750,
+    Deadline: true,
+    date_in: '2026-03-01 10:00:00',
+    date_on_sale_to: '2026-03-02 11:01:01',
+    ...over,
+  });
 
 const information = (persianOff = 0) => ({ info: { currency: 'تومان' }, setting: { main: { persian_deactive: persianOff } } }) as InformationSlice;
 

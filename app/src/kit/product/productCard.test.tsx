@@ -14,7 +14,9 @@ import { cardContent } from './cardModel';
 import { cardWidth, ProductCard } from './ProductCard';
 import { ProductCardView } from './ProductCardView';
 
-const product = makeListProduct;
+// the prices, stock and title every case's drawing starts from
+const product = (over: Partial<ProductListRecord> = {}): ProductListRecord =>
+  makeListProduct({ id: 7, title: 'کالای 12', featured_src: 'https://shop.example/p/7.png', price: 750, format_price: '750', regular_price: 1000, format_regular_price: '1,000', managing_stock: true, stock_quantity: 5, ...over });
 
 type Shop = { currency?: string; addCart?: number | string; orderOff?: unknown; persianOff?: unknown };
 
