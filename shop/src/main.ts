@@ -5,7 +5,8 @@ import { cartLimitsFromEnv } from './cart/limits.ts';
 import { authSettingsFromEnv } from './auth/settings.ts';
 import { connectionSettings, DEFAULT_APP_DIST, DEFAULT_DB, DEFAULT_SEED_PRODUCTS, demoConfig } from './config.ts';
 import { pushOptionsFromEnv } from './push/options.ts';
-import { buildShop } from './server.ts';
+import { MigrationError } from './db/migrations.ts';
+import { buildShop, type ShopOptions } from './server.ts';
 
 const env = process.env;
 const shopKey = env['SHOP_KEY'] || demoConfig().key;
@@ -37,7 +38,7 @@ function builtShopOrigins(url: string | undefined): string[] {
 
 const generatedToken = env['ADMIN_TOKEN'] ? undefined : randomBytes(24).toString('base64url');
 
-const app = await buildShop({
+const options: ShopOptions = {
   key: shopKey,
   pushTopic: env['SHOP_NOTIFICATION_KEY'] || demoConfig().notificationKey,
   push: pushOptionsFromEnv(env),
@@ -59,7 +60,20 @@ const app = await buildShop({
       req: (request: { method: string; url: string; originalUrl?: string }) => ({ method: request.method, url: loggedPath(request.originalUrl ?? request.url) }),
     },
   },
-});
+};
+
+// a database the shop cannot bring to its schema stops the start with the reason, not a trace
+function build(): ReturnType<typeof buildShop> {
+  try {
+    return buildShop(options);
+  } catch (error) {
+    if (!(error instanceof MigrationError)) throw error;
+    console.error(`shop: ${error.message}`);
+    process.exit(1);
+  }
+}
+
+const app = await build();
 
 await app.listen({ port, host });
 const bound = app.server.address();

@@ -1,30 +1,23 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { DatabaseSync, type StatementSync } from 'node:sqlite';
-import { SCHEMA } from './schema.ts';
+import { migrate } from './migrations.ts';
 
 export type Db = DatabaseSync;
 
+/** Opens the database and takes it to the latest schema version; a failed step closes it and throws. */
 export function openDatabase(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new DatabaseSync(path);
-  db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL; PRAGMA foreign_keys = ON; PRAGMA busy_timeout = 5000;');
-  db.exec(SCHEMA);
-  for (const [table, column, definition] of ADDED_COLUMNS) ensureColumn(db, table, column, definition);
+  try {
+    // outside any transaction: neither pragma takes effect inside one
+    db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL; PRAGMA foreign_keys = ON; PRAGMA busy_timeout = 5000;');
+    migrate(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   return db;
-}
-
-// Columns added after the first databases were made; an older database gets them when it opens.
-const ADDED_COLUMNS: readonly [table: string, column: string, definition: string][] = [
-  // {"length": 200, "width": 150, "area": 3, "unit": "sq m"} for a line priced by area
-  ['cart_items', 'measure', 'TEXT'],
-  // {"file": "<stored name>", "name": "...", "type": "image/png", "size": 123, "note": "..."}
-  ['cart_items', 'attachment', 'TEXT'],
-];
-
-function ensureColumn(db: Db, table: string, column: string, definition: string): void {
-  const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
-  if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
 }
 
 const statements = new WeakMap<Db, Map<string, StatementSync>>();

@@ -1,4 +1,5 @@
-// The whole schema; every statement is idempotent so an existing database opens unchanged.
+// The schema as it stood when versions began to be counted (migration 1). Every statement is
+// idempotent: a database made before then may hold any earlier part of it, and keeps what it holds.
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (
   name TEXT PRIMARY KEY,
@@ -220,4 +221,26 @@ CREATE TABLE IF NOT EXISTS stats_users (
 INSERT OR IGNORE INTO attribute_terms (taxonomy, slug, name)
   SELECT a.taxonomy, o.slug, o.name FROM attribute_options o JOIN attributes a ON a.id = o.attribute_id
   WHERE substr(a.taxonomy, 1, 3) = 'pa_' AND NOT EXISTS (SELECT 1 FROM attribute_terms t WHERE t.taxonomy = a.taxonomy AND t.slug = o.slug);
+
+-- device tokens of the shop's own push messaging, and the topics each one follows
+CREATE TABLE IF NOT EXISTS push_tokens (
+  hash TEXT PRIMARY KEY,
+  created_at INTEGER NOT NULL,
+  seen_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS push_tokens_seen ON push_tokens(seen_at);
+CREATE TABLE IF NOT EXISTS push_topics (
+  hash TEXT NOT NULL REFERENCES push_tokens(hash) ON DELETE CASCADE,
+  topic TEXT NOT NULL,
+  PRIMARY KEY (hash, topic)
+);
+CREATE INDEX IF NOT EXISTS push_topics_topic ON push_topics(topic);
 `;
+
+// Columns added after the first databases were made; an older database gets them in migration 1.
+export const ADDED_COLUMNS: readonly [table: string, column: string, definition: string][] = [
+  // {"length": 200, "width": 150, "area": 3, "unit": "sq m"} for a line priced by area
+  ['cart_items', 'measure', 'TEXT'],
+  // {"file": "<stored name>", "name": "...", "type": "image/png", "size": 123, "note": "..."}
+  ['cart_items', 'attachment', 'TEXT'],
+];

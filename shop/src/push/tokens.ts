@@ -23,21 +23,6 @@ export const TOKEN_DEFAULTS: TokenOptions = { maxTokens: 100_000, liveMs: 15 * 6
 
 export type SubscriberPage = { hashes: string[]; next: number };
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS push_tokens (
-  hash TEXT PRIMARY KEY,
-  created_at INTEGER NOT NULL,
-  seen_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS push_tokens_seen ON push_tokens(seen_at);
-CREATE TABLE IF NOT EXISTS push_topics (
-  hash TEXT NOT NULL REFERENCES push_tokens(hash) ON DELETE CASCADE,
-  topic TEXT NOT NULL,
-  PRIMARY KEY (hash, topic)
-);
-CREATE INDEX IF NOT EXISTS push_topics_topic ON push_topics(topic);
-`;
-
 export const isTokenText = (text: string): boolean => TOKEN_TEXT.test(text);
 export const isTopic = (text: string): boolean => TOPIC_TEXT.test(text);
 export const tokenHash = (token: string): string => sha256Hex(token);
@@ -55,7 +40,6 @@ export class PushTokens {
     this.#db = db;
     this.#options = { ...TOKEN_DEFAULTS, ...options };
     this.#isOpen = isOpen;
-    db.exec(SCHEMA);
     this.#count = (sql(db, 'SELECT count(*) AS n FROM push_tokens').get() as { n: number }).n;
   }
 

@@ -1,0 +1,73 @@
+import type { DatabaseSync } from 'node:sqlite';
+import { ADDED_COLUMNS, SCHEMA } from './schema.ts';
+
+type Db = DatabaseSync;
+
+/**
+ * One step of the schema. `PRAGMA user_version` holds the version of the last step a database has
+ * taken; each step runs in its own transaction with the version it sets, so it is taken whole or
+ * not at all. Steps after the first run on a database known to be at the version before them.
+ */
+export type Migration = { version: number; name: string; up: (db: Db) => void };
+
+export class MigrationError extends Error {
+  override name = 'MigrationError';
+}
+
+function ensureColumn(db: Db, table: string, column: string, definition: string): void {
+  const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+  if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+}
+
+export const MIGRATIONS: readonly Migration[] = [
+  {
+    version: 1,
+    // also what a database made before versions were counted (version 0) takes, whatever part of
+    // the schema it already holds, so this step alone must stay idempotent
+    name: 'the schema of the first versioned shop',
+    up: (db) => {
+      db.exec(SCHEMA);
+      for (const [table, column, definition] of ADDED_COLUMNS) ensureColumn(db, table, column, definition);
+    },
+  },
+];
+
+export function schemaVersion(db: Db): number {
+  return (db.prepare('PRAGMA user_version').get() as { user_version: number }).user_version;
+}
+
+const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Takes the database through every step it has not taken. A step that fails is rolled back and
+ * stops here with a MigrationError naming it; the steps before it stay taken. A database of a
+ * later version than any step here belongs to a newer shop and is refused untouched.
+ */
+export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): number {
+  migrations.forEach((step, i) => {
+    if (step.version !== i + 1) throw new Error(`migration ${step.name} is numbered ${step.version}, not ${i + 1}`);
+  });
+  const latest = migrations.length;
+  const found = schemaVersion(db);
+  if (found > latest) {
+    throw new MigrationError(`the database is at schema version ${found}, made by a newer shop than this one (which knows up to ${latest}); it was left as it is`);
+  }
+  for (const step of migrations.slice(found)) {
+    // immediate, so two shops starting on one file take each step once
+    db.exec('BEGIN IMMEDIATE');
+    try {
+      if (schemaVersion(db) < step.version) {
+        step.up(db);
+        db.exec(`PRAGMA user_version = ${step.version}`);
+      }
+      db.exec('COMMIT');
+    } catch (error) {
+      if (db.isTransaction) db.exec('ROLLBACK');
+      throw new MigrationError(
+        `database migration ${step.version} (${step.name}) failed and was undone; the database is left at schema version ${schemaVersion(db)}: ${reason(error)}`,
+        { cause: error },
+      );
+    }
+  }
+  return latest;
+}
