@@ -29,6 +29,7 @@ import type { PushOptions } from './push/service.ts';
 import { sweepExpiredKeys } from './auth/keys.ts';
 import { AUTH_DEFAULTS, type AuthSettings } from './auth/settings.ts';
 import { SignInGuard } from './auth/sign-in-guard.ts';
+import { catalogueRepository } from './catalogue/repository.ts';
 import { ensureSearchIndex } from './catalogue/search.ts';
 import { DEFAULT_VIEW_WINDOW, ViewWindow, type ViewWindowOptions } from './catalogue/views.ts';
 import { DEFAULT_CART_LIMITS, type CartLimits } from './cart/limits.ts';
@@ -118,7 +119,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   const state: ShopState & ShopFacts = {
     db,
     settings,
-    revisions: { catalogue: 0 },
+    revisions: catalogueRepository(db).revisions,
     publicUrl: publicUrl ?? UNBOUND_URL,
     reportThrottle,
     uploadsDir,

@@ -1,4 +1,5 @@
 import type { CartLimits } from './cart/limits.ts';
+import type { CatalogueRevision } from './catalogue/repository.ts';
 import type { ViewWindow } from './catalogue/views.ts';
 import type { SignInGuard } from './auth/sign-in-guard.ts';
 import type { Db } from './db/open.ts';
@@ -9,8 +10,8 @@ import type { SettingsStore } from './settings/store.ts';
 export type ShopState = {
   db: Db;
   settings: SettingsStore;
-  // bumped by every change to products, prices or stock, so cached lists are rebuilt
-  revisions: { catalogue: number };
+  // bumped by every change to products, prices or stock (the catalogue repository's writes), so cached replies are rebuilt
+  revisions: CatalogueRevision;
   // where clients reach the shop, with no trailing slash: every address in a reply starts with it
   publicUrl: string;
   // usage reports allowed per client address

@@ -1,4 +1,5 @@
 import { sql, type Db } from '../db/open.ts';
+import { catalogueRepository } from './repository.ts';
 import { indexProduct } from './search.ts';
 
 export type VariationInput = {
@@ -132,5 +133,6 @@ export function insertProduct(db: Db, input: ProductInput): number {
     addVariation.run(id, JSON.stringify(variation.attributes), variation.regularPrice, variation.salePrice, variation.stockQuantity, input.backorders);
   }
   indexProduct(db, id);
+  catalogueRepository(db).changed();
   return id;
 }

@@ -1,3 +1,4 @@
+import { catalogueRepository } from '../catalogue/repository.ts';
 import { getMeta, setMeta, sql, transaction, type Db } from '../db/open.ts';
 import { insertProduct, type AttributeInput, type ProductInput, type VariationInput } from '../catalogue/write.ts';
 import { persianDigits } from '../util/format.ts';
@@ -192,6 +193,7 @@ export function renewDemoOffers(db: Db, now: number): number {
     `UPDATE products SET sale_to = sale_to + (CAST((? - sale_to) / ? AS INTEGER) + 1) * ?
      WHERE demo = 1 AND sale_to IS NOT NULL AND sale_to <= ?`,
   ).run(now, week, week, now);
+  if (Number(result.changes) > 0) catalogueRepository(db).changed();
   return Number(result.changes);
 }
 
