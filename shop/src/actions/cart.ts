@@ -7,10 +7,9 @@ import { addToCart, MOST_IN_A_LINE, type AddRequest } from '../cart/add.ts';
 import { cartRecord } from '../cart/record.ts';
 import { removeCartLine } from '../cart/remove.ts';
 import { purchaseRules } from '../cart/rules.ts';
-import { cartLine, lineStock, setLineQuantity } from '../cart/store.ts';
+import { cartRepository, lineStock } from '../cart/repository.ts';
 import { findVariation, isPurchasable, variationRecord } from '../cart/variation.ts';
 import { wishlistPage } from '../catalogue/wishlist.ts';
-import { sql } from '../db/open.ts';
 import { persianDigits } from '../util/format.ts';
 import type { ActionContext, ActionTable } from './types.ts';
 
@@ -126,7 +125,8 @@ function addCart(context: ActionContext): AddCartReply | typeof expired {
  */
 function updateCart(context: ActionContext): UpdateCartReply | typeof expired {
   if (!context.auth) return expired;
-  const line = cartLine(context.db, context.auth.id, text(context.query, 'key'));
+  const carts = cartRepository(context.db);
+  const line = carts.line(context.auth.id, text(context.query, 'key'));
   if (!line) return { status: 'error', msg: MESSAGES.noSuchLine };
   const quantity = positiveInt(context.query, 'number');
   if (quantity === undefined || quantity > MOST_IN_A_LINE) return { status: 'error', msg: MESSAGES.badQuantity };
@@ -138,15 +138,13 @@ function updateCart(context: ActionContext): UpdateCartReply | typeof expired {
   const { managing, stock, backorders } = lineStock(line);
   if (managing && backorders === 'no') {
     // other lines of the same product and option (say, with other add-ons) share its stock
-    const others = sql(context.db, 'SELECT coalesce(sum(quantity), 0) AS n FROM cart_items WHERE user_id = ? AND product_id = ? AND variation_id IS ? AND line_key <> ?')
-      .get(context.auth.id, line.product_id, line.variation_id, line.line_key) as { n: number };
-    const left = Math.max(0, stock - others.n);
+    const left = Math.max(0, stock - carts.held(context.auth.id, line.product_id, line.variation_id, line.line_key));
     if (quantity > left) {
       const msg = left === 0 ? 'در حال حاضر محصول با این تعداد موجود نمی باشد.' : `از این محصول تنها ${persianDigits(left)} عدد برای سبد شما موجود است.`;
       return { status: NOT_ENOUGH_STOCK, msg };
     }
   }
-  setLineQuantity(context.db, context.auth.id, line.line_key, quantity, context.now);
+  carts.setQuantity(context.auth.id, line.line_key, quantity, context.now);
   return currentCart(context, context.auth.id);
 }
 

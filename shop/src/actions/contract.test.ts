@@ -5,7 +5,7 @@ import { safeParse, type GenericSchema } from 'valibot';
 import { ProductCategoriesReply, ProductReply, RelatedProductsReply, WishlistChangeReply } from 'contract/productPage';
 import { AddCartReply, BannerReply, CategoryReply, InfoReply, LoginReply, ProductListReply, SliderReply, StatusReply, CartRecord, USAGE_REPORT_FIELDS } from 'contract';
 import { issueAuthKey } from '../auth/keys.ts';
-import { addLine } from '../cart/store.ts';
+import { cartRepository } from '../cart/repository.ts';
 import { demoCustomerId } from '../seed/customers.ts';
 import { shopGet, shopPost, testShop, TEST_PASSWORD } from '../testing/shop.ts';
 
@@ -25,7 +25,7 @@ describe('every reply matches its schema', () => {
     assert.ok(userId !== undefined);
     authKey = issueAuthKey(app.shop.db, userId);
     const row = app.shop.db.prepare("SELECT id FROM products WHERE type = 'simple' AND regular_price IS NOT NULL LIMIT 1").get() as { id: number };
-    addLine(app.shop.db, userId, { productId: row.id, variationId: null, quantity: 2, attributes: {}, addons: [{ value: 'کادو', price: 5000 }] });
+    cartRepository(app.shop.db).addLine(userId, { productId: row.id, variationId: null, quantity: 2, attributes: {}, addons: [{ value: 'کادو', price: 5000 }] });
   });
   after(() => app.close());
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { issueAuthKey } from '../auth/keys.ts';
-import { addLine } from '../cart/store.ts';
+import { cartRepository } from '../cart/repository.ts';
 import { demoCustomerId } from '../seed/customers.ts';
 import { shopGet, testShop } from '../testing/shop.ts';
 
@@ -165,7 +165,7 @@ describe('info', () => {
     const db = app.shop.db;
     const userId = demoCustomerId(db) as number;
     const key = issueAuthKey(db, userId);
-    const lineKey = addLine(db, userId, { productId: 3, variationId: null, quantity: 2, attributes: {}, addons: [] });
+    const lineKey = cartRepository(db).addLine(userId, { productId: 3, variationId: null, quantity: 2, attributes: {}, addons: [] });
     const mine = (await shopGet(app, `info&auth_key=${key}&cache=3`)).json;
     const cart = object((mine['other'] as Json)['cart'], 'cart');
     assert.equal(cart['number'], 2);

@@ -5,7 +5,7 @@ import { positiveInt } from '../api/params.ts';
 import { countView, productCategories, productRecord, relatedRows, type FullProductRecord } from '../catalogue/product.ts';
 import { toListRecord } from '../catalogue/records.ts';
 import { viewer } from '../catalogue/views.ts';
-import { addToWishlist, removeFromWishlist } from '../catalogue/wishlist.ts';
+import { wishlistRepository } from '../catalogue/wishlist.ts';
 import { formatDateTime } from '../util/format.ts';
 import type { ActionContext, ActionTable } from './types.ts';
 
@@ -43,9 +43,9 @@ function wishlistChange(adding: boolean) {
     const id = positiveInt(context.query, 'product_id');
     if (id === undefined) return { status: 'error', msg: MESSAGES.noSuchProduct };
     if (adding) {
-      if (!addToWishlist(context.db, context.auth.id, id, context.now)) return { status: 'error', msg: MESSAGES.noSuchProduct };
+      if (!wishlistRepository(context.db).add(context.auth.id, id, context.now)) return { status: 'error', msg: MESSAGES.noSuchProduct };
     } else {
-      removeFromWishlist(context.db, context.auth.id, id);
+      wishlistRepository(context.db).remove(context.auth.id, id);
     }
     return { status: 'ok' };
   };

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { sql, type Db } from '../db/open.ts';
 import { sha256Hex } from '../util/secure.ts';
+import { accountRepository } from './repository.ts';
 import { AUTH_DEFAULTS, type AuthSettings } from './settings.ts';
 
 type KeyLimits = Pick<AuthSettings, 'keyLifetimeMs' | 'keysPerAccount'>;
@@ -35,12 +36,7 @@ function toUser(row: UserRow): User {
  */
 export function issueAuthKey(db: Db, userId: number, now = Date.now(), limits: KeyLimits = AUTH_DEFAULTS): string {
   const key = randomBytes(32).toString('hex');
-  sql(
-    db,
-    `DELETE FROM auth_keys WHERE user_id = ? AND (created_at <= ? OR key_hash IN
-       (SELECT key_hash FROM auth_keys WHERE user_id = ? ORDER BY created_at DESC, key_hash DESC LIMIT -1 OFFSET ?))`,
-  ).run(userId, now - limits.keyLifetimeMs, userId, Math.max(0, limits.keysPerAccount - 1));
-  sql(db, 'INSERT INTO auth_keys (key_hash, user_id, created_at) VALUES (?, ?, ?)').run(sha256Hex(key), userId, now);
+  accountRepository(db).addKey(userId, sha256Hex(key), now, now - limits.keyLifetimeMs, limits.keysPerAccount - 1);
   return key;
 }
 
@@ -58,12 +54,12 @@ export function userByAuthKey(db: Db, key: string, now = Date.now(), lifetimeMs 
 }
 
 export function revokeAuthKey(db: Db, key: string): void {
-  sql(db, 'DELETE FROM auth_keys WHERE key_hash = ?').run(sha256Hex(key));
+  accountRepository(db).revokeKey(sha256Hex(key));
 }
 
 /** Drops every expired key; the number dropped. */
 export function dropExpiredKeys(db: Db, now: number, lifetimeMs: number): number {
-  return Number(sql(db, 'DELETE FROM auth_keys WHERE created_at <= ?').run(now - lifetimeMs).changes);
+  return accountRepository(db).dropKeysMadeBy(now - lifetimeMs);
 }
 
 const SWEEP_EVERY_MS = 60 * 60_000;

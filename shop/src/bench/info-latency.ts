@@ -1,7 +1,7 @@
 // Times the start-up request the app sends before anything else: a 1,000-product shop on a
 // temporary database, real HTTP on the loopback address, one request at a time.
 import { issueAuthKey } from '../auth/keys.ts';
-import { addLine } from '../cart/store.ts';
+import { cartRepository } from '../cart/repository.ts';
 import { demoCustomerId } from '../seed/customers.ts';
 import { benchShop, percentile } from './bench-shop.ts';
 
@@ -27,7 +27,7 @@ try {
   const db = app.shop.db;
   const userId = demoCustomerId(db) as number;
   const authKey = issueAuthKey(db, userId);
-  for (const productId of [3, 40, 500]) addLine(db, userId, { productId, variationId: null, quantity: 1, attributes: {}, addons: [] });
+  for (const productId of [3, 40, 500]) cartRepository(db).addLine(userId, { productId, variationId: null, quantity: 1, attributes: {}, addons: [] });
 
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   const base = `${address}//${key}?info`;

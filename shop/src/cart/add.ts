@@ -5,7 +5,7 @@ import { decodeAttachment, dropAttachment, storeAttachment, type StoredAttachmen
 import { isAreaPriced, measureArea, type Measure } from './measure.ts';
 import { purchaseRules, type AddonDefinition } from './rules.ts';
 import type { CartLimits } from './limits.ts';
-import { addLine, lineCount, pictureBytes, sameLine, type Addon } from './store.ts';
+import { cartRepository, type Addon } from './repository.ts';
 
 /** What the shopper asked for; prices are never among it: the shop works them out. */
 export type AddRequest = {
@@ -158,35 +158,30 @@ export function addToCart(db: Db, userId: number, request: AddRequest, now: numb
   }
 
   const line = { productId: request.productId, variationId, quantity, attributes, addons: addons.addons, measure };
-  const held = (
-    sql(db, 'SELECT coalesce(sum(quantity), 0) AS n FROM cart_items WHERE user_id = ? AND product_id = ? AND variation_id IS ?').get(
-      userId,
-      request.productId,
-      variationId,
-    ) as { n: number }
-  ).n;
+  const carts = cartRepository(db);
+  const held = carts.held(userId, request.productId, variationId);
   if (product.sold_individually === 1 && held + quantity > 1) return refuse(MESSAGES.onlyOne);
   const wanted = held + quantity;
   if (stock.managing_stock === 1 ? stock.backorders === 'no' && wanted > stock.stock_quantity : product.stock_status === 'outofstock') {
     return refuse(MESSAGES.notEnoughStock);
   }
-  const same = picture ? undefined : sameLine(db, userId, line);
+  const same = picture ? undefined : carts.sameLine(userId, line);
   if ((same?.quantity ?? 0) + quantity > MOST_IN_A_LINE) return refuse(MESSAGES.badQuantity);
-  if (!same && lineCount(db, userId) >= limits.linesPerCart) {
+  if (!same && carts.lineCount(userId) >= limits.linesPerCart) {
     return refuse(`سبد خرید شما پر است؛ بیش از ${persianDigits(limits.linesPerCart)} ردیف در آن جا نمی‌گیرد. ابتدا ردیفی را از سبد بردارید.`);
   }
   if (picture?.ok) {
     const size = picture.picture.bytes.length;
-    if (pictureBytes(db, userId) + size > limits.pictureBytesPerShopper) {
+    if (carts.pictureBytes(userId) + size > limits.pictureBytesPerShopper) {
       return refuse(`حجم تصویرهای پیوست سبد خرید شما بیشتر از حد مجاز می شود. حداکثر : ${persianDigits(Math.floor(limits.pictureBytesPerShopper / 1_000_000))}MB؛ ابتدا ردیفی با تصویر را از سبد بردارید.`);
     }
-    if (pictureBytes(db, null) + size > limits.pictureBytesInAll) return refuse(MESSAGES.picturesFull);
+    if (carts.pictureBytes(null) + size > limits.pictureBytesInAll) return refuse(MESSAGES.picturesFull);
   }
 
   let stored: StoredAttachment | null = null;
   if (picture?.ok) stored = storeAttachment(uploadsDir, picture.picture);
   try {
-    const lineKey = transaction(db, () => addLine(db, userId, { ...line, attachment: stored }, now));
+    const lineKey = transaction(db, () => carts.addLine(userId, { ...line, attachment: stored }, now));
     return { ok: true, lineKey };
   } catch (error) {
     if (stored) dropAttachment(uploadsDir, stored.file);

@@ -10,7 +10,7 @@ import { paddedJpeg, solidJpeg } from '../testing/pictures.ts';
 import { shopGet, shopPost, testShop, type Reply } from '../testing/shop.ts';
 import { cartLimitsFromEnv } from './limits.ts';
 import { emptyCart } from './remove.ts';
-import { pictureBytes } from './store.ts';
+import { cartRepository } from './repository.ts';
 
 type Json = Record<string, unknown>;
 
@@ -73,7 +73,7 @@ describe('a cart within its limits', () => {
 
     emptyCart(app.shop.db, app.shop.uploadsDir, ids.first, Date.now());
     assert.equal(stored(), 1, 'an emptied cart deletes its pictures');
-    assert.equal(pictureBytes(app.shop.db, null), PICTURE_BYTES);
+    assert.equal(cartRepository(app.shop.db).pictureBytes(null), PICTURE_BYTES);
     assert.deepEqual(lines(await shopGet(app, `get_cart&auth_key=${keys.first}`)), []);
     assert.equal(lines(await addPicture('second')).length, 2);
   });

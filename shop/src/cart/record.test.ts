@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { openDatabase, type Db } from '../db/open.ts';
 import { insertProduct, type ProductInput } from '../catalogue/write.ts';
 import { cartRecord } from './record.ts';
-import { addLine } from './store.ts';
+import { cartRepository } from './repository.ts';
 
 const NOW = Date.UTC(2025, 0, 1);
 const ORIGIN = 'http://shop.test';
@@ -54,7 +54,7 @@ describe('cart record', () => {
   after(() => db.close());
 
   const line = (productId: number, quantity: number, extra: { variationId?: number; addons?: { value: string; price: number }[] } = {}) =>
-    addLine(db, 1, { productId, variationId: extra.variationId ?? null, quantity, attributes: {}, addons: extra.addons ?? [] }, NOW);
+    cartRepository(db).addLine(1, { productId, variationId: extra.variationId ?? null, quantity, attributes: {}, addons: extra.addons ?? [] }, NOW);
 
   const cases: { name: string; lines: () => void; expect: Record<string, unknown>; lineExpect?: Record<string, unknown> }[] = [
     {

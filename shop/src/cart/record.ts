@@ -5,7 +5,7 @@ import { moneyText, persianDigits } from '../util/format.ts';
 import type { StoredAttachment } from './attachment.ts';
 import type { Measure } from './measure.ts';
 import { purchaseRules } from './rules.ts';
-import { cartLines, lineStock, type Addon, type CartLineRow } from './store.ts';
+import { cartRepository, lineStock, type Addon, type CartLineRow } from './repository.ts';
 
 export type { CartLine, CartRecord };
 
@@ -95,7 +95,7 @@ function lengthUnitOf(db: Db, productId: number): string | undefined {
 
 /** The cart record of one user, priced at `now`. */
 export function cartRecord(db: Db, userId: number, origin: string, now: number): CartRecord {
-  const rows = cartLines(db, userId);
+  const rows = cartRepository(db).lines(userId);
   const priced = rows.map((row) => priceLine(row, origin, now, row.measure === null ? undefined : lengthUnitOf(db, row.product_id)));
   const record = emptyCart();
   if (priced.length === 0) return record;

@@ -1,5 +1,7 @@
 import { sql, type Db } from '../db/open.ts';
 import { hashPasswordSync, randomPassword } from '../auth/passwords.ts';
+import { accountRepository } from '../auth/repository.ts';
+import { cartRepository } from '../cart/repository.ts';
 import type { User } from '../auth/keys.ts';
 
 export type DemoCustomer = Omit<User, 'id'> & { billing: Record<string, string> };
@@ -61,27 +63,14 @@ function ensureOne(db: Db, customer: DemoCustomer, passwords: DemoPasswords, now
   const existing = customerId(db, customer.username);
   if (existing !== undefined) {
     if (passwords.chosen === undefined) return { username: customer.username, outcome: 'kept' };
-    sql(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hashPasswordSync(passwords.chosen), existing);
+    accountRepository(db).setPasswordHash(existing, hashPasswordSync(passwords.chosen));
     return { username: customer.username, outcome: 'updated' };
   }
   const made = passwords.chosen === undefined ? (passwords.generate ?? randomPassword)() : undefined;
   const password = passwords.chosen ?? (made as string);
-  const result = sql(
-    db,
-    `INSERT INTO users (username, email, mobile, display_name, first_name, last_name, password_hash, billing, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    customer.username,
-    customer.email,
-    customer.mobile,
-    customer.displayName,
-    customer.firstName,
-    customer.lastName,
-    hashPasswordSync(password),
-    JSON.stringify(customer.billing),
-    now,
-  );
-  sql(db, 'INSERT INTO carts (user_id, updated_at) VALUES (?, ?)').run(Number(result.lastInsertRowid), now);
+  const { username, email, mobile, displayName, firstName, lastName, billing } = customer;
+  const id = accountRepository(db).createUser({ username, email, mobile, displayName, firstName, lastName, billing, passwordHash: hashPasswordSync(password) }, now);
+  cartRepository(db).open(id, now);
   return made === undefined ? { username: customer.username, outcome: 'created' } : { username: customer.username, outcome: 'created', password: made };
 }
 
