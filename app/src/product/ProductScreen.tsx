@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { fetchProduct } from '../core/api/product';
 import { stats_users } from '../core/api/usage';
-import { SetUserInformation, useAppStore } from '../core/store';
+import { useAppStore } from '../core/store';
 import { strings } from '../core/strings/strings';
 import { palette, useAppTheme } from '../core/theme';
 import { FailureBox } from '../kit/FailureBox';
@@ -12,7 +12,8 @@ import { useSceneParams } from '../shell/navigation/useSceneParams';
 import { NotFoundView } from '../kit/NotFoundView';
 import { ScreenHeader } from '../kit/ScreenHeader';
 import { digitsFor } from '../core/format/digits';
-import { isPlainHeader, pageAfter, type PageState } from './productModel';
+import { useShopResource } from '../kit/resource/useShopResource';
+import { isPlainHeader, readProduct } from './productModel';
 import { ProductSections } from './ProductSections';
 import { PurchaseBar } from './purchase/PurchaseBar';
 import { PURCHASE_BAR_HEIGHT } from './purchase/PurchaseBarView';
@@ -33,34 +34,20 @@ export default function ProductScreen() {
   const id = params?.id ?? '';
   const store = useAppStore();
   const theme = useAppTheme();
-  const [page, setPage] = useState<PageState>({ kind: 'loading' });
   const [scrolled, setScrolled] = useState(0);
   const [nearEnd, setNearEnd] = useState(false);
-  const open = useRef(true);
-
-  const load = useCallback(async () => {
-    setPage({ kind: 'loading' });
-    let result = await fetchProduct(id, store.getState().user.auth_key);
-    if (result.kind === 'unauthorised' && open.current) {
-      // the page is for everyone: an expired key is forgotten and the record asked for without it
-      store.dispatch(SetUserInformation({ auth_key: '' }));
-      result = await fetchProduct(id, '');
-    }
-    if (!open.current) return;
-    const next = pageAfter(result);
-    if (next.kind === 'record') prefetchFirstPicture(next.record.images, storeWidthNow());
-    setPage(next);
-  }, [id, store]);
-
-  useEffect(() => {
-    open.current = true;
-    const { important, user } = store.getState();
-    if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'product', id);
-    void load();
-    return () => {
-      open.current = false;
-    };
-  }, [id, load, store]);
+  const page = useShopResource({
+    key: id,
+    send: (authKey) => fetchProduct(id, authKey),
+    read: readProduct,
+    // the page is for everyone: an expired key is forgotten and the record asked for without it
+    unauthorised: 'anonymous',
+    onOpen: () => {
+      const { important, user } = store.getState();
+      if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'product', id);
+    },
+    onReady: (record) => prefetchFirstPicture(record.images, storeWidthNow()),
+  });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
@@ -68,7 +55,7 @@ export default function ProductScreen() {
     setNearEnd(layoutMeasurement.height + contentOffset.y >= contentSize.height - SUPPORT_HIDES_WITHIN);
   };
 
-  const record = page.kind === 'record' ? page.record : null;
+  const record = page.data;
   // the purchase state lives as long as the record on screen, and is closed with it
   const session = useMemo(() => (record ? createPurchaseSession(record) : null), [record]);
   useEffect(() => () => session?.close(), [session]);
@@ -79,19 +66,19 @@ export default function ProductScreen() {
     <PurchaseSessionContext.Provider value={session}>
     <View style={[styles.screen, { backgroundColor: theme.colors.page }]} testID="product.screen">
       <ScreenHeader title={plain ? '' : title} style={plain ? PLAIN_HEADER : undefined} StyleIcon={plain ? PLAIN_ICONS : undefined} />
-      {page.kind === 'loading' ? (
+      {page.state === 'loading' ? (
         <View style={styles.centre} testID="product.loading">
           <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={strings.Note_2} />
         </View>
-      ) : page.kind === 'failed' ? (
+      ) : page.state === 'failed' ? (
         <View style={styles.centre}>
-          <FailureBox message={strings.Error_23} onRetry={() => void load()} testID="product" />
+          <FailureBox message={strings.Error_23} onRetry={page.retry} testID="product" />
         </View>
-      ) : page.kind === 'notFound' ? (
+      ) : page.state === 'empty' || !record ? (
         <NotFoundView />
       ) : (
         <ScrollView onScroll={onScroll} scrollEventThrottle={100} contentContainerStyle={{ paddingBottom: END_SPACE + PURCHASE_BAR_HEIGHT }} testID="product.page">
-          <ProductSections record={page.record} />
+          <ProductSections record={record} />
         </ScrollView>
       )}
       {session && record?.id !== undefined ? <PurchaseBar session={session} /> : null}

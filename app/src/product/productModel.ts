@@ -2,6 +2,7 @@ import type { ProductImage, ProductRecord, ProductReply } from 'contract/product
 import type { ApiResult } from '../core/api/result';
 import { wholeNumber } from '../core/format';
 import type { InformationSlice } from '../core/store';
+import type { Reading } from '../kit/resource/useShopResource';
 
 /** A product record that has a title, the one thing every section relies on. */
 export type ShownRecord = ProductRecord & { title: string };
@@ -18,6 +19,12 @@ export function pageAfter(result: ApiResult<ProductReply>): PageState {
   const { title } = product;
   if (typeof title !== 'string') return { kind: 'failed' };
   return { kind: 'record', record: { ...product, title } };
+}
+
+/** The `product` reply as the page's resource: the record, nothing for the number 404, else a failure. */
+export function readProduct(reply: ProductReply): Reading<ShownRecord> {
+  const page = pageAfter({ kind: 'ok', data: reply });
+  return page.kind === 'record' ? { kind: 'ready', data: page.record } : page.kind === 'notFound' ? { kind: 'empty' } : { kind: 'failed' };
 }
 
 /** The header shows no title, on white with grey symbols, while the record is on screen and the page is near its top. */

@@ -6,9 +6,10 @@ import { stats_users } from '../../core/api/usage';
 import { connected } from '../../core/request/connected';
 import { setCart, type AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
-import { closeDialog, showDialog, showToast, type DialogButton } from '../../platform/dialogs';
+import { showToast } from '../../platform/dialogs';
 import { isSet } from 'contract/stock';
-import { expiredKeySignOut } from '../../kit/session';
+import { createLoader } from '../../kit/resource/loader';
+import { changeUnauthorised } from '../../kit/resource/useShopChange';
 import { exceedsStock } from './cartModel';
 
 /** The pause between a change the shop accepted and the reload that rebuilds the list from it. */
@@ -66,69 +67,52 @@ const without = <T>(map: Readonly<Record<string, T>>, key: string): Record<strin
  */
 export function createCartSession(store: AppStore, onState: (state: CartScreenState) => void, requests: CartRequests = defaultRequests): CartSession {
   let state = initialCartScreen;
-  let shown = true;
-  let generation = 0;
   let reloadTimer: ReturnType<typeof setTimeout> | null = null;
-  const dialogs = new Set<number>();
+  const loader = createLoader<CartRecord>({
+    store,
+    dialog: CART_RETRY,
+    unauthorised: 'sign-out',
+    accept: (reply) => reply.status === 'ok',
+    isConnected: () => requests.isConnected(),
+  });
+  const shown = loader.isOpen;
 
   const update = (next: Partial<CartScreenState>) => {
     state = { ...state, ...next };
-    if (shown) onState(state);
+    if (shown()) onState(state);
   };
   const setBusy = (key: string, busy: boolean) => update({ busy: busy ? { ...state.busy, [key]: true } : without(state.busy, key) });
-  const authKey = () => store.getState().user.auth_key;
   const cart = () => store.getState().cart;
 
-  const dialog = (name: string, message: string, retry?: () => void) => {
-    if (!shown) return;
-    const buttons: DialogButton[] = [{ id: 'cancel', text: text('Cancel') }];
-    if (retry) buttons.push({ id: 'retry', text: text('TryAgain'), onPress: retry });
-    dialogs.add(showDialog({ name, message: text('Error') + ' : ' + message, buttons, cancelable: false }));
-  };
-
   const stockNotice = (message: string) => {
-    if (shown) showToast({ text: message, type: 'danger', position: 'top', duration: STOCK_NOTICE_MS });
+    if (shown()) showToast({ text: message, type: 'danger', position: 'top', duration: STOCK_NOTICE_MS });
   };
 
   async function load(from: 'open' | 'reload'): Promise<void> {
-    generation += 1;
-    const ticket = generation;
-    const result = await requests.fetchCart(authKey());
-    if (!shown || ticket !== generation) return;
-    if (result.kind === 'unauthorised') {
-      update({ refreshing: false });
-      return expiredKeySignOut(store);
-    }
-    if (result.kind !== 'ok' || result.data.status !== 'ok') {
-      update({ refreshing: false });
-      return dialog(CART_RETRY, text('Error_1'), () => void (from === 'open' ? open() : reload()));
-    }
-    const record = result.data;
+    const outcome = await loader.load({
+      send: (authKey) => requests.fetchCart(authKey),
+      retry: () => void load(from),
+      begin: from === 'reload' ? () => update({ lines: [], empty: false, refreshing: true, busy: {} }) : undefined,
+      ended: (how) => {
+        if (how !== 'ok') update({ refreshing: false });
+      },
+    });
+    if (outcome.kind !== 'ok') return;
+    const record = outcome.data;
     store.dispatch(setCart({ ...record }));
     const keys = new Set(record.products.map((line) => line.KeyItem));
     const typed = Object.fromEntries(Object.entries(state.typed).filter(([key]) => keys.has(key)));
     update({ loading: false, refreshing: false, lines: record.products, empty: record.products.length === 0, busy: {}, typed });
   }
 
-  async function open(): Promise<void> {
-    if (!(await requests.isConnected())) return dialog(CART_RETRY, text('Note_4'), () => void open());
-    if (!shown) return;
-    await load('open');
-  }
-
-  async function reload(): Promise<void> {
-    if (!(await requests.isConnected())) return dialog(CART_RETRY, text('Note_4'), () => void reload());
-    if (!shown) return;
-    update({ lines: [], empty: false, refreshing: true, busy: {} });
-    await load('reload');
-  }
+  const reload = () => load('reload');
 
   /** A held cart marked `remove` is stored again unmarked and unlocked, and the list reloads. */
   function reloadWhenMarked(): void {
-    if (!shown || reloadTimer !== null || !isSet(cart().remove)) return;
+    if (!shown() || reloadTimer !== null || !isSet(cart().remove)) return;
     reloadTimer = setTimeout(() => {
       reloadTimer = null;
-      if (!shown) return;
+      if (!shown()) return;
       store.dispatch(setCart({ ...cart(), remove: 0, lock: 0 }));
       void reload();
     }, RELOAD_AFTER_CHANGE_MS);
@@ -149,16 +133,16 @@ export function createCartSession(store: AppStore, onState: (state: CartScreenSt
       return reloadWhenMarked();
     }
     unlock();
-    if (!shown) return;
+    if (!shown()) return;
     setBusy(key, false);
-    if (result.kind === 'unauthorised') return expiredKeySignOut(store);
-    if (result.kind !== 'ok') return dialog(CART_LINE_FAILED, text('Error_1'));
+    if (result.kind === 'unauthorised') return changeUnauthorised(store, true);
+    if (result.kind !== 'ok') return loader.notice(CART_LINE_FAILED, text('Error_1'));
     const reply = result.data;
     // the shop said no: the field goes back to the quantity the line is priced for
     if (!removal) update({ typed: without(state.typed, key) });
     const said = 'msg' in reply && typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : null;
     if (reply.status === NOT_ENOUGH_STOCK) return stockNotice(said ?? text('Error_32'));
-    dialog(CART_LINE_FAILED, said ?? text('Error_1'));
+    loader.notice(CART_LINE_FAILED, said ?? text('Error_1'));
   }
 
   const lineOf = (key: string) => state.lines.find((line) => line.KeyItem === key);
@@ -169,7 +153,7 @@ export function createCartSession(store: AppStore, onState: (state: CartScreenSt
       if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'cart');
       // a mark left by a screen closed before its reload is moot: the opening loads afresh
       if (isSet(cart().remove) || isSet(cart().lock)) store.dispatch(setCart({ ...cart(), remove: 0, lock: 0 }));
-      await open();
+      await load('open');
     },
     reload,
     type(key, typed) {
@@ -184,21 +168,19 @@ export function createCartSession(store: AppStore, onState: (state: CartScreenSt
         update({ busy: without(state.busy, key), typed: without(state.typed, key) });
         return stockNotice(text('Error_31'));
       }
-      settle(key, await requests.updateCartLine(authKey(), key, quantity), false);
+      settle(key, await requests.updateCartLine(store.getState().user.auth_key, key, quantity), false);
     },
     async remove(key) {
       const line = lineOf(key);
       if (!line || isSet(cart().lock)) return;
       store.dispatch(setCart({ ...cart(), lock: 1 }));
       setBusy(key, true);
-      settle(key, await requests.removeCartLine(authKey(), key), true);
+      settle(key, await requests.removeCartLine(store.getState().user.auth_key, key), true);
     },
     close() {
-      shown = false;
+      loader.close();
       if (reloadTimer !== null) clearTimeout(reloadTimer);
       reloadTimer = null;
-      dialogs.forEach(closeDialog);
-      dialogs.clear();
     },
   };
 }

@@ -1,22 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePagedProducts, type PageSource } from '../../kit/pagedList/usePagedProducts';
+import { usePagedResource, type PagedSpec } from '../../kit/resource/usePagedResource';
+import { useShopChange } from '../../kit/resource/useShopChange';
 import { stats_users } from '../../core/api/usage';
 import { changeWishlist, fetchWishlist } from '../../core/api/wishlist';
-import { SetSetting, SetUserInformation, useAppStore, type AppStore } from '../../core/store';
-import { useShown } from '../../kit/useShown';
-import { expiredKeySignOut } from '../../kit/session';
+import { SetSetting, useAppStore, type AppStore } from '../../core/store';
 
 /** Where the wishlist's pages come from; opening it also puts the product lists back to newest first, all products. */
-function wishlistSource(store: AppStore): PageSource {
+function wishlistSpec(store: AppStore): PagedSpec {
   return {
     dialogName: 'wishlist.retry',
-    fetchPage: (mode, page) => fetchWishlist(store.getState().user.auth_key, mode === 'next' ? page + 1 : 1),
+    fetchPage: (mode, page, authKey) => fetchWishlist(authKey, mode === 'next' ? page + 1 : 1),
     onOpen: () => {
       const { important, user, setting } = store.getState();
       store.dispatch(SetSetting({ ...setting, SortType: 'newest', AvailableOnly: false }));
       if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'WishList');
     },
-    onUnauthorised: () => expiredKeySignOut(store),
+    unauthorised: 'sign-out',
   };
 }
 
@@ -27,19 +26,22 @@ function wishlistSource(store: AppStore): PageSource {
  */
 export function useWishlist() {
   const store = useAppStore();
-  const [source] = useState(() => wishlistSource(store));
-  const { pages, refresh, loadMore } = usePagedProducts(source);
+  const [spec] = useState(() => wishlistSpec(store));
+  const { data: pages, refresh, loadMore } = usePagedResource(spec);
+  const { send, isShown } = useShopChange();
   const [busy, setBusy] = useState<ReadonlySet<number>>(() => new Set());
   const busyNow = useRef(busy);
-  const shown = useShown();
 
-  const mark = useCallback((productId: number, on: boolean) => {
-    const next = new Set(busyNow.current);
-    if (on) next.add(productId);
-    else next.delete(productId);
-    busyNow.current = next;
-    if (shown.current) setBusy(next);
-  }, [shown]);
+  const mark = useCallback(
+    (productId: number, on: boolean) => {
+      const next = new Set(busyNow.current);
+      if (on) next.add(productId);
+      else next.delete(productId);
+      busyNow.current = next;
+      if (isShown()) setBusy(next);
+    },
+    [isShown],
+  );
 
   // the cards of an emptied list are gone, and so are their busy flags
   useEffect(() => {
@@ -53,17 +55,12 @@ export function useWishlist() {
       const authKey = store.getState().user.auth_key;
       if (authKey === '' || busyNow.current.has(productId)) return;
       mark(productId, true);
-      const result = await changeWishlist(false, productId, authKey);
-      if (result.kind === 'unauthorised') {
-        mark(productId, false);
-        if (shown.current) return expiredKeySignOut(store);
-        store.dispatch(SetUserInformation({ auth_key: '' }));
-        return;
-      }
+      const result = await send(() => changeWishlist(false, productId, authKey), () => mark(productId, false));
+      if (result.kind === 'unauthorised') return;
       if (result.kind === 'failed' || result.kind === 'none') return mark(productId, false);
       store.dispatch(SetSetting({ ...store.getState().setting, loading: true }));
     },
-    [mark, shown, store],
+    [mark, send, store],
   );
 
   return { pages, busy, refresh, loadMore, remove };

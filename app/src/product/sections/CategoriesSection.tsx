@@ -46,7 +46,7 @@ export function CategoriesView({ state, onRetry, onChip }: ViewProps) {
 }
 
 export function CategoriesSection({ productId }: { productId: string | number }) {
-  const { state, retry } = useSectionRequest(() => fetchProductCategories(productId));
+  const { state, retry } = useSectionRequest(productId, () => fetchProductCategories(productId));
   return <CategoriesView state={state} onRetry={retry} onChip={(term) => scenes.push('archive', { typeArchive: 'cat', id: term.id, title: term.name })} />;
 }
 

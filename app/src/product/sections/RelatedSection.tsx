@@ -17,6 +17,6 @@ export function RelatedView({ state, onRetry }: ViewProps) {
 }
 
 export function RelatedSection({ productId }: { productId: string | number }) {
-  const { state, retry } = useSectionRequest(() => fetchRelatedProducts(productId));
+  const { state, retry } = useSectionRequest(productId, () => fetchRelatedProducts(productId));
   return <RelatedView state={state} onRetry={retry} />;
 }

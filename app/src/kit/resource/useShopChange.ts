@@ -1,0 +1,39 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { ApiResult } from '../../core/api/result';
+import { SetUserInformation, useAppStore, type AppStore } from '../../core/store';
+import { expiredKeySignOut } from '../session';
+
+/**
+ * An expired key met by a change: while its screen is shown the shopper is signed out (after
+ * `clearBusy`); after it has gone the key is only forgotten.
+ */
+export function changeUnauthorised(store: AppStore, shown: boolean, clearBusy?: () => void): void {
+  if (shown) return expiredKeySignOut(store, clearBusy);
+  clearBusy?.();
+  store.dispatch(SetUserInformation({ auth_key: '' }));
+}
+
+/**
+ * Changes a screen sends to the shop. `send` answers with the reply, an expired key already dealt
+ * with; `isShown` tells whether the screen is still there to show how a change ended.
+ */
+export function useShopChange() {
+  const store = useAppStore();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const isShown = useCallback(() => shown.current, []);
+  const send = useCallback(
+    async <T>(request: () => Promise<ApiResult<T>>, clearBusy?: () => void): Promise<ApiResult<T>> => {
+      const result = await request();
+      if (result.kind === 'unauthorised') changeUnauthorised(store, shown.current, clearBusy);
+      return result;
+    },
+    [store],
+  );
+  return { send, isShown };
+}
