@@ -5,7 +5,7 @@ import { pictureAddress } from '../../core/config/picture';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { useStoreWidth } from '../../platform/frame';
 import { scenes } from '../../shell/navigation/navigation';
-import { useShown } from '../useShown';
+import { useShopChange } from '../resource/useShopChange';
 import { cardContent, type CardContent } from './cardModel';
 import { isSet } from 'contract/stock';
 import { PICTURE_INSET, ProductCardView, type CardVariant } from './ProductCardView';
@@ -34,7 +34,7 @@ export function ProductCard({ product, variant, testID }: Props) {
   const width = cardWidth(variant, useStoreWidth());
   const [busy, setBusyState] = useState(false);
   const busyMark = useRef(false);
-  const shown = useShown();
+  const { isShown } = useShopChange();
   const [stock] = useState<StockCopy>(() => ({
     managing_stock: product.managing_stock,
     backorders: product.backorders,
@@ -53,10 +53,10 @@ export function ProductCard({ product, variant, testID }: Props) {
     }
     const setBusy = (value: boolean) => {
       busyMark.current = value;
-      if (shown.current) setBusyState(value);
+      if (isShown()) setBusyState(value);
     };
-    void quickAdd(store, { productId: product.id, stock, setBusy, isShown: () => shown.current });
-  }, [open, product.id, product.variation, shown, stock, store]);
+    void quickAdd(store, { productId: product.id, stock, setBusy, isShown });
+  }, [isShown, open, product.id, product.variation, stock, store]);
 
   return (
     <ProductCardView

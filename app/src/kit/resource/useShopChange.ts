@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { ApiResult } from '../../core/api/result';
 import { SetUserInformation, useAppStore, type AppStore } from '../../core/store';
 import { expiredKeySignOut } from '../session';
+import { useShown } from '../useShown';
 
 /**
  * An expired key met by a change: while its screen is shown the shopper is signed out (after
@@ -19,21 +20,15 @@ export function changeUnauthorised(store: AppStore, shown: boolean, clearBusy?: 
  */
 export function useShopChange() {
   const store = useAppStore();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const isShown = useCallback(() => shown.current, []);
+  const shown = useShown();
+  const isShown = useCallback(() => shown.current, [shown]);
   const send = useCallback(
     async <T>(request: () => Promise<ApiResult<T>>, clearBusy?: () => void): Promise<ApiResult<T>> => {
       const result = await request();
       if (result.kind === 'unauthorised') changeUnauthorised(store, shown.current, clearBusy);
       return result;
     },
-    [store],
+    [shown, store],
   );
   return { send, isShown };
 }

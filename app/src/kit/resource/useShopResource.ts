@@ -46,10 +46,8 @@ export function useShopResource<T, D>(spec: ShopResourceSpec<T, D>) {
     const outcome = await current.load({
       send: spec.send,
       retry: () => void run(),
-      ended: (how) => {
-        if (how !== 'ok') setShown({ state: 'failed', data: null });
-      },
     });
+    if (outcome.kind === 'failed') setShown({ state: 'failed', data: null });
     if (outcome.kind !== 'ok') return;
     const reading = spec.read(outcome.data);
     if (reading.kind === 'ready') spec.onReady?.(reading.data);

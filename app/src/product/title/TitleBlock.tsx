@@ -4,7 +4,7 @@ import { text } from '../../core/strings/strings';
 import { showToast } from '../../platform/dialogs';
 import { shareText } from '../../platform/share';
 import { digitsFor } from '../../core/format/digits';
-import { useShown } from '../../kit/useShown';
+import { useShopChange } from '../../kit/resource/useShopChange';
 import { onWishlist, productSettings, shareMessage, type ShownRecord } from '../productModel';
 import { useSaleCountdown } from './saleCountdown';
 import { TitleBlockView } from './TitleBlockView';
@@ -17,7 +17,7 @@ export function TitleBlock({ record }: { record: ShownRecord }) {
   const [heartOn, setHeartOn] = useState(() => onWishlist(record));
   const heart = useRef(heartOn);
   const changing = useRef(false);
-  const shown = useShown();
+  const { isShown } = useShopChange();
   const countdown = useSaleCountdown(record);
   const digits = digitsFor(information);
 
@@ -27,9 +27,9 @@ export function TitleBlock({ record }: { record: ShownRecord }) {
     changing.current = true;
     const set = (on: boolean) => {
       heart.current = on;
-      if (shown.current) setHeartOn(on);
+      if (isShown()) setHeartOn(on);
     };
-    void toggleWishlist(store, record.id, { isOn: () => heart.current, set, isShown: () => shown.current }).finally(() => {
+    void toggleWishlist(store, record.id, { isOn: () => heart.current, set, isShown }).finally(() => {
       changing.current = false;
     });
   };

@@ -1,8 +1,8 @@
 import { changeWishlist } from '../../core/api/product';
-import { SetUserInformation, type AppStore } from '../../core/store';
+import type { AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { showToast } from '../../platform/dialogs';
-import { expiredKeySignOut } from '../../kit/session';
+import { changeUnauthorised } from '../../kit/resource/useShopChange';
 
 /** The heart as the change sees it: its state, and whether the page is still open. */
 export type Heart = {
@@ -26,11 +26,7 @@ export async function toggleWishlist(store: AppStore, productId: string | number
   const wasOn = heart.isOn();
   heart.set(!wasOn);
   const result = await changeWishlist(!wasOn, productId, authKey);
-  if (result.kind === 'unauthorised') {
-    if (heart.isShown()) return expiredKeySignOut(store, () => heart.set(wasOn));
-    store.dispatch(SetUserInformation({ auth_key: '' }));
-    return;
-  }
+  if (result.kind === 'unauthorised') return changeUnauthorised(store, heart.isShown(), heart.isShown() ? () => heart.set(wasOn) : undefined);
   if (!heart.isShown()) return;
   if (result.kind === 'ok') {
     showToast({ text: text(wasOn ? 'Note_9' : 'Note_8'), type: 'success', position: 'top', duration: TOAST_MS });
