@@ -1,6 +1,6 @@
 import { PixelRatio, Pressable, StyleSheet } from 'react-native';
 import { pictureAddress } from '../core/config/picture';
-import { useAppSelector } from '../core/store';
+import { useSettingGroup, type SettingGroup } from '../core/store';
 import { edgeInset } from '../platform/layout';
 import { strings } from '../core/strings/strings';
 import { scenes } from '../shell/navigation/navigation';
@@ -8,14 +8,15 @@ import { AppImage } from './AppImage';
 
 const SIZE = 70;
 
-type Support = { active?: unknown; image?: unknown; position?: unknown } | null | undefined;
+type Support = NonNullable<SettingGroup<'support'>>;
 
 /** Whether the shop's support settings show the button: only `active` "on". */
-export const supportShown = (support: Support): boolean => typeof support === 'object' && support !== null && support.active === 'on';
+export const supportShown = (support: unknown): support is Support =>
+  typeof support === 'object' && support !== null && 'active' in support && support.active === 'on';
 
 /** The floating button to the support page; at the trailing edge, or the leading one for "right-b". */
 export function SupportButton({ deactive = false }: { deactive?: boolean }) {
-  const support = useAppSelector((state) => state.information.setting?.support) as Support;
+  const support = useSettingGroup('support');
   if (deactive || !supportShown(support)) return null;
   const leading = support?.position === 'right-b';
   return (

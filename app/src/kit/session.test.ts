@@ -1,4 +1,4 @@
-import { makeStore, type AppStore } from '../core/store';
+import { makeStore, type AppStore, type UserSlice } from '../core/store';
 import { answerWith, networkFailure, type ShopAnswer } from '../testing/shopAnswer';
 import { overlayStore, pressDialogButton, resetOverlays } from '../platform/dialogs/store';
 import { scenes } from '../shell/navigation/navigation';
@@ -8,7 +8,7 @@ let store: AppStore;
 
 beforeEach(() => {
   resetOverlays();
-  store = makeStore({ persist: false, state: { user: { auth_key: 'k', displayname: 'Sara', email: 's@example.com' } } }).store;
+  store = makeStore({ persist: false, state: { user: { auth_key: 'k', displayname: 'Sara', email: 's@example.com' } as UserSlice } }).store;
 });
 
 function answer(buttonId: 'yes' | 'no') {

@@ -2,6 +2,7 @@ import type { ProductImage, ProductRecord, ProductReply } from 'contract/product
 import type { ApiResult } from '../core/api/result';
 import { wholeNumber } from '../core/format';
 import type { InformationSlice } from '../core/store';
+import { settingGroup } from '../core/store/settings';
 import type { Reading } from '../kit/resource/useShopResource';
 
 /** A product record that has a title, the one thing every section relies on. */
@@ -55,12 +56,12 @@ export function sliderPictures(images: readonly ProductImage[] | undefined): { g
 export type ProductSettings = { stats: number; comment: number; information: number; author: number };
 
 export function productSettings(information: InformationSlice): ProductSettings {
-  const group = (information.setting?.product ?? {}) as Record<string, unknown>;
+  const group = settingGroup(information, 'product');
   return {
-    stats: wholeNumber(group['stats']),
-    comment: wholeNumber(group['comment']),
-    information: wholeNumber(group['information']),
-    author: wholeNumber(group['author']),
+    stats: wholeNumber(group?.stats),
+    comment: wholeNumber(group?.comment),
+    information: wholeNumber(group?.information),
+    author: wholeNumber(group?.author),
   };
 }
 

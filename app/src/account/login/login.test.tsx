@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as minimal from 'contract/fixtures/minimal';
 import { makeCart, makeUser } from 'contract/testing/factories';
-import { initialState, makeStore, type AppState } from '../../core/store';
+import { initialState, makeStore, type AppState, type UserSlice } from '../../core/store';
 import { STORAGE_KEY } from '../../core/store/persistence';
 import { stats_users } from '../../core/api/usage';
 import { overlayStore, resetOverlays } from '../../platform/dialogs/store';
@@ -121,7 +121,7 @@ describe('sign-in replies that store nothing', () => {
 describe('a successful sign-in', () => {
   it('merges the reply data into the user slice, the old members surviving, and stores the cart', async () => {
     answerWith({ reply: okReply() });
-    const { store } = await login({ user: { auth_key: '', wallet: 1, note: 'kept' } });
+    const { store } = await login({ user: { auth_key: '', wallet: 1, note: 'kept' } as UserSlice });
     await type('sara', 'secret');
     await submit();
     expect(store.getState().user).toEqual({ ...okReply().data, note: 'kept' });

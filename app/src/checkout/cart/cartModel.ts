@@ -2,6 +2,7 @@ import type { CartLine } from 'contract/cart';
 import { isInt, wholeNumber } from '../../core/format/misc';
 import { toLatinDigits } from '../../core/format/digits';
 import type { CartSlice, InformationSlice, UserSlice } from '../../core/store';
+import { settingGroup } from '../../core/store/settings';
 import type { StringKey } from '../../core/strings/table';
 import { isSet } from 'contract/stock';
 
@@ -89,7 +90,7 @@ export type LineModel = {
 
 export function lineModel(line: CartLine, user: UserSlice, information: InformationSlice): LineModel {
   const wallet = isWalletLine(line, user);
-  const sellersShown = wholeNumber((information.setting?.product as { author?: unknown } | undefined)?.author) === 1;
+  const sellersShown = wholeNumber(settingGroup(information, 'product')?.author) === 1;
   return {
     key: line.KeyItem,
     line,

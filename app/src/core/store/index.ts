@@ -31,4 +31,5 @@ export * from './actions';
 export { initialState, SAVED_SLICES } from './slices';
 export type * from './slices';
 export { makeStore } from './store';
+export { selectSettingGroup, settingGroup, useSettingGroup, type SettingGroup, type SettingGroupName } from './settings';
 export type { AppDispatch, AppStore, StoreOptions } from './store';

@@ -26,11 +26,10 @@ export type InformationSlice = Partial<Without<InfoReply, 'other' | 'setting'>> 
   shipping_select?: string;
   load?: string;
   country?: unknown;
-  [member: string]: unknown;
 };
 
-export type AttributeSlice = { data: Record<string, unknown>; status: boolean; [member: string]: unknown };
-export type AddonsSlice = { price: Record<string, unknown>; names: Record<string, unknown>; values: Record<string, unknown>; [member: string]: unknown };
+export type AttributeSlice = { data: Record<string, unknown>; status: boolean };
+export type AddonsSlice = { price: Record<string, unknown>; names: Record<string, unknown>; values: Record<string, unknown> };
 
 /** The cart before the shop has sent one: no lines and every amount 0. */
 export type EmptyCart = {
@@ -42,11 +41,13 @@ export type EmptyCart = {
   discount_tax: number | string;
   total: number | string;
   error: unknown;
-  [member: string]: unknown;
 };
 
+/** The cart screen's own flags: a removal waiting for its reload, and a removal under way. */
+export type CartFlags = { remove?: unknown; lock?: unknown };
+
 /** The last cart record received, with the screens' own `remove` and `lock` flags. */
-export type CartSlice = CartRecord | EmptyCart;
+export type CartSlice = (CartRecord | EmptyCart) & CartFlags;
 
 export type SettingSlice = {
   loading: boolean;
@@ -55,12 +56,11 @@ export type SettingSlice = {
   AvailableOnly?: unknown;
   /** Set once the shopper picks an order or the filter: the start-up then keeps both instead of the shop's defaults. */
   ShopperChoice?: boolean;
-  [member: string]: unknown;
 };
 
-export type UserSlice = { auth_key: string; user?: UserRecord; [member: string]: unknown };
-export type ImportantSlice = { NotificationID: string; Ref: string; [member: string]: unknown };
-export type DropdownSlice = { loading: boolean; data: Record<string, unknown>; [member: string]: unknown };
+export type UserSlice = { auth_key: string; user?: UserRecord };
+export type ImportantSlice = { NotificationID: string; Ref: string };
+export type DropdownSlice = { loading: boolean; data: Record<string, unknown> };
 
 export type AppState = {
   products: ProductsSlice;

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { restored, setBanner, setCart, SetCategory, setCustomList, setInformation, setProducts, SetSetting, SetUserInformation } from './actions';
 import { deserialise, serialise, STATE_VERSION, STORAGE_KEY } from './persistence';
 import { rootReducer } from './reducer';
-import { initialState, type AppState } from './slices';
+import { initialState, type AppState, type UserSlice } from './slices';
 import { makeStore } from './store';
 import { onAppLeave } from '../../platform/lifecycle';
 
@@ -29,7 +29,7 @@ describe('store actions', () => {
   });
 
   it('every other action replaces its slice whole', () => {
-    let state = rootReducer(fresh(), SetUserInformation({ auth_key: 'k', displayname: 'Sara' }));
+    let state = rootReducer(fresh(), SetUserInformation({ auth_key: 'k', displayname: 'Sara' } as UserSlice));
     state = rootReducer(state, SetUserInformation({ auth_key: '' }));
     expect(state.user).toEqual({ auth_key: '' });
     state = rootReducer(state, SetSetting({ ...state.setting, ArchiveType: 2 }));
@@ -48,7 +48,7 @@ describe('store actions', () => {
 describe('saved state', () => {
   it('holds neither products, attribute nor the auth key', () => {
     let state = rootReducer(fresh(), setProducts({ products: [{ id: 1 }] }));
-    state = rootReducer(state, SetUserInformation({ auth_key: 'secret-key', email: 'a@b.c' }));
+    state = rootReducer(state, SetUserInformation({ auth_key: 'secret-key', email: 'a@b.c' } as UserSlice));
     const record = serialise(state);
     expect(record).not.toContain('secret-key');
     const parsed = JSON.parse(record);
@@ -78,7 +78,7 @@ describe('saved state', () => {
     await first.restore;
     first.store.dispatch(setProducts({ products: [{ id: 1 }] }));
     first.store.dispatch(setCart({ ...initialState.cart, number: 3 }));
-    first.store.dispatch(SetUserInformation({ auth_key: 'the-key', displayname: 'Sara' }));
+    first.store.dispatch(SetUserInformation({ auth_key: 'the-key', displayname: 'Sara' } as UserSlice));
     await first.flush();
 
     const saved = await AsyncStorage.getItem(STORAGE_KEY);

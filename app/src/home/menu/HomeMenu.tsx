@@ -1,6 +1,6 @@
 import { PixelRatio, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
-import { useAppSelector } from '../../core/store';
+import { useSettingGroup } from '../../core/store';
 import { useStoreWidth } from '../../platform/frame';
 import { followLink } from '../../shell/navigation/links';
 import { AppImage } from '../../kit/AppImage';
@@ -12,11 +12,9 @@ const CORNERS: Record<string, number> = { circle: PICTURE_HEIGHT / 2, radius: 8,
 /** The corner radius of a menu picture by its `image_type`; an unknown type draws square corners. */
 export const menuCorner = (imageType: unknown): number => (typeof imageType === 'string' ? (CORNERS[imageType] ?? 0) : 0);
 
-type MenuItem = { image?: unknown; name?: unknown; image_type?: unknown; type?: unknown; value?: unknown };
-
 /** The shop's row of menu pictures with captions; each follows its link. */
 export function HomeMenu() {
-  const items = useAppSelector((state) => state.information.setting?.['menu-home']) as readonly MenuItem[] | undefined;
+  const items = useSettingGroup('menu-home');
   const width = useStoreWidth() / 4.5;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="home.menu">

@@ -87,7 +87,7 @@ const seen = (h: One | Paged): Seen => ({
   view: h.view(),
   sent: h.sent.length,
   dialog: dialogs()[0]?.message ?? null,
-  signedOut: h.store.getState().user.auth_key === '' && scenes.push.mock.calls.some(([scene]) => scene === 'login'),
+  signedOut: h.store.getState().user.auth_key === '' && (scenes.push as jest.Mock).mock.calls.some(([scene]) => scene === 'login'),
 });
 
 const errorWith = (why: 'Error_1' | 'Note_4') => text('Error') + ' : ' + text(why);

@@ -1,4 +1,5 @@
-import type { InformationSlice } from '../../core/store/slices';
+import type { InformationSlice } from '../../core/store';
+import { settingGroup } from '../../core/store/settings';
 import { isSet } from 'contract/stock';
 import type { ShownRecord } from '../productModel';
 import { attachRuleOf, type AttachRule } from './pictureRule';
@@ -26,9 +27,8 @@ export function stockNote(record: Pick<ShownRecord, 'managing_stock' | 'backorde
 
 /** What the section between the buttons and the description shows; `none` takes no space. */
 export function sectionContent(record: ShownRecord, information: InformationSlice): SectionContent {
-  const setting = information.setting as { order?: { deactive?: unknown }; product?: { quantity?: unknown } } | undefined;
-  if (isSet(setting?.order?.deactive)) return { kind: 'ordersOff' };
-  const stock = stockNote(record, setting?.product?.quantity);
+  if (isSet(settingGroup(information, 'order')?.deactive)) return { kind: 'ordersOff' };
+  const stock = stockNote(record, settingGroup(information, 'product')?.quantity);
   const rule = attachRuleOf(record.attach);
   return stock === null && rule === null ? { kind: 'none' } : { kind: 'shown', stock, rule };
 }
