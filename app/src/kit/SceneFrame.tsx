@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { text } from '../core/strings/strings';
+import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../core/theme';
+import { LoadingFrame } from './LoadingFrame';
 
 type Props = {
   /** The scene's own top bar, as the scene draws it. */
@@ -22,9 +22,7 @@ export function SceneFrame({ header, footer, background }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: background ?? theme.colors.page }]} testID="scene.frame">
       {header}
-      <View style={styles.body}>
-        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={text('Note_2')} testID="scene.loading" />
-      </View>
+      <LoadingFrame testID="scene.loading" />
       {footer}
     </View>
   );
@@ -32,5 +30,4 @@ export function SceneFrame({ header, footer, background }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,11 @@
 import { useRef, type ComponentRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { text } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { AppText } from '../../kit/AppText';
-import { AccountButton, AccountField, AccountFormLayout } from '../form/AccountForm';
+import { Button } from '../../kit/Button';
+import { FormField } from '../../kit/FormField';
+import { AccountFormLayout } from '../form/AccountForm';
 import type { SignInErrors, SignInFields } from './signIn';
 
 type Props = {
@@ -31,7 +33,7 @@ export function LoginView({ logo, fields, errors, busy, showRegister, rules, onC
     <View style={styles.screen} testID="login.screen">
       <View style={styles.grow}>
         <AccountFormLayout logo={logo} testID="login.form">
-          <AccountField
+          <FormField
             icon="mail-outline"
             placeholder={text('Username')}
             value={fields.username}
@@ -44,7 +46,7 @@ export function LoginView({ logo, fields, errors, busy, showRegister, rules, onC
             onSubmitEditing={() => password.current?.focus()}
             testID="login.username"
           />
-          <AccountField
+          <FormField
             icon="lock-open-outline"
             placeholder={text('Password')}
             value={fields.password}
@@ -61,17 +63,17 @@ export function LoginView({ logo, fields, errors, busy, showRegister, rules, onC
             onSubmitEditing={onSubmit}
             testID="login.password"
           />
-          <AccountButton label={text('Login')} busy={busy} onPress={onSubmit} testID="login.submit" />
-          <Pressable style={styles.link} onPress={onForget} accessibilityRole="link" testID="login.forget">
+          <Button variant="filled" title={text('Login')} label={text('Login')} busy={busy} onPress={onSubmit} testID="login.submit" />
+          <Button style={styles.link} onPress={onForget} role="link" testID="login.forget">
             <AppText tone="primary">{text('ForgetPassword')}</AppText>
-          </Pressable>
-          {showRegister ? <AccountButton label={text('RegisterNew')} outlined onPress={onRegister} testID="login.register" /> : null}
+          </Button>
+          {showRegister ? <Button variant="outlined" title={text('RegisterNew')} label={text('RegisterNew')} busy={false} onPress={onRegister} testID="login.register" /> : null}
           {rules !== null ? (
-            <Pressable style={styles.link} onPress={onRules} accessibilityRole="link" testID="login.rules">
+            <Button style={styles.link} onPress={onRules} role="link" testID="login.rules">
               <AppText variant="caption" tone="mutedText" style={styles.rules}>
                 {rules}
               </AppText>
-            </Pressable>
+            </Button>
           ) : null}
         </AccountFormLayout>
       </View>

@@ -1,0 +1,60 @@
+import type { ComponentRef, Ref } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useAppTheme } from '../core/theme';
+import { Icon, type IconName } from '../platform/icons';
+import { AppText } from './AppText';
+
+type Props = {
+  icon: IconName;
+  /** The field's name, shown while it is empty and read as its label. */
+  placeholder: string;
+  value: string;
+  /** Empty while the field has no error. */
+  error: string;
+  onChangeText: (value: string) => void;
+  testID: string;
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
+} & Pick<TextInputProps, 'secureTextEntry' | 'autoCapitalize' | 'autoComplete' | 'keyboardType' | 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior'>;
+
+/**
+ * One field row: a leading symbol, the input, and while in error a circled cross and the error
+ * line under it. The input is marked invalid while in error and the error line is an alert, so a
+ * screen reader reads it out when it appears.
+ */
+export function FormField({ icon, placeholder, value, error, onChangeText, testID, inputRef, ...input }: Props) {
+  const theme = useAppTheme();
+  const failed = error !== '';
+  const tone = failed ? theme.colors.danger : theme.colors.divider;
+  return (
+    <View style={styles.field}>
+      <View style={[styles.row, { borderColor: tone }]} testID={`${testID}.row`}>
+        <Icon name={icon} size={20} color={failed ? theme.colors.danger : theme.colors.icon} />
+        <TextInput
+          ref={inputRef}
+          style={[styles.input, { color: theme.colors.text, fontFamily: theme.fonts.regular }]}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={theme.colors.mutedText}
+          accessibilityLabel={placeholder}
+          aria-invalid={failed}
+          testID={testID}
+          {...input}
+        />
+        {failed ? <Icon name="close-circle-outline" size={20} color={theme.colors.danger} testID={`${testID}.errorMark`} /> : null}
+      </View>
+      {failed ? (
+        <AppText variant="caption" tone="danger" role="alert" style={styles.error} testID={`${testID}.error`}>
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, minHeight: 48 },
+  input: { flex: 1, fontSize: 15, paddingVertical: 8 },
+  error: { paddingHorizontal: 4 },
+});
