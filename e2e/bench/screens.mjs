@@ -26,7 +26,8 @@ async function shoot(build, out) {
   const shop = await startShop({ appDist: build });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const send = async (/** @type {string} */ query, /** @type {Record<string, string> | undefined} */ form) => {
+    /** @param {string} query @param {Record<string, string>} [form] */
+    const send = async (query, form) => {
       const reply = await fetch(`${shop.url}//${shop.key}?${query}`, form ? { method: 'POST', body: new URLSearchParams(form) } : undefined);
       return /** @type {Record<string, any>} */ (await reply.json());
     };
@@ -37,12 +38,12 @@ async function shoot(build, out) {
     for (const wrap of ['plain', 'gift']) await send(`add_cart&auth_key=${key}&id=9005`, { product_id: '9005', 'add-to-cart': '9005', quantity: '1', 'addon-wrap': wrap });
 
     /** Opens `path` in a new phone-sized page on a clock started at FROZEN_AT, lets `steps` run, then stops the clock a minute on and shoots. */
-    const shot = async (/** @type {string} */ name, /** @type {string} */ path, /** @type {string} */ screen, /** @type {(page: import('@playwright/test').Page) => Promise<void>} */ steps = async () => {}) => {
+    const shot = async (/** @type {string} */ name, /** @type {string} */ path, /** @type {string} */ screen, /** @type {((page: import('@playwright/test').Page) => Promise<void>) | undefined} */ steps) => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR' });
       const page = await context.newPage();
       await page.clock.install({ time: FROZEN_AT });
       await page.goto(`${shop.url}${path}`);
-      await steps(page);
+      await steps?.(page);
       await page.getByTestId(screen).waitFor();
       await settle(page);
       await page.clock.pauseAt(new Date(FROZEN_AT.getTime() + 120_000));
@@ -52,8 +53,8 @@ async function shoot(build, out) {
       await context.close();
     };
 
-    await shot('home', '/', 'home.screen');
-    await shot('product-9001', '/product/9001', 'product.screen');
+    await shot('home', '/', 'home.screen', undefined);
+    await shot('product-9001', '/product/9001', 'product.screen', undefined);
     await shot('cart', '/', 'cart.screen', async (page) => {
       await page.getByTestId('footer.user').click();
       await page.getByTestId('login.username').click();

@@ -1,4 +1,4 @@
-import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 import { pictureAddress } from '../core/config/picture';
 import { strings } from '../core/strings/strings';
 import { palette, useAppTheme } from '../core/theme';
@@ -6,6 +6,7 @@ import { Icon } from '../platform/icons';
 import { StatusBarColor } from '../platform/statusBar';
 import { AppImage } from '../kit/AppImage';
 import { AppText } from '../kit/AppText';
+import { Button } from '../kit/Button';
 
 type Props = { title: string; logo?: string; onOpenMenu: () => void; onSearch: () => void };
 
@@ -24,10 +25,10 @@ export function HomeHeaderView({ title, logo, onOpenMenu, onSearch }: Props) {
       <StatusBarColor color={theme.colors.surface} dark testID="home.header.statusBand" />
       <View style={[styles.bar, { backgroundColor: theme.colors.surface, borderBottomColor: theme.colors.divider }]} testID="home.header.bar">
         <View style={[styles.box, { backgroundColor: theme.colors.surface, borderColor: theme.colors.divider }]}>
-          <Pressable style={styles.menu} onPress={onOpenMenu} accessibilityRole="button" accessibilityLabel={strings.OpenMenu} testID="home.header.menu">
+          <Button style={styles.menu} onPress={onOpenMenu} label={strings.OpenMenu} testID="home.header.menu">
             <Icon name="menu" size={24} color={theme.colors.icon} />
-          </Pressable>
-          <Pressable style={styles.search} onPress={onSearch} accessibilityRole="search" accessibilityLabel={`${strings.SearchIn} ${title}`} testID="home.header.search">
+          </Button>
+          <Button style={styles.search} onPress={onSearch} role="search" label={`${strings.SearchIn} ${title}`} testID="home.header.search">
             <AppText tone="mutedText" size="small">{`${strings.SearchIn} `}</AppText>
             {hasLogo ? (
               <AppImage source={pictureAddress(logo, LOGO.width, PixelRatio.get())} style={LOGO} testID="home.header.logo" />
@@ -36,7 +37,7 @@ export function HomeHeaderView({ title, logo, onOpenMenu, onSearch }: Props) {
                 {title}
               </AppText>
             )}
-          </Pressable>
+          </Button>
         </View>
       </View>
     </View>

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { strings } from '../core/strings/strings';
 import { useAppTheme } from '../core/theme';
 import { AppText } from './AppText';
+import { Button } from './Button';
 
 type Props = { message: string; onRetry: () => void; testID: string };
 
@@ -13,15 +14,9 @@ export function FailureBox({ message, onRetry, testID }: Props) {
       <AppText style={styles.message} testID={`${testID}.failure.message`}>
         {message}
       </AppText>
-      <Pressable
-        style={[styles.button, { backgroundColor: theme.colors.action, marginTop: theme.space.m }]}
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel={strings.TryAgain}
-        testID={`${testID}.retry`}
-      >
+      <Button style={[styles.button, { backgroundColor: theme.colors.action, marginTop: theme.space.m }]} onPress={onRetry} label={strings.TryAgain} testID={`${testID}.retry`}>
         <AppText tone="surface">{strings.TryAgain}</AppText>
-      </Pressable>
+      </Button>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TITLE_BOUND } from '../core/format/text';
 import { strings } from '../core/strings/strings';
 import { TOUCH_TARGET, useAppTheme } from '../core/theme';
@@ -6,6 +6,7 @@ import { Icon } from '../platform/icons';
 import { StatusBarColor } from '../platform/statusBar';
 import { AppText } from './AppText';
 import { Badge } from './Badge';
+import { Button } from './Button';
 
 /** What the trailing button does: switch the list view, show the basket, or nothing. */
 export type HeaderMode = { kind: 'viewSwitch'; archiveType: number } | { kind: 'basket'; count: string } | { kind: 'none' };
@@ -27,18 +28,18 @@ export function ScreenHeaderView({ title, mode, onBack, onSwitchView, style, Sty
     <View testID="header">
       <StatusBarColor color={theme.colors.status} testID="header.statusBand" />
       <View style={[styles.bar, { backgroundColor: theme.colors.surface, borderBottomColor: theme.colors.divider }, style]} testID="header.bar">
-        <Pressable style={[styles.side, styles.touch]} onPress={onBack} accessibilityRole="button" accessibilityLabel={strings.close} testID="header.back">
+        <Button style={[styles.side, styles.touch]} onPress={onBack} label={strings.close} testID="header.back">
           {/* In the right-to-left layout the arrow points to the leading (right) edge. */}
           <Icon name="arrow-forward" size={24} color={iconColour} />
-        </Pressable>
+        </Button>
         <AppText variant="title" size="subtitle" numberOfLines={1} bound={TITLE_BOUND} style={styles.title} testID="header.title">
           {title}
         </AppText>
         <View style={styles.side}>
           {mode.kind === 'viewSwitch' ? (
-            <Pressable style={styles.touch} onPress={onSwitchView} accessibilityRole="button" accessibilityLabel={strings.View} testID="header.viewSwitch">
+            <Button style={styles.touch} onPress={onSwitchView} label={strings.View} testID="header.viewSwitch">
               <Icon name={mode.archiveType === 2 ? 'grid-outline' : 'list-outline'} size={24} color={iconColour} />
-            </Pressable>
+            </Button>
           ) : mode.kind === 'basket' ? (
             <View accessibilityRole="image" accessibilityLabel={strings.Cart} testID="header.basket">
               <Icon name="cart-outline" size={24} color={iconColour} />

@@ -1,10 +1,11 @@
-import { PixelRatio, Pressable, StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 import { pictureAddress } from '../core/config/picture';
 import { useSettingGroup, type SettingGroup } from '../core/store';
 import { edgeInset } from '../platform/layout';
 import { strings } from '../core/strings/strings';
 import { scenes } from '../shell/navigation/navigation';
 import { AppImage } from './AppImage';
+import { Button } from './Button';
 
 const SIZE = 70;
 
@@ -20,15 +21,9 @@ export function SupportButton({ deactive = false }: { deactive?: boolean }) {
   if (deactive || !supportShown(support)) return null;
   const leading = support?.position === 'right-b';
   return (
-    <Pressable
-      style={[styles.button, edgeInset(leading ? 'leading' : 'trailing', 10)]}
-      onPress={() => scenes.push('support')}
-      accessibilityRole="button"
-      accessibilityLabel={strings.Support}
-      testID="support.button"
-    >
+    <Button style={[styles.button, edgeInset(leading ? 'leading' : 'trailing', 10)]} onPress={() => scenes.push('support')} label={strings.Support} testID="support.button">
       <AppImage source={typeof support?.image === 'string' ? pictureAddress(support.image, SIZE, PixelRatio.get()) : null} style={styles.picture} />
-    </Pressable>
+    </Button>
   );
 }
 

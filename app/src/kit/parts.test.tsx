@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { initialState, type AppState } from '../core/store';
 import { stats_users } from '../core/request/stats';
 import { overrideString, resetStrings } from '../core/strings/strings';
 import { renderWithStore } from '../testing/render';
 import { scenes } from '../shell/navigation/navigation';
+import { Button } from './Button';
 import { NotFoundView } from './NotFoundView';
 import { ScreenHeader } from './ScreenHeader';
 import { TabFooter } from './TabFooter';
@@ -127,5 +128,36 @@ describe('NotFoundView', () => {
     overrideString('NotFound', 'هیچ');
     await render(<NotFoundView />);
     expect(screen.getByTestId('notFound.text')).toHaveTextContent('هیچ');
+  });
+});
+
+describe('Button', () => {
+  it.each<[string, { disabled?: boolean; busy?: boolean }, boolean]>([
+    ['a plain one', {}, true],
+    ['a disabled one', { disabled: true }, false],
+    ['a busy one', { busy: true }, false],
+    ['one that is no longer disabled', { disabled: false, busy: false }, true],
+  ])('%s passes a press on only while neither disabled nor busy, and says which it is', async (_, state, pressed) => {
+    const onPress = jest.fn();
+    await render(
+      <Button onPress={onPress} label="go" testID="b" {...state}>
+        {null}
+      </Button>,
+    );
+    const button = screen.getByTestId('b');
+    // through the responder system, as a finger does: fireEvent would call the Button's own prop
+    await userEvent.setup().press(button);
+    expect(onPress).toHaveBeenCalledTimes(pressed ? 1 : 0);
+    expect(button.props.accessibilityLabel).toBe('go');
+    if (state.disabled !== undefined || state.busy !== undefined) expect(button.props.accessibilityState).toMatchObject(state);
+  });
+
+  it('a filled one shows its spinner in place of its title while busy', async () => {
+    const { rerender } = await render(<Button variant="filled" title="send" onPress={() => {}} busy testID="b" />);
+    expect(screen.getByTestId('b.spinner')).toBeTruthy();
+    expect(screen.queryByText('send')).toBeNull();
+    await rerender(<Button variant="filled" title="send" onPress={() => {}} busy={false} testID="b" />);
+    expect(screen.queryByTestId('b.spinner')).toBeNull();
+    expect(screen.getByText('send')).toBeTruthy();
   });
 });

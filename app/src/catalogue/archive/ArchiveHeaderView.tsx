@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { inkOn, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { StatusBarColor } from '../../platform/statusBar';
 import { AppText } from '../../kit/AppText';
+import { Button } from '../../kit/Button';
 
 type Props = { title: string; showSearch: boolean; onSort: () => void; onSearch: () => void };
 
@@ -20,13 +21,13 @@ export function ArchiveHeaderView({ title, showSearch, onSort, onSearch }: Props
           {title}
         </AppText>
         <View style={[styles.side, styles.buttons]}>
-          <Pressable style={styles.button} onPress={onSort} accessibilityRole="button" accessibilityLabel={strings.SortTitle} testID="archive.header.sort">
+          <Button style={styles.button} onPress={onSort} label={strings.SortTitle} testID="archive.header.sort">
             <Icon name="funnel-outline" size={22} color={ink} />
-          </Pressable>
+          </Button>
           {showSearch ? (
-            <Pressable style={styles.button} onPress={onSearch} accessibilityRole="button" accessibilityLabel={strings.SearchAction} testID="archive.header.search">
+            <Button style={styles.button} onPress={onSearch} label={strings.SearchAction} testID="archive.header.search">
               <Icon name="search" size={22} color={ink} />
-            </Pressable>
+            </Button>
           ) : null}
         </View>
       </View>

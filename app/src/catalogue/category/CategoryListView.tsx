@@ -1,8 +1,9 @@
-import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
 import { useAppTheme } from '../../core/theme';
 import { AppImage } from '../../kit/AppImage';
 import { AppText } from '../../kit/AppText';
+import { Button } from '../../kit/Button';
 
 export type CategoryItem = { id: string | number; name: string; image: string };
 
@@ -14,14 +15,7 @@ export function CategoryListView({ categories, onOpen }: { categories: readonly 
   return (
     <ScrollView style={{ backgroundColor: theme.colors.surface }} testID="category.list">
       {categories.map((category, index) => (
-        <Pressable
-          key={`${category.id}.${index}`}
-          style={[styles.item, { borderBottomColor: theme.colors.divider }]}
-          onPress={() => onOpen(category)}
-          accessibilityRole="button"
-          accessibilityLabel={category.name}
-          testID={`category.item.${category.id}`}
-        >
+        <Button key={`${category.id}.${index}`} style={[styles.item, { borderBottomColor: theme.colors.divider }]} onPress={() => onOpen(category)} label={category.name} testID={`category.item.${category.id}`}>
           {category.image !== '' ? (
             <AppImage source={pictureAddress(category.image, PICTURE, PixelRatio.get())} style={styles.picture} resizeMode="contain" />
           ) : (
@@ -30,7 +24,7 @@ export function CategoryListView({ categories, onOpen }: { categories: readonly 
           <AppText variant="body" numberOfLines={1} style={styles.name}>
             {category.name}
           </AppText>
-        </Pressable>
+        </Button>
       ))}
     </ScrollView>
   );

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { inkOn, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { StatusBarColor } from '../../platform/statusBar';
+import { Button } from '../../kit/Button';
 
 type Props = { field: ReactNode; onBack: () => void; onSubmit: () => void };
 
@@ -14,15 +15,15 @@ export function SearchBarView({ field, onBack, onSubmit }: Props) {
     <View testID="search.header">
       <StatusBarColor color={theme.colors.status} />
       <View style={[styles.bar, { backgroundColor: theme.colors.status }]}>
-        <Pressable style={styles.button} onPress={onBack} accessibilityRole="button" accessibilityLabel={strings.close} testID="search.back">
+        <Button style={styles.button} onPress={onBack} label={strings.close} testID="search.back">
           {/* In the right-to-left layout the arrow points to the leading (right) edge. */}
           <Icon name="arrow-forward" size={24} color={inkOn(theme.colors.status)} />
-        </Pressable>
+        </Button>
         <View style={[styles.field, { backgroundColor: theme.colors.surface }]}>
           {field}
-          <Pressable style={styles.button} onPress={onSubmit} accessibilityRole="button" accessibilityLabel={strings.SearchAction} testID="search.submit">
+          <Button style={styles.button} onPress={onSubmit} label={strings.SearchAction} testID="search.submit">
             <Icon name="search" size={22} color={theme.colors.searchInk} />
-          </Pressable>
+          </Button>
         </View>
       </View>
     </View>

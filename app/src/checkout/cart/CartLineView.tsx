@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { number2parsi } from '../../core/format/digits';
 import { text } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
@@ -6,6 +6,7 @@ import { Icon } from '../../platform/icons';
 import { AppImage } from '../../kit/AppImage';
 import { AppText } from '../../kit/AppText';
 import { applyShown, shownQuantity, type LineModel } from './cartModel';
+import { Button } from '../../kit/Button';
 
 export type CartLineHandlers = {
   onOpenProduct: () => void;
@@ -42,20 +43,20 @@ export function CartLineView({ model, typed, busy, currency, onOpenProduct, onOp
       testID={id}
     >
       <View style={styles.top}>
-        <Pressable onPress={onOpenProduct} disabled={busy} accessibilityRole="button" accessibilityLabel={title} testID={`${id}.image`}>
+        <Button onPress={onOpenProduct} label={title} disabled={busy} testID={`${id}.image`}>
           <AppImage source={line.image} resizeMode="contain" style={styles.picture} />
-        </Pressable>
+        </Button>
         <View style={styles.details}>
           {model.wallet ? (
             <AppText variant="bold" numberOfLines={2} testID={`${id}.title`}>
               {title}
             </AppText>
           ) : (
-            <Pressable onPress={onOpenProduct} disabled={busy} accessibilityRole="link" accessibilityLabel={title} testID={`${id}.title`}>
+            <Button onPress={onOpenProduct} role="link" label={title} disabled={busy} testID={`${id}.title`}>
               <AppText variant="bold" numberOfLines={2}>
                 {title}
               </AppText>
-            </Pressable>
+            </Button>
           )}
           {model.attributes.map(([name, value]) => (
             <AppText key={name} variant="caption" testID={`${id}.attr.${name}`}>
@@ -65,11 +66,11 @@ export function CartLineView({ model, typed, busy, currency, onOpenProduct, onOp
           {model.seller ? (
             <View style={styles.row}>
               <AppText variant="caption">{text('Sell') + ' : '}</AppText>
-              <Pressable onPress={onOpenSeller} disabled={busy} accessibilityRole="link" accessibilityLabel={text('Sell') + ' : ' + model.seller.name} testID={`${id}.seller`}>
+              <Button onPress={onOpenSeller} role="link" label={text('Sell') + ' : ' + model.seller.name} disabled={busy} testID={`${id}.seller`}>
                 <AppText variant="caption" tone="action">
                   {model.seller.name}
                 </AppText>
-              </Pressable>
+              </Button>
             </View>
           ) : null}
           {model.addons.length > 0 ? (
@@ -88,17 +89,9 @@ export function CartLineView({ model, typed, busy, currency, onOpenProduct, onOp
       {model.quantityEditor ? (
         <View style={[styles.row, styles.editor]}>
           <AppText variant="body">{text('Number') + ' : '}</AppText>
-          <Pressable
-            onPress={() => onStep(-1)}
-            disabled={busy || count <= 1}
-            style={[styles.step, { borderColor: theme.colors.divider }]}
-            accessibilityRole="button"
-            accessibilityLabel={text('QuantityLess')}
-            accessibilityState={{ disabled: busy || count <= 1 }}
-            testID={`${id}.minus`}
-          >
+          <Button onPress={() => onStep(-1)} style={[styles.step, { borderColor: theme.colors.divider }]} label={text('QuantityLess')} disabled={busy || count <= 1} testID={`${id}.minus`}>
             <Icon name="remove" size={18} color={count <= 1 ? theme.colors.pickerDisabled : theme.colors.icon} />
-          </Pressable>
+          </Button>
           <TextInput
             value={quantity}
             onChangeText={onType}
@@ -114,22 +107,15 @@ export function CartLineView({ model, typed, busy, currency, onOpenProduct, onOp
             style={[styles.field, { borderColor: theme.colors.divider, color: theme.colors.text, fontFamily: theme.fonts.digits }]}
             testID={`${id}.quantity`}
           />
-          <Pressable
-            onPress={() => onStep(1)}
-            disabled={busy}
-            style={[styles.step, { borderColor: theme.colors.divider }]}
-            accessibilityRole="button"
-            accessibilityLabel={text('QuantityMore')}
-            testID={`${id}.plus`}
-          >
+          <Button onPress={() => onStep(1)} style={[styles.step, { borderColor: theme.colors.divider }]} label={text('QuantityMore')} disabled={busy} testID={`${id}.plus`}>
             <Icon name="add" size={18} color={theme.colors.icon} />
-          </Pressable>
+          </Button>
           {applyShown(line, typed) ? (
-            <Pressable onPress={onApply} disabled={busy} style={[styles.apply, { backgroundColor: theme.colors.action }]} accessibilityRole="button" accessibilityLabel={text('Apply')} testID={`${id}.apply`}>
+            <Button onPress={onApply} style={[styles.apply, { backgroundColor: theme.colors.action }]} label={text('Apply')} disabled={busy} testID={`${id}.apply`}>
               <AppText variant="bold" tone="onPrimary">
                 {text('Apply')}
               </AppText>
-            </Pressable>
+            </Button>
           ) : null}
         </View>
       ) : null}
@@ -154,11 +140,11 @@ export function CartLineView({ model, typed, busy, currency, onOpenProduct, onOp
         ))}
       </View>
 
-      <Pressable onPress={onRemove} disabled={busy} style={styles.remove} accessibilityRole="button" accessibilityLabel={text('Remove') + ' ' + title} testID={`${id}.remove`}>
+      <Button onPress={onRemove} style={styles.remove} label={text('Remove') + ' ' + title} disabled={busy} testID={`${id}.remove`}>
         <AppText variant="bold" tone="danger">
           {text('Remove')}
         </AppText>
-      </Pressable>
+      </Button>
 
       {busy ? (
         <View style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: theme.colors.busyCover }]} testID={`${id}.busy`}>

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { CartLine } from 'contract/cart';
 import { number2parsi } from '../../core/format/digits';
 import { text } from '../../core/strings/strings';
@@ -7,6 +7,7 @@ import { useAppTheme } from '../../core/theme';
 import { AppText } from '../../kit/AppText';
 import { NotFoundView } from '../../kit/NotFoundView';
 import type { CheckoutButton } from './cartModel';
+import { Button } from '../../kit/Button';
 
 type Props = {
   /** The total as the shop formats it. */
@@ -49,15 +50,7 @@ export function CartView({ total, currency, lines, empty, loading, refreshing, b
         keyboardShouldPersistTaps="handled"
         testID="cart.list"
       />
-      <Pressable
-        onPress={enabled ? onNext : undefined}
-        disabled={!enabled}
-        style={[styles.next, { backgroundColor: enabled ? theme.colors.success : theme.colors.divider }]}
-        accessibilityRole="button"
-        accessibilityLabel={button.kind === 'loading' ? text('Note_2') : text(button.label)}
-        accessibilityState={{ disabled: !enabled, busy: button.kind === 'loading' }}
-        testID="cart.next"
-      >
+      <Button onPress={onNext} style={[styles.next, { backgroundColor: enabled ? theme.colors.success : theme.colors.divider }]} label={button.kind === 'loading' ? text('Note_2') : text(button.label)} disabled={!enabled} busy={button.kind === 'loading'} testID="cart.next">
         {button.kind === 'loading' ? (
           <ActivityIndicator color={theme.colors.text} />
         ) : (
@@ -65,7 +58,7 @@ export function CartView({ total, currency, lines, empty, loading, refreshing, b
             {text(button.label)}
           </AppText>
         )}
-      </Pressable>
+      </Button>
     </View>
   );
 }

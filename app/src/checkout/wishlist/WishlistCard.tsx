@@ -1,5 +1,5 @@
 import type { ProductListRecord } from 'contract/product';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { useStoreWidth } from '../../platform/frame';
 import { scenes } from '../../shell/navigation/navigation';
@@ -7,6 +7,7 @@ import { AppText } from '../../kit/AppText';
 import { cardWidth, useCardContent } from '../../kit/product/ProductCard';
 import { cardContent, type CardContent } from '../../kit/product/cardModel';
 import { ProductCardView } from '../../kit/product/ProductCardView';
+import { Button } from '../../kit/Button';
 
 type Props = {
   product: ProductListRecord;
@@ -33,20 +34,11 @@ export function WishlistCard({ product, columns, busy, onRemove, testID }: Props
   const open = () => scenes.push('product', { title: content.title, id: product.id });
   const label = strings.Remove + ' ' + content.title;
   const remove = (
-    <Pressable
-      style={styles.remove}
-      onPress={busy ? undefined : () => onRemove(product.id)}
-      disabled={busy}
-      role="button"
-      aria-label={label}
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy }}
-      testID={`${testID}.remove`}
-    >
+    <Button style={styles.remove} onPress={() => onRemove(product.id)} label={label} disabled={busy} testID={`${testID}.remove`}>
       <AppText variant="bold" tone="danger">
         {strings.Remove}
       </AppText>
-    </Pressable>
+    </Button>
   );
 
   return (

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { AppImage } from '../../kit/AppImage';
 import { AppText } from '../../kit/AppText';
+import { Button } from '../../kit/Button';
 
 // The app's own picture for a notice that has none.
 const DEFAULT_PICTURE = require('../../../assets/images/notification.png');
@@ -39,17 +40,11 @@ export function NotificationView({ title, content, image, header, footer, onOpen
           <AppText style={styles.content} testID="notification.content">
             {content}
           </AppText>
-          <Pressable
-            onPress={onOpen}
-            accessibilityRole="button"
-            accessibilityLabel={strings.NotificationDetails}
-            style={[styles.button, { backgroundColor: theme.colors.primary }]}
-            testID="notification.open"
-          >
+          <Button onPress={onOpen} style={[styles.button, { backgroundColor: theme.colors.primary }]} label={strings.NotificationDetails} testID="notification.open">
             <AppText variant="bold" tone="surface" style={styles.buttonText}>
               {strings.NotificationDetails}
             </AppText>
-          </Pressable>
+          </Button>
         </View>
       </ScrollView>
       {footer}

@@ -1,10 +1,11 @@
-import { PixelRatio, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { PixelRatio, ScrollView, StyleSheet } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
 import { useSettingGroup } from '../../core/store';
 import { useStoreWidth } from '../../platform/frame';
 import { followLink } from '../../shell/navigation/links';
 import { AppImage } from '../../kit/AppImage';
 import { AppText } from '../../kit/AppText';
+import { Button } from '../../kit/Button';
 
 const PICTURE_HEIGHT = 50;
 const CORNERS: Record<string, number> = { circle: PICTURE_HEIGHT / 2, radius: 8, flat: 0 };
@@ -21,14 +22,7 @@ export function HomeMenu() {
       {(Array.isArray(items) ? items : []).map((item, index) => {
         const name = typeof item.name === 'string' ? item.name : '';
         return (
-          <Pressable
-            key={index}
-            style={[styles.item, { width }]}
-            onPress={() => followLink({ type: item.type, target: item.value })}
-            accessibilityRole="link"
-            accessibilityLabel={name}
-            testID={`home.menu.item.${index}`}
-          >
+          <Button key={index} style={[styles.item, { width }]} onPress={() => followLink({ type: item.type, target: item.value })} role="link" label={name} testID={`home.menu.item.${index}`}>
             <AppImage
               source={typeof item.image === 'string' ? pictureAddress(item.image, PICTURE_HEIGHT, PixelRatio.get()) : null}
               style={[styles.picture, { borderRadius: menuCorner(item.image_type) }]}
@@ -37,7 +31,7 @@ export function HomeMenu() {
             <AppText variant="caption" numberOfLines={2} style={styles.caption}>
               {name}
             </AppText>
-          </Pressable>
+          </Button>
         );
       })}
     </ScrollView>

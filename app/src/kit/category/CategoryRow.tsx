@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { TOUCH_TARGET, useAppTheme } from '../../core/theme';
 import { scenes } from '../../shell/navigation/navigation';
 import { AppText } from '../AppText';
+import { Button } from '../Button';
 
 export type CategoryEntry = { id?: unknown; name?: unknown };
 
@@ -17,18 +18,11 @@ export function CategoryRow({ categories, variant, testID }: { categories: reado
         const name = typeof category.name === 'string' ? category.name : '';
         if (id === undefined) return null;
         return (
-          <Pressable
-            key={`${id}.${index}`}
-            style={styles.touch}
-            onPress={() => scenes.push('archive', { id, title: name, typeArchive: 'cat' })}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            testID={`${testID}.item.${index}`}
-          >
+          <Button key={`${id}.${index}`} style={styles.touch} onPress={() => scenes.push('archive', { id, title: name, typeArchive: 'cat' })} label={name} testID={`${testID}.item.${index}`}>
             <View style={[styles.chip, variant === 'sub' ? { borderColor: theme.colors.divider, borderWidth: 1, backgroundColor: theme.colors.surface } : null]} testID={`${testID}.item.${index}.drawn`}>
               <AppText size={variant === 'sub' ? 'small' : 'body'}>{name}</AppText>
             </View>
-          </Pressable>
+          </Button>
         );
       })}
     </ScrollView>

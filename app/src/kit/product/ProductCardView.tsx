@@ -9,6 +9,7 @@ import { AppText } from '../AppText';
 import type { CardContent } from './cardModel';
 import { CurrencyMarkView } from './CurrencyMarkView';
 import { RegularPriceView } from './RegularPriceView';
+import { Button } from '../Button';
 
 /** `row` is the list's one-a-row layout, the width of the list. */
 export type CardVariant = 'strip' | 'list' | 'row';
@@ -40,14 +41,14 @@ function AddSlotView({ content, busy, onAdd, testID }: { content: CardContent; b
   if (content.slot === 'none') return <View style={styles.lowSpace} />;
   const label = strings.AddToCart + ' ' + content.title;
   return (
-    <Pressable style={styles.addTouch} onPress={busy ? undefined : onAdd} disabled={busy} role="button" aria-label={label} accessibilityLabel={label} testID={`${testID}.add`}>
+    <Button style={styles.addTouch} onPress={onAdd} label={label} disabled={busy} testID={`${testID}.add`}>
       <View style={[styles.add, { backgroundColor: colors.addButton }]} testID={`${testID}.add.drawn`}>
         <Icon name="cart" size={18} color={colors.onAddButton} />
         <View style={styles.plus}>
           <Icon name="add" size={12} color={colors.onAddButton} />
         </View>
       </View>
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,11 +1,12 @@
 import type { ProductListRecord } from 'contract/product';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { TOUCH_TARGET, useAppTheme } from '../../core/theme';
 import { AppText } from '../AppText';
 import { ProductCard } from './ProductCard';
 import { CARD_HEIGHT } from './ProductCardView';
 import { StripRow } from './StripRow';
+import { Button } from '../Button';
 
 type Props = {
   products: readonly ProductListRecord[];
@@ -30,11 +31,11 @@ export function ProductStripView({ products, title, onFullList, testID }: Props)
             <View style={styles.title} />
           )}
           {onFullList ? (
-            <Pressable onPress={onFullList} role="link" aria-label={strings.FullList + ' ' + (title ?? '')} style={styles.link} testID={`${testID}.fullList`}>
+            <Button onPress={onFullList} style={styles.link} role="link" label={strings.FullList + ' ' + (title ?? '')} testID={`${testID}.fullList`}>
               <AppText variant="caption" tone="action">
                 {strings.FullList}
               </AppText>
-            </Pressable>
+            </Button>
           ) : null}
         </View>
       ) : null}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { palette, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
@@ -7,6 +7,7 @@ import { isSet } from 'contract/stock';
 import type { AttachRule } from './pictureRule';
 import type { SectionContent, StockNote } from './stockNote';
 import { textOf } from '../../core/format/text';
+import { Button } from '../../kit/Button';
 
 export type AttachHandlers = {
   onChoose: () => void;
@@ -64,27 +65,13 @@ function AttachArea({ rule, attached, note, onChoose, onRemove, onNote }: Attach
     <View style={styles.area} testID="attach.area">
       {label !== '' ? <AppText variant="bold" testID="attach.label">{label}</AppText> : null}
       <View style={styles.buttons}>
-        <Pressable
-          onPress={onChoose}
-          style={[styles.button, attached ? { backgroundColor: theme.colors.success } : { backgroundColor: theme.colors.surface, borderColor: theme.colors.primary, borderWidth: 1 }]}
-          role="button"
-          accessibilityRole="button"
-          accessibilityLabel={chooseLabel}
-          testID="attach.choose"
-        >
+        <Button onPress={onChoose} style={[styles.button, attached ? { backgroundColor: theme.colors.success } : { backgroundColor: theme.colors.surface, borderColor: theme.colors.primary, borderWidth: 1 }]} label={chooseLabel} testID="attach.choose">
           <AppText variant="bold" style={attached ? styles.onColour : { color: theme.colors.primary }}>{chooseLabel}</AppText>
-        </Pressable>
+        </Button>
         {attached ? (
-          <Pressable
-            onPress={onRemove}
-            style={[styles.button, { backgroundColor: theme.colors.danger }]}
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel={strings.Remove}
-            testID="attach.remove"
-          >
+          <Button onPress={onRemove} style={[styles.button, { backgroundColor: theme.colors.danger }]} label={strings.Remove} testID="attach.remove">
             <AppText variant="bold" style={styles.onColour}>{strings.Remove}</AppText>
-          </Pressable>
+          </Button>
         ) : null}
       </View>
       {isSet(rule.note) ? (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { number2parsi } from '../../core/format/digits';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { strings } from '../../core/strings/strings';
@@ -11,6 +11,7 @@ import { PRICE_TO_WORK_OUT, type PurchaseSession } from '../purchase/types';
 import { changeDimension } from './calculator';
 import { groupDigits } from './grouping';
 import { areaIn, calculatorSettings, type DimensionName } from './measure';
+import { Button } from '../../kit/Button';
 
 /** A rejected value is announced once typing pauses, so the digits on the way to a valid number do not each raise a toast. */
 export const MESSAGE_PAUSE_MS = 700;
@@ -124,18 +125,11 @@ export function CalculatorSheet({ session, close }: { session: PurchaseSession; 
           {strings.price} : {groupDigits(price)} {currency}
         </AppText>
       </View>
-      <Pressable
-        style={[styles.submit, { backgroundColor: theme.colors.primary }]}
-        onPress={submit}
-        role="button"
-        accessibilityRole="button"
-        accessibilityLabel={strings.saveWidthHeight}
-        testID="calc.submit"
-      >
+      <Button style={[styles.submit, { backgroundColor: theme.colors.primary }]} onPress={submit} label={strings.saveWidthHeight} testID="calc.submit">
         <AppText variant="bold" tone="onPrimary">
           {strings.saveWidthHeight}
         </AppText>
-      </Pressable>
+      </Button>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { palette } from '../../core/theme';
 import { Icon, type IconName } from '../../platform/icons';
@@ -7,6 +7,7 @@ import { AppText } from '../../kit/AppText';
 import type { PurchaseSession, SlotProps } from '../purchase/types';
 import { AddonsSheet } from './AddonsSheet';
 import { CalculatorSheet } from './CalculatorSheet';
+import { Button } from '../../kit/Button';
 
 /** The add-ons sheet stops above the bar, so the price label shows the sum as options are ticked. */
 export function openAddonsSheet(session: PurchaseSession): void {
@@ -22,12 +23,12 @@ const measureLabel = () => `${strings.length}${strings.OptionSeparator}${strings
 
 function SlotButton({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} role="button" accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Button style={styles.button} onPress={onPress} label={label} testID={testID}>
       <Icon name={icon} size={18} color={palette.mutedText} />
       <AppText size="caption" tone="mutedText" numberOfLines={1}>
         {label}
       </AppText>
-    </Pressable>
+    </Button>
   );
 }
 

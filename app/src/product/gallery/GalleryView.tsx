@@ -1,5 +1,5 @@
 import { useRef, useState, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { text } from '../../core/strings/strings';
 import { palette, space } from '../../core/theme';
 import { useStoreWidth } from '../../platform/frame';
@@ -11,6 +11,7 @@ import { ZoomArea, type SwipeSide } from '../../platform/zoom';
 import { AppImage } from '../../kit/AppImage';
 import { AppText } from '../../kit/AppText';
 import { arrowCharacters, GALLERY_DOTS, pageNumberText, startPage, turnPage } from './galleryPages';
+import { Button } from '../../kit/Button';
 
 type Props = {
   pictures: readonly string[];
@@ -48,17 +49,11 @@ export function GalleryView({ pictures, position, rightToLeft, activeDot, onClos
   const arrow = (side: 'left' | 'right') => {
     const next = (side === 'left') === rightToLeft;
     return (
-      <Pressable
-        style={[styles.arrow, side === 'left' ? styles.leftArrow : styles.rightArrow]}
-        onPress={() => turn(next ? 1 : -1)}
-        accessibilityRole="button"
-        accessibilityLabel={text(next ? 'NextPicture' : 'PreviousPicture')}
-        testID={next ? 'gallery.next' : 'gallery.previous'}
-      >
+      <Button style={[styles.arrow, side === 'left' ? styles.leftArrow : styles.rightArrow]} onPress={() => turn(next ? 1 : -1)} label={text(next ? 'NextPicture' : 'PreviousPicture')} testID={next ? 'gallery.next' : 'gallery.previous'}>
         <AppText style={styles.arrowText} tone="onGallery">
           {next ? arrows.next : arrows.previous}
         </AppText>
-      </Pressable>
+      </Button>
     );
   };
 
@@ -82,15 +77,9 @@ export function GalleryView({ pictures, position, rightToLeft, activeDot, onClos
       ) : null}
       <StatusBarColor color={palette.gallery} />
       <View style={styles.top} pointerEvents="box-none">
-        <Pressable
-          style={styles.close}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={text('close')}
-          testID="gallery.close"
-        >
+        <Button style={styles.close} onPress={onClose} label={text('close')} testID="gallery.close">
           <Icon name="close-circle-outline" size={CLOSE_DRAWN} color={palette.onGallery} />
-        </Pressable>
+        </Button>
         {count > 0 ? (
           <AppText style={[styles.number, { writingDirection: rightToLeft ? 'rtl' : 'ltr' }]} tone="onGallery" variant="digits" testID="gallery.index" accessibilityLiveRegion="polite">
             {pageNumberText(current, count)}

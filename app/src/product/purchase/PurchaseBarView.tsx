@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { palette, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { CurrencyMarkView } from '../../kit/product/CurrencyMarkView';
 import { AppText } from '../../kit/AppText';
 import type { ActionArea, PriceArea } from './barModel';
+import { Button } from '../../kit/Button';
 
 /** The bar's height, so the page can keep its end clear of it. */
 export const PURCHASE_BAR_HEIGHT = 65;
@@ -50,21 +51,14 @@ export function PurchaseBarView(props: Props) {
 function OptionsButton({ onPress, small }: { onPress: () => void; small: boolean }) {
   const primary = useAppTheme().colors.primary;
   return (
-    <Pressable
-      style={[styles.outlined, small ? styles.square : null, { borderColor: primary }]}
-      onPress={onPress}
-      role="button"
-      accessibilityRole="button"
-      accessibilityLabel={strings.PlzSelectItemP}
-      testID="purchase.options"
-    >
+    <Button style={[styles.outlined, small ? styles.square : null, { borderColor: primary }]} onPress={onPress} label={strings.PlzSelectItemP} testID="purchase.options">
       <Icon name="options-outline" size={20} color={primary} />
       {small ? null : (
         <AppText variant="bold" size="small" style={{ color: primary }}>
           {strings.PlzSelectItemP}
         </AppText>
       )}
-    </Pressable>
+    </Button>
   );
 }
 
@@ -79,18 +73,11 @@ function Action(props: Extract<Props, { action: ActionArea }>) {
       return <OptionsButton onPress={props.onOptions} small={false} />;
     case 'external':
       return (
-        <Pressable
-          style={[styles.filled, styles.grow, { backgroundColor: primary }]}
-          onPress={() => props.onExternal(action.link)}
-          role="link"
-          accessibilityRole="link"
-          accessibilityLabel={action.label}
-          testID="purchase.external"
-        >
+        <Button style={[styles.filled, styles.grow, { backgroundColor: primary }]} onPress={() => props.onExternal(action.link)} role="link" label={action.label} testID="purchase.external">
           <AppText variant="bold" tone="onPrimary" numberOfLines={1}>
             {action.label}
           </AppText>
-        </Pressable>
+        </Button>
       );
     case 'busy':
       return (
@@ -109,14 +96,7 @@ function Action(props: Extract<Props, { action: ActionArea }>) {
       );
     case 'toCart':
       return (
-        <Pressable
-          style={styles.toCart}
-          onPress={props.onCart}
-          role="link"
-          accessibilityRole="link"
-          accessibilityLabel={`${strings.Added} ${strings.View} ${strings.Cart}`}
-          testID="purchase.toCart"
-        >
+        <Button style={styles.toCart} onPress={props.onCart} role="link" label={`${strings.Added} ${strings.View} ${strings.Cart}`} testID="purchase.toCart">
           <View style={[styles.cartBadge, { backgroundColor: primary }]}>
             <Icon name="cart" size={20} color={palette.onPrimary} />
           </View>
@@ -128,24 +108,17 @@ function Action(props: Extract<Props, { action: ActionArea }>) {
             {'\n'}
             {strings.View} <AppText size="small" style={{ color: primary }}>{strings.Cart}</AppText>
           </AppText>
-        </Pressable>
+        </Button>
       );
     case 'add':
       return (
         <View style={styles.row}>
           {action.options ? <OptionsButton onPress={props.onOptions} small /> : null}
-          <Pressable
-            style={[styles.filled, { backgroundColor: primary }]}
-            onPress={props.onAdd}
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel={strings.AddToCart}
-            testID="purchase.add"
-          >
+          <Button style={[styles.filled, { backgroundColor: primary }]} onPress={props.onAdd} label={strings.AddToCart} testID="purchase.add">
             <AppText variant="bold" size="small" tone="onPrimary">
               {strings.AddToCart}
             </AppText>
-          </Pressable>
+          </Button>
           {action.addons ? props.addonsSlot : null}
           {action.measure ? props.measureSlot : null}
         </View>

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { Icon, type IconName } from '../../platform/icons';
 import { AppText } from '../../kit/AppText';
+import { Button } from '../../kit/Button';
 
 type Props = {
   specifications: boolean;
@@ -14,16 +15,10 @@ type Props = {
 function RowButton({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: theme.colors.surface, borderColor: theme.colors.divider }]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
+    <Button onPress={onPress} style={[styles.button, { backgroundColor: theme.colors.surface, borderColor: theme.colors.divider }]} label={label} testID={testID}>
       <Icon name={icon} size={20} color={theme.colors.icon} />
       <AppText variant="bold" size="small">{` ${label} `}</AppText>
-    </Pressable>
+    </Button>
   );
 }
 

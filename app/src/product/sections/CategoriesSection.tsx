@@ -1,5 +1,5 @@
 import type { ProductCategoriesReply } from 'contract/productPage';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { fetchProductCategories } from '../../core/api/product';
 import { strings } from '../../core/strings/strings';
 import { TOUCH_TARGET, useAppTheme } from '../../core/theme';
@@ -7,6 +7,7 @@ import { FailureBox } from '../../kit/FailureBox';
 import { scenes } from '../../shell/navigation/navigation';
 import { AppText } from '../../kit/AppText';
 import { useSectionRequest, type SectionState } from './useSectionRequest';
+import { Button } from '../../kit/Button';
 
 type Term = NonNullable<ProductCategoriesReply['terms']>[number];
 
@@ -28,18 +29,11 @@ export function CategoriesView({ state, onRetry, onChip }: ViewProps) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} style={{ backgroundColor: theme.colors.surface, marginTop: 8 }} testID="product.categories">
       {terms.map((term) => (
-        <Pressable
-          key={String(term.id)}
-          onPress={() => onChip(term)}
-          style={styles.touch}
-          accessibilityRole="link"
-          accessibilityLabel={term.name}
-          testID={`product.categories.chip.${term.id}`}
-        >
+        <Button key={String(term.id)} onPress={() => onChip(term)} style={styles.touch} role="link" label={term.name} testID={`product.categories.chip.${term.id}`}>
           <View style={[styles.chip, { backgroundColor: theme.colors.chip }]}>
             <AppText size="small">{term.name}</AppText>
           </View>
-        </Pressable>
+        </Button>
       ))}
     </ScrollView>
   );

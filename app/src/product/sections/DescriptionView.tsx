@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SUMMARY_BOUND } from '../../core/format/text';
 import { strings } from '../../core/strings/strings';
 import { TOUCH_TARGET, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { AppText } from '../../kit/AppText';
+import { Button } from '../../kit/Button';
 
 /** How many lines of the summary show before the link to the whole description. */
 export const SUMMARY_LINES = 6;
@@ -28,11 +29,11 @@ export function DescriptionView({ seller, summary, onSeller, onMore }: Props) {
           <AppText size="small" style={styles.sellerLabel}>
             {strings.SaleBy}
           </AppText>
-          <Pressable onPress={onSeller} style={styles.sellerLink} accessibilityRole="link" accessibilityLabel={`${strings.SaleBy} ${seller}`} testID="product.seller">
+          <Button onPress={onSeller} style={styles.sellerLink} role="link" label={`${strings.SaleBy} ${seller}`} testID="product.seller">
             <AppText variant="bold" size="small" tone="action">
               {seller}
             </AppText>
-          </Pressable>
+          </Button>
         </View>
       ) : null}
       {seller !== null && summary !== '' ? <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} /> : null}
@@ -41,11 +42,11 @@ export function DescriptionView({ seller, summary, onSeller, onMore }: Props) {
           <AppText numberOfLines={SUMMARY_LINES} bound={SUMMARY_BOUND} style={styles.summary} testID="product.summary">
             {summary}
           </AppText>
-          <Pressable onPress={onMore} style={styles.more} accessibilityRole="link" accessibilityLabel={strings.More} testID="product.more">
+          <Button onPress={onMore} style={styles.more} role="link" label={strings.More} testID="product.more">
             <AppText variant="bold" size="small" tone="action">
               {strings.More}
             </AppText>
-          </Pressable>
+          </Button>
         </>
       ) : null}
     </View>

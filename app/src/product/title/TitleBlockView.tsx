@@ -1,11 +1,12 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { countdownParts, type TimeLeft } from '../../kit/countdown';
 import { TITLE_BOUND } from '../../core/format/text';
 import { strings } from '../../core/strings/strings';
 import { useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { AppText } from '../../kit/AppText';
+import { Button } from '../../kit/Button';
 
 type Props = {
   /** Already in the digits the shop shows. */
@@ -24,21 +25,14 @@ export function TitleBlockView({ title, viewCount, onWishlist, countdown, digits
   return (
     <View style={[styles.block, { backgroundColor: theme.colors.surface, padding: theme.space.m }]} testID="product.titleBlock">
       <View style={styles.tools}>
-        <Pressable onPress={onShare} style={styles.tool} accessibilityRole="button" accessibilityLabel={strings.ShareProduct} testID="product.share">
+        <Button onPress={onShare} style={styles.tool} label={strings.ShareProduct} testID="product.share">
           <Icon name="share-social-outline" size={24} color={theme.colors.icon} />
-        </Pressable>
-        <Pressable
-          onPress={onHeart}
-          style={styles.tool}
-          accessibilityRole="button"
-          accessibilityLabel={onWishlist ? strings.WishlistRemove : strings.WishlistAdd}
-          accessibilityState={{ selected: onWishlist }}
-          testID="product.heart"
-        >
+        </Button>
+        <Button onPress={onHeart} style={styles.tool} label={onWishlist ? strings.WishlistRemove : strings.WishlistAdd} selected={onWishlist} testID="product.heart">
           <View testID={onWishlist ? 'product.heart.on' : 'product.heart.off'}>
             <Icon name={onWishlist ? 'heart' : 'heart-outline'} size={24} color={onWishlist ? theme.colors.wishlistOn : theme.colors.icon} />
           </View>
-        </Pressable>
+        </Button>
         <View style={styles.spacer} />
         {viewCount !== null ? (
           <View style={styles.views} accessibilityLabel={`${strings.ViewCount} ${viewCount}`} testID="product.views">

@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { text } from '../../core/strings/strings';
 import { useAppTheme, type AppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { AppImage } from '../../kit/AppImage';
 import { AppText } from '../../kit/AppText';
 import type { DrawerEntry, DrawerHeader, DrawerModel, SocialLink } from './drawerModel';
+import { Button } from '../../kit/Button';
 
 const SHIPPED_PICTURE = require('../../../assets/images/bgDrawer.png') as number;
 
@@ -18,26 +19,20 @@ type Props = DrawerModel & {
 function Header({ header, onUser, onSignIn, theme }: { header: DrawerHeader; onUser: () => void; onSignIn: () => void; theme: AppTheme }) {
   if (header.kind === 'signed-out') {
     return (
-      <Pressable style={[styles.signIn, { borderBottomColor: theme.colors.divider }]} onPress={onSignIn} accessibilityRole="button" testID="drawer.signIn">
+      <Button style={[styles.signIn, { borderBottomColor: theme.colors.divider }]} onPress={onSignIn} testID="drawer.signIn">
         <Icon name="lock-closed-outline" size={22} color={theme.colors.icon} />
         <AppText variant="bold" style={styles.grow}>
           {text('LoginRegister')}
         </AppText>
         <Icon name="chevron-down" size={18} color={theme.colors.icon} />
-      </Pressable>
+      </Button>
     );
   }
   return (
     <View style={styles.header} testID="drawer.header">
       <AppImage source={header.picture !== '' ? header.picture : SHIPPED_PICTURE} resizeMode="cover" style={StyleSheet.absoluteFill} testID="drawer.header.picture" />
-      <Pressable
-        style={styles.user}
-        onPress={onUser}
-        accessibilityRole="button"
-        // named by its visible lines; a user without name or e-mail is named after the panel it opens
-        accessibilityLabel={header.name === '' && header.email === '' ? text('UserArea') : undefined}
-        testID="drawer.user"
-      >
+      {/* named by its visible lines; a user without name or e-mail is named after the panel it opens */}
+      <Button style={styles.user} onPress={onUser} label={header.name === '' && header.email === '' ? text('UserArea') : undefined} testID="drawer.user">
         <AppImage source={header.avatar} resizeMode="contain" style={styles.avatar} testID="drawer.user.avatar" />
         <View style={[styles.band, { backgroundColor: theme.colors.drawerBand }]}>
           <View style={styles.grow}>
@@ -50,26 +45,21 @@ function Header({ header, onUser, onSignIn, theme }: { header: DrawerHeader; onU
           </View>
           <Icon name="chevron-down" size={18} color={theme.colors.drawerBandText} />
         </View>
-      </Pressable>
+      </Button>
     </View>
   );
 }
 
 function Entry({ entry, onPress, theme }: { entry: DrawerEntry; onPress: () => void; theme: AppTheme }) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.entry, entry.border && { borderBottomWidth: 1, borderBottomColor: theme.colors.divider }, pressed && { backgroundColor: theme.colors.page }]}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={`drawer.${entry.id}`}
-    >
+    <Button style={({ pressed }) => [styles.entry, entry.border && { borderBottomWidth: 1, borderBottomColor: theme.colors.divider }, pressed && { backgroundColor: theme.colors.page }]} onPress={onPress} testID={`drawer.${entry.id}`}>
       {entry.icon ? (
         <View style={entry.turned ? styles.turned : undefined}>
           <Icon name={entry.icon} size={22} color={theme.colors.icon} />
         </View>
       ) : null}
       <AppText style={styles.grow}>{entry.label}</AppText>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -89,9 +79,9 @@ export function DrawerMenuView({ header, boxes, social, onEntry, onUser, onSignI
       {social.length > 0 ? (
         <View style={styles.social} testID="drawer.social">
           {social.map((link) => (
-            <Pressable key={link.id} style={styles.socialButton} onPress={() => onSocial(link)} accessibilityRole="link" accessibilityLabel={link.label} testID={`drawer.social.${link.id}`}>
+            <Button key={link.id} style={styles.socialButton} onPress={() => onSocial(link)} role="link" label={link.label} testID={`drawer.social.${link.id}`}>
               {({ pressed }) => <Icon name={link.icon} size={26} color={pressed ? theme.colors.primary : theme.colors.icon} />}
-            </Pressable>
+            </Button>
           ))}
         </View>
       ) : null}

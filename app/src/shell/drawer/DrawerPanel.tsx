@@ -1,10 +1,11 @@
 import { useRef, useState, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { text } from '../../core/strings/strings';
 import { palette } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { useModal } from '../../platform/modal';
 import { DrawerMenu } from './DrawerMenu';
+import { Button } from '../../kit/Button';
 
 /** Of the drawer's width, a share of the store's. */
 export const DRAWER_SHARE = 0.78;
@@ -29,9 +30,9 @@ export function DrawerPanel({ open, onClose, testID }: Props) {
   return (
     <View ref={panel} style={styles.panel} role="dialog" aria-modal aria-label={text('Menu')} {...modal} testID={testID}>
       <View style={styles.top}>
-        <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={text('CloseMenu')} testID="drawer.close">
+        <Button style={styles.close} onPress={onClose} label={text('CloseMenu')} testID="drawer.close">
           <Icon name="close" size={24} color={palette.icon} />
-        </Pressable>
+        </Button>
       </View>
       {opened ? <DrawerMenu onClose={onClose} /> : null}
     </View>

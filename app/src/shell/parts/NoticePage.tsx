@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppTheme, type ColourName } from '../../core/theme';
 import { Icon, type IconName } from '../../platform/icons';
 import { StatusBarColor } from '../../platform/statusBar';
 import { AppText } from '../../kit/AppText';
+import { Button } from '../../kit/Button';
 
 type Props = {
   icon: IconName;
@@ -40,17 +41,11 @@ export function NoticePage({ icon, message, buttonLabel, onPress, page, ink, dar
         >
           {message}
         </AppText>
-        <Pressable
-          style={[styles.button, { backgroundColor: theme.colors.danger, paddingHorizontal: theme.space.xxl }]}
-          onPress={onPress}
-          accessibilityRole={buttonRole}
-          accessibilityLabel={buttonLabel}
-          testID={buttonTestID}
-        >
+        <Button style={[styles.button, { backgroundColor: theme.colors.danger, paddingHorizontal: theme.space.xxl }]} onPress={onPress} role={buttonRole} label={buttonLabel} testID={buttonTestID}>
           <AppText variant="body" tone="onDanger">
             {buttonLabel}
           </AppText>
-        </Pressable>
+        </Button>
       </View>
     </>
   );
