@@ -48,7 +48,8 @@ async function shoot(build, out) {
       await settle(page);
       await page.clock.pauseAt(new Date(FROZEN_AT.getTime() + 120_000));
       await page.waitForTimeout(500);
-      // the offers count down to ends the shop sets from its own clock: their digits are covered
+      // the offers count down to ends the shop sets from its own clock: their pills get one width and are covered
+      await page.addStyleTag({ content: '[data-testid$=".countdown"] { width: 120px !important; }' });
       await page.screenshot({ path: join(out, `${name}.png`), animations: 'disabled', mask: [page.locator('[data-testid$=".countdown"]')] });
       await context.close();
     };

@@ -1,7 +1,7 @@
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { pictureAddress } from '../core/config/picture';
 import { strings } from '../core/strings/strings';
-import { palette, useAppTheme } from '../core/theme';
+import { palette, space, useAppTheme } from '../core/theme';
 import { Icon } from '../platform/icons';
 import { StatusBarColor } from '../platform/statusBar';
 import { AppImage } from '../kit/AppImage';
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   bar: {
     height: 63,
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space.sPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     elevation: 3,
     shadowColor: palette.shadow,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { wholeNumber } from '../core/format';
 import { useAppSelector } from '../core/store';
-import { useAppTheme } from '../core/theme';
+import { space, useAppTheme } from '../core/theme';
 import { CategoryStrip } from './category/CategoryStrip';
 import { HomeMenu } from './menu/HomeMenu';
 import { SliderSection } from './slider/SliderSection';
@@ -24,4 +24,4 @@ export function HomeTop() {
   );
 }
 
-const styles = StyleSheet.create({ box: { marginBottom: 8 } });
+const styles = StyleSheet.create({ box: { marginBottom: space.s } });

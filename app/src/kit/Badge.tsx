@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppTheme } from '../core/theme';
+import { space, useAppTheme } from '../core/theme';
 import { AppText } from './AppText';
 
 type Props = { label: string; testID?: string; style?: StyleProp<ViewStyle> };
@@ -17,6 +17,6 @@ export function Badge({ label, testID, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: -8, end: -12, minWidth: 18, borderRadius: 9, paddingHorizontal: 2, alignItems: 'center' },
+  badge: { position: 'absolute', top: -8, end: -12, minWidth: 18, borderRadius: 9, paddingHorizontal: space.xxs, alignItems: 'center' },
   label: { lineHeight: 18, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { strings } from '../core/strings/strings';
-import { useAppTheme } from '../core/theme';
+import { space, useAppTheme } from '../core/theme';
 import { AppText } from './AppText';
 import { Button } from './Button';
 
@@ -22,7 +22,7 @@ export function FailureBox({ message, onRetry, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', alignItems: 'center', marginVertical: 4 },
+  box: { width: '100%', alignItems: 'center', marginVertical: space.xs },
   message: { textAlign: 'center' },
-  button: { borderRadius: 6, paddingHorizontal: 20, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
+  button: { borderRadius: 6, paddingHorizontal: space.lPlus, paddingVertical: space.s, minHeight: 40, justifyContent: 'center' },
 });

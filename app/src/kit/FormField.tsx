@@ -1,6 +1,6 @@
 import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { useAppTheme } from '../core/theme';
+import { space, useAppTheme } from '../core/theme';
 import { Icon, type IconName } from '../platform/icons';
 import { AppText } from './AppText';
 
@@ -53,8 +53,8 @@ export function FormField({ icon, placeholder, value, error, onChangeText, testI
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, minHeight: 48 },
-  input: { flex: 1, fontSize: 15, paddingVertical: 8 },
-  error: { paddingHorizontal: 4 },
+  field: { gap: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.s, borderWidth: 1, borderRadius: 8, paddingHorizontal: space.m, minHeight: 48 },
+  input: { flex: 1, fontSize: 15, paddingVertical: space.s },
+  error: { paddingHorizontal: space.xs },
 });

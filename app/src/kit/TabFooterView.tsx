@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../core/strings/strings';
-import { useAppTheme } from '../core/theme';
+import { space, useAppTheme } from '../core/theme';
 import { Icon, type IconName } from '../platform/icons';
 import { AppText } from './AppText';
 import { Badge } from './Badge';
@@ -61,5 +61,5 @@ export function TabFooterView({ active, cartBadge, onOpen }: Props) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, height: 56 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 2 },
+  label: { marginTop: space.xxs },
 });

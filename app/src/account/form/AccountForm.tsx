@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../../core/theme';
+import { space, useAppTheme } from '../../core/theme';
 import { AppImage } from '../../kit/AppImage';
 
 /** The account forms' page: a white, scrolling column with the logo area on top. */
@@ -17,7 +17,7 @@ export function AccountFormLayout({ logo, children, testID }: { logo: string; ch
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: 24, gap: 12 },
-  logoArea: { alignItems: 'center', marginVertical: 16 },
+  page: { flexGrow: 1, padding: space.xl, gap: space.m },
+  logoArea: { alignItems: 'center', marginVertical: space.l },
   logo: { width: 200, height: 100 },
 });

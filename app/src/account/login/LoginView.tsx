@@ -1,7 +1,7 @@
 import { useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { text } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
+import { space, useAppTheme } from '../../core/theme';
 import { AppText } from '../../kit/AppText';
 import { Button } from '../../kit/Button';
 import { FormField } from '../../kit/FormField';
@@ -85,6 +85,6 @@ export function LoginView({ logo, fields, errors, busy, showRegister, rules, onC
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   grow: { flex: 1 },
-  link: { alignItems: 'center', paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
+  link: { alignItems: 'center', paddingVertical: space.s, minHeight: 44, justifyContent: 'center' },
   rules: { textAlign: 'center', lineHeight: 22 },
 });

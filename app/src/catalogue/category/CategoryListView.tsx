@@ -1,6 +1,6 @@
 import { PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
-import { useAppTheme } from '../../core/theme';
+import { space, useAppTheme } from '../../core/theme';
 import { AppImage } from '../../kit/AppImage';
 import { AppText } from '../../kit/AppText';
 import { Button } from '../../kit/Button';
@@ -31,7 +31,7 @@ export function CategoryListView({ categories, onOpen }: { categories: readonly 
 }
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 64, borderBottomWidth: StyleSheet.hairlineWidth },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l, minHeight: 64, borderBottomWidth: StyleSheet.hairlineWidth },
   picture: { width: PICTURE, height: PICTURE },
-  name: { flex: 1, marginStart: 12 },
+  name: { flex: 1, marginStart: space.m },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
-import { inkOn, useAppTheme } from '../../core/theme';
+import { inkOn, space, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { StatusBarColor } from '../../platform/statusBar';
 import { Button } from '../../kit/Button';
@@ -31,10 +31,10 @@ export function SearchBarView({ field, onBack, onSubmit }: Props) {
 }
 
 /** The field's text box inside the bar. */
-export const searchInputStyle = { flex: 1, height: 44, paddingHorizontal: 12, fontSize: 16, textAlign: 'right' } as const;
+export const searchInputStyle = { flex: 1, height: 44, paddingHorizontal: space.m, fontSize: 16, textAlign: 'right' } as const;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 60, paddingEnd: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 60, paddingEnd: space.s },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 8, height: 44 },
 });

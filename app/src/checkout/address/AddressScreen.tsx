@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { text } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
+import { space, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { AppText } from '../../kit/AppText';
 import { ScreenHeader } from '../../kit/ScreenHeader';
@@ -23,6 +23,6 @@ export default function AddressScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.m },
   note: { textAlign: 'center' },
 });

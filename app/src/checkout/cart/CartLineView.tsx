@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { number2parsi } from '../../core/format/digits';
 import { text } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
+import { space, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { AppImage } from '../../kit/AppImage';
 import { AppText } from '../../kit/AppText';
@@ -156,16 +156,16 @@ export function CartLineView({ model, typed, busy, currency, onOpenProduct, onOp
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 8, padding: 12, gap: 8 },
-  top: { flexDirection: 'row', gap: 12 },
+  box: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 8, padding: space.m, gap: space.s },
+  top: { flexDirection: 'row', gap: space.m },
   picture: { width: 80, height: 80 },
-  details: { flex: 1, gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  editor: { gap: 8 },
+  details: { flex: 1, gap: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus, flexWrap: 'wrap' },
+  editor: { gap: space.s },
   step: { width: 40, height: 40, borderWidth: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   field: { width: 64, height: 40, borderWidth: 1, borderRadius: 6, textAlign: 'center', fontSize: 15 },
-  apply: { minHeight: 40, paddingHorizontal: 14, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  prices: { gap: 2 },
+  apply: { minHeight: 40, paddingHorizontal: space.mPlus, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  prices: { gap: space.xxs },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   remove: { alignSelf: 'flex-start', minHeight: 40, minWidth: 48, justifyContent: 'center' },
   cover: { alignItems: 'center', justifyContent: 'center', borderRadius: 8 },

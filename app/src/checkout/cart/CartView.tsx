@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import type { CartLine } from 'contract/cart';
 import { number2parsi } from '../../core/format/digits';
 import { text } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
+import { space, useAppTheme } from '../../core/theme';
 import { AppText } from '../../kit/AppText';
 import { NotFoundView } from '../../kit/NotFoundView';
 import type { CheckoutButton } from './cartModel';
@@ -65,8 +65,8 @@ export function CartView({ total, currency, lines, empty, loading, refreshing, b
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  total: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
-  spinner: { marginTop: 32 },
-  next: { minHeight: 52, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  total: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.l, paddingVertical: space.m, borderBottomWidth: StyleSheet.hairlineWidth },
+  spinner: { marginTop: space.xxl },
+  next: { minHeight: 52, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.l },
   nextText: { textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { reachedEnd, type ArchivePages } from '../../kit/pagedList/archivePages';
 import { ArchiveList } from '../../kit/pagedList/ArchiveList';
 import { strings } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
+import { space, useAppTheme } from '../../core/theme';
 import { NotFoundView } from '../../kit/NotFoundView';
 import { ScreenHeader } from '../../kit/ScreenHeader';
 import { TabFooter } from '../../kit/TabFooter';
@@ -66,5 +66,5 @@ export function WishListView({ pages, archiveType, busy, onRefresh, onEndReached
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  spaced: { marginTop: 8 },
+  spaced: { marginTop: space.s },
 });

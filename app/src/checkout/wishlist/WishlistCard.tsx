@@ -8,6 +8,7 @@ import { cardWidth, useCardContent } from '../../kit/product/ProductCard';
 import { cardContent, type CardContent } from '../../kit/product/cardModel';
 import { ProductCardView } from '../../kit/product/ProductCardView';
 import { Button } from '../../kit/Button';
+import { space } from '../../core/theme';
 
 type Props = {
   product: ProductListRecord;
@@ -57,5 +58,5 @@ export function WishlistCard({ product, columns, busy, onRemove, testID }: Props
 }
 
 const styles = StyleSheet.create({
-  remove: { minHeight: 35, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  remove: { minHeight: 35, minWidth: 44, paddingHorizontal: space.s, alignItems: 'center', justifyContent: 'center' },
 });

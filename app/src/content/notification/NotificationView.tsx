@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
+import { space, useAppTheme } from '../../core/theme';
 import { AppImage } from '../../kit/AppImage';
 import { AppText } from '../../kit/AppText';
 import { Button } from '../../kit/Button';
@@ -55,10 +55,10 @@ export function NotificationView({ title, content, image, header, footer, onOpen
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1 },
-  body: { paddingBottom: 16 },
+  body: { paddingBottom: space.l },
   picture: { width: '100%', height: 175 },
-  card: { padding: 16, gap: 12 },
+  card: { padding: space.l, gap: space.m },
   content: { lineHeight: 26 },
-  button: { minHeight: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: { minHeight: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.l },
   buttonText: { textAlign: 'center' },
 });

@@ -84,11 +84,22 @@ export const palette = {
   searchInk: '#757575',
 } as const;
 
-/** Spacing steps, in layout units. */
 /** The least width and height of a control's touch area; a smaller drawing sits inside a box this size. */
 export const TOUCH_TARGET = 44;
 
-export const space = { xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;
+/**
+ * Spacing steps (padding, margin, gap), in layout units: the main steps and, named after the step
+ * below them, the half steps between.
+ */
+export const space = { xxs: 2, xs: 4, xsPlus: 6, s: 8, sPlus: 10, m: 12, mPlus: 14, l: 16, lPlus: 20, xl: 24, xxl: 32 } as const;
+
+/** Spacings that belong to one drawing rather than to the scale. */
+export const spacing = {
+  /** Between the dots of a picture slider. */
+  dotGap: 3,
+  /** Above a special offer's picture: room for the countdown and discount pills over it. */
+  offerPictureTop: 18,
+} as const;
 
 /** No text is drawn smaller than this. */
 export const MIN_TEXT_SIZE = 12;

@@ -5,6 +5,7 @@ import { useStoreWidth } from '../../platform/frame';
 import { followLink } from '../../shell/navigation/links';
 import { AppImage } from '../../kit/AppImage';
 import type { BannerSize } from '../column/assemble';
+import { space } from '../../core/theme';
 
 /** The share of the page's width each banner size takes; two halves with their gaps fit on one line. */
 export const BANNER_SHARE: Record<BannerSize, number> = { width: 0.94, width_full: 1, half: 0.46 };
@@ -30,6 +31,6 @@ export function BannerTile({ image, type, data, size, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tile: { overflow: 'hidden', marginVertical: 4, marginHorizontal: '1%' },
+  tile: { overflow: 'hidden', marginVertical: space.xs, marginHorizontal: '1%' },
   picture: { width: '100%', height: '100%' },
 });

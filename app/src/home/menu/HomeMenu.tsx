@@ -6,6 +6,7 @@ import { followLink } from '../../shell/navigation/links';
 import { AppImage } from '../../kit/AppImage';
 import { AppText } from '../../kit/AppText';
 import { Button } from '../../kit/Button';
+import { space } from '../../core/theme';
 
 const PICTURE_HEIGHT = 50;
 const CORNERS: Record<string, number> = { circle: PICTURE_HEIGHT / 2, radius: 8, flat: 0 };
@@ -39,8 +40,8 @@ export function HomeMenu() {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 8 },
+  row: { paddingVertical: space.s },
   item: { alignItems: 'center' },
   picture: { width: PICTURE_HEIGHT, height: PICTURE_HEIGHT, overflow: 'hidden' },
-  caption: { textAlign: 'center', marginTop: 4 },
+  caption: { textAlign: 'center', marginTop: space.xs },
 });

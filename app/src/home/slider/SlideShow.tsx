@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
-import { palette, useAppTheme } from '../../core/theme';
+import { palette, spacing, useAppTheme } from '../../core/theme';
 import { useStoreWidth } from '../../platform/frame';
 import { followLink } from '../../shell/navigation/links';
 import { useSceneOnTop } from '../../shell/navigation/useSceneOnTop';
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   // the first dot at the right, as the first slide
   dots: { position: 'absolute', bottom: 12, right: 16, flexDirection: 'row-reverse' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: spacing.dotGap },
   current: { backgroundColor: palette.slideDot },
   other: { backgroundColor: palette.slideDotOther },
 });

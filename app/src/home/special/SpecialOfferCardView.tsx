@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
-import { inkOn, useAppTheme } from '../../core/theme';
+import { inkOn, space, spacing, useAppTheme } from '../../core/theme';
 import { AppImage } from '../../kit/AppImage';
 import { AppText } from '../../kit/AppText';
 import type { CurrencyMark } from '../../kit/product/cardModel';
@@ -80,13 +80,13 @@ export function SpecialOfferCardView({ content, colour, width, onOpen, testID }:
 }
 
 const styles = StyleSheet.create({
-  card: { height: SPECIAL_CARD_HEIGHT, borderRadius: 8, padding: 8, marginEnd: 8, overflow: 'hidden' },
-  picture: { width: '100%', height: SPECIAL_PICTURE_HEIGHT, marginTop: 18 },
-  title: { marginTop: 8, minHeight: 44 },
+  card: { height: SPECIAL_CARD_HEIGHT, borderRadius: 8, padding: space.s, marginEnd: space.s, overflow: 'hidden' },
+  picture: { width: '100%', height: SPECIAL_PICTURE_HEIGHT, marginTop: spacing.offerPictureTop },
+  title: { marginTop: space.s, minHeight: 44 },
   prices: { marginTop: 'auto', alignItems: 'flex-end' },
-  priceLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
   price: { flexShrink: 1 },
-  pill: { borderRadius: 10, paddingHorizontal: 6, alignItems: 'center' },
+  pill: { borderRadius: 10, paddingHorizontal: space.xsPlus, alignItems: 'center' },
   corner: { position: 'absolute', top: 6, start: 6 },
   countdown: { flexDirection: 'row' },
   soldOut: { position: 'absolute', top: 6, end: 6 },

@@ -6,7 +6,7 @@ import { cardWidth } from '../../kit/product/ProductCard';
 import { StripRow } from '../../kit/product/StripRow';
 import { SPECIAL_CARD_HEIGHT } from './SpecialOfferCardView';
 import { useAppSelector } from '../../core/store';
-import { defaultTheme } from '../../core/theme';
+import { defaultTheme, space } from '../../core/theme';
 import { useProductRecords } from '../../kit/product/productRecords';
 import { useStoreWidth } from '../../platform/frame';
 import { SpecialOfferCard } from './SpecialOfferCard';
@@ -69,7 +69,7 @@ export function SpecialOffersView({ products, special, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  band: { width: '100%', marginTop: 12, paddingVertical: 12 },
+  band: { width: '100%', marginTop: space.m, paddingVertical: space.m },
   row: { alignItems: 'center' },
-  banner: { height: SPECIAL_BANNER_HEIGHT, marginEnd: 8 },
+  banner: { height: SPECIAL_BANNER_HEIGHT, marginEnd: space.s },
 });

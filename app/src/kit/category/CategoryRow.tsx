@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TOUCH_TARGET, useAppTheme } from '../../core/theme';
+import { space, TOUCH_TARGET, useAppTheme } from '../../core/theme';
 import { scenes } from '../../shell/navigation/navigation';
 import { AppText } from '../AppText';
 import { Button } from '../Button';
@@ -30,8 +30,8 @@ export function CategoryRow({ categories, variant, testID }: { categories: reado
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingHorizontal: 6, minHeight: 55 },
+  row: { alignItems: 'center', paddingHorizontal: space.xsPlus, minHeight: 55 },
   // the chip is drawn 40 high inside a touch area of the height a finger needs
-  touch: { minHeight: TOUCH_TARGET, marginHorizontal: 4, justifyContent: 'center' },
-  chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 18, minHeight: 40, justifyContent: 'center' },
+  touch: { minHeight: TOUCH_TARGET, marginHorizontal: space.xs, justifyContent: 'center' },
+  chip: { paddingHorizontal: space.m, paddingVertical: space.s, borderRadius: 18, minHeight: 40, justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import type { ProductListRecord } from 'contract/product';
 import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { strings } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
+import { space, useAppTheme } from '../../core/theme';
 import { AppText } from '../AppText';
 import { ProductCard } from '../product/ProductCard';
 
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   half: { width: '50%', alignItems: 'center' },
   whole: { width: '100%', alignItems: 'center' },
-  spinner: { padding: 24 },
-  end: { textAlign: 'center', padding: 16 },
+  spinner: { padding: space.xl },
+  end: { textAlign: 'center', padding: space.l },
 });

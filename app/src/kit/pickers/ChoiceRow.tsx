@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   dot: { width: MARK / 2, height: MARK / 2, borderRadius: MARK / 4 },
   box: { width: MARK, height: MARK, borderRadius: 3, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   // A tick drawn as the two lower sides of a small rotated box.
-  tick: { width: 6, height: 11, borderColor: palette.surface, borderRightWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }], marginTop: -2 },
+  tick: { width: 6, height: 11, borderColor: palette.surface, borderRightWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }], marginTop: -space.xxs },
 });

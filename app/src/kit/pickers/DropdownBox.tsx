@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { strings } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
+import { space, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { AppText } from '../AppText';
 
@@ -39,6 +39,6 @@ export function DropdownBox({ name, chosen, onPress, blocked, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { minHeight: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  box: { minHeight: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: space.m, flexDirection: 'row', alignItems: 'center', gap: space.s },
   chosen: { flex: 1 },
 });

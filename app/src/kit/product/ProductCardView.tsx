@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { TITLE_BOUND } from '../../core/format/text';
 import { strings } from '../../core/strings/strings';
-import { inkOn, TOUCH_TARGET, useAppTheme } from '../../core/theme';
+import { inkOn, space, TOUCH_TARGET, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { AppImage } from '../AppImage';
 import { AppText } from '../AppText';
@@ -114,16 +114,16 @@ const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, borderRadius: 8, borderEndWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   open: { flex: 1, padding: PICTURE_INSET, paddingBottom: 0 },
   picture: { width: '100%', height: PICTURE_HEIGHT },
-  title: { marginTop: 8 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', minHeight: BUTTON + 2 * PICTURE_INSET, padding: PICTURE_INSET, gap: 6 },
+  title: { marginTop: space.s },
+  priceRow: { flexDirection: 'row', alignItems: 'center', minHeight: BUTTON + 2 * PICTURE_INSET, padding: PICTURE_INSET, gap: space.xsPlus },
   buttonSpace: { width: BUTTON, height: BUTTON },
   lowSpace: { height: 20 },
-  labels: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4, alignSelf: 'stretch' },
+  labels: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: space.xs, alignSelf: 'stretch' },
   prices: { flexShrink: 1, alignItems: 'flex-end' },
   add: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
   // the touch area is larger than the drawn button and takes no more room in the row than it
   addTouch: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: -(TOUCH_TARGET - BUTTON) / 2, borderRadius: TOUCH_TARGET / 2, alignItems: 'center', justifyContent: 'center' },
   plus: { position: 'absolute', top: 3, end: 3 },
-  discount: { position: 'absolute', top: 8, start: 8, borderRadius: 10, paddingHorizontal: 6, minWidth: 36, alignItems: 'center' },
+  discount: { position: 'absolute', top: 8, start: 8, borderRadius: 10, paddingHorizontal: space.xsPlus, minWidth: 36, alignItems: 'center' },
   cover: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import type { ProductListRecord } from 'contract/product';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
-import { TOUCH_TARGET, useAppTheme } from '../../core/theme';
+import { space, TOUCH_TARGET, useAppTheme } from '../../core/theme';
 import { AppText } from '../AppText';
 import { ProductCard } from './ProductCard';
 import { CARD_HEIGHT } from './ProductCardView';
@@ -54,10 +54,10 @@ export function ProductStripView({ products, title, onFullList, testID }: Props)
 const LINK_DRAWN = 30;
 
 const styles = StyleSheet.create({
-  strip: { width: '100%', marginTop: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 8 },
+  strip: { width: '100%', marginTop: space.m },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.m, marginBottom: space.s },
   title: { flex: 1 },
   // a touch area of the height a finger needs that takes no more room in the header than the text and its padding
-  link: { paddingHorizontal: 4, minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, marginVertical: -(TOUCH_TARGET - LINK_DRAWN) / 2, justifyContent: 'center' },
+  link: { paddingHorizontal: space.xs, minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, marginVertical: -(TOUCH_TARGET - LINK_DRAWN) / 2, justifyContent: 'center' },
   waiting: { height: 280, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { useDeferredValue, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { space } from '../../core/theme';
 
 /** The entries of a strip drawn at once; the rest join when the shopper scrolls the row. */
 export const FIRST_CARDS = 3;
@@ -41,4 +42,4 @@ export function StripRow<T>({ items, keyOf, render, height, contentStyle, testID
   );
 }
 
-const styles = StyleSheet.create({ row: { paddingHorizontal: 12 } });
+const styles = StyleSheet.create({ row: { paddingHorizontal: space.m } });

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
-import { palette, useAppTheme } from '../../core/theme';
+import { palette, space, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { AppText } from '../../kit/AppText';
 import { isSet } from 'contract/stock';
@@ -92,13 +92,13 @@ function AttachArea({ rule, attached, note, onChoose, onRemove, onNote }: Attach
 }
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: 8, marginVertical: 4, padding: 12, borderRadius: 8, gap: 12 },
+  section: { marginHorizontal: space.s, marginVertical: space.xs, padding: space.m, borderRadius: 8, gap: space.m },
   box: { alignItems: 'center' },
-  stock: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  stock: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   stockText: { flexShrink: 1 },
-  area: { gap: 8 },
-  buttons: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 8, paddingHorizontal: 8 },
+  area: { gap: space.s },
+  buttons: { flexDirection: 'row', gap: space.s },
+  button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 8, paddingHorizontal: space.s },
   onColour: { color: palette.onDanger },
-  note: { minHeight: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, textAlign: 'right' },
+  note: { minHeight: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: space.m, textAlign: 'right' },
 });

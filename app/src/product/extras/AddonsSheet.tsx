@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { setAddons, useAppSelector, useAppStore, type AddonsSlice } from '../../core/store';
-import { palette, useAppTheme } from '../../core/theme';
+import { palette, space, useAppTheme } from '../../core/theme';
 import { ChoiceRow } from '../../kit/pickers/ChoiceRow';
 import { DropdownBox } from '../../kit/pickers/DropdownBox';
 import { scenes } from '../../shell/navigation/navigation';
@@ -78,6 +78,6 @@ export function AddonsSheet({ session }: { session: PurchaseSession }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingVertical: 8 },
-  block: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  sheet: { paddingVertical: space.s },
+  block: { paddingHorizontal: space.l, paddingVertical: space.sPlus, gap: space.s },
 });

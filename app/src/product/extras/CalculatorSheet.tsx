@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { number2parsi } from '../../core/format/digits';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { strings } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
+import { space, useAppTheme } from '../../core/theme';
 import { closeToast, showToast } from '../../platform/dialogs';
 import { AppText } from '../../kit/AppText';
 import { useCell } from '../purchase/session';
@@ -135,10 +135,10 @@ export function CalculatorSheet({ session, close }: { session: PurchaseSession; 
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 16, gap: 12 },
-  fields: { flexDirection: 'row', gap: 12 },
-  field: { flex: 1, gap: 4 },
-  input: { minHeight: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
-  figures: { gap: 4 },
+  sheet: { padding: space.l, gap: space.m },
+  fields: { flexDirection: 'row', gap: space.m },
+  field: { flex: 1, gap: space.xs },
+  input: { minHeight: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: space.m },
+  figures: { gap: space.xs },
   submit: { height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });

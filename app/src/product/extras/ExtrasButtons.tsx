@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { strings } from '../../core/strings/strings';
-import { palette } from '../../core/theme';
+import { palette, space } from '../../core/theme';
 import { Icon, type IconName } from '../../platform/icons';
 import { scenes } from '../../shell/navigation/navigation';
 import { AppText } from '../../kit/AppText';
@@ -41,5 +41,5 @@ export function MeasureButton({ session }: SlotProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 44, minWidth: 44, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 44, minWidth: 44, paddingHorizontal: space.xs, alignItems: 'center', justifyContent: 'center' },
 });

@@ -93,12 +93,14 @@ export function GalleryView({ pictures, position, rightToLeft, activeDot, onClos
 /** The close cross is drawn this size; its touch area is the least a finger needs. */
 const CLOSE_DRAWN = 34;
 const TOUCH = 44;
+/** The turning arrows' height, centred on the middle of the page. */
+const ARROW_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.gallery, overflow: 'hidden' },
   // the pages and the arrows are placed by the screen's sides, not by the reading direction
   pager: { direction: 'ltr', position: 'absolute', top: 0, left: 0 },
-  arrow: { position: 'absolute', top: '50%', marginTop: -24, width: TOUCH, height: 48, alignItems: 'center', justifyContent: 'center' },
+  arrow: { position: 'absolute', top: '50%', marginTop: -ARROW_HEIGHT / 2, width: TOUCH, height: ARROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   leftArrow: { left: space.xs },
   rightArrow: { right: space.xs },
   arrowText: { fontSize: 40, lineHeight: 48 },
@@ -107,7 +109,7 @@ const styles = StyleSheet.create({
   number: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
   // the dots run the way the pictures do: from the right, right to left
   dots: { position: 'absolute', bottom: 10, left: 0, right: 0, justifyContent: 'center' },
-  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 2 },
+  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: space.xxs },
   otherDot: { backgroundColor: palette.slideDotOther },
   // under the status bar's band, at the start side
   close: { alignSelf: 'flex-start', zIndex: 1, width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@ import type { ProductAttribute } from 'contract/productPage';
 import { StyleSheet, View } from 'react-native';
 import { DropdownBox } from '../../kit/pickers/DropdownBox';
 import { useAppSelector, useAppStore } from '../../core/store';
-import { useAppTheme } from '../../core/theme';
+import { space, useAppTheme } from '../../core/theme';
 import { scenes } from '../../shell/navigation/navigation';
 import { digitsFor } from '../../core/format/digits';
 import { isSet } from 'contract/stock';
@@ -70,7 +70,7 @@ export function AttributesSheet({ session }: { session: PurchaseSession }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingVertical: 8 },
-  row: { paddingHorizontal: 16, paddingVertical: 10, gap: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  sheet: { paddingVertical: space.s },
+  row: { paddingHorizontal: space.l, paddingVertical: space.sPlus, gap: space.s, borderBottomWidth: StyleSheet.hairlineWidth },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

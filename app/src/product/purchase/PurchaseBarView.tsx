@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
-import { palette, useAppTheme } from '../../core/theme';
+import { palette, space, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { CurrencyMarkView } from '../../kit/product/CurrencyMarkView';
 import { AppText } from '../../kit/AppText';
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: space.s,
     shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
@@ -202,17 +202,17 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   notice: { justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus, flexShrink: 1 },
   grow: { flex: 1 },
-  outlined: { minHeight: 44, paddingHorizontal: 12, borderRadius: 8, borderWidth: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  outlined: { minHeight: 44, paddingHorizontal: space.m, borderRadius: 8, borderWidth: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xsPlus },
   square: { minWidth: 44, paddingHorizontal: 0 },
-  filled: { minHeight: 44, paddingHorizontal: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  toCart: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  filled: { minHeight: 44, paddingHorizontal: space.l, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  toCart: { flexDirection: 'row', alignItems: 'center', gap: space.s, minHeight: 44 },
   cartBadge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  price: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  price: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   amounts: { alignItems: 'flex-end' },
-  current: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  current: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   struck: { textDecorationLine: 'line-through' },
-  discount: { borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2 },
+  discount: { borderRadius: 10, paddingHorizontal: space.xsPlus, paddingVertical: space.xxs },
   wide: { flex: 1, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
+import { space, useAppTheme } from '../../core/theme';
 import { Icon, type IconName } from '../../platform/icons';
 import { AppText } from '../../kit/AppText';
 import { Button } from '../../kit/Button';
@@ -34,6 +34,6 @@ export function ButtonRowView({ specifications, comments, onSpecifications, onCo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
+  row: { flexDirection: 'row', paddingHorizontal: space.s, paddingVertical: space.s, gap: space.s },
   button: { flex: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 8, borderWidth: StyleSheet.hairlineWidth },
 });

@@ -2,7 +2,7 @@ import type { ProductCategoriesReply } from 'contract/productPage';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { fetchProductCategories } from '../../core/api/product';
 import { strings } from '../../core/strings/strings';
-import { TOUCH_TARGET, useAppTheme } from '../../core/theme';
+import { space, TOUCH_TARGET, useAppTheme } from '../../core/theme';
 import { FailureBox } from '../../kit/FailureBox';
 import { scenes } from '../../shell/navigation/navigation';
 import { AppText } from '../../kit/AppText';
@@ -27,7 +27,7 @@ export function CategoriesView({ state, onRetry, onChip }: ViewProps) {
   const terms = state.data.terms ?? [];
   if (terms.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} style={{ backgroundColor: theme.colors.surface, marginTop: 8 }} testID="product.categories">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} style={{ backgroundColor: theme.colors.surface, marginTop: space.s }} testID="product.categories">
       {terms.map((term) => (
         <Button key={String(term.id)} onPress={() => onChip(term)} style={styles.touch} role="link" label={term.name} testID={`product.categories.chip.${term.id}`}>
           <View style={[styles.chip, { backgroundColor: theme.colors.chip }]}>
@@ -47,7 +47,7 @@ export function CategoriesSection({ productId }: { productId: string | number })
 const styles = StyleSheet.create({
   waiting: { height: 56, alignItems: 'center', justifyContent: 'center' },
   // the touch area reaches into the strip's padding, so the strip keeps its height
-  strip: { paddingHorizontal: 8, paddingVertical: 10 - (TOUCH_TARGET - 36) / 2, gap: 8, flexDirection: 'row' },
+  strip: { paddingHorizontal: space.s, paddingVertical: space.sPlus - (TOUCH_TARGET - 36) / 2, gap: space.s, flexDirection: 'row' },
   touch: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
-  chip: { minHeight: 36, paddingHorizontal: 14, borderRadius: 18, justifyContent: 'center' },
+  chip: { minHeight: 36, paddingHorizontal: space.mPlus, borderRadius: 18, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SUMMARY_BOUND } from '../../core/format/text';
 import { strings } from '../../core/strings/strings';
-import { TOUCH_TARGET, useAppTheme } from '../../core/theme';
+import { space, TOUCH_TARGET, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { AppText } from '../../kit/AppText';
 import { Button } from '../../kit/Button';
@@ -54,11 +54,11 @@ export function DescriptionView({ seller, summary, onSeller, onMore }: Props) {
 }
 
 const styles = StyleSheet.create({
-  section: { width: '100%', marginTop: 8 },
+  section: { width: '100%', marginTop: space.s },
   seller: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  sellerLabel: { marginHorizontal: 6 },
+  sellerLabel: { marginHorizontal: space.xsPlus },
   sellerLink: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: space.s },
   summary: { lineHeight: 26 },
   more: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
 });

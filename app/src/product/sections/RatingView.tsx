@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
+import { space, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { AppText } from '../../kit/AppText';
 
@@ -36,8 +36,8 @@ export function RatingView({ average, votes, five, lit }: Props) {
 }
 
 const styles = StyleSheet.create({
-  section: { width: '100%', marginTop: 8, flexDirection: 'row', alignItems: 'center' },
+  section: { width: '100%', marginTop: space.s, flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1 },
   centre: { alignItems: 'center' },
-  stars: { flexDirection: 'row', marginTop: 4 },
+  stars: { flexDirection: 'row', marginTop: space.xs },
 });

@@ -1,7 +1,7 @@
 import { Image, PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
 import { strings } from '../../core/strings/strings';
-import { palette, useAppTheme } from '../../core/theme';
+import { palette, space, spacing, useAppTheme } from '../../core/theme';
 import { inScrollerOrder, usePageTurns } from '../../kit/usePageTurns';
 import { useSceneOnTop } from '../../shell/navigation/useSceneOnTop';
 import { AppImage } from '../../kit/AppImage';
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   // the first dot at the right, as the first picture
   dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row-reverse', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
-  label: { position: 'absolute', top: 12, right: 0, paddingHorizontal: 12, paddingVertical: 4, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: spacing.dotGap },
+  label: { position: 'absolute', top: 12, right: 0, paddingHorizontal: space.m, paddingVertical: space.xs, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
 });

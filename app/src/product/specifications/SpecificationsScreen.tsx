@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { fetchProduct } from '../../core/api/product';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { strings } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
+import { space, useAppTheme } from '../../core/theme';
 import { FailureBox } from '../../kit/FailureBox';
 import { useSceneParams } from '../../shell/navigation/useSceneParams';
 import { NotFoundView } from '../../kit/NotFoundView';
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   table: { borderRadius: 8, borderWidth: StyleSheet.hairlineWidth },
-  row: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 12, minHeight: 44 },
+  row: { flexDirection: 'row', paddingVertical: space.m, paddingHorizontal: space.m, minHeight: 44 },
   name: { width: '35%' },
   value: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { countdownParts, type TimeLeft } from '../../kit/countdown';
 import { TITLE_BOUND } from '../../core/format/text';
 import { strings } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
+import { space, useAppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { AppText } from '../../kit/AppText';
 import { Button } from '../../kit/Button';
@@ -74,9 +74,9 @@ const styles = StyleSheet.create({
   tool: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },
   views: { flexDirection: 'row', alignItems: 'center' },
-  viewText: { marginHorizontal: 4 },
+  viewText: { marginHorizontal: space.xs },
   countdown: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  countdownLabel: { marginEnd: 8 },
-  separator: { marginHorizontal: 4 },
-  box: { minWidth: 34, height: 34, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  countdownLabel: { marginEnd: space.s },
+  separator: { marginHorizontal: space.xs },
+  box: { minWidth: 34, height: 34, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xs },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { text } from '../../core/strings/strings';
-import { useAppTheme, type AppTheme } from '../../core/theme';
+import { space, useAppTheme, type AppTheme } from '../../core/theme';
 import { Icon } from '../../platform/icons';
 import { AppImage } from '../../kit/AppImage';
 import { AppText } from '../../kit/AppText';
@@ -91,16 +91,16 @@ export function DrawerMenuView({ header, boxes, social, onEntry, onUser, onSignI
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: space.l },
   grow: { flex: 1 },
-  signIn: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, minHeight: 56, borderBottomWidth: StyleSheet.hairlineWidth },
+  signIn: { flexDirection: 'row', alignItems: 'center', gap: space.m, paddingHorizontal: space.l, minHeight: 56, borderBottomWidth: StyleSheet.hairlineWidth },
   header: { height: 170, overflow: 'hidden', justifyContent: 'flex-end' },
   user: { alignItems: 'stretch' },
-  avatar: { width: 64, height: 64, borderRadius: 32, marginHorizontal: 16, marginBottom: 8 },
-  band: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 6 },
-  box: { paddingVertical: 4, borderBottomWidth: StyleSheet.hairlineWidth },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, minHeight: 48 },
+  avatar: { width: 64, height: 64, borderRadius: 32, marginHorizontal: space.l, marginBottom: space.s },
+  band: { flexDirection: 'row', alignItems: 'center', gap: space.s, paddingHorizontal: space.l, paddingVertical: space.xsPlus },
+  box: { paddingVertical: space.xs, borderBottomWidth: StyleSheet.hairlineWidth },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: space.l, paddingHorizontal: space.l, minHeight: 48 },
   turned: { transform: [{ rotate: '180deg' }] },
-  social: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, paddingVertical: 12 },
+  social: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.s, paddingVertical: space.m },
   socialButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { useAppTheme, type ColourName } from '../../core/theme';
+import { space, useAppTheme, type ColourName } from '../../core/theme';
 import { Icon, type IconName } from '../../platform/icons';
 import { StatusBarColor } from '../../platform/statusBar';
 import { AppText } from '../../kit/AppText';
@@ -54,5 +54,5 @@ export function NoticePage({ icon, message, buttonLabel, onPress, page, ink, dar
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   note: { textAlign: 'center', lineHeight: 28 },
-  button: { borderRadius: 24, paddingVertical: 10 },
+  button: { borderRadius: 24, paddingVertical: space.sPlus },
 });

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import { palette } from '../../../core/theme';
+import { palette, space } from '../../../core/theme';
 import { useNativeDriver } from '../../../platform/motion';
 import { OutsideTap, useFrameClose } from './useFrameClose';
 
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 15,
     overflow: 'hidden',
   },
-  content: { paddingVertical: 8 },
+  content: { paddingVertical: space.s },
 });
