@@ -39,7 +39,8 @@ async function shoot(build, out) {
 
     /** Opens `path` in a new phone-sized page on a clock started at FROZEN_AT, lets `steps` run, then stops the clock a minute on and shoots. */
     const shot = async (/** @type {string} */ name, /** @type {string} */ path, /** @type {string} */ screen, /** @type {((page: import('@playwright/test').Page) => Promise<void>) | undefined} */ steps) => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR' });
+      // the shop's pages allow no added style: the countdowns' one rule needs the policy set aside
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR', bypassCSP: true });
       const page = await context.newPage();
       await page.clock.install({ time: FROZEN_AT });
       await page.goto(`${shop.url}${path}`);
