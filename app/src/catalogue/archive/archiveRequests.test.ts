@@ -1,5 +1,6 @@
 import { archiveRequest, type ArchiveMode, type ArchiveQuery } from '../../core/api/archive';
 import { actionAddress } from '../../core/config/address';
+import { info } from '../../core/config/info';
 import { archiveListOf, listUsage, type ArchiveParams } from './listKind';
 
 const signedIn: ArchiveQuery = { authKey: 'k1', sortType: 'expensive', availableOnly: true, page: 2 };
@@ -7,7 +8,7 @@ const signedIn: ArchiveQuery = { authKey: 'k1', sortType: 'expensive', available
 /** The part of the address after the shop's key. */
 function requestOf(params: ArchiveParams, mode: ArchiveMode, query: ArchiveQuery = signedIn): string {
   const { action, params: sent } = archiveRequest(archiveListOf(params), mode, query);
-  return actionAddress(action, sent).split('//key?')[1]!;
+  return actionAddress(info[action.key], sent).split('//key?')[1]!;
 }
 
 describe('product list requests', () => {

@@ -1,12 +1,11 @@
-import { LOGIN_FIELDS, LoginReply, LogoutReply } from 'contract/account';
-import { UserReply } from 'contract/user';
-import { info } from '../config/info';
-import { buildForm, postOptions } from '../request';
+import { getUser, login, logout } from 'contract/actions/account';
+import type { LoginReply, LogoutReply } from 'contract/account';
+import type { UserReply } from 'contract/user';
 import { call, type ApiResult } from './result';
 
 /** The signed-in user's record, with the wallet balance. */
 export function fetchUser(authKey: string): Promise<ApiResult<UserReply>> {
-  return call(info.KeyGetUser, [['auth_key', authKey]], UserReply);
+  return call(getUser, { auth_key: authKey });
 }
 
 /**
@@ -14,12 +13,10 @@ export function fetchUser(authKey: string): Promise<ApiResult<UserReply>> {
  * still empty, so the shop always receives the same three fields.
  */
 export function signIn(username: string, password: string, notificationId: string): Promise<ApiResult<LoginReply>> {
-  const values: Record<(typeof LOGIN_FIELDS)[number], string> = { username, password, notification_id: notificationId };
-  const form = buildForm(LOGIN_FIELDS.map((name) => [name, values[name]] as const));
-  return call(info.KeyLogin, [], LoginReply, { method: 'POST', options: postOptions(form) });
+  return call(login, { username, password, notification_id: notificationId });
 }
 
 /** Asks the shop to stop honouring the key; the key goes in the form, not the address. */
 export function signOut(authKey: string): Promise<ApiResult<LogoutReply>> {
-  return call(info.KeyLogout, [], LogoutReply, { method: 'POST', options: postOptions(buildForm([['auth_key', authKey]])) });
+  return call(logout, { auth_key: authKey });
 }

@@ -1,8 +1,9 @@
+import { featured, mostViewed, products, selling } from 'contract/actions/catalogue';
 import { ProductPageReply } from 'contract/listPage';
-import { info, type ActionName } from '../config/info';
 import { searchPhrase } from '../format/text';
-import type { ParamValue, Params } from '../config/address';
-import { call, type ApiResult, type CallOptions } from './result';
+import type { ParamValue } from '../config/address';
+import type { SendRequest } from '../request';
+import { call, type ApiResult, type Entries } from './result';
 
 // The product list screen's requests, apart from the home lists' reloads so that they load with that screen.
 
@@ -55,18 +56,21 @@ const SLOTS: Record<ArchiveKind, Record<ArchiveMode, readonly Slot[]>> = {
   author: { first: ['auth_key', 'narrow'], refresh: ['narrow', 'auth_key'], next: ['narrow', 'paged', 'auth_key'] },
 };
 
-const ACTIONS: Record<ArchiveKind, ActionName> = {
-  all: info.KeyProducts,
-  cat: info.KeyProducts,
-  tag: info.KeyProducts,
-  search: info.KeyProducts,
-  author: info.KeyProducts,
-  featured: info.KeyAmazing,
-  BestSelling: info.KeyBestSelling,
-  MostViewed: info.KeyMostViewed,
+/** The actions a product list pages through. */
+export type ListAction = typeof products | typeof featured | typeof selling | typeof mostViewed;
+
+const ACTIONS: Record<ArchiveKind, ListAction> = {
+  all: products,
+  cat: products,
+  tag: products,
+  search: products,
+  author: products,
+  featured,
+  BestSelling: selling,
+  MostViewed: mostViewed,
 };
 
-function narrowing(list: ArchiveList): readonly [string, string | number] | undefined {
+function narrowing(list: ArchiveList): readonly ['cat' | 'tag' | 'author_id' | 's', string | number] | undefined {
   switch (list.kind) {
     case 'cat':
     case 'tag':
@@ -81,9 +85,9 @@ function narrowing(list: ArchiveList): readonly [string, string | number] | unde
 }
 
 /** The action and its parameters for one request of a product list. */
-export function archiveRequest(list: ArchiveList, mode: ArchiveMode, query: ArchiveQuery): { action: ActionName; params: Params } {
+export function archiveRequest(list: ArchiveList, mode: ArchiveMode, query: ArchiveQuery): { action: ListAction; params: Entries<typeof products> } {
   const narrow = narrowing(list);
-  const params: [string, ParamValue][] = [];
+  const params: [Entries<typeof products>[number][0], ParamValue][] = [];
   for (const slot of SLOTS[list.kind][mode]) {
     if (slot === 'auth_key') params.push(['auth_key', query.authKey]);
     else if (slot === 'narrow' && narrow) params.push([narrow[0], narrow[1]]);
@@ -95,7 +99,8 @@ export function archiveRequest(list: ArchiveList, mode: ArchiveMode, query: Arch
 }
 
 /** One page of a product list. */
-export function fetchArchivePage(list: ArchiveList, mode: ArchiveMode, query: ArchiveQuery, how?: CallOptions): Promise<ApiResult<ProductPageReply>> {
+export function fetchArchivePage(list: ArchiveList, mode: ArchiveMode, query: ArchiveQuery, how: { via?: SendRequest } = {}): Promise<ApiResult<ProductPageReply>> {
   const { action, params } = archiveRequest(list, mode, query);
-  return call(action, params, ProductPageReply, how);
+  // the list screen reads each record on its own, so one odd record costs only itself
+  return call(action, params, { via: how.via, as: ProductPageReply });
 }

@@ -1,5 +1,5 @@
+import { states } from 'contract/actions/choices';
 import { ChoiceListReply } from 'contract/choices';
-import { info } from '../config/info';
 import { call, callAddress, type ApiResult } from './result';
 
 /**
@@ -12,5 +12,5 @@ export function fetchNextChoices(prefix: string, key: string): Promise<ApiResult
 
 /** The states of a country, by its code. */
 export function fetchStates(country: string): Promise<ApiResult<ChoiceListReply>> {
-  return call(info.KeyState, [['country', country]], ChoiceListReply);
+  return call(states, { country });
 }

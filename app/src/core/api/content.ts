@@ -1,6 +1,6 @@
-import { BannerReply, SliderReply } from 'contract/home';
-import { info } from '../config/info';
+import { banner, slider } from 'contract/actions/content';
+import type { BannerReply, SliderReply } from 'contract/home';
 import { call, type ApiResult } from './result';
 
-export const fetchSlider = (): Promise<ApiResult<SliderReply>> => call(info.KeySlider, [], SliderReply);
-export const fetchBanner = (): Promise<ApiResult<BannerReply>> => call(info.KeyBanner, [], BannerReply);
+export const fetchSlider = (): Promise<ApiResult<SliderReply>> => call(slider);
+export const fetchBanner = (): Promise<ApiResult<BannerReply>> => call(banner);

@@ -1,17 +1,35 @@
 import { safeParse } from 'valibot';
 import type { GenericSchema, InferOutput } from 'valibot';
+import type { ActionSpec, FieldName, ParamName } from 'contract/actions/define';
 import { isExpiredKey } from 'contract/envelope';
-import { actionAddress, type Params } from '../config/address';
-import type { ActionName } from '../config/info';
-import { Request, type Method, type RequestOptions, type SendRequest } from '../request';
+import { actionAddress, type ParamValue } from '../config/address';
+import { info } from '../config/info';
+import { buildForm, postOptions, Request, type FormFields, type Method, type RequestOptions, type SendRequest } from '../request';
 
 /** A decoded reply, or why there is none. */
 export type ApiResult<T> = { kind: 'ok'; data: T } | ApiFailure;
 export type ApiFailure = { kind: 'failed' | 'none' | 'bad-reply' | 'unauthorised' };
 export type FailureKind = ApiFailure['kind'];
 
-/** How an action is sent; a GET without options through `Request` unless said otherwise. */
-export type CallOptions = { method?: Method; options?: RequestOptions; via?: SendRequest };
+/** How an address is sent; a GET without options through `Request` unless said otherwise. */
+export type SendOptions = { method?: Method; options?: RequestOptions; via?: SendRequest };
+
+/** How an action is sent beyond its declaration. */
+export type CallOptions<S extends GenericSchema = GenericSchema> = {
+  /** A GET's request settings (the cart's line changes carry a form post's). */
+  options?: RequestOptions;
+  via?: SendRequest;
+  /** The fields of an open form, sent after the declared ones. */
+  form?: FormFields;
+  /** A screen's own reading of the reply in place of the declared schema. */
+  as?: S;
+};
+
+/** An action's values by name: query parameters and fixed form fields. An absent value is not sent. */
+export type Values<A extends ActionSpec> = { readonly [N in ParamName<A> | FieldName<A>]?: ParamValue };
+
+/** Query parameters in an order of the caller's own, for lists whose order varies by what they show. */
+export type Entries<A extends ActionSpec> = ReadonlyArray<readonly [name: ParamName<A>, value: ParamValue]>;
 
 const failure = (kind: FailureKind): ApiFailure => ({ kind });
 
@@ -19,12 +37,32 @@ const failure = (kind: FailureKind): ApiFailure => ({ kind });
  * Sends one action to the shop and decodes its reply: a transport failure is `failed`, an HTTP
  * status other than 200 `none`, the number 401 `unauthorised`, a reply its schema refuses `bad-reply`.
  */
-export function call<S extends GenericSchema>(action: ActionName, params: Params, schema: S, how: CallOptions = {}): Promise<ApiResult<InferOutput<S>>> {
-  return callAddress(actionAddress(action, params), schema, how);
+export function call<A extends ActionSpec, S extends GenericSchema = A['reply']>(
+  action: A,
+  values: Values<A> | Entries<A> = {},
+  how: CallOptions<S> = {},
+): Promise<ApiResult<InferOutput<S>>> {
+  const byName = Array.isArray(values) ? undefined : (values as Readonly<Record<string, ParamValue | undefined>>);
+  const query = byName ? ordered(action.params, byName) : (values as Entries<A>);
+  const address = actionAddress(info[action.key], query);
+  const schema = (how.as ?? action.reply) as S;
+  if (action.method === 'GET') return callAddress(address, schema, { method: 'GET', options: how.options, via: how.via });
+  const declared = byName ? ordered(action.fields, byName) : [];
+  const fields: FormFields = [...declared.map(([name, value]) => [name, value === true ? '' : value] as const), ...(how.form ?? [])];
+  return callAddress(address, schema, { method: 'POST', options: postOptions(buildForm(fields)), via: how.via });
+}
+
+function ordered(declared: ActionSpec['params'], values: Readonly<Record<string, ParamValue | undefined>>): [string, ParamValue][] {
+  const list: [string, ParamValue][] = [];
+  for (const { name } of declared) {
+    const value = values[name];
+    if (value !== undefined) list.push([name, value]);
+  }
+  return list;
 }
 
 /** As `call`, for an address the shop handed over whole (the next list of a chain of pickers). */
-export async function callAddress<S extends GenericSchema>(address: string, schema: S, how: CallOptions = {}): Promise<ApiResult<InferOutput<S>>> {
+export async function callAddress<S extends GenericSchema>(address: string, schema: S, how: SendOptions = {}): Promise<ApiResult<InferOutput<S>>> {
   const send = how.via ?? Request;
   let outcome;
   try {

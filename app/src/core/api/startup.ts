@@ -1,11 +1,8 @@
-import { InfoReply } from 'contract/info';
-import { info } from '../config/info';
+import { info } from 'contract/actions/content';
+import type { InfoReply } from 'contract/info';
 import { call, type ApiResult } from './result';
 
 /** The start-up exchange's request; `cache` keeps intermediate caches from answering it. */
 export function fetchInfo(authKey: string, now: number): Promise<ApiResult<InfoReply>> {
-  return call(info.KeyInfo, [
-    ['auth_key', authKey],
-    ['cache', now],
-  ], InfoReply);
+  return call(info, { auth_key: authKey, cache: now });
 }
