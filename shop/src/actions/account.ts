@@ -1,14 +1,14 @@
-import { LOGIN_MISSING, LOGIN_WRONG, type LoginReply, type LogoutReply } from 'contract/account';
+import { LOGIN_MISSING, LOGIN_WRONG } from 'contract/account';
+import type { login, logout } from 'contract/actions/account';
 import { accountByLogin, userRecord } from '../auth/accounts.ts';
 import { HashBusyError } from '../auth/hash-pool.ts';
 import { issueAuthKey, revokeAuthKey } from '../auth/keys.ts';
 import { MESSAGES } from '../api/messages.ts';
 import { cartRecord } from '../cart/record.ts';
-import type { ActionContext, ActionTable, ReplyObject } from './types.ts';
+import type { ActionContext, Handlers, ReplyOf } from './types.ts';
 
-async function signIn(context: ActionContext): Promise<LoginReply | ReplyObject> {
-  const username = context.form['username'] ?? '';
-  const password = context.form['password'] ?? '';
+async function signIn(context: ActionContext<typeof login>): Promise<ReplyOf<typeof login>> {
+  const { username, password } = context.fields;
   if (username.trim() === '' || password === '') return { status: LOGIN_MISSING };
   const guard = context.shop.signIn;
   if (!guard.admit(context.client, context.now)) return { status: 'error', msg: MESSAGES.tooManySignIns };
@@ -36,9 +36,9 @@ async function signIn(context: ActionContext): Promise<LoginReply | ReplyObject>
 }
 
 /** The key sent stops working; a key that already did not work is no error, so the answer is always "ok". */
-function signOut(context: ActionContext): LogoutReply {
+function signOut(context: ActionContext<typeof logout>): ReplyOf<typeof logout> {
   if (context.authKey !== '') revokeAuthKey(context.db, context.authKey);
   return { status: 'ok' };
 }
 
-export const accountActions: ActionTable = { woo_app_login: signIn, logout: signOut };
+export const accountActions: Handlers<'woo_app_login' | 'logout'> = { woo_app_login: signIn, logout: signOut };

@@ -1,8 +1,9 @@
-import { NOT_ENOUGH_STOCK, type AddCartReply, type CartRecord, type RemoveCartReply, type UpdateCartReply } from 'contract/cart';
-import { EXPIRED_KEY } from 'contract/envelope';
-import { ADDON_PREFIX, ADD_CART_FIELD, NO_SUCH_VARIATION, type CheckAttReply, type WishlistReply } from 'contract/purchase';
+import type { addCart as addCartAction, getCart as getCartAction, removeCart as removeCartAction, updateCart as updateCartAction } from 'contract/actions/cart';
+import type { checkAtt as checkAttAction, wishlist as wishlistAction } from 'contract/actions/purchase';
+import { NOT_ENOUGH_STOCK, type CartRecord } from 'contract/cart';
+import { ADDON_PREFIX, ADD_CART_FIELD, NO_SUCH_VARIATION } from 'contract/purchase';
 import { MESSAGES } from '../api/messages.ts';
-import { positiveInt, text } from '../api/params.ts';
+import { positiveInt } from '../api/params.ts';
 import { addToCart, MOST_IN_A_LINE, type AddRequest } from '../cart/add.ts';
 import { cartRecord } from '../cart/record.ts';
 import { removeCartLine } from '../cart/remove.ts';
@@ -11,13 +12,12 @@ import { cartRepository, lineStock } from '../cart/repository.ts';
 import { findVariation, isPurchasable, variationRecord } from '../cart/variation.ts';
 import { wishlistPage } from '../catalogue/wishlist.ts';
 import { persianDigits } from '../util/format.ts';
-import type { ActionContext, ActionTable } from './types.ts';
+import type { ActionContext, Handlers, ReplyOf } from './types.ts';
 
-const expired = { status: EXPIRED_KEY } as const;
 const noSuchVariation = { status: NO_SUCH_VARIATION } as const;
 
 /** A whole number from the form; undefined when it holds none, null when it holds something else. */
-function numberOf(context: ActionContext, name: string): number | null | undefined {
+function numberOf(context: ActionContext<typeof addCartAction>, name: string): number | null | undefined {
   const field = context.form[name];
   if (field === undefined || field.trim() === '') return undefined;
   return positiveInt({ [name]: field }, name) ?? null;
@@ -25,17 +25,16 @@ function numberOf(context: ActionContext, name: string): number | null | undefin
 
 type CartOk = CartRecord & { status: 'ok' };
 
-function currentCart(context: ActionContext, userId: number): CartOk {
+function currentCart(context: Pick<ActionContext, 'db' | 'origin' | 'now'>, userId: number): CartOk {
   return { ...cartRecord(context.db, userId, context.origin, context.now), status: 'ok' };
 }
 
-function getCart(context: ActionContext): CartOk | typeof expired {
-  if (!context.auth) return expired;
+function getCart(context: ActionContext<typeof getCartAction>): ReplyOf<typeof getCartAction> {
   return currentCart(context, context.auth.id);
 }
 
 /** `data[i][taxonomy]` and `data[i][slug]` in the order of `i`, as long as both are there. */
-function chosenOptions(context: ActionContext): [string, string][] {
+function chosenOptions(context: ActionContext<typeof checkAttAction>): [string, string][] {
   const chosen: [string, string][] = [];
   for (let i = 0; ; i++) {
     const taxonomy = context.form[`data[${i}][taxonomy]`];
@@ -46,8 +45,8 @@ function chosenOptions(context: ActionContext): [string, string][] {
 }
 
 /** The variation that the chosen options name, with its own price and stock; 404 when none can be bought. */
-function checkAtt(context: ActionContext): CheckAttReply {
-  const productId = positiveInt(context.query, 'id');
+function checkAtt(context: ActionContext<typeof checkAttAction>): ReplyOf<typeof checkAttAction> {
+  const productId = context.params.id;
   if (productId === undefined) return noSuchVariation;
   const variation = findVariation(context.db, productId, chosenOptions(context));
   if (!variation || !isPurchasable(variation)) return noSuchVariation;
@@ -63,7 +62,7 @@ const decodedKey = (encoded: string): string => {
 };
 
 /** The add-to-cart form as the shop reads it: ids, quantity, options, add-ons, measurements, picture. */
-function addRequest(context: ActionContext, productId: number, variationId: number | null, quantity: number | undefined): AddRequest {
+function addRequest(context: ActionContext<typeof addCartAction>, productId: number, variationId: number | null, quantity: number | undefined): AddRequest {
   const { form, lists } = context;
   const options: Record<string, string> = {};
   const single: Record<string, string> = {};
@@ -94,12 +93,11 @@ function addRequest(context: ActionContext, productId: number, variationId: numb
  * bar sends a variation's id in the query and its product's id in the form. The form's price and
  * area are the shopper's view only: the line is priced from the product.
  */
-function addCart(context: ActionContext): AddCartReply | typeof expired {
-  if (!context.auth) return expired;
+function addCart(context: ActionContext<typeof addCartAction>): ReplyOf<typeof addCartAction> {
   const formProduct = numberOf(context, ADD_CART_FIELD.productId);
-  const productId = formProduct ?? positiveInt(context.query, 'add-to-cart') ?? positiveInt(context.query, 'id');
+  const productId = formProduct ?? context.params['add-to-cart'] ?? context.params.id;
   if (productId === undefined || productId === null) return { status: 'error', msg: MESSAGES.noSuchProduct };
-  const queryId = positiveInt(context.query, 'id');
+  const queryId = context.params.id;
   const formVariation = numberOf(context, ADD_CART_FIELD.variationId);
   if (formVariation === null) return { status: 'error', msg: MESSAGES.chooseOptions };
   const variationId = formVariation ?? (queryId !== undefined && queryId !== productId ? queryId : null);
@@ -123,13 +121,12 @@ function addCart(context: ActionContext): AddCartReply | typeof expired {
  * of a product sold one at a time, each with its reason; a number that is not a whole one above
  * zero, or a line that is not the shopper's, is refused with "error".
  */
-function updateCart(context: ActionContext): UpdateCartReply | typeof expired {
-  if (!context.auth) return expired;
+function updateCart(context: ActionContext<typeof updateCartAction>): ReplyOf<typeof updateCartAction> {
   const carts = cartRepository(context.db);
-  const line = carts.line(context.auth.id, text(context.query, 'key'));
+  const line = carts.line(context.auth.id, context.params.key);
   if (!line) return { status: 'error', msg: MESSAGES.noSuchLine };
-  const quantity = positiveInt(context.query, 'number');
-  if (quantity === undefined || quantity > MOST_IN_A_LINE) return { status: 'error', msg: MESSAGES.badQuantity };
+  const quantity = context.params.number;
+  if (quantity > MOST_IN_A_LINE) return { status: 'error', msg: MESSAGES.badQuantity };
   // a number the product is not sold in is told like a number beyond the stock, with its reason
   const least = purchaseRules(context.db, line.product_id).minQuantity ?? 1;
   if (quantity < least) return { status: NOT_ENOUGH_STOCK, msg: `حداقل تعداد سفارش این محصول ${persianDigits(least)} عدد است.` };
@@ -149,23 +146,21 @@ function updateCart(context: ActionContext): UpdateCartReply | typeof expired {
 }
 
 /** Removes a line (and its picture); the reply carries `remove` and the cart as it is now. */
-function removeCart(context: ActionContext): RemoveCartReply | typeof expired {
-  if (!context.auth) return expired;
-  if (!removeCartLine(context.db, context.shop.uploadsDir, context.auth.id, text(context.query, 'key'), context.now)) return { status: 'error', msg: MESSAGES.noSuchLine };
+function removeCart(context: ActionContext<typeof removeCartAction>): ReplyOf<typeof removeCartAction> {
+  if (!removeCartLine(context.db, context.shop.uploadsDir, context.auth.id, context.params.key, context.now)) return { status: 'error', msg: MESSAGES.noSuchLine };
   return { ...currentCart(context, context.auth.id), remove: 1 };
 }
 
 const WISHLIST_PAGE = 10;
 
 /** One page of the shopper's wishlist, latest addition first. */
-function wishlist(context: ActionContext): (WishlistReply & { status: 'ok' }) | typeof expired {
-  if (!context.auth) return expired;
-  const page = positiveInt(context.query, 'paged') ?? 1;
+function wishlist(context: ActionContext<typeof wishlistAction>): ReplyOf<typeof wishlistAction> {
+  const page = context.params.paged ?? 1;
   const { products, total } = wishlistPage(context.db, context.auth.id, page, WISHLIST_PAGE, context.origin, context.now);
   return { status: 'ok', products, current: page, TotalPages: Math.ceil(total / WISHLIST_PAGE) };
 }
 
-export const cartActions: ActionTable = {
+export const cartActions: Handlers<'get_cart' | 'add_cart' | 'check_att' | 'update_cart' | 'remove_cart' | 'wishlist'> = {
   get_cart: getCart,
   add_cart: addCart,
   check_att: checkAtt,

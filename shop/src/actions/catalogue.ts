@@ -9,7 +9,7 @@ import { categoryTerms, type Term } from '../catalogue/terms.ts';
 import { resolveLinks } from '../settings/resolve.ts';
 import type { SettingsDoc } from '../settings/types.ts';
 import { formatDateTime } from '../util/format.ts';
-import type { ActionContext, ActionTable } from './types.ts';
+import type { ActionContext, Handlers } from './types.ts';
 
 export const PER_PAGE = 10;
 
@@ -21,7 +21,7 @@ type Sent<T> = T & { status: string | number };
 
 export type ProductsReply = Sent<ProductListReply> & { products: ProductListRecord[] };
 
-export function listEnv(context: ActionContext): ListEnv {
+export function listEnv(context: Pick<ActionContext, 'db' | 'origin' | 'now'>): ListEnv {
   return { db: context.db, origin: context.origin, now: context.now, dateIn: formatDateTime(context.now) };
 }
 
@@ -110,7 +110,9 @@ export function bannerReply(doc: SettingsDoc, origin: string): Sent<BannerReply>
   return { status: 'ok', banner: resolveLinks(doc.banner, origin) as Banner[] };
 }
 
-export const catalogueActions: ActionTable = {
+// The lists read the query itself: the start-up reply builds them from queries of its own, and a
+// narrowing that is there but names nothing answers an empty list rather than all products.
+export const catalogueActions: Handlers<'products' | 'featured' | 'selling' | 'most_viewed' | 'category' | 'slider' | 'banner'> = {
   products: (c) => productsReply(listEnv(c), c.query),
   featured: (c) => featuredReply(listEnv(c), c.query),
   selling: (c) => sellingReply(listEnv(c), c.query),

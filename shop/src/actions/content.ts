@@ -9,7 +9,8 @@ import { formatDateTime } from '../util/format.ts';
 import {
   bannerReply, categoryReply, featuredReply, mostViewedReply, productsReply, sellingReply, sliderReply, type ListEnv,
 } from './catalogue.ts';
-import { PreparedJson, type ActionContext, type ActionTable } from './types.ts';
+import type { info as infoAction } from 'contract/actions/content';
+import { PreparedJson, type ActionContext, type Handlers, type ReplyOf } from './types.ts';
 
 // The start-up reply is the same for everybody but for the cart and the sending time, so it is
 // serialised once and those two are put in per request.
@@ -86,11 +87,11 @@ function template(state: ShopState, origin: string, now: number): Template {
   return built;
 }
 
-function info(context: ActionContext): PreparedJson {
+function info(context: ActionContext<typeof infoAction>): PreparedJson<ReplyOf<typeof infoAction>> {
   const built = template(context.shop, context.origin, context.now);
   const cart = context.auth ? cartRecord(context.db, context.auth.id, context.origin, context.now) : emptyCart();
   const now = formatDateTime(context.now);
   return new PreparedJson(built.head.join(now) + JSON.stringify(cart) + built.tail.join(now));
 }
 
-export const contentActions: ActionTable = { info };
+export const contentActions: Handlers<'info'> = { info };

@@ -1,21 +1,27 @@
+import { SHOP_ACTIONS } from 'contract/actions';
 import { accountActions } from './account.ts';
 import { cartActions } from './cart.ts';
 import { catalogueActions } from './catalogue.ts';
 import { contentActions } from './content.ts';
 import { productActions } from './product.ts';
 import { statsActions } from './stats.ts';
-import type { ActionTable } from './types.ts';
+import type { ActionTable, RouteTable } from './types.ts';
 
-/** Every action the shop answers; each group of actions lives in its own module. */
-export function actionTable(...groups: ActionTable[]): ActionTable {
-  const table: Record<string, ActionTable[string]> = Object.create(null);
+/**
+ * Joins groups of handlers into one table; a name in two groups, or a declared shop action
+ * without a handler, stops the shop from starting.
+ */
+export function actionTable(...groups: Partial<ActionTable>[]): ActionTable {
+  const table: Record<string, RouteTable[string]> = Object.create(null);
   for (const group of groups) {
-    for (const [name, handler] of Object.entries(group)) {
+    for (const [name, handler] of Object.entries(group) as [string, RouteTable[string]][]) {
       if (name in table) throw new Error(`action ${name} is defined twice`);
       table[name] = handler;
     }
   }
-  return Object.freeze(table);
+  const missing = Object.keys(SHOP_ACTIONS).filter((name) => !(name in table));
+  if (missing.length > 0) throw new Error(`actions without a handler: ${missing.join(', ')}`);
+  return Object.freeze(table) as unknown as ActionTable;
 }
 
 export const ACTIONS = actionTable(contentActions, catalogueActions, productActions, cartActions, accountActions, statsActions);

@@ -1,20 +1,17 @@
-import type { ProductCategoriesReply, RelatedProductsReply, WishlistChangeReply } from 'contract/productPage';
-import { EXPIRED_KEY } from 'contract/envelope';
+import type { categoryProduct as categoryProductAction, product as productAction, relatedProducts as relatedAction, wishlistAdd } from 'contract/actions/product';
 import { MESSAGES } from '../api/messages.ts';
-import { positiveInt } from '../api/params.ts';
-import { countView, productCategories, productRecord, relatedRows, type FullProductRecord } from '../catalogue/product.ts';
+import { countView, productCategories, productRecord, relatedRows } from '../catalogue/product.ts';
 import { toListRecord } from '../catalogue/records.ts';
 import { viewer } from '../catalogue/views.ts';
 import { wishlistRepository } from '../catalogue/wishlist.ts';
 import { formatDateTime } from '../util/format.ts';
-import type { ActionContext, ActionTable } from './types.ts';
+import type { ActionContext, Handlers, ReplyOf } from './types.ts';
 
 const NOT_FOUND = { status: 404 } as const;
-const EXPIRED = { status: EXPIRED_KEY } as const;
 
 /** The product screen's record; a client's requests for one product count one view in each window. */
-function product(context: ActionContext): { status: 'ok'; product: FullProductRecord } | typeof NOT_FOUND {
-  const id = positiveInt(context.query, 'id');
+function product(context: ActionContext<typeof productAction>): ReplyOf<typeof productAction> {
+  const id = context.params.id;
   if (id === undefined) return NOT_FOUND;
   const userId = context.auth?.id ?? null;
   const record = productRecord(context.db, id, context.origin, context.now, userId);
@@ -24,24 +21,23 @@ function product(context: ActionContext): { status: 'ok'; product: FullProductRe
   return { status: 'ok', product: record };
 }
 
-function categoryProduct(context: ActionContext): (ProductCategoriesReply & { status: 'ok' }) | typeof NOT_FOUND {
-  const id = positiveInt(context.query, 'id');
+function categoryProduct(context: ActionContext<typeof categoryProductAction>): ReplyOf<typeof categoryProductAction> {
+  const id = context.params.id;
   const terms = id === undefined ? [] : productCategories(context.db, id);
   return terms.length === 0 ? NOT_FOUND : { status: 'ok', terms };
 }
 
-function relatedProducts(context: ActionContext): RelatedProductsReply & { status: 'ok' } {
-  const id = positiveInt(context.query, 'id');
+function relatedProducts(context: ActionContext<typeof relatedAction>): ReplyOf<typeof relatedAction> {
+  const id = context.params.id;
   const dateIn = formatDateTime(context.now);
   const rows = id === undefined ? [] : relatedRows(context.db, id);
   return { status: 'ok', products: rows.map((row) => toListRecord(row, context.origin, context.now, dateIn)) };
 }
 
 function wishlistChange(adding: boolean) {
-  return (context: ActionContext): (WishlistChangeReply & { status: 'ok' }) | typeof EXPIRED | { status: 'error'; msg: string } => {
-    if (!context.auth) return EXPIRED;
-    const id = positiveInt(context.query, 'product_id');
-    if (id === undefined) return { status: 'error', msg: MESSAGES.noSuchProduct };
+  // both changes are declared alike, so one handler serves either
+  return (context: ActionContext<typeof wishlistAdd>): ReplyOf<typeof wishlistAdd> => {
+    const id = context.params.product_id;
     if (adding) {
       if (!wishlistRepository(context.db).add(context.auth.id, id, context.now)) return { status: 'error', msg: MESSAGES.noSuchProduct };
     } else {
@@ -51,7 +47,7 @@ function wishlistChange(adding: boolean) {
   };
 }
 
-export const productActions: ActionTable = {
+export const productActions: Handlers<'product' | 'category_product' | 'RelatedProducts' | 'wishlist_add' | 'wishlist_remove'> = {
   product,
   category_product: categoryProduct,
   RelatedProducts: relatedProducts,

@@ -1,3 +1,5 @@
+import type { InferInput } from 'valibot';
+import type { ActionSpec, ParamKind, ParamSpec, ShopAction, ShopWireName } from 'contract/actions';
 import type { User } from '../auth/keys.ts';
 import type { Query } from '../api/address.ts';
 import type { Db } from '../db/open.ts';
@@ -10,14 +12,25 @@ export type FormLists = Readonly<Record<string, readonly string[]>>;
 
 export type UploadedFile = { field: string; filename: string; mimetype: string; data: Buffer };
 
-export type ActionContext = {
+/** A declared parameter as the action reads it: a whole number (absent or not one: undefined), a flag, or a text ('' when absent). */
+export type ParamValue<P extends ParamSpec> = KindValue<P['kind'], P extends { required: true } ? true : false>;
+type KindValue<K extends ParamKind, Required extends boolean> = K extends 'id' ? (Required extends true ? number : number | undefined) : K extends 'flag' ? boolean : string;
+
+export type ParamsOf<A extends ActionSpec> = { readonly [P in A['params'][number] as P['name']]: ParamValue<P> };
+export type FieldsOf<A extends ActionSpec> = { readonly [P in A['fields'][number] as P['name']]: ParamValue<P> };
+
+export type ActionContext<A extends ActionSpec = ActionSpec> = {
   query: Query;
   form: Form;
   lists: FormLists;
   files: readonly UploadedFile[];
+  /** The declared query parameters, read and checked before the action runs. */
+  params: ParamsOf<A>;
+  /** The declared form fields, read and checked before the action runs. */
+  fields: FieldsOf<A>;
   db: Db;
-  // the user of a valid auth key, else null; `authKey` keeps what was sent
-  auth: User | null;
+  // the user of a valid auth key, else null (never for an action that requires one); `authKey` keeps what was sent
+  auth: A['auth'] extends 'required' ? User : User | null;
   authKey: string;
   // the address the request came from, for limits per client
   client: string;
@@ -27,18 +40,29 @@ export type ActionContext = {
   shop: ShopState;
 };
 
-export type ReplyObject = { status: string | number; [member: string]: unknown };
+/** A reply as it goes on the wire: what the action's declared schema takes in. */
+export type ReplyOf<A extends ActionSpec> = InferInput<A['reply']>;
 
 /** A reply serialised ahead of time, sent as it is. */
-export class PreparedJson {
+export class PreparedJson<T = unknown> {
   readonly text: string;
+  declare readonly reply?: T;
   constructor(text: string) {
     this.text = text;
   }
 }
 
-export type ActionResult = ReplyObject | PreparedJson;
+export type ActionResult<A extends ActionSpec> = ReplyOf<A> | PreparedJson<ReplyOf<A>>;
 
-export type ActionHandler = (context: ActionContext) => ActionResult | Promise<ActionResult>;
+export type ActionHandler<A extends ActionSpec> = (context: ActionContext<A>) => ActionResult<A> | Promise<ActionResult<A>>;
 
-export type ActionTable = Readonly<Record<string, ActionHandler>>;
+type DeclaredAs<W extends ShopWireName> = Extract<ShopAction, { wire: W }>;
+
+/** A handler for each action the shop answers, returning that action's declared reply. */
+export type ActionTable = { readonly [W in ShopWireName]: ActionHandler<DeclaredAs<W>> };
+
+/** The handlers of one group of actions. */
+export type Handlers<W extends ShopWireName> = Pick<ActionTable, W>;
+
+/** What the route runs: any handler, given the context it builds. */
+export type RouteTable = Readonly<Record<string, { run(context: ActionContext): unknown }['run']>>;

@@ -1,12 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { SHOP_ACTIONS } from 'contract/actions';
 import { EXPIRED_KEY } from 'contract/envelope';
 import { userByAuthKey } from '../auth/keys.ts';
-import { PreparedJson, type ActionContext, type ActionTable } from '../actions/types.ts';
+import { PreparedJson, type ActionContext, type RouteTable } from '../actions/types.ts';
 import { pageDirectives, usePolicy } from '../http/security.ts';
 import { SUPPORT_PAGE_INLINE, supportPage } from '../pages/support.ts';
 import type { ShopState } from '../state.ts';
 import { sameSecret } from '../util/secure.ts';
 import { parseAddress, parseQuery } from './address.ts';
+import { readDeclared } from './declared.ts';
 import { sendError, sendJson } from '../http/replies.ts';
 import { FormRefused, readForm } from './form.ts';
 import { MESSAGES } from './messages.ts';
@@ -23,7 +25,7 @@ function allowCrossOrigin(request: FastifyRequest, reply: FastifyReply): void {
   reply.header('Access-Control-Max-Age', '600');
 }
 
-export function registerActionRoute(app: FastifyInstance, state: ShopState, key: string, actions: ActionTable): void {
+export function registerActionRoute(app: FastifyInstance, state: ShopState, key: string, actions: RouteTable): void {
   app.route({
     method: ['GET', 'POST', 'OPTIONS'],
     url: ACTION_PATH,
@@ -62,11 +64,18 @@ export function registerActionRoute(app: FastifyInstance, state: ShopState, key:
       }
       const authKey = queryKey || body.form['auth_key'] || '';
       const auth = queryKey !== '' ? queryAuth : authKey === '' ? null : userByAuthKey(state.db, authKey, now, keyLifetimeMs);
+      // An action's declaration says whether it needs a shopper and which fields it reads; both are settled here, once.
+      const declared = Object.hasOwn(SHOP_ACTIONS, parsed.action) ? SHOP_ACTIONS[parsed.action] : undefined;
+      if (declared?.auth === 'required' && !auth) return sendJson(reply, 200, { status: EXPIRED_KEY });
+      const read = declared ? readDeclared(declared, parsed.query, body.form) : { ok: true as const, params: {}, fields: {} };
+      if (!read.ok) return sendError(reply, 200, read.msg);
       const context: ActionContext = {
         query: parsed.query,
         form: body.form,
         lists: body.lists,
         files: body.files,
+        params: read.params,
+        fields: read.fields,
         db: state.db,
         auth,
         authKey,

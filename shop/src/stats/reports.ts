@@ -19,11 +19,6 @@ function cut(text: string, max: number): string {
 
 export type ReportForm = Readonly<Record<string, string>>;
 
-/** A report names the device and the screen; without them there is nothing to keep. */
-export function isCompleteReport(form: ReportForm): boolean {
-  return (form['fcm'] ?? '') !== '' && (form['current_type'] ?? '') !== '';
-}
-
 const keptBytes = new WeakMap<Db, number>();
 
 export function storeReport(db: Db, form: ReportForm, now: number, maxBytes = KEPT_BYTES): void {
