@@ -2,15 +2,29 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { safeParse, type GenericSchema } from 'valibot';
-import { ProductCategoriesReply, ProductReply, RelatedProductsReply, WishlistChangeReply } from 'contract/productPage';
-import { AddCartReply, BannerReply, CategoryReply, InfoReply, LoginReply, ProductListReply, SliderReply, StatusReply, CartRecord, USAGE_REPORT_FIELDS } from 'contract';
+import { SHOP_ACTIONS } from 'contract/actions';
+import { CartRecord, USAGE_REPORT_FIELDS } from 'contract';
 import { issueAuthKey } from '../auth/keys.ts';
 import { cartRepository } from '../cart/repository.ts';
 import { demoCustomerId } from '../seed/customers.ts';
 import { shopGet, shopPost, testShop, TEST_PASSWORD } from '../testing/shop.ts';
+import { ACTIONS, actionTable } from './index.ts';
+import { cartActions } from './cart.ts';
 
-/** The reply passes its schema and nothing in it fell back to absent: the app reads it as sent. */
-function assertDecodes(schema: GenericSchema, reply: unknown, what: string): void {
+const decodedActions = new Set<string>();
+
+/** The reply passes its declared schema and nothing in it fell back to absent: the app reads it as sent. */
+function assertDecodes(schemaOrSearch: GenericSchema | string, reply: unknown, what: string): void {
+  let schema: GenericSchema;
+  if (typeof schemaOrSearch === 'string') {
+    const wire = schemaOrSearch.split('&')[0] ?? '';
+    const declared = SHOP_ACTIONS[wire];
+    assert.ok(declared, `${wire} is declared`);
+    schema = declared.reply;
+    decodedActions.add(wire);
+  } else {
+    schema = schemaOrSearch;
+  }
   const decoded = safeParse(schema, reply);
   assert.ok(decoded.success, `${what}: ${JSON.stringify(decoded.issues?.map((issue) => [issue.path?.map((p) => p.key).join('.'), issue.message]))}`);
   assert.deepEqual(decoded.output, reply, `${what} decodes to what was sent`);
@@ -29,46 +43,47 @@ describe('every reply matches its schema', () => {
   });
   after(() => app.close());
 
-  const cases: [action: string, schema: GenericSchema][] = [
-    ['info&auth_key=&cache=1', InfoReply],
-    ['products', ProductListReply],
-    ['products&auth_key=&cat=1&sort=2&paged=2&available', ProductListReply],
-    ['products&s=%DA%A9', ProductListReply],
-    ['featured', ProductListReply],
-    ['selling&paged=1&auth_key=', ProductListReply],
-    ['most_viewed', ProductListReply],
-    ['category', CategoryReply],
-    ['category&parent=1', CategoryReply],
-    ['slider', SliderReply],
-    ['banner', BannerReply],
-    ['product&id=40&auth_key=', ProductReply],
-    ['product&id=39', ProductReply],
-    ['product&id=999', ProductReply],
-    ['category_product&id=40', ProductCategoriesReply],
-    ['RelatedProducts&id=40', RelatedProductsReply],
-    ['wishlist_add&product_id=40&auth_key=', WishlistChangeReply],
+  // each reply is checked against the schema its action declares
+  const cases: string[] = [
+    'info&auth_key=&cache=1',
+    'products',
+    'products&auth_key=&cat=1&sort=2&paged=2&available',
+    'products&s=%DA%A9',
+    'featured',
+    'selling&paged=1&auth_key=',
+    'most_viewed',
+    'category',
+    'category&parent=1',
+    'slider',
+    'banner',
+    'product&id=40&auth_key=',
+    'product&id=39',
+    'product&id=999',
+    'category_product&id=40',
+    'RelatedProducts&id=40',
+    'wishlist_add&product_id=40&auth_key=',
   ];
-  for (const [search, schema] of cases) {
+  for (const search of cases) {
     it(search, async () => {
       const reply = await shopGet(app, search, { host: 'shop.test:9999' });
       assert.equal(reply.status, 200);
-      assertDecodes(schema, reply.json, search);
+      assertDecodes(search, reply.json, search);
     });
   }
 
   it('the product record and wishlist changes of a signed-in shopper', async () => {
     for (const search of [`wishlist_add&product_id=40&auth_key=${authKey}`, `wishlist_remove&product_id=40&auth_key=${authKey}`]) {
-      assertDecodes(WishlistChangeReply, (await shopGet(app, search)).json, search);
+      assertDecodes(search, (await shopGet(app, search)).json, search);
     }
     for (const row of app.shop.db.prepare("SELECT min(id) AS id FROM products GROUP BY type").all() as { id: number }[]) {
       const search = `product&id=${row.id}&auth_key=${authKey}`;
-      assertDecodes(ProductReply, (await shopGet(app, search, { host: 'shop.test:9999' })).json, search);
+      assertDecodes(search, (await shopGet(app, search, { host: 'shop.test:9999' })).json, search);
     }
   });
 
   it('info of a signed-in user carries a cart record with its lines', async () => {
     const reply = (await shopGet(app, `info&auth_key=${authKey}&cache=1`)).json;
-    assertDecodes(InfoReply, reply, 'info');
+    assertDecodes('info', reply, 'info');
     const cart = (reply['other'] as Record<string, unknown>)['cart'] as Record<string, unknown>;
     assertDecodes(CartRecord, cart, 'cart');
     assert.equal((cart['products'] as unknown[]).length, 1);
@@ -76,7 +91,7 @@ describe('every reply matches its schema', () => {
   });
 
   it('get_cart', async () => {
-    assertDecodes(CartRecord, (await shopGet(app, `get_cart&auth_key=${authKey}`)).json, 'get_cart');
+    assertDecodes('get_cart', (await shopGet(app, `get_cart&auth_key=${authKey}`)).json, 'get_cart');
   });
 
   it('add_cart, added and refused', async () => {
@@ -85,19 +100,47 @@ describe('every reply matches its schema', () => {
       .get() as { simple: number; external: number };
     for (const id of [simple, external]) {
       const reply = await shopPost(app, `add_cart&auth_key=${authKey}&id=${id}&number=1&wc-ajax=ace_add_to_cart&add-to-cart=${id}`, [['product_id', String(id)], ['add-to-cart', String(id)]]);
-      assertDecodes(AddCartReply, reply.json, `add_cart ${id}`);
+      assertDecodes('add_cart', reply.json, `add_cart ${id}`);
     }
   });
 
   it('woo_app_login, signed in and refused', async () => {
     for (const [username, password] of [['demo', TEST_PASSWORD], ['demo', 'wrong'], ['', '']] as const) {
       const reply = await shopPost(app, 'woo_app_login', [['username', username], ['password', password], ['notification_id', '']]);
-      assertDecodes(LoginReply, reply.json, `woo_app_login ${username}/${password === TEST_PASSWORD ? 'right' : password}`);
+      assertDecodes('woo_app_login', reply.json, `woo_app_login ${username}/${password === TEST_PASSWORD ? 'right' : password}`);
     }
   });
 
   it('stats_users answers with the envelope', async () => {
     const reply = await shopPost(app, 'stats_users', USAGE_REPORT_FIELDS.map((name) => [name, name === 'auth_key' ? '' : 'x'] as const));
-    assertDecodes(StatusReply, reply.json, 'stats_users');
+    assertDecodes('stats_users', reply.json, 'stats_users');
+  });
+
+  it('check_att, a line change and removal, the wishlist and logout', async () => {
+    const variation = app.shop.db.prepare('SELECT product_id, attributes FROM variations LIMIT 1').get() as { product_id: number; attributes: string };
+    const options = Object.entries(JSON.parse(variation.attributes) as Record<string, string>);
+    const fields = options.flatMap(([taxonomy, slug], i) => [[`data[${i}][taxonomy]`, taxonomy], [`data[${i}][slug]`, slug]] as [string, string][]);
+    assertDecodes('check_att', (await shopPost(app, `check_att&id=${variation.product_id}&auth_key=`, fields)).json, 'check_att');
+    const cart = (await shopGet(app, `get_cart&auth_key=${authKey}`)).json;
+    const line = (cart['products'] as { KeyItem: string }[])[0]!.KeyItem;
+    assertDecodes('update_cart', (await shopGet(app, `update_cart&auth_key=${authKey}&key=${encodeURIComponent(line)}&number=1`)).json, 'update_cart');
+    assertDecodes('remove_cart', (await shopGet(app, `remove_cart&auth_key=${authKey}&key=${encodeURIComponent(line)}`)).json, 'remove_cart');
+    assertDecodes('wishlist', (await shopGet(app, `wishlist&auth_key=${authKey}`)).json, 'wishlist');
+    assertDecodes('logout', (await shopPost(app, 'logout', [['auth_key', 'f'.repeat(64)]])).json, 'logout');
+  });
+
+  it('every action the shop answers was checked against its declared reply', () => {
+    assert.deepEqual(Object.keys(SHOP_ACTIONS).filter((wire) => !decodedActions.has(wire)), []);
+  });
+});
+
+describe('the action table', () => {
+  it('has a handler for each declared shop action and no other', () => {
+    assert.deepEqual(Object.keys(ACTIONS).sort(), Object.keys(SHOP_ACTIONS).sort());
+  });
+
+  it('refuses to start without a handler for a declared action, or with one defined twice', () => {
+    assert.throws(() => actionTable(cartActions), /without a handler/);
+    assert.throws(() => actionTable(ACTIONS, cartActions), /defined twice/);
   });
 });
