@@ -4,12 +4,6 @@ import type { Home } from '../pages/home.ts';
 import { Login } from '../pages/login.ts';
 import { parseAction } from './traffic.ts';
 
-/** The shop's answer to one action, asked directly as the app would. */
-export async function ask(shop: Shop, query: string): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${shop.url}//${shop.key}?${query}`);
-  return (await reply.json()) as Record<string, unknown>;
-}
-
 /** The page's next reply from the shop to `action`, among those whose parameters pass `test`. */
 export function answered(page: Page, shop: Shop, action: string, test: (params: URLSearchParams) => boolean = () => true) {
   return page.waitForResponse((response) => {

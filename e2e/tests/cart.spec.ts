@@ -3,6 +3,7 @@ import { expect, test, type Shop } from '../fixtures.ts';
 import { CartPage } from '../pages/cart.ts';
 import type { Home } from '../pages/home.ts';
 import { signInFromHome } from '../support/shopper.ts';
+import { shopClient, type ShopClient } from '../support/shopClient.ts';
 import { parseAction } from '../support/traffic.ts';
 import { ADDON_CHOICES, PURCHASE_PRODUCTS, VARIABLE_OPTIONS } from '../../shop/src/seed/purchase-products.ts';
 import { typeInto } from '../support/typing.ts';
@@ -12,34 +13,32 @@ type Line = { KeyItem: string; id: number; quantity: number; stock_quantity?: nu
 type Cart = { status: string; products: Line[]; number: number | string; price_total: string };
 
 /** The shop, asked over HTTP as the app would, to set the shopper's cart up before a journey. */
-class ShopClient {
+class CartSetup {
   private key = '';
-  constructor(private readonly shop: Shop) {}
-
-  private async send(query: string, form?: Record<string, string>): Promise<Record<string, unknown>> {
-    const reply = await fetch(`${this.shop.url}//${this.shop.key}?${query}`, form ? { method: 'POST', body: new URLSearchParams(form) } : undefined);
-    return (await reply.json()) as Record<string, unknown>;
+  private readonly client: ShopClient;
+  constructor(private readonly shop: Shop) {
+    this.client = shopClient(shop);
   }
 
   async signIn(): Promise<void> {
-    const reply = (await this.send('woo_app_login', { username: this.shop.demoUser.username, password: this.shop.demoUser.password })) as { data: { auth_key: string } };
+    const reply = (await this.client.call('woo_app_login', { username: this.shop.demoUser.username, password: this.shop.demoUser.password })) as { data: { auth_key: string } };
     this.key = reply.data.auth_key;
   }
 
-  cart(): Promise<Cart> {
-    return this.send(`get_cart&auth_key=${this.key}`) as Promise<Cart>;
+  async cart(): Promise<Cart> {
+    return (await this.client.call('get_cart', { auth_key: this.key })) as Cart;
   }
 
   async emptyCart(): Promise<void> {
-    for (const line of (await this.cart()).products) await this.send(`remove_cart&auth_key=${this.key}&key=${encodeURIComponent(line.KeyItem)}`);
+    for (const line of (await this.cart()).products) await this.client.call('remove_cart', { auth_key: this.key, key: line.KeyItem });
   }
 
   /** One unit of the variable product in this size and colour. */
   async addVariation(size: string, color: string): Promise<void> {
     const id = PURCHASE_PRODUCTS.variable;
-    const check = (await this.send(`check_att&id=${id}`, { 'data[0][taxonomy]': 'pa_size', 'data[0][slug]': size, 'data[1][taxonomy]': 'pa_color', 'data[1][slug]': color })) as { product: { id: number } };
+    const check = (await this.client.call('check_att', { id }, { 'data[0][taxonomy]': 'pa_size', 'data[0][slug]': size, 'data[1][taxonomy]': 'pa_color', 'data[1][slug]': color })) as { product: { id: number } };
     const variation = check.product.id;
-    const added = await this.send(`add_cart&auth_key=${this.key}&id=${variation}`, {
+    const added = await this.client.call('add_cart', { auth_key: this.key, id: variation }, {
       product_id: String(id),
       'add-to-cart': String(id),
       quantity: '1',
@@ -53,7 +52,7 @@ class ShopClient {
   /** One unit of the product with add-ons, wrapped as asked: each wrapping is a line of its own. */
   async addWrapped(wrap: string): Promise<void> {
     const id = String(PURCHASE_PRODUCTS.addons);
-    const added = await this.send(`add_cart&auth_key=${this.key}&id=${id}`, { product_id: id, 'add-to-cart': id, quantity: '1', [`addon-${ADDON_CHOICES.wrap.fieldName}`]: wrap });
+    const added = await this.client.call('add_cart', { auth_key: this.key, id }, { product_id: id, 'add-to-cart': id, quantity: '1', [`addon-${ADDON_CHOICES.wrap.fieldName}`]: wrap });
     expect(added['status']).toBe('ok');
   }
 }
@@ -78,7 +77,7 @@ function countChanges(page: Page, shop: Shop): () => string[] {
 }
 
 test('quantities rise to the stock the cart can have, then the app and the shop each refuse with their message', async ({ page, shop, startup, home, axe }) => {
-  const client = new ShopClient(shop);
+  const client = new CartSetup(shop);
   await client.signIn();
   await client.emptyCart();
   const twoLeft = VARIABLE_OPTIONS.combinations.find((c) => c.stock === 2)!;
@@ -142,7 +141,7 @@ test('quantities rise to the stock the cart can have, then the app and the shop 
 });
 
 test('removing lines: the badge and total follow, the last one leaves the empty cart; the next step opens the address frame', async ({ page, shop, startup, home, axe }) => {
-  const client = new ShopClient(shop);
+  const client = new CartSetup(shop);
   await client.signIn();
   await client.emptyCart();
   const plenty = VARIABLE_OPTIONS.combinations.find((c) => c.stock >= 5)!;
@@ -186,7 +185,7 @@ test('removing lines: the badge and total follow, the last one leaves the empty 
 });
 
 test('a removal that cannot reach the shop says so, keeps the line and lets the shopper try again', async ({ page, shop, startup, home }) => {
-  const client = new ShopClient(shop);
+  const client = new CartSetup(shop);
   await client.signIn();
   await client.emptyCart();
   await client.addWrapped(ADDON_CHOICES.wrap.options[0].value);

@@ -3,6 +3,7 @@ import { expect, test, type Shop } from '../fixtures.ts';
 import { CartPage } from '../pages/cart.ts';
 import { PurchaseExtras } from '../pages/extras.ts';
 import { ProductPage } from '../pages/product.ts';
+import { shopClient } from '../support/shopClient.ts';
 import { answered, signInFromHome } from '../support/shopper.ts';
 import { ADDON_CHOICES, AREA_LIMITS, PURCHASE_PRODUCTS } from '../../shop/src/seed/purchase-products.ts';
 import { typeInto } from '../support/typing.ts';
@@ -14,8 +15,7 @@ type Cart = { status?: unknown; number: unknown; products: CartLine[] };
 const grouped = (value: number) => persian(String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ','));
 
 async function cartOf(shop: Shop, authKey: string): Promise<Cart> {
-  const reply = await fetch(`${shop.url}//${shop.key}?get_cart&auth_key=${authKey}`);
-  return (await reply.json()) as Cart;
+  return (await shopClient(shop).call('get_cart', { auth_key: authKey })) as Cart;
 }
 
 /** Adds from the bar and hands back the form the app sent and the shop's reply. */

@@ -3,7 +3,8 @@ import { expect, test, type Shop } from '../fixtures.ts';
 import type { Home } from '../pages/home.ts';
 import { ProductPage } from '../pages/product.ts';
 import type { Startup } from '../pages/startup.ts';
-import { answered, ask, signInFromHome } from '../support/shopper.ts';
+import { shopClient } from '../support/shopClient.ts';
+import { answered, signInFromHome } from '../support/shopper.ts';
 import { parseAction } from '../support/traffic.ts';
 import { persian } from '../../contract/src/testing/digits.ts';
 
@@ -11,7 +12,7 @@ type Listed = { id: number; title: string };
 
 /** The newest product, the first card of the home's newest strip. */
 async function newest(shop: Shop): Promise<Listed> {
-  const { products } = (await ask(shop, 'products')) as { products: Listed[] };
+  const { products } = (await shopClient(shop).call('products')) as { products: Listed[] };
   return products[0]!;
 }
 
@@ -36,15 +37,15 @@ async function openNewest(page: Page, shop: Shop, startup: Startup, home: Home):
 
 /** What sharing the product sends: its title and its address. */
 async function shareMessage(shop: Shop, id: number): Promise<string> {
-  const { product } = (await ask(shop, `product&id=${id}`)) as { product: { title: string; permalink: string } };
+  const { product } = (await shopClient(shop).call('product', { id })) as { product: { title: string; permalink: string } };
   return `${product.title}\n \n${product.permalink}`;
 }
 
 test('the product page shows every section of the shop\'s record, and passes axe', async ({ page, shop, startup, home, axe }) => {
   const listed = await newest(shop);
-  const { product } = (await ask(shop, `product&id=${listed.id}`)) as { product: Record<string, unknown> };
-  const { terms } = (await ask(shop, `category_product&id=${listed.id}`)) as { terms?: unknown[] };
-  const { products: related } = (await ask(shop, `RelatedProducts&id=${listed.id}`)) as { products?: unknown[] };
+  const { product } = (await shopClient(shop).call('product', { id: listed.id })) as { product: Record<string, unknown> };
+  const { terms } = (await shopClient(shop).call('category_product', { id: listed.id })) as { terms?: unknown[] };
+  const { products: related } = (await shopClient(shop).call('RelatedProducts', { id: listed.id })) as { products?: unknown[] };
   await startup.open();
   await openFromHome(home, listed.id);
 

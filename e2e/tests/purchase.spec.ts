@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Shop } from '../fixtures.ts';
 import { CartPage } from '../pages/cart.ts';
 import { PurchaseBar } from '../pages/purchase.ts';
-import { answered, ask, signInFromHome } from '../support/shopper.ts';
+import { shopClient } from '../support/shopClient.ts';
+import { answered, signInFromHome } from '../support/shopper.ts';
 import { formatToman } from '../../shop/src/util/format.ts';
 import { CUSTOM_OPTION, MINIMUM_QUANTITY, PURCHASE_PRODUCTS, VARIABLE_OPTIONS } from '../../shop/src/seed/purchase-products.ts';
 import { persian } from '../../contract/src/testing/digits.ts';
@@ -13,7 +14,7 @@ type CartLine = { KeyItem: string; id: number; quantity: number; price_total: st
 
 /** The variable product's record, and where each size and colour sits among its options. */
 async function variableProduct(shop: Shop) {
-  const { product } = (await ask(shop, `product&id=${PURCHASE_PRODUCTS.variable}`)) as { product: { attributes: Attribute[] } };
+  const { product } = (await shopClient(shop).call('product', { id: PURCHASE_PRODUCTS.variable })) as { product: { attributes: Attribute[] } };
   const attributes = product.attributes.filter((attribute) => attribute.variation);
   const [size, colour] = [attributes.find((a) => a.name === 'pa_size')!, attributes.find((a) => a.name === 'pa_color')!];
   const index = (attribute: Attribute, slug: string) => attribute.options.findIndex((option) => option.slug === slug);
@@ -21,7 +22,7 @@ async function variableProduct(shop: Shop) {
 }
 
 async function cartLines(shop: Shop, authKey: string): Promise<CartLine[]> {
-  return ((await ask(shop, `get_cart&auth_key=${authKey}`)) as { products: CartLine[] }).products;
+  return ((await shopClient(shop).call('get_cart', { auth_key: authKey })) as { products: CartLine[] }).products;
 }
 
 async function openProduct(page: Page, shop: Shop, id: number): Promise<PurchaseBar> {
@@ -142,7 +143,7 @@ test('ten fast taps on add give one line of quantity one', async ({ page, shop, 
 });
 
 test('a custom option in Persian text is checked and added as the shop names it', async ({ page, shop, startup, home }) => {
-  const { product } = (await ask(shop, `product&id=${PURCHASE_PRODUCTS.customOption}`)) as { product: { attributes: Attribute[] } };
+  const { product } = (await shopClient(shop).call('product', { id: PURCHASE_PRODUCTS.customOption })) as { product: { attributes: Attribute[] } };
   const attribute = product.attributes[0]!;
   const wanted = CUSTOM_OPTION.values[0];
   await startup.open();

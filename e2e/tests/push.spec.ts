@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test, type Shop } from '../fixtures.ts';
 import { AdminPush, Notice } from '../pages/notice.ts';
 import { pushTopic } from '../support/shop-process.mjs';
+import { shopClient } from '../support/shopClient.ts';
 import { parseAction } from '../support/traffic.ts';
 
 const isTokenReply = (url: string) => url.endsWith('/__shop/push/token');
@@ -24,7 +25,7 @@ function watchReports(page: Page, shop: Shop): Array<{ fcm?: string; type?: stri
 
 /** A picture the shop serves, for a message to carry. */
 async function shopPicture(shop: Shop): Promise<string> {
-  const reply = (await (await fetch(`${shop.url}//${shop.key}?products`)).json()) as { products: Array<{ featured_src: string }> };
+  const reply = (await shopClient(shop).call('products')) as { products: Array<{ featured_src: string }> };
   return reply.products[0]?.featured_src as string;
 }
 

@@ -5,7 +5,7 @@ import type { Home } from '../pages/home.ts';
 import { Search } from '../pages/catalogue.ts';
 import { Login } from '../pages/login.ts';
 import { pageStorage } from '../support/pageStorage.ts';
-import { ask } from '../support/shopper.ts';
+import { shopClient } from '../support/shopClient.ts';
 import { parseAction } from '../support/traffic.ts';
 
 const WRONG_CREDENTIALS = 'اطلاعات ورود شما صحیح نمی باشد.';
@@ -150,7 +150,7 @@ test.describe('signing in and out', () => {
     await axe.check('sign-out question');
     await drawer.signOutDialog.press('yes');
     await expect(login.screen).toBeVisible();
-    await expect.poll(async () => (await ask(shop, `get_cart&auth_key=${key}`))['status']).toBe(401);
+    await expect.poll(async () => (await shopClient(shop).call('get_cart', { auth_key: key }))['status']).toBe(401);
 
     await expect.poll(async () => (await pageStorage(page)).some((entry) => entry.name === 'secure:auth_key')).toBe(false);
     const stored = await pageStorage(page);

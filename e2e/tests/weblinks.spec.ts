@@ -3,18 +3,19 @@ import { AddressNotFound } from '../pages/addresses.ts';
 import { Notice } from '../pages/notice.ts';
 import { ProductPage } from '../pages/product.ts';
 import { pushTopic } from '../support/shop-process.mjs';
+import { shopClient } from '../support/shopClient.ts';
 
 const notice = { title: 'حراج زمستانه', content: 'تا پایان هفته', image: '', type: '', data: '' };
 const noticePath = `/notification/${encodeURIComponent(JSON.stringify(notice))}/`;
 
 async function firstProductId(shopUrl: string, key: string): Promise<number> {
-  const { products } = (await (await fetch(`${shopUrl}//${key}?products`)).json()) as { products: Array<{ id: number }> };
+  const { products } = (await shopClient({ url: shopUrl, key }).call('products')) as { products: Array<{ id: number }> };
   return products[0]!.id;
 }
 
 test.describe('opening the store at a scene address', () => {
   test('a product address shows that product after the start-up, a reload keeps it, and back goes home', async ({ page, shop, traffic, startup, home, axe }) => {
-    const { products } = (await (await fetch(`${shop.url}//${shop.key}?products`)).json()) as { products: Array<{ id: number; title: string }> };
+    const { products } = (await shopClient(shop).call('products')) as { products: Array<{ id: number; title: string }> };
     const listed = products[1]!;
     const product = new ProductPage(page);
     await page.goto(`${shop.url}/product/${listed.id}/`);
@@ -45,7 +46,7 @@ test.describe('opening the store at a scene address', () => {
   });
 
   test("a category's list address opens that list above home", async ({ page, shop, traffic, home }) => {
-    const { terms } = (await (await fetch(`${shop.url}//${shop.key}?category`)).json()) as { terms: Array<{ id: number }> };
+    const { terms } = (await shopClient(shop).call('category')) as { terms: Array<{ id: number }> };
     const category = terms[0]!.id;
     await page.goto(`${shop.url}/archive/${category}`);
     await expect(page.getByTestId('archive.screen')).toBeVisible();

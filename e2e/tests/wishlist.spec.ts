@@ -4,15 +4,16 @@ import { Drawer } from '../pages/drawer.ts';
 import { Login } from '../pages/login.ts';
 import { ProductPage } from '../pages/product.ts';
 import { WishList } from '../pages/wishlist.ts';
-import { answered, ask, signInFromHome } from '../support/shopper.ts';
+import { shopClient } from '../support/shopClient.ts';
+import { answered, signInFromHome } from '../support/shopper.ts';
 import { parseAction } from '../support/traffic.ts';
 
 type Listed = { id: number };
 
 /** Empties the shopper's wishlist on the shop, so that the journey starts from nothing. */
 async function emptyWishlist(shop: Shop, authKey: string): Promise<void> {
-  const { products = [] } = (await ask(shop, `wishlist&auth_key=${authKey}`)) as { products?: Listed[] };
-  for (const { id } of products) await ask(shop, `wishlist_remove&product_id=${id}&auth_key=${authKey}`);
+  const { products = [] } = (await shopClient(shop).call('wishlist', { auth_key: authKey })) as { products?: Listed[] };
+  for (const { id } of products) await shopClient(shop).call('wishlist_remove', { product_id: id, auth_key: authKey });
 }
 
 async function openWishlist(home: Home, drawer: Drawer): Promise<void> {
@@ -22,7 +23,7 @@ async function openWishlist(home: Home, drawer: Drawer): Promise<void> {
 }
 
 test('the heart adds a product that the drawer\'s wishlist then shows; removing it empties the list, also after a reload', async ({ page, shop, startup, home, axe }) => {
-  const { products } = (await ask(shop, 'products')) as { products: Listed[] };
+  const { products } = (await shopClient(shop).call('products')) as { products: Listed[] };
   const listed = products[0]!;
   const product = new ProductPage(page);
   const wishlist = new WishList(page);
@@ -63,7 +64,7 @@ test('the heart adds a product that the drawer\'s wishlist then shows; removing 
   await openWishlist(home, drawer);
   await expect(wishlist.empty).toBeVisible();
   await expect(wishlist.items).toHaveCount(0);
-  expect(((await ask(shop, `wishlist&auth_key=${authKey}`)) as { products: unknown[] }).products).toEqual([]);
+  expect(((await shopClient(shop).call('wishlist', { auth_key: authKey })) as { products: unknown[] }).products).toEqual([]);
 });
 
 test('a shopper whose key the shop no longer knows is sent to sign in from the wishlist', async ({ page, shop, startup, home }) => {
