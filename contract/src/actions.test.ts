@@ -1,38 +1,47 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { ACTION_NAMES, CATALOGUE, SHOP_ACTIONS, type Action } from './actions.ts';
+import { LOGIN_FIELDS } from './account.ts';
+import { ACTION_NAMES, CATALOGUE, formOf, methodOf, SHOP_ACTIONS, wireName, type ActionSpec } from './actions.ts';
+import { login } from './actions/account.ts';
+import { statsUsers } from './actions/stats.ts';
+import { USAGE_REPORT_FIELDS } from './stats.ts';
 
 const duplicates = (names: readonly string[]): string[] => names.filter((name, i) => names.indexOf(name) !== i);
 
 describe('the action catalogue', () => {
+  const catalogue: readonly ActionSpec[] = CATALOGUE;
+
   it('names each action once, by its own configuration field', () => {
-    assert.deepEqual(duplicates(CATALOGUE.map((declared) => declared.wire)), [], 'wire names');
-    assert.deepEqual(duplicates(CATALOGUE.map((declared) => declared.key)), [], 'configuration fields');
+    assert.deepEqual(duplicates(catalogue.map((declared) => declared.key)), [], 'configuration fields');
+    assert.deepEqual(duplicates(catalogue.map(wireName)), [], 'wire names');
     assert.deepEqual(duplicates(Object.values(ACTION_NAMES)), [], 'the configuration');
-    for (const declared of CATALOGUE) assert.equal(ACTION_NAMES[declared.key], declared.wire, declared.key);
   });
 
   // one row per action, so a failure names the action it is about
-  for (const declared of CATALOGUE as Action[]) {
-    it(declared.wire, () => {
+  for (const declared of catalogue) {
+    it(wireName(declared), () => {
       const reply = declared.reply as { kind?: unknown; '~run'?: unknown };
       assert.equal(reply.kind, 'schema', 'a reply schema');
       assert.equal(typeof reply['~run'], 'function', 'a reply schema that runs');
-      assert.equal(declared.method === 'GET', declared.form === 'none', 'a GET sends no form and a POST sends one');
-      assert.ok(!declared.openForm || declared.form !== 'none', 'an open form is a form');
-      const names = [...declared.params, ...declared.fields].map((spec) => spec.name);
-      assert.deepEqual(duplicates(declared.params.map((spec) => spec.name)), [], 'query parameters');
-      assert.deepEqual(duplicates(declared.fields.map((spec) => spec.name)), [], 'form fields');
-      const keys = [...declared.params, ...declared.fields].filter((spec) => spec.kind === 'key').map((spec) => spec.name);
-      assert.deepEqual(keys, declared.auth === 'none' ? [] : ['auth_key'], `the auth key in ${names.join(', ')}`);
+      assert.equal(methodOf(declared) === 'GET', formOf(declared) === 'none', 'a GET sends no form and a POST sends one');
+      assert.ok(!declared.openForm || formOf(declared) !== 'none', 'an open form is a form');
+      const params = Object.keys(declared.params ?? {});
+      const fields = Object.keys(declared.fields ?? {});
+      // an object puts names that are whole numbers first, whatever the order written
+      assert.deepEqual([...params, ...fields].filter((name) => /^\d+$/.test(name)), [], 'names that keep their order');
+      for (const name of declared.required ?? []) assert.ok(params.includes(name) || fields.includes(name), `required ${name} is declared`);
+      const keys = Object.entries({ ...declared.params, ...declared.fields }).filter(([, kind]) => kind === 'key').map(([name]) => name);
+      assert.deepEqual(keys, declared.auth === undefined ? [] : ['auth_key'], 'the auth key');
     });
   }
 
+  it('sends the sign-in form and the usage report in the order of their field lists', () => {
+    assert.deepEqual(Object.keys(login.fields), [...LOGIN_FIELDS]);
+    assert.deepEqual(Object.keys(statsUsers.fields), [...USAGE_REPORT_FIELDS]);
+  });
+
   it('lists the actions the demo shop answers by their wire names', () => {
-    assert.deepEqual(
-      Object.keys(SHOP_ACTIONS).sort(),
-      CATALOGUE.filter((declared) => declared.served).map((declared) => declared.wire).sort(),
-    );
-    for (const [wire, declared] of Object.entries(SHOP_ACTIONS)) assert.equal(declared.wire, wire);
+    assert.deepEqual(Object.keys(SHOP_ACTIONS).sort(), catalogue.filter((declared) => declared.served !== false).map(wireName).sort());
+    for (const [wire, declared] of Object.entries(SHOP_ACTIONS)) assert.equal(wireName(declared), wire);
   });
 });

@@ -1,7 +1,7 @@
 import type { InferInput } from 'valibot';
-import { SHOP_ACTIONS, type FieldName, type FormKind, type ParamName, type ShopAction, type ShopWireName } from 'contract/actions';
+import { formOf, methodOf, SHOP_ACTIONS, type FieldName, type ParamName, type ShopActionNamed, type ShopWireName } from 'contract/actions';
 
-type Declared<W extends ShopWireName> = Extract<ShopAction, { wire: W }>;
+type Declared<W extends ShopWireName> = ShopActionNamed<W>;
 
 /** An action's query parameters and fixed form fields by name; `true` is a bare flag, an absent value is not sent. */
 export type ShopValues<W extends ShopWireName> = { readonly [N in ParamName<Declared<W>> | FieldName<Declared<W>>]?: string | number | true };
@@ -25,7 +25,7 @@ export class ShopClient {
   address<W extends ShopWireName>(wire: W, values: ShopValues<W> = {}): string {
     const given = values as Readonly<Record<string, string | number | true | undefined>>;
     let address = `${this.shop.url}//${this.shop.key}?${wire}`;
-    for (const { name } of SHOP_ACTIONS[wire]!.params) {
+    for (const name of Object.keys(SHOP_ACTIONS[wire]!.params ?? {})) {
       const value = given[name];
       if (value !== undefined) address += '&' + encode(name) + (value === true ? '' : '=' + encode(value));
     }
@@ -33,17 +33,17 @@ export class ShopClient {
   }
 
   async call<W extends ShopWireName>(wire: W, values: ShopValues<W> = {}, form: OpenForm = []): Promise<ShopReply<W>> {
-    const declared: { method: string; form: FormKind; fields: readonly { name: string }[] } = SHOP_ACTIONS[wire]!;
+    const declared = SHOP_ACTIONS[wire]!;
     const given = values as Readonly<Record<string, string | number | true | undefined>>;
     let init: RequestInit | undefined;
-    if (declared.method === 'POST') {
+    if (methodOf(declared) === 'POST') {
       const fields: [string, string][] = [];
-      for (const { name } of declared.fields) {
+      for (const name of Object.keys(declared.fields ?? {})) {
         const value = given[name];
         if (value !== undefined) fields.push([name, value === true ? '' : String(value)]);
       }
       fields.push(...(Array.isArray(form) ? form : Object.entries(form)).map(([name, value]): [string, string] => [name, value]));
-      const body = declared.form === 'urlencoded' ? new URLSearchParams(fields) : new FormData();
+      const body = formOf(declared) === 'urlencoded' ? new URLSearchParams(fields) : new FormData();
       if (body instanceof FormData) for (const [name, value] of fields) body.append(name, value);
       init = { method: 'POST', body };
     }

@@ -1,20 +1,18 @@
 import { CategoryReply } from '../home.ts';
 import { ProductListReply } from '../product.ts';
-import { action, authKey, param } from './define.ts';
-
-const paged = param('paged', 'id');
+import type { ActionSpec } from './define.ts';
 
 /** The general list, narrowed by category, tag, search phrase or seller; `per_page` is for people typing addresses. */
-export const products = action('KeyProducts', {
-  params: [authKey, param('cat', 'id'), param('tag', 'id'), param('s', 'text'), param('author_id', 'id'), param('sort', 'text'), paged, param('available', 'flag'), param('per_page', 'id')],
+export const products = {
+  key: 'KeyProducts',
+  params: { auth_key: 'key', cat: 'id', tag: 'id', s: 'text', author_id: 'id', sort: 'text', paged: 'id', available: 'flag', per_page: 'id' },
   auth: 'optional',
   reply: ProductListReply,
-});
+} as const satisfies ActionSpec;
 
-const fixedList = { params: [paged, authKey], auth: 'optional', reply: ProductListReply } as const;
-export const featured = action('KeyAmazing', fixedList);
-export const selling = action('KeyBestSelling', fixedList);
-export const mostViewed = action('KeyMostViewed', fixedList);
+export const featured = { key: 'KeyAmazing', params: { paged: 'id', auth_key: 'key' }, auth: 'optional', reply: ProductListReply } as const satisfies ActionSpec;
+export const selling = { key: 'KeyBestSelling', params: { paged: 'id', auth_key: 'key' }, auth: 'optional', reply: ProductListReply } as const satisfies ActionSpec;
+export const mostViewed = { key: 'KeyMostViewed', params: { paged: 'id', auth_key: 'key' }, auth: 'optional', reply: ProductListReply } as const satisfies ActionSpec;
 
 /** The top categories, or the children of `parent`. */
-export const category = action('KeyCategoryList', { params: [param('parent', 'id')], reply: CategoryReply });
+export const category = { key: 'KeyCategoryList', params: { parent: 'id' }, reply: CategoryReply } as const satisfies ActionSpec;

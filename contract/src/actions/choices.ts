@@ -1,5 +1,5 @@
 import { ChoiceListReply } from '../choices.ts';
-import { action, param } from './define.ts';
+import type { ActionSpec } from './define.ts';
 
 /** The states of a country, by its code. */
-export const states = action('KeyState', { params: [param('country', 'text')], reply: ChoiceListReply, served: false });
+export const states = { key: 'KeyState', params: { country: 'text' }, reply: ChoiceListReply, served: false } as const satisfies ActionSpec;

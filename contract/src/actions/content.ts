@@ -1,8 +1,8 @@
 import { BannerReply, SliderReply } from '../home.ts';
 import { InfoReply } from '../info.ts';
-import { action, authKey, param } from './define.ts';
+import type { ActionSpec } from './define.ts';
 
 /** The start-up exchange; `cache` keeps intermediate caches from answering it. */
-export const info = action('KeyInfo', { params: [authKey, param('cache', 'text')], auth: 'optional', reply: InfoReply });
-export const slider = action('KeySlider', { reply: SliderReply });
-export const banner = action('KeyBanner', { reply: BannerReply });
+export const info = { key: 'KeyInfo', params: { auth_key: 'key', cache: 'text' }, auth: 'optional', reply: InfoReply } as const satisfies ActionSpec;
+export const slider = { key: 'KeySlider', reply: SliderReply } as const satisfies ActionSpec;
+export const banner = { key: 'KeyBanner', reply: BannerReply } as const satisfies ActionSpec;

@@ -1,6 +1,9 @@
 import type { GenericSchema } from 'valibot';
 import { ACTION_NAMES, type ActionKey } from './names.ts';
 
+// Declarations are plain objects, so a bundle drops the ones it never sends; what is left out
+// takes the default written beside it.
+
 export type Method = 'GET' | 'POST';
 
 /** How the request body is sent: none, an urlencoded form or a multipart form. */
@@ -12,86 +15,41 @@ export type FormKind = 'none' | 'urlencoded' | 'multipart';
  */
 export type ParamKind = 'text' | 'key' | 'id' | 'flag';
 
-export type ParamSpec = {
-  readonly name: string;
-  readonly kind: ParamKind;
-  /** Absent or not of its kind, it refuses the request before the action runs. */
-  readonly required?: true;
-};
+/** Parameters by name in the order they are sent; no name is a whole number, which an object would put first. */
+export type ParamList = Readonly<Record<string, ParamKind>>;
 
-/** `required`: without a valid key the reply is the expired-key status; `optional`: a key may come; `none`: no key. */
-export type AuthUse = 'required' | 'optional' | 'none';
+/** `required`: without a valid key the reply is the expired-key status; `optional`: a key may come; absent: no key. */
+export type AuthUse = 'required' | 'optional';
 
 export type ActionSpec = {
-  /** The configuration field that holds the action's wire name. */
+  /** The configuration field that holds the action's wire name; ACTION_NAMES holds the default. */
   readonly key: ActionKey;
-  /** The default wire name, the configuration's unless it says otherwise. */
-  readonly wire: string;
-  readonly method: Method;
-  readonly form: FormKind;
-  /** The query's parameters, in the order they are sent. */
-  readonly params: readonly ParamSpec[];
-  /** The form's fixed fields, in the order they are sent. */
-  readonly fields: readonly ParamSpec[];
+  /** Absent: GET. */
+  readonly method?: 'POST';
+  /** Absent: no body. */
+  readonly form?: Exclude<FormKind, 'none'>;
+  /** The query's parameters. */
+  readonly params?: ParamList;
+  /** The form's fixed fields. */
+  readonly fields?: ParamList;
+  /** Parameters and fields that, absent or not of their kind, refuse the request before the action runs. */
+  readonly required?: readonly string[];
   /** The form also carries fields named after what is being sent (a product's options and add-ons). */
-  readonly openForm: boolean;
-  readonly auth: AuthUse;
-  readonly reply: GenericSchema;
-  /** The demo shop answers it; the others are answered by a real shop's server only, for now. */
-  readonly served: boolean;
-};
-
-type Options = {
-  readonly method?: Method;
-  readonly form?: FormKind;
-  readonly params?: readonly ParamSpec[];
-  readonly fields?: readonly ParamSpec[];
-  readonly openForm?: boolean;
+  readonly openForm?: true;
   readonly auth?: AuthUse;
   readonly reply: GenericSchema;
-  readonly served?: boolean;
+  /** Absent: the demo shop answers it; false: only a real shop's server does, for now. */
+  readonly served?: false;
 };
 
-type Declared<K extends ActionKey, O extends Options> = {
-  readonly key: K;
-  readonly wire: (typeof ACTION_NAMES)[K];
-  readonly method: O['method'] extends Method ? O['method'] : 'GET';
-  readonly form: O['form'] extends FormKind ? O['form'] : 'none';
-  readonly params: O['params'] extends readonly ParamSpec[] ? O['params'] : readonly [];
-  readonly fields: O['fields'] extends readonly ParamSpec[] ? O['fields'] : readonly [];
-  readonly openForm: boolean;
-  readonly auth: O['auth'] extends AuthUse ? O['auth'] : 'none';
-  readonly reply: O['reply'];
-  readonly served: O['served'] extends false ? false : true;
-};
+export const wireName = <A extends ActionSpec>(action: A): WireOf<A> => ACTION_NAMES[action.key] as WireOf<A>;
+export const methodOf = (action: ActionSpec): Method => action.method ?? 'GET';
+export const formOf = (action: ActionSpec): FormKind => action.form ?? 'none';
 
-/** Declares one action; a GET without form or key that the demo shop answers unless said otherwise. */
-export function action<const K extends ActionKey, const O extends Options>(key: K, options: O): Declared<K, O> {
-  return {
-    key,
-    wire: ACTION_NAMES[key],
-    method: options.method ?? 'GET',
-    form: options.form ?? 'none',
-    params: options.params ?? [],
-    fields: options.fields ?? [],
-    openForm: options.openForm ?? false,
-    auth: options.auth ?? 'none',
-    reply: options.reply,
-    served: options.served ?? true,
-  } as Declared<K, O>;
-}
-
-export const param = <const N extends string, const K extends ParamKind>(name: N, kind: K): { readonly name: N; readonly kind: K } => ({ name, kind });
-export const requiredParam = <const N extends string, const K extends ParamKind>(name: N, kind: K): { readonly name: N; readonly kind: K; readonly required: true } => ({
-  name,
-  kind,
-  required: true,
-});
-
-/** The shopper's auth key, sent as `auth_key`. */
-export const authKey = param('auth_key', 'key');
-
+export type WireOf<A extends ActionSpec> = (typeof ACTION_NAMES)[A['key']];
 /** The names of an action's query parameters. */
-export type ParamName<A extends ActionSpec> = A['params'][number]['name'];
+export type ParamName<A extends ActionSpec> = A extends { params: infer P } ? keyof P & string : never;
 /** The names of an action's fixed form fields. */
-export type FieldName<A extends ActionSpec> = A['fields'][number]['name'];
+export type FieldName<A extends ActionSpec> = A extends { fields: infer F } ? keyof F & string : never;
+/** The names of an action's required parameters and fields. */
+export type RequiredName<A extends ActionSpec> = A extends { required: readonly (infer R)[] } ? R : never;

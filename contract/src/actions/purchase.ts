@@ -1,15 +1,16 @@
 import { CheckAttReply, WishlistReply } from '../purchase.ts';
-import { action, authKey, param } from './define.ts';
+import type { ActionSpec } from './define.ts';
 
 /** Which variation the chosen options make; the form carries `data[i][taxonomy]` and `data[i][slug]` per option. */
-export const checkAtt = action('KeyCheckAtt', {
+export const checkAtt = {
+  key: 'KeyCheckAtt',
   method: 'POST',
   form: 'multipart',
-  params: [param('id', 'id'), authKey],
+  params: { id: 'id', auth_key: 'key' },
   openForm: true,
   auth: 'optional',
   reply: CheckAttReply,
-});
+} as const satisfies ActionSpec;
 
 /** One page of the shopper's wishlist; pages after the first carry `paged`. */
-export const wishlist = action('KeyWishlist', { params: [authKey, param('paged', 'id')], auth: 'required', reply: WishlistReply });
+export const wishlist = { key: 'KeyWishlist', params: { auth_key: 'key', paged: 'id' }, auth: 'required', reply: WishlistReply } as const satisfies ActionSpec;

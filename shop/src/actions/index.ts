@@ -5,16 +5,16 @@ import { catalogueActions } from './catalogue.ts';
 import { contentActions } from './content.ts';
 import { productActions } from './product.ts';
 import { statsActions } from './stats.ts';
-import type { ActionTable, RouteTable } from './types.ts';
+import type { ActionTable, RouteHandler } from './types.ts';
 
 /**
  * Joins groups of handlers into one table; a name in two groups, or a declared shop action
  * without a handler, stops the shop from starting.
  */
 export function actionTable(...groups: Partial<ActionTable>[]): ActionTable {
-  const table: Record<string, RouteTable[string]> = Object.create(null);
+  const table: Record<string, RouteHandler> = Object.create(null);
   for (const group of groups) {
-    for (const [name, handler] of Object.entries(group) as [string, RouteTable[string]][]) {
+    for (const [name, handler] of Object.entries(group) as [string, RouteHandler][]) {
       if (name in table) throw new Error(`action ${name} is defined twice`);
       table[name] = handler;
     }

@@ -1,4 +1,4 @@
-import type { categoryProduct as categoryProductAction, product as productAction, relatedProducts as relatedAction, wishlistAdd } from 'contract/actions/product';
+import type { categoryProduct as categoryProductAction, product as productAction, relatedProducts as relatedAction, wishlistAdd, wishlistRemove } from 'contract/actions/product';
 import { MESSAGES } from '../api/messages.ts';
 import { countView, productCategories, productRecord, relatedRows } from '../catalogue/product.ts';
 import { toListRecord } from '../catalogue/records.ts';
@@ -34,23 +34,23 @@ function relatedProducts(context: ActionContext<typeof relatedAction>): ReplyOf<
   return { status: 'ok', products: rows.map((row) => toListRecord(row, context.origin, context.now, dateIn)) };
 }
 
-function wishlistChange(adding: boolean) {
-  // both changes are declared alike, so one handler serves either
-  return (context: ActionContext<typeof wishlistAdd>): ReplyOf<typeof wishlistAdd> => {
-    const id = context.params.product_id;
-    if (adding) {
-      if (!wishlistRepository(context.db).add(context.auth.id, id, context.now)) return { status: 'error', msg: MESSAGES.noSuchProduct };
-    } else {
-      wishlistRepository(context.db).remove(context.auth.id, id);
-    }
-    return { status: 'ok' };
-  };
+// both changes are declared alike, so one handler serves either
+type WishlistChange = Pick<ActionContext<typeof wishlistAdd>, 'db' | 'auth' | 'params' | 'now'>;
+
+function wishlistChange(context: WishlistChange, adding: boolean): ReplyOf<typeof wishlistAdd | typeof wishlistRemove> {
+  const id = context.params.product_id;
+  if (adding) {
+    if (!wishlistRepository(context.db).add(context.auth.id, id, context.now)) return { status: 'error', msg: MESSAGES.noSuchProduct };
+  } else {
+    wishlistRepository(context.db).remove(context.auth.id, id);
+  }
+  return { status: 'ok' };
 }
 
 export const productActions: Handlers<'product' | 'category_product' | 'RelatedProducts' | 'wishlist_add' | 'wishlist_remove'> = {
   product,
   category_product: categoryProduct,
   RelatedProducts: relatedProducts,
-  wishlist_add: wishlistChange(true),
-  wishlist_remove: wishlistChange(false),
+  wishlist_add: (context) => wishlistChange(context, true),
+  wishlist_remove: (context) => wishlistChange(context, false),
 };

@@ -1,5 +1,5 @@
 import type { InferInput } from 'valibot';
-import type { ActionSpec, ParamKind, ParamSpec, ShopAction, ShopWireName } from 'contract/actions';
+import type { ActionSpec, FieldName, ParamKind, ParamName, RequiredName, ShopActionNamed, ShopWireName } from 'contract/actions';
 import type { User } from '../auth/keys.ts';
 import type { Query } from '../api/address.ts';
 import type { Db } from '../db/open.ts';
@@ -13,11 +13,15 @@ export type FormLists = Readonly<Record<string, readonly string[]>>;
 export type UploadedFile = { field: string; filename: string; mimetype: string; data: Buffer };
 
 /** A declared parameter as the action reads it: a whole number (absent or not one: undefined), a flag, or a text ('' when absent). */
-export type ParamValue<P extends ParamSpec> = KindValue<P['kind'], P extends { required: true } ? true : false>;
 type KindValue<K extends ParamKind, Required extends boolean> = K extends 'id' ? (Required extends true ? number : number | undefined) : K extends 'flag' ? boolean : string;
+type Read<A extends ActionSpec, N extends string, Kinds> = N extends keyof Kinds ? (Kinds[N] extends ParamKind ? KindValue<Kinds[N], N extends RequiredName<A> ? true : false> : never) : never;
 
-export type ParamsOf<A extends ActionSpec> = { readonly [P in A['params'][number] as P['name']]: ParamValue<P> };
-export type FieldsOf<A extends ActionSpec> = { readonly [P in A['fields'][number] as P['name']]: ParamValue<P> };
+export type ParamsOf<A extends ActionSpec> = ActionSpec extends A
+  ? Readonly<Record<string, string | number | boolean | undefined>>
+  : { readonly [N in ParamName<A>]: Read<A, N, NonNullable<A['params']>> };
+export type FieldsOf<A extends ActionSpec> = ActionSpec extends A
+  ? Readonly<Record<string, string | number | boolean | undefined>>
+  : { readonly [N in FieldName<A>]: Read<A, N, NonNullable<A['fields']>> };
 
 export type ActionContext<A extends ActionSpec = ActionSpec> = {
   query: Query;
@@ -56,13 +60,12 @@ export type ActionResult<A extends ActionSpec> = ReplyOf<A> | PreparedJson<Reply
 
 export type ActionHandler<A extends ActionSpec> = (context: ActionContext<A>) => ActionResult<A> | Promise<ActionResult<A>>;
 
-type DeclaredAs<W extends ShopWireName> = Extract<ShopAction, { wire: W }>;
-
 /** A handler for each action the shop answers, returning that action's declared reply. */
-export type ActionTable = { readonly [W in ShopWireName]: ActionHandler<DeclaredAs<W>> };
+export type ActionTable = { readonly [W in ShopWireName]: ActionHandler<ShopActionNamed<W>> };
 
 /** The handlers of one group of actions. */
 export type Handlers<W extends ShopWireName> = Pick<ActionTable, W>;
 
-/** What the route runs: any handler, given the context it builds. */
-export type RouteTable = Readonly<Record<string, { run(context: ActionContext): unknown }['run']>>;
+/** What the route runs: any handler, given the context it builds from that action's declaration. */
+export type RouteHandler = (context: never) => unknown;
+export type RouteTable = Readonly<Record<string, RouteHandler>>;

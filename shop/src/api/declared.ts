@@ -1,4 +1,4 @@
-import type { ActionSpec, ParamSpec, ShopWireName } from 'contract/actions';
+import { wireName, type ActionSpec, type ParamList, type ShopWireName } from 'contract/actions';
 import type { Form } from '../actions/types.ts';
 import type { Query } from './address.ts';
 import { MESSAGES } from './messages.ts';
@@ -16,26 +16,27 @@ const REFUSALS: Partial<Record<ShopWireName, string>> = {
   stats_users: MESSAGES.incompleteReport,
 };
 
-function readOne(spec: ParamSpec, values: Query): Read {
-  if (spec.kind === 'id') return positiveInt(values, spec.name);
-  if (spec.kind === 'flag') return flag(values, spec.name);
-  return text(values, spec.name);
+function readOne(name: string, kind: ParamList[string], values: Query): Read {
+  if (kind === 'id') return positiveInt(values, name);
+  if (kind === 'flag') return flag(values, name);
+  return text(values, name);
 }
 
-function readAll(specs: readonly ParamSpec[], values: Query): Record<string, Read> | null {
+function readAll(list: ParamList | undefined, required: readonly string[], values: Query): Record<string, Read> | null {
   const read: Record<string, Read> = Object.create(null);
-  for (const spec of specs) {
-    const value = readOne(spec, values);
-    if (spec.required && (value === undefined || value === '')) return null;
-    read[spec.name] = value;
+  for (const [name, kind] of Object.entries(list ?? {})) {
+    const value = readOne(name, kind, values);
+    if (required.includes(name) && (value === undefined || value === '')) return null;
+    read[name] = value;
   }
   return read;
 }
 
 /** Reads an action's declared parameters and fields; a required one absent or malformed refuses the request. */
 export function readDeclared(spec: ActionSpec, query: Query, form: Form): Declared {
-  const params = readAll(spec.params, query);
-  const fields = params && readAll(spec.fields, form);
-  if (!params || !fields) return { ok: false, msg: REFUSALS[spec.wire as ShopWireName] ?? MESSAGES.badRequest };
+  const required = spec.required ?? [];
+  const params = readAll(spec.params, required, query);
+  const fields = params && readAll(spec.fields, required, form);
+  if (!params || !fields) return { ok: false, msg: REFUSALS[wireName(spec) as ShopWireName] ?? MESSAGES.badRequest };
   return { ok: true, params, fields };
 }

@@ -85,7 +85,7 @@ export function registerActionRoute(app: FastifyInstance, state: ShopState, key:
         shop: state,
       };
       try {
-        const result = await handler(context);
+        const result = await handler(context as never);
         return sendJson(reply, 200, result instanceof PreparedJson ? result.text : JSON.stringify(result));
       } catch (error) {
         // the action name only: queries and forms may carry keys and passwords

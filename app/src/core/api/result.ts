@@ -46,7 +46,7 @@ export function call<A extends ActionSpec, S extends GenericSchema = A['reply']>
   const query = byName ? ordered(action.params, byName) : (values as Entries<A>);
   const address = actionAddress(info[action.key], query);
   const schema = (how.as ?? action.reply) as S;
-  if (action.method === 'GET') return callAddress(address, schema, { method: 'GET', options: how.options, via: how.via });
+  if (action.method !== 'POST') return callAddress(address, schema, { method: 'GET', options: how.options, via: how.via });
   const declared = byName ? ordered(action.fields, byName) : [];
   const fields: FormFields = [...declared.map(([name, value]) => [name, value === true ? '' : value] as const), ...(how.form ?? [])];
   return callAddress(address, schema, { method: 'POST', options: postOptions(buildForm(fields)), via: how.via });
@@ -54,7 +54,7 @@ export function call<A extends ActionSpec, S extends GenericSchema = A['reply']>
 
 function ordered(declared: ActionSpec['params'], values: Readonly<Record<string, ParamValue | undefined>>): [string, ParamValue][] {
   const list: [string, ParamValue][] = [];
-  for (const { name } of declared) {
+  for (const name in declared) {
     const value = values[name];
     if (value !== undefined) list.push([name, value]);
   }

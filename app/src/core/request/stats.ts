@@ -1,5 +1,5 @@
 import { statsUsers } from 'contract/actions/stats';
-import type { UsageReport } from 'contract/stats';
+import { USAGE_REPORT_FIELDS, type UsageReport } from 'contract/stats';
 import { actionAddress } from '../config/address';
 import { info } from '../config/info';
 import { device } from '../../platform/device';
@@ -23,7 +23,7 @@ export async function stats_users(fcm: string, auth_key: string, current_type: s
       current_type: textForm(current_type),
       current_data: textForm(current_data),
     };
-    const sent = await send(actionAddress(info[statsUsers.key]), statsUsers.method, postOptions(buildForm(statsUsers.fields.map(({ name }) => [name, report[name]]))), { ...SHOP_HEADERS });
+    const sent = await send(actionAddress(info[statsUsers.key]), statsUsers.method, postOptions(buildForm(USAGE_REPORT_FIELDS.map((name) => [name, report[name]]))), { ...SHOP_HEADERS });
     if (sent instanceof Error) debugLog('stats_users', sent.message);
   } catch (error) {
     debugLog('stats_users', error instanceof Error ? error.message : String(error));
