@@ -3,6 +3,7 @@ import type { InferOutput } from 'valibot';
 import { CartRecord } from './cart.ts';
 import { UserRecord } from './user.ts';
 import { Text, tolerant } from './values.ts';
+import type { ActionSpec } from './actions/define.ts';
 
 /** The sign-in form's fields, in the order they are sent. */
 export const LOGIN_FIELDS = ['username', 'password', 'notification_id'] as const;
@@ -36,3 +37,15 @@ export type LoginReply = InferOutput<typeof LoginReply>;
  */
 export const LogoutReply = looseObject({ status: literal('ok') });
 export type LogoutReply = InferOutput<typeof LogoutReply>;
+
+/** By user name, e-mail or mobile number; the push token goes along even while it is still empty. */
+export const login = {
+  key: 'KeyLogin',
+  method: 'POST',
+  form: 'multipart',
+  fields: { username: 'text', password: 'text', notification_id: 'text' } satisfies Record<(typeof LOGIN_FIELDS)[number], 'text'>,
+  reply: LoginReply,
+} as const satisfies ActionSpec;
+
+/** The key goes in the form, not the address. */
+export const logout = { key: 'KeyLogout', method: 'POST', form: 'multipart', fields: { auth_key: 'key' }, auth: 'optional', reply: LogoutReply } as const satisfies ActionSpec;

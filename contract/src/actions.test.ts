@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { LOGIN_FIELDS } from './account.ts';
+import { LOGIN_FIELDS, login } from './account.ts';
 import { ACTION_NAMES, CATALOGUE, formOf, methodOf, SHOP_ACTIONS, wireName, type ActionSpec } from './actions.ts';
-import { login } from './actions/account.ts';
-import { statsUsers } from './actions/stats.ts';
-import { USAGE_REPORT_FIELDS } from './stats.ts';
+import { statsUsers, USAGE_REPORT_FIELDS } from './stats.ts';
 
 const duplicates = (names: readonly string[]): string[] => names.filter((name, i) => names.indexOf(name) !== i);
 

@@ -1,20 +1,32 @@
-// The catalogue of actions, for the shop and for tests. The app imports the groups one by one
-// ("contract/actions/cart", ...) so that a bundle takes in only the reply schemas it uses.
-import * as account from './actions/account.ts';
-import * as cart from './actions/cart.ts';
-import * as catalogue from './actions/catalogue.ts';
-import * as choices from './actions/choices.ts';
-import * as content from './actions/content.ts';
+// The catalogue of actions, for the shop and for tests. Each action is declared beside its reply's
+// schema, and the app imports those modules one by one ("contract/cart", ...), so that a bundle
+// takes in only the declarations and schemas it sends.
+import { login, logout } from './account.ts';
+import { addCart, getCart, removeCart, updateCart } from './cart.ts';
+import { states } from './choices.ts';
 import { wireName, type ActionSpec, type WireOf } from './actions/define.ts';
 import type { ActionKey } from './actions/names.ts';
-import * as product from './actions/product.ts';
-import * as purchase from './actions/purchase.ts';
-import * as stats from './actions/stats.ts';
+import { banner, category, slider } from './home.ts';
+import { info } from './info.ts';
+import { featured, mostViewed, products, selling } from './product.ts';
+import { categoryProduct, product, relatedProducts, wishlistAdd, wishlistRemove } from './productPage.ts';
+import { checkAtt, wishlist } from './purchase.ts';
+import { statsUsers } from './stats.ts';
+import { getUser } from './user.ts';
 
 export * from './actions/define.ts';
 export * from './actions/names.ts';
 
-export const ACTION_GROUPS = { account, cart, catalogue, choices, content, product, purchase, stats };
+export const ACTION_GROUPS = {
+  content: { info, slider, banner },
+  catalogue: { products, featured, selling, mostViewed, category },
+  product: { product, categoryProduct, relatedProducts, wishlistAdd, wishlistRemove },
+  cart: { getCart, addCart, updateCart, removeCart },
+  purchase: { checkAtt, wishlist },
+  account: { getUser, login, logout },
+  choices: { states },
+  stats: { statsUsers },
+};
 
 type Groups = typeof ACTION_GROUPS;
 

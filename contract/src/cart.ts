@@ -2,6 +2,7 @@ import { custom, literal, looseObject, nullable, number, optional, union, unknow
 import type { InferOutput } from 'valibot';
 import { ReplyStatus } from './envelope.ts';
 import { Flag, listOf, NumberOrText, Text, TextEntries, tolerant } from './values.ts';
+import type { ActionSpec } from './actions/define.ts';
 
 export const CartAddon = looseObject({ value: Text, price: number() });
 export type CartAddon = InferOutput<typeof CartAddon>;
@@ -95,3 +96,29 @@ const Removed = looseObject({ status: literal('ok'), remove: custom<unknown>((va
 /** The reply to `remove_cart`: "ok" with `remove` (this shop also sends the cart), or the cart, or "error". */
 export const RemoveCartReply = union([Removed, CartOk, Refusal]);
 export type RemoveCartReply = InferOutput<typeof RemoveCartReply>;
+
+export const getCart = { key: 'KeyCart', params: { auth_key: 'key' }, auth: 'required', reply: CartRecord } as const satisfies ActionSpec;
+
+/**
+ * `id` (the product or its variation) goes into the address twice; the form is the card's two
+ * product id fields or the purchase bar's choices.
+ */
+export const addCart = {
+  key: 'KeyAddCart',
+  method: 'POST',
+  form: 'multipart',
+  params: { auth_key: 'key', id: 'id', number: 'text', 'wc-ajax': 'text', 'add-to-cart': 'id' },
+  openForm: true,
+  auth: 'required',
+  reply: AddCartReply,
+} as const satisfies ActionSpec;
+
+// The line changes are GETs; the app sends them with a form post's request settings.
+export const updateCart = {
+  key: 'KeyUpdateCart',
+  params: { auth_key: 'key', key: 'text', number: 'id' },
+  required: ['number'],
+  auth: 'required',
+  reply: UpdateCartReply,
+} as const satisfies ActionSpec;
+export const removeCart = { key: 'KeyRemoveCart', params: { auth_key: 'key', key: 'text' }, auth: 'required', reply: RemoveCartReply } as const satisfies ActionSpec;

@@ -1,5 +1,6 @@
 import { custom, looseObject } from 'valibot';
 import type { InferOutput } from 'valibot';
+import type { ActionSpec } from './actions/define.ts';
 
 /** Choices for a picker, by key: a map from key to label, or a list as the shop sends it. */
 export const ChoiceList = custom<Record<string, unknown> | unknown[]>((value) => typeof value === 'object' && value !== null, 'a map or a list of choices');
@@ -8,3 +9,6 @@ export type ChoiceList = InferOutput<typeof ChoiceList>;
 /** The next list of a chain of pickers (the states of a country, the cities of a state). */
 export const ChoiceListReply = looseObject({ list: ChoiceList });
 export type ChoiceListReply = InferOutput<typeof ChoiceListReply>;
+
+/** The states of a country, by its code. */
+export const states = { key: 'KeyState', params: { country: 'text' }, reply: ChoiceListReply, served: false } as const satisfies ActionSpec;

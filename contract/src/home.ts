@@ -3,6 +3,7 @@ import type { InferOutput } from 'valibot';
 import { ReplyStatus } from './envelope.ts';
 import { ProductListRecord } from './product.ts';
 import { EmptyText, listOf, NumberOrText, Text, tolerant } from './values.ts';
+import type { ActionSpec } from './actions/define.ts';
 
 // A list entry that lacks what makes it (a category's id, a slide's picture) is left out of its
 // list; any other member that is missing or of another type decodes as absent.
@@ -40,3 +41,9 @@ export const CustomList = looseObject({
   data: union([listOf(ProductListRecord), EmptyText]),
 });
 export type CustomList = InferOutput<typeof CustomList>;
+
+export const slider = { key: 'KeySlider', reply: SliderReply } as const satisfies ActionSpec;
+export const banner = { key: 'KeyBanner', reply: BannerReply } as const satisfies ActionSpec;
+
+/** The top categories, or the children of `parent`. */
+export const category = { key: 'KeyCategoryList', params: { parent: 'id' }, reply: CategoryReply } as const satisfies ActionSpec;

@@ -5,6 +5,7 @@ import { ReplyStatus } from './envelope.ts';
 import { BannerReply, CategoryReply, CustomList, SliderReply } from './home.ts';
 import { ProductListReply } from './product.ts';
 import { Flag, listOf, NumberOrText, Text, TextEntries, tolerant } from './values.ts';
+import type { ActionSpec } from './actions/define.ts';
 
 // The start-up reads `info`, `display`, `list` and `other` itself, so those must be sound; every
 // other member is read by a later screen and decodes as absent when it is missing or mistyped.
@@ -137,3 +138,6 @@ export const InfoReply = looseObject({
   about_us: tolerant(AboutUs),
 });
 export type InfoReply = InferOutput<typeof InfoReply>;
+
+/** The start-up exchange; `cache` keeps intermediate caches from answering it. */
+export const info = { key: 'KeyInfo', params: { auth_key: 'key', cache: 'text' }, auth: 'optional', reply: InfoReply } as const satisfies ActionSpec;

@@ -2,6 +2,7 @@ import { looseObject, nullable, number } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { Flag, listOf, NumberOrText, Text, tolerant } from './values.ts';
 import { ReplyStatus } from './envelope.ts';
+import type { ActionSpec } from './actions/define.ts';
 
 /**
  * One product as the list actions send it: the short form a product card reads. Only `id` makes
@@ -41,3 +42,15 @@ export const ProductListReply = looseObject({
   title: tolerant(Text),
 });
 export type ProductListReply = InferOutput<typeof ProductListReply>;
+
+/** The general list, narrowed by category, tag, search phrase or seller; `per_page` is for people typing addresses. */
+export const products = {
+  key: 'KeyProducts',
+  params: { auth_key: 'key', cat: 'id', tag: 'id', s: 'text', author_id: 'id', sort: 'text', paged: 'id', available: 'flag', per_page: 'id' },
+  auth: 'optional',
+  reply: ProductListReply,
+} as const satisfies ActionSpec;
+
+export const featured = { key: 'KeyAmazing', params: { paged: 'id', auth_key: 'key' }, auth: 'optional', reply: ProductListReply } as const satisfies ActionSpec;
+export const selling = { key: 'KeyBestSelling', params: { paged: 'id', auth_key: 'key' }, auth: 'optional', reply: ProductListReply } as const satisfies ActionSpec;
+export const mostViewed = { key: 'KeyMostViewed', params: { paged: 'id', auth_key: 'key' }, auth: 'optional', reply: ProductListReply } as const satisfies ActionSpec;

@@ -4,6 +4,7 @@ import { Flag, listOf, Members, NumberOrText, Text, tolerant } from './values.ts
 import { ReplyStatus } from './envelope.ts';
 import { ProductListRecord } from './product.ts';
 import { VariationChoice } from './purchase.ts';
+import type { ActionSpec } from './actions/define.ts';
 
 /**
  * One option of an attribute: a term of the shop's taxonomy, or a plain text for a custom attribute.
@@ -115,3 +116,16 @@ export type RelatedProductsReply = InferOutput<typeof RelatedProductsReply>;
 export const WishlistChangeReply = looseObject({ status: tolerant(ReplyStatus) });
 export type WishlistChangeReply = InferOutput<typeof WishlistChangeReply>;
 
+/** The shopper's key lets the shop say whether the product is on the wishlist. */
+export const product = { key: 'KeyProduct', params: { id: 'id', auth_key: 'key' }, auth: 'optional', reply: ProductReply } as const satisfies ActionSpec;
+export const categoryProduct = { key: 'KeyCategoryListProduct', params: { id: 'id' }, reply: ProductCategoriesReply } as const satisfies ActionSpec;
+export const relatedProducts = { key: 'KeyRelatedProducts', params: { id: 'id' }, reply: RelatedProductsReply } as const satisfies ActionSpec;
+
+export const wishlistAdd = {
+  key: 'KeyWishlistAdd',
+  params: { product_id: 'id', auth_key: 'key' },
+  required: ['product_id'],
+  auth: 'required',
+  reply: WishlistChangeReply,
+} as const satisfies ActionSpec;
+export const wishlistRemove = { ...wishlistAdd, key: 'KeyWishlistRemove' } as const satisfies ActionSpec;

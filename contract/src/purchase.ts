@@ -3,6 +3,7 @@ import type { InferOutput } from 'valibot';
 import { ReplyStatus } from './envelope.ts';
 import { ProductListRecord } from './product.ts';
 import { Flag, listOf, NumberOrText, Text, TextMap, tolerant } from './values.ts';
+import type { ActionSpec } from './actions/define.ts';
 
 /** A variation's own price and stock, as the variation check sends them. */
 export const VariationRecord = looseObject({
@@ -94,3 +95,17 @@ export const addonField = (fieldName: string, checkbox = false): string => `${AD
 /** The fixed values of the attachment's bookkeeping fields. */
 export const ATTACH_SCOPE = 'item';
 export const ATTACH_CONTEXT = 'cart';
+
+/** Which variation the chosen options make; the form carries `data[i][taxonomy]` and `data[i][slug]` per option. */
+export const checkAtt = {
+  key: 'KeyCheckAtt',
+  method: 'POST',
+  form: 'multipart',
+  params: { id: 'id', auth_key: 'key' },
+  openForm: true,
+  auth: 'optional',
+  reply: CheckAttReply,
+} as const satisfies ActionSpec;
+
+/** One page of the shopper's wishlist; pages after the first carry `paged`. */
+export const wishlist = { key: 'KeyWishlist', params: { auth_key: 'key', paged: 'id' }, auth: 'required', reply: WishlistReply } as const satisfies ActionSpec;

@@ -1,5 +1,4 @@
-import { LOGIN_MISSING, LOGIN_WRONG } from 'contract/account';
-import type { login, logout } from 'contract/actions/account';
+import { type login, LOGIN_MISSING, LOGIN_WRONG, type logout } from 'contract/account';
 import { accountByLogin, userRecord } from '../auth/accounts.ts';
 import { HashBusyError } from '../auth/hash-pool.ts';
 import { issueAuthKey, revokeAuthKey } from '../auth/keys.ts';

@@ -1,7 +1,5 @@
-import type { addCart as addCartAction, getCart as getCartAction, removeCart as removeCartAction, updateCart as updateCartAction } from 'contract/actions/cart';
-import type { checkAtt as checkAttAction, wishlist as wishlistAction } from 'contract/actions/purchase';
-import { NOT_ENOUGH_STOCK, type CartRecord } from 'contract/cart';
-import { ADDON_PREFIX, ADD_CART_FIELD, NO_SUCH_VARIATION } from 'contract/purchase';
+import { type addCart as addCartAction, type CartRecord, type getCart as getCartAction, NOT_ENOUGH_STOCK, type removeCart as removeCartAction, type updateCart as updateCartAction } from 'contract/cart';
+import { ADD_CART_FIELD, ADDON_PREFIX, type checkAtt as checkAttAction, NO_SUCH_VARIATION, type wishlist as wishlistAction } from 'contract/purchase';
 import { MESSAGES } from '../api/messages.ts';
 import { positiveInt } from '../api/params.ts';
 import { addToCart, MOST_IN_A_LINE, type AddRequest } from '../cart/add.ts';

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { InfoReply } from 'contract/info';
+import type { info as infoAction, InfoReply } from 'contract/info';
 import type { Without } from 'contract/values';
 import { cartRecord, emptyCart } from '../cart/record.ts';
 import { resolveDeliveryDays, resolveLinks } from '../settings/resolve.ts';
@@ -9,7 +9,6 @@ import { formatDateTime } from '../util/format.ts';
 import {
   bannerReply, categoryReply, featuredReply, mostViewedReply, productsReply, sellingReply, sliderReply, type ListEnv,
 } from './catalogue.ts';
-import type { info as infoAction } from 'contract/actions/content';
 import { PreparedJson, type ActionContext, type Handlers, type ReplyOf } from './types.ts';
 
 // The start-up reply is the same for everybody but for the cart and the sending time, so it is

@@ -1,4 +1,4 @@
-import type { categoryProduct as categoryProductAction, product as productAction, relatedProducts as relatedAction, wishlistAdd, wishlistRemove } from 'contract/actions/product';
+import type { categoryProduct as categoryProductAction, product as productAction, relatedProducts as relatedAction, wishlistAdd, wishlistRemove } from 'contract/productPage';
 import { MESSAGES } from '../api/messages.ts';
 import { countView, productCategories, productRecord, relatedRows } from '../catalogue/product.ts';
 import { toListRecord } from '../catalogue/records.ts';

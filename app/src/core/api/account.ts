@@ -1,6 +1,5 @@
-import { getUser, login, logout } from 'contract/actions/account';
-import type { LoginReply, LogoutReply } from 'contract/account';
-import type { UserReply } from 'contract/user';
+import { getUser, type UserReply } from 'contract/user';
+import { login, type LoginReply, logout, type LogoutReply } from 'contract/account';
 import { call, type ApiResult } from './result';
 
 /** The signed-in user's record, with the wallet balance. */

@@ -1,4 +1,4 @@
-import { featured, mostViewed, products, selling } from 'contract/actions/catalogue';
+import { featured, mostViewed, products, selling } from 'contract/product';
 import { ProductPageReply } from 'contract/listPage';
 import { searchPhrase } from '../format/text';
 import type { ParamValue } from '../config/address';

@@ -1,5 +1,4 @@
-import { addCart, getCart, removeCart, updateCart } from 'contract/actions/cart';
-import { CARD_ADD_FIELDS, type AddCartReply, type CartRecord, type RemoveCartReply, type UpdateCartReply } from 'contract/cart';
+import { addCart, type AddCartReply, CARD_ADD_FIELDS, type CartRecord, getCart, removeCart, type RemoveCartReply, updateCart, type UpdateCartReply } from 'contract/cart';
 import { postOptions, type FormFields } from '../request';
 import { call, type ApiResult } from './result';
 

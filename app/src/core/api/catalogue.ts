@@ -1,6 +1,5 @@
-import { category, featured, mostViewed, products, selling } from 'contract/actions/catalogue';
-import type { CategoryReply } from 'contract/home';
-import type { ProductListReply } from 'contract/product';
+import { category, type CategoryReply } from 'contract/home';
+import { featured, mostViewed, type ProductListReply, products, selling } from 'contract/product';
 import type { ParamName } from 'contract/actions/define';
 import { call, type ApiResult } from './result';
 

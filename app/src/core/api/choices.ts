@@ -1,5 +1,4 @@
-import { states } from 'contract/actions/choices';
-import { ChoiceListReply } from 'contract/choices';
+import { ChoiceListReply, states } from 'contract/choices';
 import { call, callAddress, type ApiResult } from './result';
 
 /**

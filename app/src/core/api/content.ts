@@ -1,5 +1,4 @@
-import { banner, slider } from 'contract/actions/content';
-import type { BannerReply, SliderReply } from 'contract/home';
+import { banner, type BannerReply, slider, type SliderReply } from 'contract/home';
 import { call, type ApiResult } from './result';
 
 export const fetchSlider = (): Promise<ApiResult<SliderReply>> => call(slider);

@@ -1,5 +1,4 @@
-import { categoryProduct, product, relatedProducts, wishlistAdd, wishlistRemove } from 'contract/actions/product';
-import type { ProductCategoriesReply, ProductReply, RelatedProductsReply, WishlistChangeReply } from 'contract/productPage';
+import { categoryProduct, product, type ProductCategoriesReply, type ProductReply, relatedProducts, type RelatedProductsReply, wishlistAdd, type WishlistChangeReply, wishlistRemove } from 'contract/productPage';
 import { call, type ApiResult } from './result';
 
 type ProductId = string | number;

@@ -1,5 +1,4 @@
-import { checkAtt } from 'contract/actions/purchase';
-import type { CheckAttReply } from 'contract/purchase';
+import { checkAtt, type CheckAttReply } from 'contract/purchase';
 import type { FormFields } from '../request';
 import { call, type ApiResult } from './result';
 

@@ -1,5 +1,4 @@
-import { info } from 'contract/actions/content';
-import type { InfoReply } from 'contract/info';
+import { info, type InfoReply } from 'contract/info';
 import { call, type ApiResult } from './result';
 
 /** The start-up exchange's request; `cache` keeps intermediate caches from answering it. */

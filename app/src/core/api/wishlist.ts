@@ -1,5 +1,4 @@
-import { wishlist } from 'contract/actions/purchase';
-import type { WishlistReply } from 'contract/purchase';
+import { wishlist, type WishlistReply } from 'contract/purchase';
 import { call, type ApiResult } from './result';
 
 export { changeWishlist } from './product';

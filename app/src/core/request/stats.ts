@@ -1,5 +1,4 @@
-import { statsUsers } from 'contract/actions/stats';
-import { USAGE_REPORT_FIELDS, type UsageReport } from 'contract/stats';
+import { statsUsers, USAGE_REPORT_FIELDS, type UsageReport } from 'contract/stats';
 import { actionAddress } from '../config/address';
 import { info } from '../config/info';
 import { device } from '../../platform/device';
