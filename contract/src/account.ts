@@ -48,4 +48,4 @@ export const login = {
 } as const satisfies ActionSpec;
 
 /** The key goes in the form, not the address. */
-export const logout = { key: 'KeyLogout', method: 'POST', form: 'multipart', fields: { auth_key: 'key' }, auth: 'optional', reply: LogoutReply } as const satisfies ActionSpec;
+export const logout = { key: 'KeyLogout', method: 'POST', form: 'multipart', fields: { auth_key: 'key' }, reply: LogoutReply } as const satisfies ActionSpec;

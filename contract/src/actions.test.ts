@@ -29,7 +29,8 @@ describe('the action catalogue', () => {
       assert.deepEqual([...params, ...fields].filter((name) => /^\d+$/.test(name)), [], 'names that keep their order');
       for (const name of declared.required ?? []) assert.ok(params.includes(name) || fields.includes(name), `required ${name} is declared`);
       const keys = Object.entries({ ...declared.params, ...declared.fields }).filter(([, kind]) => kind === 'key').map(([name]) => name);
-      assert.deepEqual(keys, declared.auth === undefined ? [] : ['auth_key'], 'the auth key');
+      assert.ok(keys.length === 0 || (keys.length === 1 && keys[0] === 'auth_key'), 'the auth key is auth_key');
+      if (declared.auth === 'required') assert.deepEqual(keys, ['auth_key'], 'an action that needs a shopper carries the key');
     });
   }
 

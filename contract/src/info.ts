@@ -140,4 +140,4 @@ export const InfoReply = looseObject({
 export type InfoReply = InferOutput<typeof InfoReply>;
 
 /** The start-up exchange; `cache` keeps intermediate caches from answering it. */
-export const info = { key: 'KeyInfo', params: { auth_key: 'key', cache: 'text' }, auth: 'optional', reply: InfoReply } as const satisfies ActionSpec;
+export const info = { key: 'KeyInfo', params: { auth_key: 'key', cache: 'text' }, reply: InfoReply } as const satisfies ActionSpec;

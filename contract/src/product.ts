@@ -47,10 +47,10 @@ export type ProductListReply = InferOutput<typeof ProductListReply>;
 export const products = {
   key: 'KeyProducts',
   params: { auth_key: 'key', cat: 'id', tag: 'id', s: 'text', author_id: 'id', sort: 'text', paged: 'id', available: 'flag', per_page: 'id' },
-  auth: 'optional',
+ 
   reply: ProductListReply,
 } as const satisfies ActionSpec;
 
-export const featured = { key: 'KeyAmazing', params: { paged: 'id', auth_key: 'key' }, auth: 'optional', reply: ProductListReply } as const satisfies ActionSpec;
-export const selling = { key: 'KeyBestSelling', params: { paged: 'id', auth_key: 'key' }, auth: 'optional', reply: ProductListReply } as const satisfies ActionSpec;
-export const mostViewed = { key: 'KeyMostViewed', params: { paged: 'id', auth_key: 'key' }, auth: 'optional', reply: ProductListReply } as const satisfies ActionSpec;
+export const featured = { key: 'KeyAmazing', params: { paged: 'id', auth_key: 'key' }, reply: ProductListReply } as const satisfies ActionSpec;
+export const selling = { key: 'KeyBestSelling', params: { paged: 'id', auth_key: 'key' }, reply: ProductListReply } as const satisfies ActionSpec;
+export const mostViewed = { key: 'KeyMostViewed', params: { paged: 'id', auth_key: 'key' }, reply: ProductListReply } as const satisfies ActionSpec;

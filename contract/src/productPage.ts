@@ -117,7 +117,7 @@ export const WishlistChangeReply = looseObject({ status: tolerant(ReplyStatus) }
 export type WishlistChangeReply = InferOutput<typeof WishlistChangeReply>;
 
 /** The shopper's key lets the shop say whether the product is on the wishlist. */
-export const product = { key: 'KeyProduct', params: { id: 'id', auth_key: 'key' }, auth: 'optional', reply: ProductReply } as const satisfies ActionSpec;
+export const product = { key: 'KeyProduct', params: { id: 'id', auth_key: 'key' }, reply: ProductReply } as const satisfies ActionSpec;
 export const categoryProduct = { key: 'KeyCategoryListProduct', params: { id: 'id' }, reply: ProductCategoriesReply } as const satisfies ActionSpec;
 export const relatedProducts = { key: 'KeyRelatedProducts', params: { id: 'id' }, reply: RelatedProductsReply } as const satisfies ActionSpec;
 

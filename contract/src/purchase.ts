@@ -103,7 +103,7 @@ export const checkAtt = {
   form: 'multipart',
   params: { id: 'id', auth_key: 'key' },
   openForm: true,
-  auth: 'optional',
+ 
   reply: CheckAttReply,
 } as const satisfies ActionSpec;
 

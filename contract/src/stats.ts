@@ -30,6 +30,6 @@ export const statsUsers = {
     current_data: 'text',
   } satisfies Record<UsageReportField, ParamKind>,
   required: ['fcm', 'current_type'],
-  auth: 'optional',
+ 
   reply: StatusReply,
 } as const satisfies ActionSpec;

@@ -18,8 +18,11 @@ export type ParamKind = 'text' | 'key' | 'id' | 'flag';
 /** Parameters by name in the order they are sent; no name is a whole number, which an object would put first. */
 export type ParamList = Readonly<Record<string, ParamKind>>;
 
-/** `required`: without a valid key the reply is the expired-key status; `optional`: a key may come; absent: no key. */
-export type AuthUse = 'required' | 'optional';
+/**
+ * An action carries the shopper's key when a parameter or field is of the kind `key`; `required`
+ * says that without a valid one the reply is the expired-key status.
+ */
+export type AuthUse = 'required';
 
 export type ActionSpec = {
   /** The configuration field that holds the action's wire name; ACTION_NAMES holds the default. */

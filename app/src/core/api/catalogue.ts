@@ -3,11 +3,19 @@ import { featured, mostViewed, type ProductListReply, products, selling } from '
 import type { ParamName } from 'contract/actions/define';
 import { call, type ApiResult } from './result';
 
-/** The home lists' reloads: no parameters. */
-export const fetchNewest = (): Promise<ApiResult<ProductListReply>> => call(products);
-export const fetchAmazing = (): Promise<ApiResult<ProductListReply>> => call(featured);
-export const fetchBestSelling = (): Promise<ApiResult<ProductListReply>> => call(selling);
-export const fetchMostViewed = (): Promise<ApiResult<ProductListReply>> => call(mostViewed);
+// The home lists' reloads: no parameters.
+export function fetchNewest(): Promise<ApiResult<ProductListReply>> {
+  return call(products);
+}
+export function fetchAmazing(): Promise<ApiResult<ProductListReply>> {
+  return call(featured);
+}
+export function fetchBestSelling(): Promise<ApiResult<ProductListReply>> {
+  return call(selling);
+}
+export function fetchMostViewed(): Promise<ApiResult<ProductListReply>> {
+  return call(mostViewed);
+}
 
 /** A custom home list's reload: one parameter named by the list's `type`, valued by its `id`. */
 export function fetchCustomList(list: { type: string; id: string | number }): Promise<ApiResult<ProductListReply>> {

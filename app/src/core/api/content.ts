@@ -1,5 +1,9 @@
 import { banner, type BannerReply, slider, type SliderReply } from 'contract/home';
 import { call, type ApiResult } from './result';
 
-export const fetchSlider = (): Promise<ApiResult<SliderReply>> => call(slider);
-export const fetchBanner = (): Promise<ApiResult<BannerReply>> => call(banner);
+export function fetchSlider(): Promise<ApiResult<SliderReply>> {
+  return call(slider);
+}
+export function fetchBanner(): Promise<ApiResult<BannerReply>> {
+  return call(banner);
+}

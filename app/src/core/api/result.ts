@@ -42,16 +42,16 @@ export function call<A extends ActionSpec, S extends GenericSchema = A['reply']>
   values: Values<A> | Entries<A> = {},
   how: CallOptions<S> = {},
 ): Promise<ApiResult<InferOutput<S>>> {
-  const byName = Array.isArray(values) ? undefined : (values as Readonly<Record<string, ParamValue | undefined>>);
-  const query = byName ? ordered(action.params, byName) : (values as Entries<A>);
-  const address = actionAddress(info[action.key], query);
-  const schema = (how.as ?? action.reply) as S;
-  if (action.method !== 'POST') return callAddress(address, schema, { method: 'GET', options: how.options, via: how.via });
-  const declared = byName ? ordered(action.fields, byName) : [];
-  const fields: FormFields = [...declared.map(([name, value]) => [name, value === true ? '' : value] as const), ...(how.form ?? [])];
-  return callAddress(address, schema, { method: 'POST', options: postOptions(buildForm(fields)), via: how.via });
+  const inOrder = Array.isArray(values);
+  const byName = values as Readonly<Record<string, ParamValue | undefined>>;
+  const address = actionAddress(info[action.key], inOrder ? (values as Entries<A>) : ordered(action.params, byName));
+  const post = action.method === 'POST';
+  const fields: FormFields = inOrder ? [] : ordered(action.fields, byName).map(([name, value]) => [name, value === true ? '' : value]);
+  const form = post ? buildForm([...fields, ...(how.form ?? [])]) : undefined;
+  return callAddress(address, (how.as ?? action.reply) as S, { method: post ? 'POST' : 'GET', options: post ? postOptions(form) : how.options, via: how.via });
 }
 
+/** The declared names that have a value, in the declared order. */
 function ordered(declared: ActionSpec['params'], values: Readonly<Record<string, ParamValue | undefined>>): [string, ParamValue][] {
   const list: [string, ParamValue][] = [];
   for (const name in declared) {
