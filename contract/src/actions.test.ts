@@ -26,9 +26,15 @@ describe('the action catalogue', () => {
       const params = Object.keys(declared.params ?? {});
       const fields = Object.keys(declared.fields ?? {});
       // an object puts names that are whole numbers first, whatever the order written
-      assert.deepEqual([...params, ...fields].filter((name) => /^\d+$/.test(name)), [], 'names that keep their order');
+      assert.deepEqual(
+        [...params, ...fields].filter((name) => /^\d+$/.test(name)),
+        [],
+        'names that keep their order',
+      );
       for (const name of declared.required ?? []) assert.ok(params.includes(name) || fields.includes(name), `required ${name} is declared`);
-      const keys = Object.entries({ ...declared.params, ...declared.fields }).filter(([, kind]) => kind === 'key').map(([name]) => name);
+      const keys = Object.entries({ ...declared.params, ...declared.fields })
+        .filter(([, kind]) => kind === 'key')
+        .map(([name]) => name);
       assert.ok(keys.length === 0 || (keys.length === 1 && keys[0] === 'auth_key'), 'the auth key is auth_key');
       if (declared.auth === 'required') assert.deepEqual(keys, ['auth_key'], 'an action that needs a shopper carries the key');
     });
@@ -40,7 +46,13 @@ describe('the action catalogue', () => {
   });
 
   it('lists the actions the demo shop answers by their wire names', () => {
-    assert.deepEqual(Object.keys(SHOP_ACTIONS).sort(), catalogue.filter((declared) => declared.served !== false).map(wireName).sort());
+    assert.deepEqual(
+      Object.keys(SHOP_ACTIONS).sort(),
+      catalogue
+        .filter((declared) => declared.served !== false)
+        .map(wireName)
+        .sort(),
+    );
     for (const [wire, declared] of Object.entries(SHOP_ACTIONS)) assert.equal(wireName(declared), wire);
   });
 });
