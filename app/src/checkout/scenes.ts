@@ -1,10 +1,14 @@
-import { lazyScene } from '../shell/navigation/lazyScene';
-import type { SceneTable } from '../shell/navigation/sceneTable';
+import { declareScenes, paramsOf } from '../shell/navigation/sceneDeclaration';
 import { AddressFrame, CartFrame, WishListFrame } from './frames';
 
-/** The cart and checkout screens, each loaded the first time it opens. */
-export const checkoutScenes = {
-  Cart: lazyScene(() => import('./cart/CartScreen'), { frame: CartFrame }),
-  Address: lazyScene(() => import('./address/AddressScreen'), { frame: AddressFrame }),
-  WishList: lazyScene(() => import('./wishlist/WishListScreen'), { frame: WishListFrame }),
-} satisfies SceneTable;
+type LocationRecord = { latitude?: number | string; longitude?: number | string; [member: string]: unknown };
+
+/** The cart and checkout screens, each loaded the first time it opens; those without a screen are not built yet. */
+export const checkoutScenes = declareScenes({
+  WishList: { usage: 'WishList', load: () => import('./wishlist/WishListScreen'), frame: WishListFrame },
+  Cart: { usage: 'cart', load: () => import('./cart/CartScreen'), frame: CartFrame },
+  Address: { load: () => import('./address/AddressScreen'), frame: AddressFrame },
+  Payment: { params: paramsOf<{ location: LocationRecord }>() },
+  /** The map starts at `location`; the point chosen goes back in the parameters of the scene it returns to. */
+  map: { params: paramsOf<{ location: LocationRecord }>() },
+});

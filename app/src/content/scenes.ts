@@ -1,8 +1,22 @@
-import { lazyScene } from '../shell/navigation/lazyScene';
-import type { SceneTable } from '../shell/navigation/sceneTable';
+import { textOf } from '../core/format/text';
+import { declareScenes, paramsOf } from '../shell/navigation/sceneDeclaration';
 import { NotificationFrame } from './frames';
 
-/** The content screens, each loaded the first time it opens. */
-export const contentScenes = {
-  notification: lazyScene(() => import('./notification/NotificationScreen'), { frame: NotificationFrame }),
-} satisfies SceneTable;
+type NoticeParams = { notification: { [member: string]: unknown } };
+
+/** The content screens, each loaded the first time it opens; those without a screen are not built yet. */
+export const contentScenes = declareScenes({
+  blog: {},
+  notification: {
+    params: paramsOf<NoticeParams>(),
+    // a notice comes from a push message or the shop's lists: its pattern is kept, but no address opens it
+    path: '/notification/:data/',
+    usage: (params: NoticeParams) => ['Notify', textOf(params?.notification?.['title'])],
+    load: () => import('./notification/NotificationScreen'),
+    frame: NotificationFrame,
+  },
+  BlogShow: { params: paramsOf<{ id: string | number }>(), path: '/BlogShow/:data/' },
+  PageShow: { params: paramsOf<{ id: string | number }>(), path: '/PageShow/:data/' },
+  About: {},
+  support: {},
+});

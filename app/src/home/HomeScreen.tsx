@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useAppSelector } from '../core/store';
-import { openPendingLink } from '../shell/navigation/addresses';
+import { openPendingLink } from '../shell/navigation/addresses/linking';
 import { scenes } from '../shell/navigation/navigation';
 import { TabFooter } from '../kit/TabFooter';
 import { HomeHeader } from './HomeHeader';

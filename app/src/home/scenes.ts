@@ -1,5 +1,5 @@
 import { store } from '../core/store';
-import type { SceneTable } from '../shell/navigation/sceneTable';
+import { declareScenes } from '../shell/navigation/sceneDeclaration';
 import HomeScreen from './HomeScreen';
 import { prefetchFirstSlide } from './slider/prefetchFirstSlide';
 
@@ -8,4 +8,4 @@ import { prefetchFirstSlide } from './slider/prefetchFirstSlide';
 prefetchFirstSlide(store);
 
 /** `home` is the one scene of the stack inside the drawer. */
-export const homeScenes = { home: HomeScreen } satisfies SceneTable;
+export const homeScenes = declareScenes({ home: { screen: HomeScreen } });

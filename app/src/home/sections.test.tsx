@@ -9,7 +9,7 @@ import { answerWith } from '../testing/shopAnswer';
 import HomeSections from './HomeSections';
 import { SupportButton } from '../kit/SupportButton';
 
-jest.mock('../shell/navigation/links', () => ({ followLink: jest.fn() }));
+jest.mock('../shell/navigation/links/followLink', () => ({ followLink: jest.fn() }));
 
 type Reply = Record<string, unknown>;
 

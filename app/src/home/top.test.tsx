@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { fetchCategories } from '../core/api/catalogue';
 import { fetchSlider } from '../core/api/content';
 import { initialState, type AppState } from '../core/store';
-import { followLink } from '../shell/navigation/links';
+import { followLink } from '../shell/navigation/links/followLink';
 import { scenes } from '../shell/navigation/navigation';
 import { ScreenHeaderView } from '../kit/ScreenHeaderView';
 import { renderWithStore } from '../testing/render';
@@ -19,7 +19,7 @@ import { SupportButton, supportShown } from '../kit/SupportButton';
 
 jest.mock('../core/api/catalogue', () => ({ fetchCategories: jest.fn() }));
 jest.mock('../core/api/content', () => ({ fetchSlider: jest.fn() }));
-jest.mock('../shell/navigation/links', () => ({ followLink: jest.fn() }));
+jest.mock('../shell/navigation/links/followLink', () => ({ followLink: jest.fn() }));
 
 afterEach(() => jest.useRealTimers());
 

@@ -14,30 +14,34 @@ import { FocusRing } from '../platform/focusRing';
 import { fontsReady, waitForFontsBeforeFirstDraw } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestures';
 import { SceneDrawer } from './drawer/SceneDrawer';
-import { AddressNotFoundScene, linking, NOT_FOUND_ROUTE } from './navigation/addresses';
-import { builtMainScenes, builtOverlayScenes } from './navigation/builtScenes';
+import { AddressNotFoundScene } from './navigation/addresses/AddressNotFoundScene';
+import { linking } from './navigation/addresses/linking';
+import { NOT_FOUND_ROUTE } from './navigation/addresses/routes';
+import { builtScenes } from './navigation/builtScenes';
 import { pageTitle, shopName } from './navigation/documentTitle';
 import { navigationRef, registerBuiltScenes } from './navigation/navigation';
-import { MAIN_SCENES, OVERLAY_SCENES, type SceneKey } from './navigation/sceneMap';
+import type { SceneKey } from './navigation/sceneMap';
 
 const Stack = createNativeStackNavigator();
 
-const mainScenes = MAIN_SCENES.filter(([key]) => builtMainScenes[key]);
-const overlayScenes = OVERLAY_SCENES.filter(([key]) => builtOverlayScenes[key]);
-registerBuiltScenes([...mainScenes.map(([key]) => key), ...overlayScenes.map(([key]) => key), 'home'] as SceneKey[]);
+// home is drawn by the drawer's own stack, not the root's
+const rootScenes = builtScenes.filter(({ key }) => key !== 'home');
+const mainScenes = rootScenes.filter(({ overlay }) => !overlay);
+const overlayScenes = rootScenes.filter(({ overlay }) => overlay);
+registerBuiltScenes(builtScenes.map(({ key }) => key as SceneKey));
 
 function Scenes() {
   return (
     <Stack.Navigator initialRouteName="first" screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Group>
-        {mainScenes.map(([key]) => (
-          <Stack.Screen key={key} name={key} component={builtMainScenes[key]!} />
+        {mainScenes.map(({ key, screen }) => (
+          <Stack.Screen key={key} name={key} component={screen} />
         ))}
         <Stack.Screen name={NOT_FOUND_ROUTE} component={AddressNotFoundScene} />
       </Stack.Group>
       <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade' }}>
-        {overlayScenes.map(([key]) => (
-          <Stack.Screen key={key} name={key} component={builtOverlayScenes[key]!} />
+        {overlayScenes.map(({ key, screen }) => (
+          <Stack.Screen key={key} name={key} component={screen} />
         ))}
       </Stack.Group>
     </Stack.Navigator>

@@ -1,8 +1,8 @@
 import type { ArchiveList } from '../../core/api/archive';
 import { searchPhrase } from '../../core/format/text';
-import type { SceneParamList } from '../../shell/navigation/sceneMap';
+import type { ArchiveParams } from '../scenes';
 
-export type ArchiveParams = NonNullable<SceneParamList['archive']>;
+export type { ArchiveParams };
 
 const isZero = (id: unknown): boolean => id === 0 || id === '0';
 

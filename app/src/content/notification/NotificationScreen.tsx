@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { stats_users } from '../../core/api/usage';
 import { number2parsi } from '../../core/format/digits';
 import { useAppStore } from '../../core/store';
-import { runLinkAction } from '../../shell/navigation/links';
+import { runLinkAction } from '../../shell/navigation/links/followLink';
 import { useSceneParams } from '../../shell/navigation/useSceneParams';
 import { ScreenHeader } from '../../kit/ScreenHeader';
 import { TabFooter } from '../../kit/TabFooter';

@@ -1,5 +1,5 @@
 import { number2parsi } from '../../core/format/digits';
-import { linkAction, type LinkAction } from '../../shell/navigation/links';
+import { linkAction, type LinkAction } from '../../shell/navigation/links/linkAction';
 
 // The kinds a notice shares with the shop's other links, by their number.
 const SHARED_KINDS: Readonly<Record<string, string>> = { '1': 'product', '2': 'category', '3': 'tag', '4': 'link', '6': 'post', '7': 'page' };

@@ -2,7 +2,7 @@ import { PixelRatio, Pressable, StyleSheet } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
 import { strings } from '../../core/strings/strings';
 import { useStoreWidth } from '../../platform/frame';
-import { followLink } from '../../shell/navigation/links';
+import { followLink } from '../../shell/navigation/links/followLink';
 import { AppImage } from '../../kit/AppImage';
 import type { BannerSize } from '../column/assemble';
 import { space } from '../../core/theme';

@@ -19,7 +19,7 @@ jest.mock('../../core/api/catalogue', () => ({
   fetchCategories: jest.fn(),
 }));
 jest.mock('../../core/api/content', () => ({ fetchBanner: jest.fn(), fetchSlider: jest.fn() }));
-jest.mock('../../shell/navigation/links', () => ({ followLink: jest.fn() }));
+jest.mock('../../shell/navigation/links/followLink', () => ({ followLink: jest.fn() }));
 
 const Strip = ({ title, products, CategoryId, typeArchive }: StripProps) => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

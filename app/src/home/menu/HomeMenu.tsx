@@ -2,7 +2,7 @@ import { PixelRatio, ScrollView, StyleSheet } from 'react-native';
 import { pictureAddress } from '../../core/config/picture';
 import { useSettingGroup } from '../../core/store';
 import { useStoreWidth } from '../../platform/frame';
-import { followLink } from '../../shell/navigation/links';
+import { followLink } from '../../shell/navigation/links/followLink';
 import { AppImage } from '../../kit/AppImage';
 import { AppText } from '../../kit/AppText';
 import { Button } from '../../kit/Button';

@@ -3,7 +3,7 @@ import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import { strings } from '../../core/strings/strings';
 import { palette, spacing, useAppTheme } from '../../core/theme';
 import { useStoreWidth } from '../../platform/frame';
-import { followLink } from '../../shell/navigation/links';
+import { followLink } from '../../shell/navigation/links/followLink';
 import { useSceneOnTop } from '../../shell/navigation/useSceneOnTop';
 import { AppImage } from '../../kit/AppImage';
 import { PICTURE_SHARE, slidePicture } from './slidePicture';

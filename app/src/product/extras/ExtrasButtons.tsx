@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { strings } from '../../core/strings/strings';
 import { palette, space } from '../../core/theme';
 import { Icon, type IconName } from '../../platform/icons';
-import { scenes } from '../../shell/navigation/navigation';
+import { openSheet } from '../../shell/navigation/heldSheets';
 import { AppText } from '../../kit/AppText';
 import type { PurchaseSession, SlotProps } from '../purchase/types';
 import { AddonsSheet } from './AddonsSheet';
@@ -11,12 +11,12 @@ import { Button } from '../../kit/Button';
 
 /** The add-ons sheet stops above the bar, so the price label shows the sum as options are ticked. */
 export function openAddonsSheet(session: PurchaseSession): void {
-  scenes.push('EmptyPage', { content: () => <AddonsSheet session={session} />, label: strings.addons });
+  openSheet(() => <AddonsSheet session={session} />, { label: strings.addons });
 }
 
 /** The calculator sheet reaches the bottom edge. */
 export function openCalculatorSheet(session: PurchaseSession): void {
-  scenes.push('EmptyPage', { content: ({ close }) => <CalculatorSheet session={session} close={close} />, fixed: true, label: measureLabel() });
+  openSheet(({ close }) => <CalculatorSheet session={session} close={close} />, { fixed: true, label: measureLabel() });
 }
 
 const measureLabel = () => `${strings.length}${strings.OptionSeparator}${strings.width}`;

@@ -3,6 +3,7 @@ import { addToCart, checkVariation } from '../../core/api/purchase';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { openOutside } from '../../platform/linking';
+import { openSheet } from '../../shell/navigation/heldSheets';
 import { scenes } from '../../shell/navigation/navigation';
 import { isSet } from 'contract/stock';
 import { purchaseExtras } from '../extras';
@@ -18,7 +19,7 @@ import { checkIfDue } from './variationCheck';
 
 /** Opens the attributes sheet over the page, drawn from the session as it changes. */
 export function openAttributesSheet(session: PurchaseSession): void {
-  scenes.push('EmptyPage', { content: () => <AttributesSheet session={session} />, label: text('PlzSelectItemP') });
+  openSheet(() => <AttributesSheet session={session} />, { label: text('PlzSelectItemP') });
 }
 
 /** The purchase bar of the open product: the action it offers and the price, from the session and the store. */

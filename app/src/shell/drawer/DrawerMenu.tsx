@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { openOutside } from '../../platform/linking';
-import { followLink } from '../navigation/links';
+import { followLink } from '../navigation/links/followLink';
 import { scenes } from '../navigation/navigation';
 import { confirmSignOut } from '../../kit/session';
 import { drawerModel, type DrawerAction } from './drawerModel';

@@ -1,189 +1,30 @@
 import { StackActions } from '@react-navigation/native';
+import { accountAddresses } from '../../../account/sceneAddresses';
+import { accountScenes } from '../../../account/scenes';
+import { catalogueAddresses } from '../../../catalogue/sceneAddresses';
+import { catalogueScenes } from '../../../catalogue/scenes';
+import { contentAddresses } from '../../../content/sceneAddresses';
+import { contentScenes } from '../../../content/scenes';
+import { productAddresses } from '../../../product/sceneAddresses';
+import { productScenes } from '../../../product/scenes';
+import type { AnyDeclaration } from '../sceneDeclaration';
 import { isSceneBuilt, navigationRef, scenes } from '../navigation';
-import { MAIN_SCENES, OVERLAY_SCENES, type SceneKey, type SceneParamList } from '../sceneMap';
+import type { AddressedKey, SceneKey, SceneParamList } from '../sceneMap';
+import { textParam, type Codec } from './codecs';
 import { NOT_FOUND_ROUTE, START_UP_ROUTES, type LinkState } from './routes';
-import { toLatinDigits } from '../../../core/format/digits';
-import { searchPhrase } from '../../../core/format/text';
 
-type SceneRow = (typeof MAIN_SCENES)[number] | (typeof OVERLAY_SCENES)[number];
-/** The scenes whose path pattern names them. */
-export type AddressedKey = Extract<SceneRow, readonly [string, `/${string}`]>[0];
+/** Every addressed scene's codec: a scene declared with a pattern and no codec is a type error. */
+const CODECS: { [K in AddressedKey]: Codec<SceneParamList[K]> } = { ...catalogueAddresses, ...productAddresses, ...accountAddresses, ...contentAddresses };
 
-type Query = Record<string, string | undefined>;
-
-/** How one scene's parameters are read from its address and written into it. */
-type Codec<K extends AddressedKey> = {
-  /** The parameters from the pattern's one segment and the query; undefined when they make no sense. */
-  read(segment: string, query: URLSearchParams): SceneParamList[K] | undefined;
-  /** The segment and the query for the parameters; undefined when the scene has no address of its own. */
-  write(params: SceneParamList[K]): readonly [segment: string, query?: Query] | undefined;
-};
-
-/** A whole-number id as text, Persian and Arabic digits read too; anything else is no id. */
-function idOf(text: string): string | undefined {
-  const latin = toLatinDigits(text.trim());
-  return /^\d{1,18}$/.test(latin) ? latin.replace(/^0+(?=\d)/, '') : undefined;
-}
-
-const idText = (id: unknown): string | undefined => (typeof id === 'number' || typeof id === 'string' ? idOf(String(id)) : undefined);
-
-const textOf = (query: URLSearchParams, name: string): string | undefined => {
-  const value = query.get(name);
-  return value === null || value === '' ? undefined : value;
-};
-
-const textParam = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
-function jsonOf(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A record as JSON text, or undefined when it cannot be written (a cycle, a value JSON has not). */
-function jsonText(value: unknown): string | undefined {
-  try {
-    const text = JSON.stringify(value);
-    return typeof text === 'string' ? text : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Drops the members without a value, so that the parameters hold only what the address gave. */
-function defined<T extends Record<string, unknown>>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
-}
-
-/** A product's scenes: its id, and its title where one was handed over. */
-const productCodec = {
-  read: (segment: string, query: URLSearchParams) => {
-    const id = idOf(segment);
-    return id === undefined ? undefined : defined({ id, title: textOf(query, 'title') });
-  },
-  write: (params: { id: unknown; title?: unknown }) => {
-    const id = idText(params?.id);
-    return id === undefined ? undefined : ([id, { title: textParam(params.title) }] as const);
-  },
-};
-
-const idCodec = {
-  read: (segment: string) => {
-    const id = idOf(segment);
-    return id === undefined ? undefined : { id };
-  },
-  write: (params: { id: unknown }) => {
-    const id = idText(params?.id);
-    return id === undefined ? undefined : ([id] as const);
-  },
-};
-
-/** No address opens this scene, and it has none of its own: the scene beneath names the page. */
-const noAddress = { read: () => undefined, write: () => undefined };
-
-/** The lists that have no id: a search and the shop's ranked lists, named in their address by their kind. */
-const UNNUMBERED_LISTS = ['search', 'featured', 'BestSelling', 'MostViewed'] as const;
-const isUnnumberedList = (value: unknown): value is (typeof UNNUMBERED_LISTS)[number] => UNNUMBERED_LISTS.includes(value as never);
-
-const PANEL_TABS = ['order', 'profile', 'notifications'] as const;
-type PanelTab = (typeof PANEL_TABS)[number];
-const isPanelTab = (value: unknown): value is PanelTab => PANEL_TABS.includes(value as PanelTab);
-
-const CODECS: { [K in AddressedKey]: Codec<K> } = {
-  archive: {
-    read: (segment, query) => {
-      if (isUnnumberedList(segment)) {
-        if (segment !== 'search') return { typeArchive: segment, ...defined({ title: textOf(query, 'title') }) };
-        // a search for the empty text is a list too, titled with that text; a longer phrase than
-        // the field takes is cut
-        const value = searchPhrase(query.get('value') ?? '');
-        return { typeArchive: segment, value, title: searchPhrase(query.get('title') ?? value) };
-      }
-      const id = idOf(segment);
-      if (id === undefined) return undefined;
-      // a bare list address names a category; 0 is the list of all products
-      const typeArchive = textOf(query, 'typeArchive') ?? (id === '0' ? undefined : 'cat');
-      return defined({ id, typeArchive, value: textOf(query, 'value'), title: textOf(query, 'title') });
-    },
-    write: (params) => {
-      const id = idText(params?.id);
-      const kind = params?.typeArchive;
-      // the id 0 is every product whatever the kind, so only a list without an id is named by its kind
-      if (id === undefined && isUnnumberedList(kind)) {
-        if (kind !== 'search') return [kind, { title: textParam(params?.title) }];
-        const value = typeof params?.value === 'string' ? params.value : '';
-        const title = typeof params?.title === 'string' ? params.title : undefined;
-        return [kind, { value, ...(title !== undefined && title !== value ? { title } : null) }];
-      }
-      if (id === undefined) return undefined;
-      return [id, { typeArchive: textParam(params?.typeArchive), value: textParam(params?.value), title: textParam(params?.title) }];
-    },
-  },
-  product: productCodec,
-  comments: productCodec,
-  // opened from its address, the specifications ask the shop for the record by its id
-  Specifications: productCodec,
-  SendComments: productCodec,
-  // the gallery is opened with the pictures themselves, which no address carries
-  gallery: noAddress,
-  panel: {
-    read: (segment) => (isPanelTab(segment) ? { ActivationTab: segment } : undefined),
-    write: (params) => (isPanelTab(params?.ActivationTab) ? [params.ActivationTab] : undefined),
-  },
-  OrderDetails: {
-    read: (segment) => {
-      const order = jsonOf(segment);
-      return isRecord(order) ? order : undefined;
-    },
-    write: (params) => {
-      const text = jsonText(params);
-      return text === undefined ? undefined : [text];
-    },
-  },
-  PaymentWallet: {
-    read: (segment) => {
-      const number = idOf(segment);
-      return number === undefined ? undefined : { number };
-    },
-    write: (params) => {
-      const number = idText(params?.number);
-      return number === undefined ? undefined : [number];
-    },
-  },
-  // The page view shows the HTML it is handed inside the store's own frame: an address must not
-  // be able to put a page of its own making there.
-  Browser: noAddress,
-  // A notice comes from a push message or the shop's lists: an address must not be able to show
-  // one of its own making, with the shop's name on it and a button to an address of its choice.
-  notification: noAddress,
-  BlogShow: idCodec,
-  PageShow: idCodec,
-  DropdownAttr: {
-    read: (segment, query) => {
-      const data = jsonOf(segment);
-      const level = textOf(query, 'level');
-      const count = idOf(query.get('count') ?? '');
-      return Array.isArray(data) && level !== undefined && count !== undefined ? { data, level, count: Number(count) } : undefined;
-    },
-    write: (params) => {
-      const text = Array.isArray(params?.data) ? jsonText(params.data) : undefined;
-      const count = idText(params?.count);
-      return text === undefined || count === undefined || textParam(params.level) === undefined ? undefined : [text, { level: params.level, count }];
-    },
-  },
-};
+/** The subsystems whose scenes have address patterns; each one's codecs are in CODECS above. */
+const ADDRESSED: ReadonlyArray<Readonly<Record<string, AnyDeclaration>>> = [catalogueScenes, productScenes, accountScenes, contentScenes];
 
 const PATTERNS = new Map<string, { key: AddressedKey; prefix: string }>(
-  [...MAIN_SCENES, ...OVERLAY_SCENES]
-    .filter((row): row is Extract<SceneRow, readonly [AddressedKey, string]> => row[1] !== '')
-    .map(([key, pattern]) => {
-      const prefix = pattern.split('/')[1] ?? key;
-      return [prefix.toLowerCase(), { key, prefix }];
-    }),
+  ADDRESSED.flatMap(Object.entries).flatMap(([key, { path }]) => {
+    if (path === undefined) return [];
+    const prefix = path.split('/')[1] ?? key;
+    return [[prefix.toLowerCase(), { key: key as AddressedKey, prefix }] as const];
+  }),
 );
 const PREFIX_OF = new Map([...PATTERNS.values()].map(({ key, prefix }) => [key as string, prefix]));
 
@@ -218,7 +59,7 @@ export function targetOfPath(path: string, isBuilt: (key: SceneKey) => boolean):
   const pattern = PATTERNS.get(prefix.toLowerCase());
   const segment = decoded(raw);
   if (pattern === undefined || segment === undefined || segment === '') return notFound;
-  const params = (CODECS[pattern.key] as Codec<AddressedKey>).read(segment, new URLSearchParams(search));
+  const params = (CODECS[pattern.key] as Codec<unknown>).read(segment, new URLSearchParams(search));
   if (params === undefined || !isBuilt(pattern.key)) return notFound;
   return { kind: 'scene', key: pattern.key, params } as AddressTarget;
 }
@@ -227,7 +68,7 @@ export function targetOfPath(path: string, isBuilt: (key: SceneKey) => boolean):
 export function pathOfScene(key: string, params: unknown): string | undefined {
   const prefix = PREFIX_OF.get(key);
   if (prefix === undefined) return undefined;
-  const written = (CODECS[key as AddressedKey] as Codec<AddressedKey>).write(params as never);
+  const written = (CODECS[key as AddressedKey] as Codec<unknown>).write(params as never);
   if (written === undefined) return undefined;
   const [segment, query = {}] = written;
   const search = new URLSearchParams(Object.entries(query).filter((entry): entry is [string, string] => entry[1] !== undefined)).toString();

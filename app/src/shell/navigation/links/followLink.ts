@@ -16,6 +16,3 @@ export function runLinkAction(action: LinkAction | null): void {
 export function followLink(link: Link): void {
   runLinkAction(linkAction(link));
 }
-
-export { linkAction };
-export type { Link, LinkAction };

@@ -1,6 +1,7 @@
 import { openOutside } from '../../../platform/linking';
 import { scenes } from '../navigation';
-import { followLink, linkAction } from './index';
+import { followLink } from './followLink';
+import { linkAction } from './linkAction';
 
 jest.mock('../../../platform/linking', () => ({ openOutside: jest.fn(async () => true) }));
 

@@ -1,2 +1,0 @@
-export { followLink, runLinkAction, linkAction } from './followLink';
-export type { Link, LinkAction } from './followLink';

@@ -1,0 +1,68 @@
+import type { ComponentType } from 'react';
+
+/** A usage report's `current_type`, and its `current_data` where the scene has one. */
+export type UsageReport = readonly [type: string, data?: string | number | null];
+
+/**
+ * One scene as its subsystem declares it. A scene with neither `screen` nor `load` keeps its key
+ * (openers may name it) but is not built yet: opening it is logged and ignored.
+ */
+export type SceneDeclaration<P = unknown> = {
+  /** The parameters the scene is opened with, as a type only: write `params: paramsOf<…>()`. */
+  readonly params?: P;
+  /**
+   * The web address pattern ("/product/:id/") naming the one segment that carries the scene's
+   * identifying parameters; its codec is in the subsystem's sceneAddresses.ts. No pattern: the
+   * scene has no address of its own, and the scene beneath names the page.
+   */
+  readonly path?: `/${string}/:${string}/`;
+  /** Opens above the current scene, which stays in view behind it. */
+  readonly overlay?: boolean;
+  /** The report the screen sends the shop as it opens. */
+  readonly usage?: string | ((params: P) => UsageReport);
+  /** A screen in the first bundle. */
+  readonly screen?: ComponentType<object>;
+  /** The screen's code, fetched the first time it opens. */
+  readonly load?: () => Promise<{ default: ComponentType<object> }>;
+  /** What a scene loaded on demand draws around its spinner until its code comes. */
+  readonly frame?: ComponentType<object>;
+  /** Its code is fetched once the shopper first touches the page, ahead of its first opening. */
+  readonly fetchAhead?: boolean;
+};
+
+/** Any declaration, whatever its parameters: a usage function names the type it takes. */
+export type AnyDeclaration = Omit<SceneDeclaration, 'usage'> & { readonly usage?: string | ((params: never) => UsageReport) };
+
+export type SceneTable = { readonly [key: string]: AnyDeclaration };
+
+/** Names a scene's parameter type; nothing at run time. */
+export const paramsOf = <P>(): P => undefined as P;
+
+/** A subsystem's scenes, kept with their exact types so the shell can derive the keys and parameters. */
+export const declareScenes = <const T extends SceneTable>(table: T): T => table;
+
+/** The parameters of a declaration; none when it names none. */
+export type ParamsOf<D> = D extends { readonly params: infer P } ? P : undefined;
+
+/** The keys two tables share. */
+type Shared<T extends readonly object[], Seen extends PropertyKey = never> = T extends readonly [infer Head, ...infer Rest extends readonly object[]]
+  ? Extract<keyof Head, Seen> | Shared<Rest, Seen | keyof Head>
+  : never;
+
+/** The tables, or a type error naming the key declared twice. */
+export type Disjoint<T extends readonly object[]> = [Shared<T>] extends [never] ? T : { duplicateSceneKey: Shared<T> };
+
+/** Every table merged into one; the same key in two tables is refused. */
+export type Merged<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]] ? Head & Merged<Rest> : unknown;
+
+/** Merges the subsystems' tables into the scene map, refusing a key declared twice. */
+export function buildSceneMap<const T extends readonly SceneTable[]>(tables: T & Disjoint<T>): Merged<T> {
+  const map: Record<string, AnyDeclaration> = {};
+  for (const table of tables as readonly SceneTable[]) {
+    for (const [key, declaration] of Object.entries(table)) {
+      if (Object.hasOwn(map, key)) throw new Error(`scene "${key}" is declared twice`);
+      map[key] = declaration;
+    }
+  }
+  return map as Merged<T>;
+}
