@@ -33,3 +33,6 @@ export const statsUsers = {
  
   reply: StatusReply,
 } as const satisfies ActionSpec;
+
+/** The `current_type` each screen reports as it opens (a product list reports its own kind). */
+export const SCREEN_REPORT = { login: 'Login', notice: 'Notify', search: 'search', categories: 'LCategory', cart: 'cart', wishlist: 'WishList', product: 'product' } as const;

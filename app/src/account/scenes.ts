@@ -1,3 +1,4 @@
+import { SCREEN_REPORT } from 'contract/stats';
 import { declareScenes, paramsOf } from '../shell/navigation/sceneDeclaration';
 import { LoginFrame } from './frames';
 
@@ -6,7 +7,7 @@ type RecordParams = { [member: string]: unknown };
 
 /** The account scenes, each fetched the first time it opens; those without a screen are not built yet. */
 export const accountScenes = declareScenes({
-  login: { usage: 'Login', load: () => import('./login/LoginScreen'), frame: LoginFrame },
+  login: { usage: SCREEN_REPORT.login, load: () => import('./login/LoginScreen'), frame: LoginFrame },
   register: {},
   MobileRegister: {},
   MobileRegister2: { params: paramsOf<{ username: string }>() },

@@ -1,3 +1,4 @@
+import { SCREEN_REPORT } from 'contract/stats';
 import { declareScenes, paramsOf } from '../shell/navigation/sceneDeclaration';
 import { archiveListOf, listUsage } from './archive/listKind';
 import { ArchiveFrame, CategoryFrame, SearchFrame } from './frames';
@@ -6,7 +7,7 @@ export type ArchiveParams = { typeArchive?: string; id?: string | number; value?
 
 /** The catalogue's scenes, each fetched the first time it opens; the pickers open above their opener. */
 export const catalogueScenes = declareScenes({
-  search: { usage: 'search', load: () => import('./search/SearchScreen'), frame: SearchFrame },
+  search: { usage: SCREEN_REPORT.search, load: () => import('./search/SearchScreen'), frame: SearchFrame },
   archive: {
     params: paramsOf<ArchiveParams | undefined>(),
     path: '/archive/:id/',
@@ -14,7 +15,7 @@ export const catalogueScenes = declareScenes({
     load: () => import('./archive/ArchiveScreen'),
     frame: ArchiveFrame,
   },
-  category: { usage: 'LCategory', load: () => import('./category/CategoryScreen'), frame: CategoryFrame },
+  category: { usage: SCREEN_REPORT.categories, load: () => import('./category/CategoryScreen'), frame: CategoryFrame },
   /**
    * A bottom sheet drawing what its opener holds for it (`sheet` names it, see heldSheet): the
    * sheet follows the opener's state, so its parameters carry no drawing of their own.

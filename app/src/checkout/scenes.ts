@@ -1,3 +1,4 @@
+import { SCREEN_REPORT } from 'contract/stats';
 import { declareScenes, paramsOf } from '../shell/navigation/sceneDeclaration';
 import { AddressFrame, CartFrame, WishListFrame } from './frames';
 
@@ -5,8 +6,8 @@ type LocationRecord = { latitude?: number | string; longitude?: number | string;
 
 /** The cart and checkout screens, each loaded the first time it opens; those without a screen are not built yet. */
 export const checkoutScenes = declareScenes({
-  WishList: { usage: 'WishList', load: () => import('./wishlist/WishListScreen'), frame: WishListFrame },
-  Cart: { usage: 'cart', load: () => import('./cart/CartScreen'), frame: CartFrame },
+  WishList: { usage: SCREEN_REPORT.wishlist, load: () => import('./wishlist/WishListScreen'), frame: WishListFrame },
+  Cart: { usage: SCREEN_REPORT.cart, load: () => import('./cart/CartScreen'), frame: CartFrame },
   Address: { load: () => import('./address/AddressScreen'), frame: AddressFrame },
   Payment: { params: paramsOf<{ location: LocationRecord }>() },
   /** The map starts at `location`; the point chosen goes back in the parameters of the scene it returns to. */

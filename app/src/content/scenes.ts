@@ -1,3 +1,4 @@
+import { SCREEN_REPORT } from 'contract/stats';
 import { textOf } from '../core/format/text';
 import { declareScenes, paramsOf } from '../shell/navigation/sceneDeclaration';
 import { NotificationFrame } from './frames';
@@ -11,7 +12,7 @@ export const contentScenes = declareScenes({
     params: paramsOf<NoticeParams>(),
     // a notice comes from a push message or the shop's lists: its pattern is kept, but no address opens it
     path: '/notification/:data/',
-    usage: (params: NoticeParams) => ['Notify', textOf(params?.notification?.['title'])],
+    usage: (params: NoticeParams) => [SCREEN_REPORT.notice, textOf(params?.notification?.['title'])],
     load: () => import('./notification/NotificationScreen'),
     frame: NotificationFrame,
   },

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { fetchProduct } from '../core/api/product';
-import { stats_users } from '../core/api/usage';
+import { reportSceneOpen } from '../shell/navigation/openReport';
+import { productScenes } from './scenes';
 import { useAppStore } from '../core/store';
 import { strings } from '../core/strings/strings';
 import { palette, useAppTheme } from '../core/theme';
@@ -43,8 +44,7 @@ export default function ProductScreen() {
     // the page is for everyone: an expired key is forgotten and the record asked for without it
     unauthorised: 'anonymous',
     onOpen: () => {
-      const { important, user } = store.getState();
-      if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'product', id);
+      reportSceneOpen(store.getState(), productScenes.product.usage, { id });
     },
     onReady: (record) => prefetchFirstPicture(record.images, storeWidthNow()),
   });

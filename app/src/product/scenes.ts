@@ -1,3 +1,4 @@
+import { SCREEN_REPORT } from 'contract/stats';
 import { declareScenes, paramsOf } from '../shell/navigation/sceneDeclaration';
 import { BrowserFrame, GalleryFrame, ProductFrame, SpecificationsFrame } from './frames';
 
@@ -10,7 +11,7 @@ export const productScenes = declareScenes({
   product: {
     params: paramsOf<ProductParams>(),
     path: '/product/:id/',
-    usage: (params: ProductParams) => ['product', params?.id ?? ''],
+    usage: (params: ProductParams) => [SCREEN_REPORT.product, params?.id ?? ''],
     load: () => import('./ProductScreen'),
     frame: ProductFrame,
     // most touches in the store lead to a product: the first one opens without waiting for its code

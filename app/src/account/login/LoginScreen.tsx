@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { stats_users } from '../../core/api/usage';
+import { reportSceneOpen } from '../../shell/navigation/openReport';
+import { accountScenes } from '../scenes';
 import { AlertApp, SearchReplace } from '../../core/format';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
@@ -22,8 +23,7 @@ export default function LoginScreen() {
   const mounted = useShown();
 
   useEffect(() => {
-    const { important, user } = store.getState();
-    if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'Login');
+    reportSceneOpen(store.getState(), accountScenes.login.usage, undefined);
   }, [store]);
 
   const change = (name: keyof SignInFields, value: string) => {

@@ -21,7 +21,7 @@ export default function ArchiveScreen() {
   // the list is the one the screen was opened with
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const list = useMemo(() => archiveListOf(params), []);
-  const { data: pages, refresh, loadMore } = useArchive(list);
+  const { data: pages, refresh, loadMore } = useArchive(list, params);
   const archiveType = useAppSelector((state) => state.setting.ArchiveType);
   const theme = useAppTheme();
   const [nearEnd, setNearEnd] = useState(false);

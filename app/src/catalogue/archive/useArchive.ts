@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { fetchArchivePage, type ArchiveList } from '../../core/api/archive';
-import { stats_users } from '../../core/api/usage';
+import { reportSceneOpen } from '../../shell/navigation/openReport';
+import { catalogueScenes, type ArchiveParams } from '../scenes';
 import { useAppStore } from '../../core/store';
-import { listUsage } from './listKind';
 import { usePagedResource, type PagedSpec } from '../../kit/resource/usePagedResource';
 
 /** A product list's pages, asked in the sort order and with the filter the settings hold at each request. */
-export function useArchive(list: ArchiveList) {
+export function useArchive(list: ArchiveList, params: ArchiveParams | undefined) {
   const store = useAppStore();
   const [spec] = useState<PagedSpec>(() => ({
     dialogName: 'archive.retry',
@@ -15,9 +15,7 @@ export function useArchive(list: ArchiveList) {
       return fetchArchivePage(list, mode, { authKey, sortType: setting.SortType, availableOnly: setting.AvailableOnly === true, page });
     },
     onOpen: () => {
-      const { important, user } = store.getState();
-      const [type, data] = listUsage(list);
-      if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, type, data);
+      reportSceneOpen(store.getState(), catalogueScenes.archive.usage, params);
     },
   }));
   return usePagedResource(spec);

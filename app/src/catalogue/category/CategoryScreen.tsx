@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { stats_users } from '../../core/api/usage';
+import { reportSceneOpen } from '../../shell/navigation/openReport';
+import { catalogueScenes } from '../scenes';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { mustSignIn } from '../../core/config/signIn';
@@ -27,8 +28,9 @@ export default function CategoryScreen() {
   const categories = useMemo(() => categoryItems(stored), [stored]);
 
   useEffect(() => {
-    const { important, user, information } = store.getState();
-    if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'LCategory');
+    const state = store.getState();
+    const { user, information } = state;
+    reportSceneOpen(state, catalogueScenes.category.usage, undefined);
     if (mustSignIn(information.setting?.main?.login_required, user.auth_key)) scenes.replace('login');
   }, [store]);
 

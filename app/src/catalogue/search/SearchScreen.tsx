@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { stats_users } from '../../core/api/usage';
+import { reportSceneOpen } from '../../shell/navigation/openReport';
+import { catalogueScenes } from '../scenes';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { useAppTheme } from '../../core/theme';
 import { scenes } from '../../shell/navigation/navigation';
@@ -15,8 +16,7 @@ export default function SearchScreen() {
   const appName = useAppSelector((state) => state.information.setting?.main?.app_name);
 
   useEffect(() => {
-    const { important, user } = store.getState();
-    if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'search');
+    reportSceneOpen(store.getState(), catalogueScenes.search.usage, undefined);
   }, [store]);
 
   const placeholder = searchPlaceholder(appName);

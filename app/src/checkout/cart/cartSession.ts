@@ -2,7 +2,8 @@ import type { CartLine, CartRecord, RemoveCartReply, UpdateCartReply } from 'con
 import { NOT_ENOUGH_STOCK } from 'contract/cart';
 import { fetchCart, removeCartLine, updateCartLine } from '../../core/api/cart';
 import type { ApiResult } from '../../core/api/result';
-import { stats_users } from '../../core/api/usage';
+import { reportSceneOpen } from '../../shell/navigation/openReport';
+import { checkoutScenes } from '../scenes';
 import { connected } from '../../core/request/connected';
 import { setCart, type AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
@@ -149,8 +150,7 @@ export function createCartSession(store: AppStore, onState: (state: CartScreenSt
 
   return {
     async open() {
-      const { important, user } = store.getState();
-      if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'cart');
+      reportSceneOpen(store.getState(), checkoutScenes.Cart.usage, undefined);
       // a mark left by a screen closed before its reload is moot: the opening loads afresh
       if (isSet(cart().remove) || isSet(cart().lock)) store.dispatch(setCart({ ...cart(), remove: 0, lock: 0 }));
       await load('open');

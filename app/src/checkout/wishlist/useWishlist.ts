@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePagedResource, type PagedSpec } from '../../kit/resource/usePagedResource';
 import { useShopChange } from '../../kit/resource/useShopChange';
-import { stats_users } from '../../core/api/usage';
+import { reportSceneOpen } from '../../shell/navigation/openReport';
+import { checkoutScenes } from '../scenes';
 import { changeWishlist, fetchWishlist } from '../../core/api/wishlist';
 import { SetSetting, useAppStore, type AppStore } from '../../core/store';
 
@@ -11,9 +12,8 @@ function wishlistSpec(store: AppStore): PagedSpec {
     dialogName: 'wishlist.retry',
     fetchPage: (mode, page, authKey) => fetchWishlist(authKey, mode === 'next' ? page + 1 : 1),
     onOpen: () => {
-      const { important, user, setting } = store.getState();
-      store.dispatch(SetSetting({ ...setting, SortType: 'newest', AvailableOnly: false }));
-      if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'WishList');
+      store.dispatch(SetSetting({ ...store.getState().setting, SortType: 'newest', AvailableOnly: false }));
+      reportSceneOpen(store.getState(), checkoutScenes.WishList.usage, undefined);
     },
     unauthorised: 'sign-out',
   };

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { stats_users } from '../../core/api/usage';
+import { reportSceneOpen } from '../../shell/navigation/openReport';
+import { contentScenes } from '../scenes';
 import { number2parsi } from '../../core/format/digits';
 import { useAppStore } from '../../core/store';
 import { runLinkAction } from '../../shell/navigation/links/followLink';
@@ -22,8 +23,7 @@ export default function NotificationScreen() {
   const content = String(number2parsi(textOf(notice['content'])));
 
   useEffect(() => {
-    const { important, user } = store.getState();
-    if (important.NotificationID !== '') void stats_users(important.NotificationID, user.auth_key, 'Notify', textOf(notice['title']));
+    reportSceneOpen(store.getState(), contentScenes.notification.usage, { notification: notice });
     // reported once, when the screen is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
