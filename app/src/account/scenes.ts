@@ -1,23 +1,28 @@
 import { SCREEN_REPORT } from 'contract/stats';
-import { declareScenes, paramsOf } from '../shell/navigation/sceneDeclaration';
+import type { Scenes, SceneTable } from '../shell/navigation/sceneDeclaration';
 import { LoginFrame } from './frames';
 
 /** A record handed whole as a scene's parameters (an order); screens read its members with care. */
 type RecordParams = { [member: string]: unknown };
 
-/** The account scenes, each fetched the first time it opens; those without a screen are not built yet. */
-export const accountScenes = declareScenes({
+/** The account scenes, each fetched the first time it opens; those without a screen, or named in the parameter list alone, are not built yet. */
+const declared = {
   login: { usage: SCREEN_REPORT.login, load: () => import('./login/LoginScreen'), frame: LoginFrame },
-  register: {},
-  MobileRegister: {},
-  MobileRegister2: { params: paramsOf<{ username: string }>() },
-  SetNewPassword: { params: paramsOf<{ username: string }>() },
-  forget: {},
-  panel: { params: paramsOf<{ ActivationTab?: 'order' | 'profile' | 'notifications' } | undefined>(), path: '/panel/:ActivationTab/' },
-  OrderDetails: { params: paramsOf<RecordParams>(), path: '/OrderDetails/:data/' },
-  Wallet: {},
-  ChargeWallet: {},
-  PaymentWallet: { params: paramsOf<{ number: string | number }>(), path: '/PaymentWallet/:number/' },
+  panel: { path: '/panel/:ActivationTab/' },
+  OrderDetails: { path: '/OrderDetails/:data/' },
+  PaymentWallet: { path: '/PaymentWallet/:number/' },
+} satisfies SceneTable;
+export const accountScenes: Scenes<typeof declared, {
+  register: undefined;
+  MobileRegister: undefined;
+  MobileRegister2: { username: string };
+  SetNewPassword: { username: string };
+  forget: undefined;
+  panel: { ActivationTab?: 'order' | 'profile' | 'notifications' } | undefined;
+  OrderDetails: RecordParams;
+  Wallet: undefined;
+  ChargeWallet: undefined;
+  PaymentWallet: { number: string | number };
   /** `shipping`: opened from the order's shipping step, which it goes back to once the profile is saved. */
-  Profile: { params: paramsOf<{ shipping?: boolean } | undefined>() },
-});
+  Profile: { shipping?: boolean } | undefined;
+}> = declared;

@@ -1,5 +1,5 @@
 import { store } from '../core/store';
-import { declareScenes } from '../shell/navigation/sceneDeclaration';
+import type { Scenes, SceneTable } from '../shell/navigation/sceneDeclaration';
 import HomeScreen from './HomeScreen';
 import { prefetchFirstSlide } from './slider/prefetchFirstSlide';
 
@@ -8,4 +8,5 @@ import { prefetchFirstSlide } from './slider/prefetchFirstSlide';
 prefetchFirstSlide(store);
 
 /** `home` is the one scene of the stack inside the drawer. */
-export const homeScenes = declareScenes({ home: { screen: HomeScreen } });
+const declared = { home: { screen: HomeScreen } } satisfies SceneTable;
+export const homeScenes: Scenes<typeof declared> = declared;

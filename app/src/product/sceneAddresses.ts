@@ -1,4 +1,4 @@
-import { defined, idOf, idText, noAddress, queryText, textParam, type AddressCodecs } from '../shell/navigation/addresses/codecs';
+import { defined, idOf, idText, queryText, textParam, type AddressCodecs } from '../shell/navigation/addresses/codecs';
 import type { productScenes } from './scenes';
 
 /** A product's scenes: its id, and its title where one was handed over. */
@@ -20,9 +20,4 @@ export const productAddresses: AddressCodecs<typeof productScenes> = {
   // opened from its address, the specifications ask the shop for the record by its id
   Specifications: productCodec,
   SendComments: productCodec,
-  // the gallery is opened with the pictures themselves, which no address carries
-  gallery: noAddress,
-  // The page view shows the HTML it is handed inside the store's own frame: an address must not
-  // be able to put a page of its own making there.
-  Browser: noAddress,
 };

@@ -14,12 +14,10 @@ const tables = [shellScenes, homeScenes, accountScenes, contentScenes, catalogue
 export type SceneTables = typeof tables;
 
 /** Every scene declared, by key; a key declared by two subsystems stops the app at its start. */
-export const sceneDeclarations: Readonly<Record<string, AnyDeclaration>> = buildSceneMap(tables);
-
-export type BuiltScene = { key: string; overlay: boolean; screen: ComponentType<object> };
+const sceneDeclarations: Readonly<Record<string, AnyDeclaration>> = buildSceneMap(tables);
 
 /** The scenes that have a screen, in declaration order: those in the first bundle, and those fetched on demand. */
-export const builtScenes: readonly BuiltScene[] = Object.entries(sceneDeclarations).flatMap(([key, { screen, load, frame, overlay = false, fetchAhead }]) => {
+export const builtScenes: ReadonlyArray<{ key: string; overlay: boolean; screen: ComponentType<object> }> = Object.entries(sceneDeclarations).flatMap(([key, { screen, load, frame, overlay = false, fetchAhead }]) => {
   if (screen) return [{ key, overlay, screen }];
   if (!load) return [];
   const lazy = lazyScene(load, { overlay, frame });

@@ -8,12 +8,10 @@ export type UsageReport = readonly [type: string, data?: string | number | null]
  * (openers may name it) but is not built yet: opening it is logged and ignored.
  */
 export type SceneDeclaration<P = unknown> = {
-  /** The parameters the scene is opened with, as a type only: write `params: paramsOf<…>()`. */
-  readonly params?: P;
   /**
    * The web address pattern ("/product/:id/") naming the one segment that carries the scene's
-   * identifying parameters; its codec is in the subsystem's sceneAddresses.ts. No pattern: the
-   * scene has no address of its own, and the scene beneath names the page.
+   * identifying parameters; its codec is in the subsystem's sceneAddresses.ts. No pattern: no
+   * address opens the scene and it has none of its own: the scene beneath names the page.
    */
   readonly path?: `/${string}/:${string}/`;
   /** Opens above the current scene, which stays in view behind it. */
@@ -35,25 +33,36 @@ export type AnyDeclaration = Omit<SceneDeclaration, 'usage'> & { readonly usage?
 
 export type SceneTable = { readonly [key: string]: AnyDeclaration };
 
-/** Names a scene's parameter type; nothing at run time. */
-export const paramsOf = <P>(): P => undefined as P;
+declare const PARAMS: unique symbol;
 
-/** A subsystem's scenes, kept with their exact types so the shell can derive the keys and parameters. */
-export const declareScenes = <const T extends SceneTable>(table: T): T => table;
+/**
+ * A subsystem's table with the parameter types of its scenes, carried by its type alone (nothing
+ * at run time): `const table = {…} satisfies SceneTable; export const its: Scenes<typeof table,
+ * { product: { id: string } }> = table;`. A scene of the table the list leaves out is opened with
+ * none; a scene named in the list alone has no screen nor address yet: its key exists for openers.
+ */
+export type Scenes<T extends SceneTable, P extends Record<string, unknown> = Record<never, never>> = T & { readonly [PARAMS]?: P };
 
-/** The parameters of a declaration; none when it names none. */
-export type ParamsOf<D> = D extends { readonly params: infer P } ? P : undefined;
+type ParamsIn<T> = T extends { readonly [PARAMS]?: infer P } ? P : Record<never, never>;
+/** The keys a table declares: those with a declaration and those named in its parameter list. */
+type KeysOf<T> = Exclude<keyof T, typeof PARAMS> | keyof ParamsIn<T>;
+
+/** The parameters of each scene of a table; none for a scene its list leaves out. */
+export type TableParams<T> = { [K in KeysOf<T>]: K extends keyof ParamsIn<T> ? ParamsIn<T>[K] : undefined };
 
 /** The keys two tables share. */
 type Shared<T extends readonly object[], Seen extends PropertyKey = never> = T extends readonly [infer Head, ...infer Rest extends readonly object[]]
-  ? Extract<keyof Head, Seen> | Shared<Rest, Seen | keyof Head>
+  ? Extract<KeysOf<Head>, Seen> | Shared<Rest, Seen | KeysOf<Head>>
   : never;
 
 /** The tables, or a type error naming the key declared twice. */
 export type Disjoint<T extends readonly object[]> = [Shared<T>] extends [never] ? T : { duplicateSceneKey: Shared<T> };
 
 /** Every table merged into one; the same key in two tables is refused. */
-export type Merged<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]] ? Head & Merged<Rest> : unknown;
+export type Merged<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]] ? Omit<Head, typeof PARAMS> & Merged<Rest> : unknown;
+
+/** The parameters of every scene of the tables, by key. */
+export type MergedParams<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]] ? TableParams<Head> & MergedParams<Rest> : unknown;
 
 /** Merges the subsystems' tables into the scene map, refusing a key declared twice. */
 export function buildSceneMap<const T extends readonly SceneTable[]>(tables: T & Disjoint<T>): Merged<T> {

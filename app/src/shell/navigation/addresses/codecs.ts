@@ -1,5 +1,5 @@
 import { toLatinDigits } from '../../../core/format/digits';
-import type { ParamsOf } from '../sceneDeclaration';
+import type { TableParams } from '../sceneDeclaration';
 
 export type Query = Record<string, string | undefined>;
 
@@ -12,7 +12,7 @@ export type Codec<P> = {
 };
 
 /** A codec for each scene of a subsystem's table that has an address pattern. */
-export type AddressCodecs<T> = { [K in keyof T as T[K] extends { readonly path: string } ? K : never]: Codec<ParamsOf<T[K]>> };
+export type AddressCodecs<T> = { [K in keyof TableParams<T> & keyof T as T[K] extends { readonly path: string } ? K : never]: Codec<TableParams<T>[K]> };
 
 /** A whole-number id as text, Persian and Arabic digits read too; anything else is no id. */
 export function idOf(text: string): string | undefined {
@@ -66,6 +66,3 @@ export const idCodec = {
     return id === undefined ? undefined : ([id] as const);
   },
 };
-
-/** No address opens this scene, and it has none of its own: the scene beneath names the page. */
-export const noAddress = { read: () => undefined, write: () => undefined };
