@@ -16,10 +16,8 @@ export function openSheet(content: SheetContent, options: { fixed?: boolean; lab
   scenes.push('EmptyPage', { sheet, ...options });
 }
 
-/** The content held for a sheet, handed over once: the scene keeps it while it is open. */
-export function takeSheet(sheet: unknown): SheetContent | undefined {
-  if (typeof sheet !== 'string') return undefined;
-  const content = held.get(sheet);
-  held.delete(sheet);
-  return content;
-}
+/** The content held for a sheet, while its scene is open. */
+export const heldSheet = (sheet: unknown): SheetContent | undefined => (typeof sheet === 'string' ? held.get(sheet) : undefined);
+
+/** The sheet's scene has closed: what it drew goes with it. */
+export const releaseSheet = (sheet: unknown): void => void (typeof sheet === 'string' && held.delete(sheet));
