@@ -64,14 +64,17 @@ export type Merged<T extends readonly object[]> = T extends readonly [infer Head
 /** The parameters of every scene of the tables, by key. */
 export type MergedParams<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]] ? TableParams<Head> & MergedParams<Rest> : unknown;
 
-/** Merges the subsystems' tables into the scene map, refusing a key declared twice. */
+/**
+ * Merges the subsystems' tables into the scene map. A key declared twice is a type error, and a
+ * thrown one in a development build (and the tests); the production build leaves the check out.
+ */
 export function buildSceneMap<const T extends readonly SceneTable[]>(tables: T & Disjoint<T>): Merged<T> {
-  const map: Record<string, AnyDeclaration> = {};
-  for (const table of tables as readonly SceneTable[]) {
-    for (const [key, declaration] of Object.entries(table)) {
-      if (Object.hasOwn(map, key)) throw new Error(`scene "${key}" is declared twice`);
-      map[key] = declaration;
+  if (__DEV__) {
+    const seen = new Set<string>();
+    for (const key of (tables as readonly SceneTable[]).flatMap(Object.keys)) {
+      if (seen.has(key)) throw new Error(`scene "${key}" is declared twice`);
+      seen.add(key);
     }
   }
-  return map as Merged<T>;
+  return Object.assign({}, ...(tables as readonly SceneTable[])) as Merged<T>;
 }
