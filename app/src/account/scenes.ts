@@ -12,17 +12,20 @@ const declared = {
   OrderDetails: { path: '/OrderDetails/:data/' },
   PaymentWallet: { path: '/PaymentWallet/:number/' },
 } satisfies SceneTable;
-export const accountScenes: Scenes<typeof declared, {
-  register: undefined;
-  MobileRegister: undefined;
-  MobileRegister2: { username: string };
-  SetNewPassword: { username: string };
-  forget: undefined;
-  panel: { ActivationTab?: 'order' | 'profile' | 'notifications' } | undefined;
-  OrderDetails: RecordParams;
-  Wallet: undefined;
-  ChargeWallet: undefined;
-  PaymentWallet: { number: string | number };
-  /** `shipping`: opened from the order's shipping step, which it goes back to once the profile is saved. */
-  Profile: { shipping?: boolean } | undefined;
-}> = declared;
+export const accountScenes: Scenes<
+  typeof declared,
+  {
+    register: undefined;
+    MobileRegister: undefined;
+    MobileRegister2: { username: string };
+    SetNewPassword: { username: string };
+    forget: undefined;
+    panel: { ActivationTab?: 'order' | 'profile' | 'notifications' } | undefined;
+    OrderDetails: RecordParams;
+    Wallet: undefined;
+    ChargeWallet: undefined;
+    PaymentWallet: { number: string | number };
+    /** `shipping`: opened from the order's shipping step, which it goes back to once the profile is saved. */
+    Profile: { shipping?: boolean } | undefined;
+  }
+> = declared;

@@ -23,15 +23,18 @@ const declared = {
   DropdownAttr: { path: '/DropdownAttr/:data/', overlay: true, load: () => import('./pickers/DropdownAttrScene') },
   DropdownAddons: { overlay: true, load: () => import('./pickers/DropdownAddonsScene') },
 } satisfies SceneTable;
-export const catalogueScenes: Scenes<typeof declared, {
-  archive: ArchiveParams | undefined;
-  /**
-   * A bottom sheet drawing what its opener holds for it (`sheet` names it, see heldSheets): the
-   * sheet follows the opener's state, so its parameters carry no drawing of their own.
-   */
-  EmptyPage: { sheet: string; fixed?: boolean; label?: string };
-  DropdownDynamic: { data: Record<string, string>; dataKey: string; dataValue: string; url: string; nextDataName: string };
-  /** `disabled` marks options that can no longer make a buyable combination; they show but cannot be picked. */
-  DropdownAttr: { data: readonly unknown[]; level: string; count: number; disabled?: readonly boolean[] };
-  DropdownAddons: { data: ReadonlyArray<{ name: string; value: unknown; price: unknown }>; KeyAddons: string };
-}> = declared;
+export const catalogueScenes: Scenes<
+  typeof declared,
+  {
+    archive: ArchiveParams | undefined;
+    /**
+     * A bottom sheet drawing what its opener holds for it (`sheet` names it, see heldSheets): the
+     * sheet follows the opener's state, so its parameters carry no drawing of their own.
+     */
+    EmptyPage: { sheet: string; fixed?: boolean; label?: string };
+    DropdownDynamic: { data: Record<string, string>; dataKey: string; dataValue: string; url: string; nextDataName: string };
+    /** `disabled` marks options that can no longer make a buyable combination; they show but cannot be picked. */
+    DropdownAttr: { data: readonly unknown[]; level: string; count: number; disabled?: readonly boolean[] };
+    DropdownAddons: { data: ReadonlyArray<{ name: string; value: unknown; price: unknown }>; KeyAddons: string };
+  }
+> = declared;

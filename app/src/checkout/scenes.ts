@@ -10,8 +10,11 @@ const declared = {
   Cart: { usage: SCREEN_REPORT.cart, load: () => import('./cart/CartScreen'), frame: CartFrame },
   Address: { load: () => import('./address/AddressScreen'), frame: AddressFrame },
 } satisfies SceneTable;
-export const checkoutScenes: Scenes<typeof declared, {
-  Payment: { location: LocationRecord };
-  /** The map starts at `location`; the point chosen goes back in the parameters of the scene it returns to. */
-  map: { location: LocationRecord };
-}> = declared;
+export const checkoutScenes: Scenes<
+  typeof declared,
+  {
+    Payment: { location: LocationRecord };
+    /** The map starts at `location`; the point chosen goes back in the parameters of the scene it returns to. */
+    map: { location: LocationRecord };
+  }
+> = declared;

@@ -17,4 +17,7 @@ const declared = {
   BlogShow: { path: '/BlogShow/:data/' },
   PageShow: { path: '/PageShow/:data/' },
 } satisfies SceneTable;
-export const contentScenes: Scenes<typeof declared, { blog: undefined; notification: NoticeParams; BlogShow: { id: string | number }; PageShow: { id: string | number }; About: undefined; support: undefined }> = declared;
+export const contentScenes: Scenes<
+  typeof declared,
+  { blog: undefined; notification: NoticeParams; BlogShow: { id: string | number }; PageShow: { id: string | number }; About: undefined; support: undefined }
+> = declared;

@@ -28,11 +28,14 @@ const declared = {
   // be able to put a page of its own making there.
   Browser: { load: () => import('./browser/BrowserScreen'), frame: BrowserFrame },
 } satisfies SceneTable;
-export const productScenes: Scenes<typeof declared, {
-  product: ProductParams;
-  comments: ProductRecordParams;
-  Specifications: ProductRecordParams;
-  SendComments: ProductRecordParams;
-  gallery: { images: ReadonlyArray<{ src: string; [member: string]: unknown }>; position: number };
-  Browser: { html: string; title: string };
-}> = declared;
+export const productScenes: Scenes<
+  typeof declared,
+  {
+    product: ProductParams;
+    comments: ProductRecordParams;
+    Specifications: ProductRecordParams;
+    SendComments: ProductRecordParams;
+    gallery: { images: ReadonlyArray<{ src: string; [member: string]: unknown }>; position: number };
+    Browser: { html: string; title: string };
+  }
+> = declared;

@@ -17,11 +17,13 @@ export type SceneTables = typeof tables;
 const sceneDeclarations: Readonly<Record<string, AnyDeclaration>> = buildSceneMap(tables);
 
 /** The scenes that have a screen, in declaration order: those in the first bundle, and those fetched on demand. */
-export const builtScenes: ReadonlyArray<{ key: string; overlay: boolean; screen: ComponentType<object> }> = Object.entries(sceneDeclarations).flatMap(([key, { screen, load, frame, overlay = false, fetchAhead }]) => {
-  if (screen) return [{ key, overlay, screen }];
-  if (!load) return [];
-  const lazy = lazyScene(load, { overlay, frame });
-  // a failed fetch is left for the scene's own load to try again
-  if (fetchAhead) fetchAheadAfterFirstTouch(() => void lazy.preload().catch(() => undefined));
-  return [{ key, overlay, screen: lazy }];
-});
+export const builtScenes: ReadonlyArray<{ key: string; overlay: boolean; screen: ComponentType<object> }> = Object.entries(sceneDeclarations).flatMap(
+  ([key, { screen, load, frame, overlay = false, fetchAhead }]) => {
+    if (screen) return [{ key, overlay, screen }];
+    if (!load) return [];
+    const lazy = lazyScene(load, { overlay, frame });
+    // a failed fetch is left for the scene's own load to try again
+    if (fetchAhead) fetchAheadAfterFirstTouch(() => void lazy.preload().catch(() => undefined));
+    return [{ key, overlay, screen: lazy }];
+  },
+);

@@ -19,6 +19,4 @@ export type SceneParams = Record<string, unknown> | undefined;
 export type SceneParamList = { [K in SceneKey]: MergedParams<SceneTables>[K] };
 
 /** The arguments after the key: none, an optional record, or the record a scene needs. */
-export type SceneArgs<K extends SceneKey> = undefined extends SceneParamList[K]
-  ? [params?: SceneParamList[K]]
-  : [params: SceneParamList[K]];
+export type SceneArgs<K extends SceneKey> = undefined extends SceneParamList[K] ? [params?: SceneParamList[K]] : [params: SceneParamList[K]];
