@@ -67,7 +67,12 @@ test('a next page that failed on a slow network is asked again by the retry alon
   const lastCard = archive.card(firstPage.at(-1)!.id);
   // the card is drawn only once the list has come near it
   const inLastCard = () => page.evaluate((testId) => document.activeElement?.closest(`[data-testid="${testId}"]`) != null, `archive.card.${firstPage.at(-1)!.id}`);
-  for (let presses = 0; presses < 80 && !(await inLastCard()); presses += 1) await page.keyboard.press('Tab');
+  // a frame after each press lets the list draw the rows the focus has scrolled to, so a busy
+  // machine does not send the focus past the drawn rows to the footer
+  for (let presses = 0; presses < 120 && !(await inLastCard()); presses += 1) {
+    await page.keyboard.press('Tab');
+    await afterFrames(page, 2);
+  }
   expect(await holdsFocus(lastCard)).toBe(true);
   const opener = await page.evaluateHandle(() => document.activeElement);
   await expect.poll(secondAsked).toBe(1);
