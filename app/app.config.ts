@@ -42,7 +42,14 @@ const config: ExpoConfig = {
     'expo-secure-store',
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     // iOS refuses the camera and the photo library to an app that does not say why it asks
-    ['expo-image-picker', { photosPermission: 'برای پیوست کردن تصویر به محصول، دسترسی به گالری لازم است.', cameraPermission: 'برای گرفتن تصویر و پیوست کردن آن به محصول، دسترسی به دوربین لازم است.', microphonePermission: false }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'برای پیوست کردن تصویر به محصول، دسترسی به گالری لازم است.',
+        cameraPermission: 'برای گرفتن تصویر و پیوست کردن آن به محصول، دسترسی به دوربین لازم است.',
+        microphonePermission: false,
+      },
+    ],
     ...messagingPlugins,
   ],
   extra: {

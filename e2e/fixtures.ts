@@ -38,7 +38,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, use) => {
       const process = await startShop();
       try {
-        await use({ url: process.url, key: process.key, admin: adminClient(process.url, process.adminToken), adminToken: process.adminToken, demoUser: process.demoUser, log: process.log });
+        await use({
+          url: process.url,
+          key: process.key,
+          admin: adminClient(process.url, process.adminToken),
+          adminToken: process.adminToken,
+          demoUser: process.demoUser,
+          log: process.log,
+        });
       } finally {
         await process.stop();
       }

@@ -21,9 +21,13 @@ module.exports = function exportsOnDeclarations({ types: t }, options = {}) {
           if (statement.node.exportKind === 'type') continue;
           const kept = [];
           for (const specifier of statement.node.specifiers) {
-            const moved = t.isExportSpecifier(specifier) && specifier.exportKind !== 'type' &&
-              t.isIdentifier(specifier.local) && t.isIdentifier(specifier.exported) &&
-              specifier.local.name === specifier.exported.name && exportDeclaration(program, specifier.local.name);
+            const moved =
+              t.isExportSpecifier(specifier) &&
+              specifier.exportKind !== 'type' &&
+              t.isIdentifier(specifier.local) &&
+              t.isIdentifier(specifier.exported) &&
+              specifier.local.name === specifier.exported.name &&
+              exportDeclaration(program, specifier.local.name);
             if (!moved) kept.push(specifier);
           }
           if (kept.length === statement.node.specifiers.length) continue;

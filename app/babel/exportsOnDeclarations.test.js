@@ -8,7 +8,9 @@ function run(code, filename = '/project/src/module.js') {
     babelrc: false,
     configFile: false,
     plugins: [[plugin, { selfReferring: '/lib/' }]],
-  }).code.replace(/\s+/g, ' ').trim();
+  })
+    .code.replace(/\s+/g, ' ')
+    .trim();
 }
 
 describe('exports moved onto their declarations', () => {

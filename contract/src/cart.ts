@@ -69,10 +69,7 @@ export const CARD_ADD_FIELDS = ['product_id', 'add-to-cart'] as const;
  * The reply to `add_cart`: the whole cart with "ok", or "error" with a text for the shopper.
  * (The number 401, an expired key, is told apart before any reply is decoded.)
  */
-export const AddCartReply = variant('status', [
-  looseObject({ ...CartRecord.entries, status: literal('ok') }),
-  looseObject({ status: literal('error'), msg: Text }),
-]);
+export const AddCartReply = variant('status', [looseObject({ ...CartRecord.entries, status: literal('ok') }), looseObject({ status: literal('error'), msg: Text })]);
 export type AddCartReply = InferOutput<typeof AddCartReply>;
 
 /** The status of a quantity change that the stock does not allow. */

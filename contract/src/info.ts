@@ -47,9 +47,7 @@ export const SplashSettings = looseObject({
 });
 
 /** Each home section shows while its switch has the whole-number value 1. */
-export const DisplaySettings = looseObject(
-  numbers('slider', 'amazing', 'banner', 'last_product', 'best_selling_product', 'best_view_product', 'category', 'menu'),
-);
+export const DisplaySettings = looseObject(numbers('slider', 'amazing', 'banner', 'last_product', 'best_selling_product', 'best_view_product', 'category', 'menu'));
 export type DisplaySettings = InferOutput<typeof DisplaySettings>;
 
 export const PositionSettings = looseObject(numbers('amazing', 'last_product', 'best_selling_product', 'best_view_product'));

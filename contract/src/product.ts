@@ -47,7 +47,7 @@ export type ProductListReply = InferOutput<typeof ProductListReply>;
 export const products = {
   key: 'KeyProducts',
   params: { auth_key: 'key', cat: 'id', tag: 'id', s: 'text', author_id: 'id', sort: 'text', paged: 'id', available: 'flag', per_page: 'id' },
- 
+
   reply: ProductListReply,
 } as const satisfies ActionSpec;
 

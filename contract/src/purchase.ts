@@ -35,10 +35,7 @@ export type VariationChoice = InferOutput<typeof VariationChoice>;
 export const NO_SUCH_VARIATION = 404;
 
 /** The reply of `check_att`: "ok" with the variation, or the number 404 (no such combination on sale). */
-export const CheckAttReply = variant('status', [
-  looseObject({ status: literal('ok'), product: VariationRecord }),
-  looseObject({ status: literal(NO_SUCH_VARIATION) }),
-]);
+export const CheckAttReply = variant('status', [looseObject({ status: literal('ok'), product: VariationRecord }), looseObject({ status: literal(NO_SUCH_VARIATION) })]);
 export type CheckAttReply = InferOutput<typeof CheckAttReply>;
 
 /** The form fields of the variation check for the chosen option at position `i`, in the order they are sent. */
@@ -103,7 +100,7 @@ export const checkAtt = {
   form: 'multipart',
   params: { id: 'id', auth_key: 'key' },
   openForm: true,
- 
+
   reply: CheckAttReply,
 } as const satisfies ActionSpec;
 

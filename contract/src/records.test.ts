@@ -90,7 +90,10 @@ describe('one odd member spoils only itself', () => {
           for (const other of Object.keys(fixture)) if (other !== member) assert.deepEqual(output[other], fixture[other], other);
           // the changed member is absent, as sent, or (an empty list standing for a map) the empty map
           const kept = output[member];
-          assert.ok(kept === undefined || JSON.stringify(kept) === JSON.stringify(changed[member]) || (Array.isArray(changed[member]) && JSON.stringify(kept) === '{}'), `${member}: ${JSON.stringify(kept)}`);
+          assert.ok(
+            kept === undefined || JSON.stringify(kept) === JSON.stringify(changed[member]) || (Array.isArray(changed[member]) && JSON.stringify(kept) === '{}'),
+            `${member}: ${JSON.stringify(kept)}`,
+          );
         });
       }
     }
@@ -107,7 +110,7 @@ describe('one odd entry of a list spoils only that entry', () => {
     ['banners', BannerReply, minimal.bannerReply, 'banner'],
     ['remembered products', WishlistReply, minimal.wishlistReply, 'products'],
     ['related products', RelatedProductsReply, minimal.relatedReply, 'products'],
-    ['a product\'s categories', ProductCategoriesReply, minimal.productCategoriesReply, 'terms'],
+    ["a product's categories", ProductCategoriesReply, minimal.productCategoriesReply, 'terms'],
     ['pictures of a product', ProductRecord, minimal.fullProduct, 'images'],
     ['attributes of a product', ProductRecord, minimal.fullProduct, 'attributes'],
     ['drawer entries', InfoReply, minimal.infoReply, 'menus'],
@@ -125,7 +128,10 @@ describe('one odd entry of a list spoils only that entry', () => {
     const second = { ...minimal.listProduct, id: 8 };
     const decoded = safeParse(ProductListReply, { ...minimal.listReply, products: [minimal.listProduct, { ...minimal.listProduct, id: '9' }, second] });
     assert.ok(decoded.success);
-    assert.deepEqual(decoded.output.products.map((product) => product.id), [7, 8]);
+    assert.deepEqual(
+      decoded.output.products.map((product) => product.id),
+      [7, 8],
+    );
   });
 });
 

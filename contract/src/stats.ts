@@ -30,7 +30,7 @@ export const statsUsers = {
     current_data: 'text',
   } satisfies Record<UsageReportField, ParamKind>,
   required: ['fcm', 'current_type'],
- 
+
   reply: StatusReply,
 } as const satisfies ActionSpec;
 

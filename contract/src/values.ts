@@ -14,16 +14,11 @@ export const NumberOrText = custom<number | string>(isNumberOrText, 'a number or
 export type NumberOrText = InferOutput<typeof NumberOrText>;
 
 /** A truth value as shops send it: true, 1, "1", "yes", null, "" and the like; readers decide what counts. */
-export const Flag = custom<boolean | number | string | null>(
-  (value) => value === null || typeof value === 'boolean' || isNumberOrText(value),
-  'a truth value',
-);
+export const Flag = custom<boolean | number | string | null>((value) => value === null || typeof value === 'boolean' || isNumberOrText(value), 'a truth value');
 export type Flag = InferOutput<typeof Flag>;
 
 const isTextMap = (value: unknown): value is Record<string, string> =>
-  typeof value === 'object' &&
-  value !== null &&
-  (Array.isArray(value) ? value.length === 0 : Object.values(value).every((member) => typeof member === 'string'));
+  typeof value === 'object' && value !== null && (Array.isArray(value) ? value.length === 0 : Object.values(value).every((member) => typeof member === 'string'));
 
 /** A map from names to texts; a server that writes an empty map as an empty list passes too. */
 export const TextMap = custom<Record<string, string>>(isTextMap, 'a map of texts');

@@ -45,7 +45,8 @@ export async function addToCartTimes(browser, shop, how) {
         Object.assign(window, { __benchAdd: mark });
         document.addEventListener('pointerdown', () => (mark.touch = performance.now()), { capture: true, once: true });
         new MutationObserver(() => {
-          if (mark.drawn < 0 && document.querySelector('[data-testid="purchase.toCart"]')) requestAnimationFrame(() => (mark.drawn = mark.drawn < 0 ? performance.now() : mark.drawn));
+          if (mark.drawn < 0 && document.querySelector('[data-testid="purchase.toCart"]'))
+            requestAnimationFrame(() => (mark.drawn = mark.drawn < 0 ? performance.now() : mark.drawn));
         }).observe(document, { childList: true, subtree: true });
       });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: how.cpuSlowdown });

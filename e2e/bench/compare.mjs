@@ -13,7 +13,7 @@ if (!(rounds >= 1) || builds.length === 0) throw new Error('usage: node e2e/benc
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? /** @type {number} */ (sorted[middle]) : (/** @type {number} */ (sorted[middle - 1]) + /** @type {number} */ (sorted[middle])) / 2;
+  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 const shops = [];
@@ -25,12 +25,16 @@ try {
     for (const [index, build] of builds.entries()) {
       const figures = lighthouseFigures(await lighthouseReport(`${/** @type {{ url: string }} */ (shops[index]).url}/`));
       runs[index]?.push(figures);
-      console.log(`${build} run ${round}: performance ${figures.performance}, accessibility ${figures.accessibility}, largest paint ${figures.lcpMs.toFixed(0)} ms, first paint ${figures.fcpMs.toFixed(0)} ms, blocking ${figures.tbtMs.toFixed(0)} ms, layout shift ${figures.cls.toFixed(3)}`);
+      console.log(
+        `${build} run ${round}: performance ${figures.performance}, accessibility ${figures.accessibility}, largest paint ${figures.lcpMs.toFixed(0)} ms, first paint ${figures.fcpMs.toFixed(0)} ms, blocking ${figures.tbtMs.toFixed(0)} ms, layout shift ${figures.cls.toFixed(3)}`,
+      );
     }
   }
   for (const [index, build] of builds.entries()) {
     const of = (/** @type {'performance' | 'accessibility' | 'lcpMs' | 'fcpMs' | 'tbtMs' | 'cls'} */ key) => median((runs[index] ?? []).map((figures) => figures[key]));
-    console.log(`median of ${rounds} for ${build}: performance ${of('performance')}, accessibility ${of('accessibility')}, largest paint ${of('lcpMs').toFixed(0)} ms, first paint ${of('fcpMs').toFixed(0)} ms, blocking ${of('tbtMs').toFixed(0)} ms, layout shift ${of('cls').toFixed(3)}`);
+    console.log(
+      `median of ${rounds} for ${build}: performance ${of('performance')}, accessibility ${of('accessibility')}, largest paint ${of('lcpMs').toFixed(0)} ms, first paint ${of('fcpMs').toFixed(0)} ms, blocking ${of('tbtMs').toFixed(0)} ms, layout shift ${of('cls').toFixed(3)}`,
+    );
   }
 } finally {
   for (const shop of shops) await shop.stop();

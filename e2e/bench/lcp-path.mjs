@@ -37,8 +37,13 @@ const context = { computedCache: new Map(), settings };
 /** @type {any} */
 const data = { trace: artifacts.Trace, devtoolsLog: artifacts.DevtoolsLog, gatherContext: artifacts.GatherContext, settings, simulator: null, URL: artifacts.URL, SourceMaps: [] };
 const lcp = await LanternLargestContentfulPaint.request(data, context);
-console.log(`simulated largest paint ${Math.round(lcp.timing)} ms: optimistic ${Math.round(lcp.optimisticEstimate.timeInMs)}, pessimistic ${Math.round(lcp.pessimisticEstimate.timeInMs)} (artifacts in ${folder})`);
-for (const [name, estimate] of /** @type {const} */ ([['optimistic', lcp.optimisticEstimate], ['pessimistic', lcp.pessimisticEstimate]])) {
+console.log(
+  `simulated largest paint ${Math.round(lcp.timing)} ms: optimistic ${Math.round(lcp.optimisticEstimate.timeInMs)}, pessimistic ${Math.round(lcp.pessimisticEstimate.timeInMs)} (artifacts in ${folder})`,
+);
+for (const [name, estimate] of /** @type {const} */ ([
+  ['optimistic', lcp.optimisticEstimate],
+  ['pessimistic', lcp.pessimisticEstimate],
+])) {
   console.log(`\n${name}: start  end  node`);
   let cpuMs = 0;
   const nodes = [...estimate.nodeTimings.entries()].sort((a, b) => a[1].startTime - b[1].startTime);
@@ -46,9 +51,10 @@ for (const [name, estimate] of /** @type {const} */ ([['optimistic', lcp.optimis
     const length = timing.endTime - timing.startTime;
     if (node.type === 'cpu') cpuMs += length;
     if (node.type === 'cpu' && length < SHORT_TASK_MS) continue;
-    const what = node.type === 'network'
-      ? `${node.request.resourceType ?? 'request'} ${node.request.url.replace(/^https?:\/\/[^/]+/, '')} ${node.request.transferSize} B ${node.request.priority}`
-      : 'main-thread task';
+    const what =
+      node.type === 'network'
+        ? `${node.request.resourceType ?? 'request'} ${node.request.url.replace(/^https?:\/\/[^/]+/, '')} ${node.request.transferSize} B ${node.request.priority}`
+        : 'main-thread task';
     console.log(`  ${String(Math.round(timing.startTime)).padStart(5)} ${String(Math.round(timing.endTime)).padStart(5)}  ${what}`);
   }
   console.log(`  main-thread tasks in all: ${Math.round(cpuMs)} ms`);

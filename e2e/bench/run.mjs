@@ -42,16 +42,14 @@ const within = (/** @type {boolean} */ ok) => (ok ? 'within budget' : 'OVER budg
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? /** @type {number} */ (sorted[middle]) : (/** @type {number} */ (sorted[middle - 1]) + /** @type {number} */ (sorted[middle])) / 2;
+  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 /** @param {number[]} sorted @param {number} p */
 const percentile = (sorted, p) => /** @type {number} */ (sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]);
 
 /** @param {string} folder @returns {string[]} */
 function filesUnder(folder) {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
-  );
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)]));
 }
 
 /**
@@ -240,7 +238,11 @@ function infoLatency(shop) {
     return infoLatencyHere(shop);
   }
   const figures = JSON.parse(line);
-  return { p50: Number(figures.p50_ms), p99: Number(figures.p99_ms), source: `shop/src/bench/info-latency.ts, signed out, ${figures.requests} requests, ${figures.products} products` };
+  return {
+    p50: Number(figures.p50_ms),
+    p99: Number(figures.p99_ms),
+    source: `shop/src/bench/info-latency.ts, signed out, ${figures.requests} requests, ${figures.products} products`,
+  };
 }
 
 requireWebBuild();
@@ -252,7 +254,9 @@ try {
   const firstWire = js.firstFiles.reduce((sum, f) => sum + f.wire, 0);
   const firstRaw = js.firstFiles.reduce((sum, f) => sum + f.raw, 0);
   for (const f of js.firstFiles) console.log(`  ${f.name}: ${kb(f.wire)} on the wire (${f.encoding}), ${kb(f.raw)} raw; Cache-Control: ${f.cacheControl}`);
-  console.log(`  total first load: ${kb(firstWire)} on the wire, ${kb(firstRaw)} raw   budget <= ${BUDGET.firstLoadKb} KB on the wire: ${within(firstWire <= BUDGET.firstLoadKb * 1024)}`);
+  console.log(
+    `  total first load: ${kb(firstWire)} on the wire, ${kb(firstRaw)} raw   budget <= ${BUDGET.firstLoadKb} KB on the wire: ${within(firstWire <= BUDGET.firstLoadKb * 1024)}`,
+  );
   console.log(`  loaded on demand later (${js.later.length} files, ${kb(js.later.reduce((sum, f) => sum + f.wire, 0))} on the wire):`);
   for (const f of js.later) console.log(`    ${f.name}: ${kb(f.wire)} on the wire (${f.encoding}), ${kb(f.raw)} raw`);
 
@@ -304,7 +308,9 @@ try {
     const after = load.picture - (load.splash + SPLASH_HOLD_MS);
     pictureAfterSplash.push(after);
     const startUpOnly = load.actions.every((name) => name === 'info' || name === 'stats_users') && load.actions.filter((name) => name === 'info').length === 1;
-    console.log(`  run ${run}: picture ${ms(load.picture)} (${load.src}), ${ms(after)} after the splash hold; ${load.actions.length} shop actions before it (${load.actions.join(', ') || 'none'}) and ${load.otherRequests} other requests   start-up actions only: ${within(startUpOnly)}`);
+    console.log(
+      `  run ${run}: picture ${ms(load.picture)} (${load.src}), ${ms(after)} after the splash hold; ${load.actions.length} shop actions before it (${load.actions.join(', ') || 'none'}) and ${load.otherRequests} other requests   start-up actions only: ${within(startUpOnly)}`,
+    );
   }
   const pictureMedian = median(pictureAfterSplash);
   console.log(`  median after the splash hold: ${ms(pictureMedian)}   budget <= ${BUDGET.drawerAfterSplashMs} ms: ${within(pictureMedian <= BUDGET.drawerAfterSplashMs)}`);
@@ -315,7 +321,9 @@ try {
   for (let run = 1; run <= LIGHTHOUSE_RUNS; run++) {
     const figures = lighthouseFigures(await lighthouseReport(`${shop.url}/`));
     reports.push(figures);
-    console.log(`  run ${run}: performance ${figures.performance}, accessibility ${figures.accessibility}, largest paint ${ms(figures.lcpMs)}, first paint ${ms(figures.fcpMs)}, blocking ${ms(figures.tbtMs)}, layout shift ${figures.cls.toFixed(3)}`);
+    console.log(
+      `  run ${run}: performance ${figures.performance}, accessibility ${figures.accessibility}, largest paint ${ms(figures.lcpMs)}, first paint ${ms(figures.fcpMs)}, blocking ${ms(figures.tbtMs)}, layout shift ${figures.cls.toFixed(3)}`,
+    );
   }
   // a busy machine skews single runs; the median of each figure is what is held to its budget
   const lighthouse = {
@@ -348,7 +356,9 @@ try {
   else {
     const f = JSON.parse(floodLine);
     console.log(`  p50 ${f.p50_ms.toFixed(2)} ms, p99 ${f.p99_ms.toFixed(2)} ms   budget p99 <= ${BUDGET.infoP99Ms} ms: ${within(f.p99_ms <= BUDGET.infoP99Ms)}`);
-    console.log(`  (shop/src/bench/picture-flood.ts: ${f.info_requests} info requests beside ${f.picture_requests} picture requests from ${f.clients} clients in ${f.seconds} s, ${f.products} products)`);
+    console.log(
+      `  (shop/src/bench/picture-flood.ts: ${f.info_requests} info requests beside ${f.picture_requests} picture requests from ${f.clients} clients in ${f.seconds} s, ${f.products} products)`,
+    );
   }
 
   console.log('\n7. Shop product lists on a 5,000-product catalogue');
@@ -357,8 +367,12 @@ try {
   if (lists.status !== 0 || !listsLine) console.log(`  shop/src/bench/products-latency.ts failed with ${lists.status ?? lists.signal}\n${(lists.stderr ?? '').trim()}`);
   else {
     const f = JSON.parse(listsLine);
-    console.log(`  category page: p50 ${f.category_p50_ms.toFixed(2)} ms, p99 ${f.category_p99_ms.toFixed(2)} ms   budget p99 <= ${BUDGET.infoP99Ms} ms: ${within(f.category_p99_ms <= BUDGET.infoP99Ms)}`);
-    console.log(`  search: p50 ${f.search_p50_ms.toFixed(2)} ms, p99 ${f.search_p99_ms.toFixed(2)} ms   budget p99 <= ${BUDGET.infoP99Ms} ms: ${within(f.search_p99_ms <= BUDGET.infoP99Ms)}`);
+    console.log(
+      `  category page: p50 ${f.category_p50_ms.toFixed(2)} ms, p99 ${f.category_p99_ms.toFixed(2)} ms   budget p99 <= ${BUDGET.infoP99Ms} ms: ${within(f.category_p99_ms <= BUDGET.infoP99Ms)}`,
+    );
+    console.log(
+      `  search: p50 ${f.search_p50_ms.toFixed(2)} ms, p99 ${f.search_p99_ms.toFixed(2)} ms   budget p99 <= ${BUDGET.infoP99Ms} ms: ${within(f.search_p99_ms <= BUDGET.infoP99Ms)}`,
+    );
     console.log(`  (shop/src/bench/products-latency.ts: ${f.requests} sequential requests each, ${f.products} products)`);
   }
   const large = await startShop({ seedProducts: 5000, startTimeoutMs: 120_000 });
@@ -366,7 +380,9 @@ try {
     console.log(`\n8. Product list of 5,000 products (the newest), CPU slowed ${CPU_SLOWDOWN}x`);
     const mounted = await mountedCards(browser, large, { pages: 40, cpuSlowdown: CPU_SLOWDOWN, timeoutMs: 180_000 });
     const bound = BUDGET.mountedScreens * mounted.perScreen;
-    console.log(`  mounted cards while scrolling to page ${mounted.pages}: at most ${mounted.most}, ${mounted.last} at the end (${mounted.perScreen} a screen)   budget <= ${bound}: ${within(mounted.perScreen > 0 && mounted.most <= bound)}`);
+    console.log(
+      `  mounted cards while scrolling to page ${mounted.pages}: at most ${mounted.most}, ${mounted.last} at the end (${mounted.perScreen} a screen)   budget <= ${bound}: ${within(mounted.perScreen > 0 && mounted.most <= bound)}`,
+    );
     /** @type {{ name: number, picture: number }[]} */
     const opens = [];
     for (let run = 1; run <= RUNS; run++) {
@@ -375,7 +391,9 @@ try {
       console.log(`  run ${run}: product name ${ms(open.name)}, first picture ${ms(open.picture)} after the touch`);
     }
     const drawn = median(opens.map((o) => Math.max(o.name, o.picture)));
-    console.log(`  median name ${ms(median(opens.map((o) => o.name)))}, picture ${ms(median(opens.map((o) => o.picture)))}; both drawn ${ms(drawn)}   budget <= ${BUDGET.productAfterTouchMs} ms: ${within(drawn <= BUDGET.productAfterTouchMs)}`);
+    console.log(
+      `  median name ${ms(median(opens.map((o) => o.name)))}, picture ${ms(median(opens.map((o) => o.picture)))}; both drawn ${ms(drawn)}   budget <= ${BUDGET.productAfterTouchMs} ms: ${within(drawn <= BUDGET.productAfterTouchMs)}`,
+    );
   } finally {
     await large.stop();
   }
@@ -390,7 +408,9 @@ try {
     const adds = await addToCartTimes(browser, shop, { productId: simple.id, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, timeoutMs: LOAD_TIMEOUT_MS });
     adds.forEach((add, index) => console.log(`  run ${index + 1}: link to the cart drawn ${ms(add.drawn)} after the touch; the add request took ${ms(add.shop)}`));
     const over = median(adds.map((add) => add.drawn - add.shop));
-    console.log(`  median ${ms(median(adds.map((add) => add.drawn)))}, of which the app's own ${ms(over)}   budget <= ${BUDGET.addOverShopMs} ms over the shop's answer: ${within(over <= BUDGET.addOverShopMs)}`);
+    console.log(
+      `  median ${ms(median(adds.map((add) => add.drawn)))}, of which the app's own ${ms(over)}   budget <= ${BUDGET.addOverShopMs} ms over the shop's answer: ${within(over <= BUDGET.addOverShopMs)}`,
+    );
   }
 } finally {
   await browser?.close();

@@ -38,7 +38,12 @@ async function shoot(build, out) {
     for (const wrap of ['plain', 'gift']) await send(`add_cart&auth_key=${key}&id=9005`, { product_id: '9005', 'add-to-cart': '9005', quantity: '1', 'addon-wrap': wrap });
 
     /** Opens `path` in a new phone-sized page on a clock started at FROZEN_AT, lets `steps` run, then stops the clock a minute on and shoots. */
-    const shot = async (/** @type {string} */ name, /** @type {string} */ path, /** @type {string} */ screen, /** @type {((page: import('@playwright/test').Page) => Promise<void>) | undefined} */ steps) => {
+    const shot = async (
+      /** @type {string} */ name,
+      /** @type {string} */ path,
+      /** @type {string} */ screen,
+      /** @type {((page: import('@playwright/test').Page) => Promise<void>) | undefined} */ steps,
+    ) => {
       // the shop's pages allow no added style: the countdowns' one rule needs the policy set aside
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR', bypassCSP: true });
       const page = await context.newPage();
@@ -77,7 +82,9 @@ async function shoot(build, out) {
 /** @param {string} a @param {string} b */
 function compare(a, b) {
   let differing = 0;
-  for (const name of readdirSync(a).filter((file) => file.endsWith('.png')).sort()) {
+  for (const name of readdirSync(a)
+    .filter((file) => file.endsWith('.png'))
+    .sort()) {
     const left = PNG.sync.read(readFileSync(join(a, name)));
     const right = PNG.sync.read(readFileSync(join(b, name)));
     if (left.width !== right.width || left.height !== right.height) {

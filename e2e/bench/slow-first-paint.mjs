@@ -48,8 +48,14 @@ export async function slowFirstPaint(browser, shop, how) {
     await page.getByTestId('home.screen').waitFor({ timeout: how.timeoutMs ?? 60_000 });
     const timing = await page.evaluate(() => {
       const paints = Object.fromEntries(performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime]));
-      const scripts = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter((entry) => /\/_expo\/.*\.js$/.test(new URL(entry.name).pathname));
-      return { firstPaint: paints['first-paint'] ?? Number.NaN, firstContentful: paints['first-contentful-paint'] ?? Number.NaN, firstScript: Math.min(...scripts.map((entry) => entry.responseEnd)) };
+      const scripts = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter((entry) =>
+        /\/_expo\/.*\.js$/.test(new URL(entry.name).pathname),
+      );
+      return {
+        firstPaint: paints['first-paint'] ?? Number.NaN,
+        firstContentful: paints['first-contentful-paint'] ?? Number.NaN,
+        firstScript: Math.min(...scripts.map((entry) => entry.responseEnd)),
+      };
     });
     return { ...timing, seen };
   } finally {

@@ -33,7 +33,10 @@ export class Gallery {
 
   /** The address of the picture shown, from the image the page draws. */
   async pictureAddress(): Promise<string> {
-    return this.picture.locator('img').getAttribute('src').then((src) => src ?? '');
+    return this.picture
+      .locator('img')
+      .getAttribute('src')
+      .then((src) => src ?? '');
   }
 
   /** The scale the shown page's content is drawn at now. */
@@ -80,7 +83,6 @@ export class Gallery {
     const { x, y } = await this.centre();
     await drag(this.page, { x: x - dx / 2, y }, { x: x + dx / 2, y });
   }
-
 }
 
 /** The description page: a header, the shop's HTML in a frame, the footer. */

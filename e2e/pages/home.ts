@@ -57,13 +57,16 @@ export class Home {
   async drawAllSections(): Promise<void> {
     let last = -1;
     await expect
-      .poll(async () => {
-        const count = await this.sections.locator(':scope > *').count();
-        await this.content.evaluate((element) => (element.scrollTop = element.scrollHeight));
-        const settled = count === last;
-        last = count;
-        return settled;
-      }, { intervals: [300] })
+      .poll(
+        async () => {
+          const count = await this.sections.locator(':scope > *').count();
+          await this.content.evaluate((element) => (element.scrollTop = element.scrollHeight));
+          const settled = count === last;
+          last = count;
+          return settled;
+        },
+        { intervals: [300] },
+      )
       .toBe(true);
     await this.content.evaluate((element) => (element.scrollTop = 0));
   }

@@ -53,7 +53,10 @@ export const blockingViolations = (results: AxeResults): Result[] => results.vio
 /** One line per violation, with the elements it was found on, for a readable failure message. */
 export function describeViolations(violations: readonly Result[]): string {
   return violations
-    .map((v) => `${v.impact ?? 'unknown'} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join('; ') ?? ''}`).join('\n')}`)
+    .map(
+      (v) =>
+        `${v.impact ?? 'unknown'} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join('; ') ?? ''}`).join('\n')}`,
+    )
     .join('\n');
 }
 

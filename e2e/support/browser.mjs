@@ -36,11 +36,4 @@ export function chromiumPath() {
   throw new Error(`No Chromium found: set CHROME_PATH or put one of ${CANDIDATES.join(', ')} on PATH (on Debian: apt-get install chromium).`);
 }
 
-export const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];

@@ -64,7 +64,10 @@ export const focusRingOf = (locator: Locator): Promise<FocusRing> =>
         break;
       }
     }
-    const inner = after.content === 'none' || after.content === 'normal' ? { width: 0, style: 'none', colour: after.borderTopColor } : { width: parseFloat(after.borderTopWidth), style: after.borderTopStyle, colour: after.borderTopColor };
+    const inner =
+      after.content === 'none' || after.content === 'normal'
+        ? { width: 0, style: 'none', colour: after.borderTopColor }
+        : { width: parseFloat(after.borderTopWidth), style: after.borderTopStyle, colour: after.borderTopColor };
     return { bands: [{ width: parseFloat(own.outlineWidth), style: own.outlineStyle, colour: own.outlineColor }, inner], background };
   });
 

@@ -78,7 +78,11 @@ async function ringFaultsUntil(page: Page, until: Locator, limit = 200): Promise
 
 async function openFirstOffer(page: Page, home: Home): Promise<ProductPage> {
   await expect(home.section('amazing')).toBeVisible();
-  await home.section('amazing').getByTestId(/^product\.offer\.\d+$/).first().click();
+  await home
+    .section('amazing')
+    .getByTestId(/^product\.offer\.\d+$/)
+    .first()
+    .click();
   const product = new ProductPage(page);
   await expect(product.picture(0)).toBeInViewport();
   return product;
@@ -123,8 +127,13 @@ test.describe('focus marks and touch areas', () => {
     const strip = home.section('last_product');
     const add = strip.getByTestId(/^product\.card\.\d+\.add$/).first();
     const homeAreas: TouchArea[] = [
-      ['the card\'s add button', add, add.locator(':scope > *').first(), { width: 35, height: 35 }],
-      ['a category chip', home.categories.getByTestId(/^home\.categories\.row\.item\.\d+$/).first(), home.categories.getByTestId(/^home\.categories\.row\.item\.\d+\.drawn$/).first(), { height: 40 }],
+      ["the card's add button", add, add.locator(':scope > *').first(), { width: 35, height: 35 }],
+      [
+        'a category chip',
+        home.categories.getByTestId(/^home\.categories\.row\.item\.\d+$/).first(),
+        home.categories.getByTestId(/^home\.categories\.row\.item\.\d+\.drawn$/).first(),
+        { height: 40 },
+      ],
       ['the full-list link', strip.getByTestId('product.strip.fullList'), null, {}],
       ['the menu button', home.menuButton, null, {}],
       ['a footer tab', home.footerButton('cart'), null, {}],
@@ -149,7 +158,7 @@ test.describe('focus marks and touch areas', () => {
     await expect(gallery.screen).toBeVisible();
     expect(
       await touchAreaFaults([
-        ['the gallery\'s close', gallery.close, gallery.close.locator(':scope > *').first(), { width: 34, height: 34 }],
+        ["the gallery's close", gallery.close, gallery.close.locator(':scope > *').first(), { width: 34, height: 34 }],
         ['the next arrow', gallery.next, null, {}],
         ['the previous arrow', gallery.previous, null, {}],
       ]),

@@ -11,7 +11,15 @@ type CartLine = { id: number; attributes?: Record<string, string> };
 
 const isAction = (shop: Shop, name: string) => (url: URL) => parseAction(url.href, shop.url, shop.key)?.action === name;
 
-test('a product needing a picture offers no add until one of the allowed size and type is attached, then the shop keeps it with the note', async ({ page, shop, startup, home, device, traffic, axe }) => {
+test('a product needing a picture offers no add until one of the allowed size and type is attached, then the shop keeps it with the note', async ({
+  page,
+  shop,
+  startup,
+  home,
+  device,
+  traffic,
+  axe,
+}) => {
   const product = new ProductPage(page);
   const section = new AttachmentSection(page);
   const add = product.purchase.getByTestId('purchase.add');
@@ -69,5 +77,5 @@ test('a product needing a picture offers no add until one of the allowed size an
   const reply = (await (await answered).json()) as { status: unknown; products?: CartLine[] };
   expect(reply.status).toBe('ok');
   const line = reply.products?.find((item) => item.id === PURCHASE_PRODUCTS.picture);
-  expect(line?.attributes).toMatchObject({ 'تصویر پیوست': 'print.png', 'یادداشت': 'پشت لباس چاپ شود' });
+  expect(line?.attributes).toMatchObject({ 'تصویر پیوست': 'print.png', یادداشت: 'پشت لباس چاپ شود' });
 });

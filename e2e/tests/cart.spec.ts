@@ -36,23 +36,35 @@ class CartSetup {
   /** One unit of the variable product in this size and colour. */
   async addVariation(size: string, color: string): Promise<void> {
     const id = PURCHASE_PRODUCTS.variable;
-    const check = (await this.client.call('check_att', { id }, { 'data[0][taxonomy]': 'pa_size', 'data[0][slug]': size, 'data[1][taxonomy]': 'pa_color', 'data[1][slug]': color })) as { product: { id: number } };
+    const check = (await this.client.call(
+      'check_att',
+      { id },
+      { 'data[0][taxonomy]': 'pa_size', 'data[0][slug]': size, 'data[1][taxonomy]': 'pa_color', 'data[1][slug]': color },
+    )) as { product: { id: number } };
     const variation = check.product.id;
-    const added = await this.client.call('add_cart', { auth_key: this.key, id: variation }, {
-      product_id: String(id),
-      'add-to-cart': String(id),
-      quantity: '1',
-      attribute_pa_size: size,
-      attribute_pa_color: color,
-      variation_id: String(variation),
-    });
+    const added = await this.client.call(
+      'add_cart',
+      { auth_key: this.key, id: variation },
+      {
+        product_id: String(id),
+        'add-to-cart': String(id),
+        quantity: '1',
+        attribute_pa_size: size,
+        attribute_pa_color: color,
+        variation_id: String(variation),
+      },
+    );
     expect(added['status']).toBe('ok');
   }
 
   /** One unit of the product with add-ons, wrapped as asked: each wrapping is a line of its own. */
   async addWrapped(wrap: string): Promise<void> {
     const id = String(PURCHASE_PRODUCTS.addons);
-    const added = await this.client.call('add_cart', { auth_key: this.key, id }, { product_id: id, 'add-to-cart': id, quantity: '1', [`addon-${ADDON_CHOICES.wrap.fieldName}`]: wrap });
+    const added = await this.client.call(
+      'add_cart',
+      { auth_key: this.key, id },
+      { product_id: id, 'add-to-cart': id, quantity: '1', [`addon-${ADDON_CHOICES.wrap.fieldName}`]: wrap },
+    );
     expect(added['status']).toBe('ok');
   }
 }

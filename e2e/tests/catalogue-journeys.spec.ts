@@ -90,4 +90,3 @@ test('category screen -> a child category -> a product', async ({ page, shop, st
   await archive.card(products[0]!.id).getByTestId(`product.card.${products[0]!.id}.open`).click();
   await expect(page.getByTestId('product.screen')).toBeVisible();
 });
-

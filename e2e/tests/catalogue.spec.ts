@@ -13,10 +13,14 @@ const SLOW_NETWORK_MS = 2000;
 
 /** Waits for the page to draw this many frames. */
 const afterFrames = (page: Page, frames: number) =>
-  page.evaluate((count) => new Promise<void>((resolve) => {
-    const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
-    next(count);
-  }), frames);
+  page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+        next(count);
+      }),
+    frames,
+  );
 
 test('the view switch lays the loaded cards out one a row and back, keeping them', async ({ page, startup, home }) => {
   const archive = new Archive(page);
@@ -33,7 +37,13 @@ test('the view switch lays the loaded cards out one a row and back, keeping them
   await expect.poll(widthOf).toBeLessThan(half * 1.1);
 });
 
-test('a next page that failed on a slow network is asked again by the retry alone, which keeps the place and hands the focus back', async ({ page, shop, startup, home, traffic }) => {
+test('a next page that failed on a slow network is asked again by the retry alone, which keeps the place and hands the focus back', async ({
+  page,
+  shop,
+  startup,
+  home,
+  traffic,
+}) => {
   test.slow();
   const archive = new Archive(page);
   await slowShop(page, shop, SLOW_NETWORK_MS);
@@ -101,10 +111,14 @@ test('a next page that failed on a slow network is asked again by the retry alon
   const firstNew = archive.card(products[0]!.id);
   await expect(firstNew).toBeAttached();
   expect((await firstNew.boundingBox())!.y).toBeGreaterThan((await lastCard.boundingBox())!.y);
-  await expect.poll(() => archive.list.evaluate((list) => {
-    const cells = list.querySelectorAll('[data-testid^="archive.card."]');
-    return cells[cells.length - 1]!.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom;
-  })).toBeGreaterThanOrEqual(0);
+  await expect
+    .poll(() =>
+      archive.list.evaluate((list) => {
+        const cells = list.querySelectorAll('[data-testid^="archive.card."]');
+        return cells[cells.length - 1]!.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom;
+      }),
+    )
+    .toBeGreaterThanOrEqual(0);
   expect(await opener.evaluate((element) => element === document.activeElement)).toBe(true);
   await expect(archive.retryDialog.root).toHaveCount(0);
 });
@@ -186,7 +200,6 @@ test('sorting by price and showing only the available change the list', async ({
   await expect.poll(async () => (await archive.cardIds())[0]).toBe(left[0]!.id);
 });
 
-
 test('a search that finds nothing shows the none-found mark; a list paged to its last page shows its end', async ({ page, shop, startup, home }) => {
   const archive = new Archive(page);
   await startup.open();
@@ -215,7 +228,12 @@ test('a search that finds nothing shows the none-found mark; a list paged to its
   await expect(archive.end).toBeVisible();
 });
 
-test('pulling the list down from its top by touch asks for its first page again; a short pull, a sideways one, or one from further down, does not', async ({ page, shop, startup, home }) => {
+test('pulling the list down from its top by touch asks for its first page again; a short pull, a sideways one, or one from further down, does not', async ({
+  page,
+  shop,
+  startup,
+  home,
+}) => {
   const archive = new Archive(page);
   await startup.open();
   await home.openFromDrawer('newest');

@@ -86,7 +86,12 @@ test('add-ons chosen on their sheet raise the price label and arrive in the cart
   await expect(extras.addonsSheet).toHaveCount(0);
 
   const { form, reply } = await addFromBar(page, shop, product);
-  expect(form).toEqual(expect.arrayContaining([[`addon-${ADDON_CHOICES.wrap.fieldName}`, gift.value], [`addon-${ADDON_CHOICES.extras.fieldName}[]`, card.value]]));
+  expect(form).toEqual(
+    expect.arrayContaining([
+      [`addon-${ADDON_CHOICES.wrap.fieldName}`, gift.value],
+      [`addon-${ADDON_CHOICES.extras.fieldName}[]`, card.value],
+    ]),
+  );
   expect(reply.status).toBe('ok');
   const line = (await cartOf(shop, authKey)).products.find((entry) => entry.id === PURCHASE_PRODUCTS.addons);
   expect(line?.addons?.map((addon) => addon.price).sort()).toEqual([card.price, gift.price].sort());
@@ -156,7 +161,14 @@ test('the calculator refuses a width beyond the limit with its message, then pri
   await expect(extras.calculator).toHaveCount(0);
 
   const { form, reply } = await addFromBar(page, shop, product);
-  expect(form).toEqual(expect.arrayContaining([['length_needed', '200'], ['width_needed', '150'], ['_measurement_needed', '3'], ['_measurement_needed_unit', 'sq m']]));
+  expect(form).toEqual(
+    expect.arrayContaining([
+      ['length_needed', '200'],
+      ['width_needed', '150'],
+      ['_measurement_needed', '3'],
+      ['_measurement_needed_unit', 'sq m'],
+    ]),
+  );
   expect(reply.status).toBe('ok');
   const line = (await cartOf(shop, authKey)).products.find((entry) => entry.id === PURCHASE_PRODUCTS.area);
   expect(latin(line?.price_total ?? '').replace(/\D/g, '')).toBe(String(price));

@@ -12,9 +12,7 @@ async function openLinkedProduct(page: Page, home: Home): Promise<void> {
   await expect(home.screen).toBeVisible();
   await home.drawAllSections();
   const section = home.section('last_product');
-  const ids = await section
-    .getByTestId(/^product\.card\.\d+$/)
-    .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')?.split('.')[2])));
+  const ids = await section.getByTestId(/^product\.card\.\d+$/).evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')?.split('.')[2])));
   const id = ids.find((candidate) => candidate % 5 !== 0);
   if (id === undefined) throw new Error('no product with an outside link among the newest');
   await new ProductCard(section, id).open.click();
@@ -96,7 +94,9 @@ test.describe('the product gallery and description page', () => {
     const body = description.content().locator('body');
     await expect.poll(() => body.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?IRANSansMobile"?,/);
     await expect
-      .poll(() => body.evaluate(async () => (await document.fonts.ready, [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'IRANSansMobile' && face.status === 'loaded'))))
+      .poll(() =>
+        body.evaluate(async () => (await document.fonts.ready, [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'IRANSansMobile' && face.status === 'loaded'))),
+      )
       .toBe(true);
     const link = description.content().locator('a[href^="https://example.org/"]');
     const address = await link.getAttribute('href');

@@ -15,7 +15,7 @@ async function holdBack(page: Page, picks: (url: URL) => boolean) {
 const boxOf = async (page: Page, testId: string) => page.getByTestId(testId).first().boundingBox();
 
 test.describe('never a blank screen', () => {
-  test("a scene whose code is still coming shows its header and footer with the spinner, and the scene takes their place without a jump", async ({ page, startup, home }) => {
+  test('a scene whose code is still coming shows its header and footer with the spinner, and the scene takes their place without a jump', async ({ page, startup, home }) => {
     const release = await holdBack(page, (url) => /\/CategoryScreen-[0-9a-f]+\.js$/.test(url.pathname));
     await startup.open();
     await expect(home.screen).toBeVisible();
@@ -78,7 +78,6 @@ test.describe('never a blank screen', () => {
     expect(frames).not.toContain('blank');
     expect(frames.at(-1)).toBe('app');
   });
-
 });
 
 test.describe('never a blank screen, on a static host', () => {
@@ -89,12 +88,18 @@ test.describe('never a blank screen, on a static host', () => {
     await startup.open();
     await expect(home.screen).toBeVisible();
     // the page as a static host serves it: the build's own splash, not the shop's
-    await page.route((url) => url.pathname === '/', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.text()).replace(/<!-- splash -->[\s\S]*?<!-- \/splash -->/, '<!-- splash --><div id="splash" aria-hidden="true"><img id="splash-image" alt="" /><div id="splash-brand"><img id="splash-logo" alt="" /><div id="splash-name"></div></div><svg id="splash-spin"></svg></div><!-- /splash -->');
-      const headers = Object.fromEntries(Object.entries(response.headers()).filter(([name]) => name !== 'content-encoding' && name !== 'content-length'));
-      await route.fulfill({ status: 200, body, headers });
-    });
+    await page.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(
+          /<!-- splash -->[\s\S]*?<!-- \/splash -->/,
+          '<!-- splash --><div id="splash" aria-hidden="true"><img id="splash-image" alt="" /><div id="splash-brand"><img id="splash-logo" alt="" /><div id="splash-name"></div></div><svg id="splash-spin"></svg></div><!-- /splash -->',
+        );
+        const headers = Object.fromEntries(Object.entries(response.headers()).filter(([name]) => name !== 'content-encoding' && name !== 'content-length'));
+        await route.fulfill({ status: 200, body, headers });
+      },
+    );
     const release = await holdBack(page, (url) => url.pathname.endsWith('.js'));
     await page.reload({ waitUntil: 'commit' });
     await expect(page.locator('#splash')).toHaveCSS('background-color', 'rgb(46, 125, 50)');

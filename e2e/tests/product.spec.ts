@@ -41,7 +41,7 @@ async function shareMessage(shop: Shop, id: number): Promise<string> {
   return `${product.title}\n \n${product.permalink}`;
 }
 
-test('the product page shows every section of the shop\'s record, and passes axe', async ({ page, shop, startup, home, axe }) => {
+test("the product page shows every section of the shop's record, and passes axe", async ({ page, shop, startup, home, axe }) => {
   const listed = await newest(shop);
   const { product } = (await shopClient(shop).call('product', { id: listed.id })) as { product: Record<string, unknown> };
   const { terms } = (await shopClient(shop).call('category_product', { id: listed.id })) as { terms?: unknown[] };

@@ -32,7 +32,7 @@ async function openProduct(page: Page, shop: Shop, id: number): Promise<Purchase
   return bar;
 }
 
-test('a variable product: choose size and colour, the price becomes the variation\'s, add, and the badge and cart show the line', async ({ page, shop, startup, home, axe }) => {
+test("a variable product: choose size and colour, the price becomes the variation's, add, and the badge and cart show the line", async ({ page, shop, startup, home, axe }) => {
   const { size, colour, index } = await variableProduct(shop);
   const wanted = VARIABLE_OPTIONS.combinations.find((c) => c.size === 's' && c.color === 'red')!;
   await startup.open();
@@ -152,7 +152,10 @@ test('a custom option in Persian text is checked and added as the shop names it'
   const bar = await openProduct(page, shop, PURCHASE_PRODUCTS.customOption);
   await bar.options.click();
   const checked = answered(page, shop, 'check_att');
-  await bar.choose(attribute.name, attribute.options.findIndex((option) => (typeof option === 'string' ? option : option.slug) === wanted.text));
+  await bar.choose(
+    attribute.name,
+    attribute.options.findIndex((option) => (typeof option === 'string' ? option : option.slug) === wanted.text),
+  );
   const variation = (await (await checked).json()) as { status: string; product: { price: number } };
   expect(variation).toMatchObject({ status: 'ok', product: { price: wanted.price } });
   await bar.veil.click();

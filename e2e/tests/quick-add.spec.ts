@@ -15,7 +15,7 @@ async function addableNewest(shop: Shop): Promise<number> {
   return addable.id;
 }
 
-test('quick add on a card raises the footer badge to the shop\'s count, and the count survives a reload', async ({ page, shop, startup, home, axe }) => {
+test("quick add on a card raises the footer badge to the shop's count, and the count survives a reload", async ({ page, shop, startup, home, axe }) => {
   const productId = await addableNewest(shop);
   await startup.open();
   const authKey = await signInFromHome(page, shop, home);

@@ -35,10 +35,14 @@ test.describe('pagers and countdowns run from the right edge, in one order every
     await expect(home.sliderDots().nth(1)).toHaveAttribute('data-testid', 'home.slider.dot.current');
   });
 
-  test('product: the slider\'s pictures and dots run as the gallery\'s do, from the right', async ({ page, startup, home }) => {
+  test("product: the slider's pictures and dots run as the gallery's do, from the right", async ({ page, startup, home }) => {
     await startup.open();
     await expect(home.section('amazing')).toBeVisible();
-    await home.section('amazing').getByTestId(/^product\.offer\.\d+$/).first().click();
+    await home
+      .section('amazing')
+      .getByTestId(/^product\.offer\.\d+$/)
+      .first()
+      .click();
     const product = new ProductPage(page);
     await expect(product.picture(0)).toBeInViewport();
     const first = await product.picture(0).boundingBox();
@@ -57,7 +61,7 @@ test.describe('pagers and countdowns run from the right edge, in one order every
     expect(next && previous && next.x < previous.x).toBe(true);
   });
 
-  test('a special offer\'s countdown shows its parts in the order of the product page\'s boxes, largest at the right', async ({ page, startup, home }) => {
+  test("a special offer's countdown shows its parts in the order of the product page's boxes, largest at the right", async ({ page, startup, home }) => {
     await startup.open();
     const parts = home.section('amazing').getByTestId(/^product\.offer\.\d+\.countdown\.\w+$/);
     await expect(parts.first()).toBeVisible();

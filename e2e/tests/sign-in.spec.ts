@@ -106,7 +106,13 @@ test.describe('signing in and out', () => {
     await expect(new Drawer(page).userName).toHaveText(shop.demoUser.displayName);
   });
 
-  test('signed in from another scene, the shopper is back on it with the drawer open over it; home later has no drawer opening by itself', async ({ page, shop, startup, home, axe }) => {
+  test('signed in from another scene, the shopper is back on it with the drawer open over it; home later has no drawer opening by itself', async ({
+    page,
+    shop,
+    startup,
+    home,
+    axe,
+  }) => {
     const login = new Login(page);
     const search = new Search(page);
     const over = new Drawer(page, 'overScene');

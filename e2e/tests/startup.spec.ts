@@ -44,7 +44,10 @@ test.describe('start-up of a signed-out shopper', () => {
     expect(Object.keys(seen).filter((id) => id.startsWith('offline.') || id.startsWith('update.') || id.startsWith('dialog.'))).toEqual([]);
 
     const names = traffic.actionNames();
-    expect(names.filter((n) => n !== 'stats_users'), `actions before home: ${names.join(', ')}`).toEqual(['info']);
+    expect(
+      names.filter((n) => n !== 'stats_users'),
+      `actions before home: ${names.join(', ')}`,
+    ).toEqual(['info']);
     expect(names.filter((n) => n === 'stats_users').length).toBeLessThanOrEqual(1);
 
     const [info] = traffic.actions('info');

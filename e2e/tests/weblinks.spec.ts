@@ -80,7 +80,9 @@ test.describe('opening the store at a scene address', () => {
     const shown = new Notice(page);
     await startup.open();
     await expect(home.screen).toBeVisible();
-    await expect.poll(async () => (await shop.admin.sendPush({ title: notice.title, content: notice.content, type: 1, data: '3', topic: pushTopic() })).recipients).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await shop.admin.sendPush({ title: notice.title, content: notice.content, type: 1, data: '3', topic: pushTopic() })).recipients)
+      .toBeGreaterThan(0);
     await expect(shown.content).toHaveText(notice.content);
     expect(new URL(page.url()).pathname).toBe('/');
 

@@ -22,7 +22,7 @@ async function openWishlist(home: Home, drawer: Drawer): Promise<void> {
   await drawer.entry('wishlist').click();
 }
 
-test('the heart adds a product that the drawer\'s wishlist then shows; removing it empties the list, also after a reload', async ({ page, shop, startup, home, axe }) => {
+test("the heart adds a product that the drawer's wishlist then shows; removing it empties the list, also after a reload", async ({ page, shop, startup, home, axe }) => {
   const { products } = (await shopClient(shop).call('products')) as { products: Listed[] };
   const listed = products[0]!;
   const product = new ProductPage(page);
@@ -74,7 +74,13 @@ test('a shopper whose key the shop no longer knows is sent to sign in from the w
   // the key goes stale on the shop's side: the list request reaches the shop with a key it never gave
   await page.route(
     (url) => parseAction(url.href, shop.url, shop.key)?.action === 'wishlist',
-    (route) => route.continue({ url: route.request().url().replace(/auth_key=[^&]*/, 'auth_key=stale') }),
+    (route) =>
+      route.continue({
+        url: route
+          .request()
+          .url()
+          .replace(/auth_key=[^&]*/, 'auth_key=stale'),
+      }),
   );
 
   const refused = answered(page, shop, 'wishlist');

@@ -24,7 +24,8 @@ const seedProducts = Number(env['SHOP_SEED_PRODUCTS'] || env['SEED_PRODUCTS'] ||
 if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
 if (!Number.isInteger(seedProducts) || seedProducts < 1) throw new Error('SHOP_SEED_PRODUCTS must be a whole number of at least 1');
 const viewWindowSeconds = env['SHOP_VIEW_WINDOW_SECONDS'] ? Number(env['SHOP_VIEW_WINDOW_SECONDS']) : undefined;
-if (viewWindowSeconds !== undefined && (!Number.isInteger(viewWindowSeconds) || viewWindowSeconds < 1)) throw new Error('SHOP_VIEW_WINDOW_SECONDS must be a whole number of at least 1');
+if (viewWindowSeconds !== undefined && (!Number.isInteger(viewWindowSeconds) || viewWindowSeconds < 1))
+  throw new Error('SHOP_VIEW_WINDOW_SECONDS must be a whole number of at least 1');
 
 // The web app built with SHOP_URL talks to that shop; its page policy must let it.
 function builtShopOrigins(url: string | undefined): string[] {

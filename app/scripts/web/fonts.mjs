@@ -29,16 +29,58 @@ const STYLE_ID = 'app-fonts';
 // languages written in Arabic script (a third of the block and its supplement) are left to the
 // system font, which keeps every cut a quarter smaller.
 const PERSIAN = [
-  [0x0020, 0x0040], [0x005b, 0x0060], [0x007b, 0x007e], [0x00a0, 0x00a0], [0x00ab, 0x00ab], [0x00bb, 0x00bb], [0x00d7, 0x00d7],
-  [0x060c, 0x060c], [0x061b, 0x061b], [0x061f, 0x061f], [0x0621, 0x066d], [0x0670, 0x0670],
-  [0x067e, 0x067e], [0x0686, 0x0686], [0x0698, 0x0698], [0x06a9, 0x06a9], [0x06af, 0x06af], [0x06c0, 0x06c0], [0x06cc, 0x06cc], [0x06f0, 0x06f9],
-  [0x200c, 0x200f], [0x2010, 0x2027], [0x2030, 0x205e],
-  [0xfb56, 0xfb59], [0xfb7a, 0xfb7d], [0xfb8a, 0xfb8b], [0xfb8e, 0xfb95], [0xfbfc, 0xfbff], [0xfdf2, 0xfdf2], [0xfdfc, 0xfdfc], [0xfe70, 0xfeff],
+  [0x0020, 0x0040],
+  [0x005b, 0x0060],
+  [0x007b, 0x007e],
+  [0x00a0, 0x00a0],
+  [0x00ab, 0x00ab],
+  [0x00bb, 0x00bb],
+  [0x00d7, 0x00d7],
+  [0x060c, 0x060c],
+  [0x061b, 0x061b],
+  [0x061f, 0x061f],
+  [0x0621, 0x066d],
+  [0x0670, 0x0670],
+  [0x067e, 0x067e],
+  [0x0686, 0x0686],
+  [0x0698, 0x0698],
+  [0x06a9, 0x06a9],
+  [0x06af, 0x06af],
+  [0x06c0, 0x06c0],
+  [0x06cc, 0x06cc],
+  [0x06f0, 0x06f9],
+  [0x200c, 0x200f],
+  [0x2010, 0x2027],
+  [0x2030, 0x205e],
+  [0xfb56, 0xfb59],
+  [0xfb7a, 0xfb7d],
+  [0xfb8a, 0xfb8b],
+  [0xfb8e, 0xfb95],
+  [0xfbfc, 0xfbff],
+  [0xfdf2, 0xfdf2],
+  [0xfdfc, 0xfdfc],
+  [0xfe70, 0xfeff],
 ];
 // Latin is cut in two again: the plain letters, which the shop's product names often carry (models,
 // brands), are 6 KB a face, half the whole Latin cut; accented letters and signs come in a second.
-const LATIN_LETTERS = [[0x0041, 0x005a], [0x0061, 0x007a]];
-const LATIN_MORE = [[0x00a1, 0x00aa], [0x00ac, 0x00ba], [0x00bc, 0x00d6], [0x00d8, 0x00ff], [0x0131, 0x0131], [0x0152, 0x0153], [0x02c6, 0x02c6], [0x02dc, 0x02dc], [0x20ac, 0x20ac], [0x2122, 0x2122], [0x2212, 0x2212], [0xfffd, 0xfffd]];
+const LATIN_LETTERS = [
+  [0x0041, 0x005a],
+  [0x0061, 0x007a],
+];
+const LATIN_MORE = [
+  [0x00a1, 0x00aa],
+  [0x00ac, 0x00ba],
+  [0x00bc, 0x00d6],
+  [0x00d8, 0x00ff],
+  [0x0131, 0x0131],
+  [0x0152, 0x0153],
+  [0x02c6, 0x02c6],
+  [0x02dc, 0x02dc],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2212, 0x2212],
+  [0xfffd, 0xfffd],
+];
 const CUTS = [
   { name: 'persian', ranges: PERSIAN },
   { name: 'latin', ranges: LATIN_LETTERS },
@@ -124,21 +166,32 @@ export function withFonts(html, css, preloads) {
  */
 export function uncoveredArabic(text) {
   const covered = (/** @type {number} */ point) => CUTS.some(({ ranges }) => ranges.some(([from, to]) => point >= from && point <= to));
-  const arabic = (/** @type {number} */ point) => (point >= 0x0600 && point <= 0x06ff) || (point >= 0x0750 && point <= 0x077f) || (point >= 0xfb50 && point <= 0xfdff) || (point >= 0xfe70 && point <= 0xfeff);
-  return [...new Set([...text].filter((character) => { const point = /** @type {number} */ (character.codePointAt(0)); return arabic(point) && !covered(point); }))];
+  const arabic = (/** @type {number} */ point) =>
+    (point >= 0x0600 && point <= 0x06ff) || (point >= 0x0750 && point <= 0x077f) || (point >= 0xfb50 && point <= 0xfdff) || (point >= 0xfe70 && point <= 0xfeff);
+  return [
+    ...new Set(
+      [...text].filter((character) => {
+        const point = /** @type {number} */ (character.codePointAt(0));
+        return arabic(point) && !covered(point);
+      }),
+    ),
+  ];
 }
 
 /** The string table's texts: its parts under texts/, and the languages' own texts. */
 function stringTableSources() {
   const folder = join(appDir, 'src', 'core', 'strings');
-  const parts = readdirSync(join(folder, 'texts')).filter((name) => name.endsWith('.ts')).map((name) => join(folder, 'texts', name));
+  const parts = readdirSync(join(folder, 'texts'))
+    .filter((name) => name.endsWith('.ts'))
+    .map((name) => join(folder, 'texts', name));
   return [join(folder, 'languages.ts'), ...parts].map((file) => readFileSync(file, 'utf8')).join('\n');
 }
 
 /** @param {string} dist */
 export async function buildFonts(dist) {
   const missing = uncoveredArabic(stringTableSources());
-  if (missing.length > 0) throw new Error(`the string table uses characters the Persian cut lacks: ${missing.map((c) => `U+${hex(/** @type {number} */ (c.codePointAt(0)))}`).join(', ')}`);
+  if (missing.length > 0)
+    throw new Error(`the string table uses characters the Persian cut lacks: ${missing.map((c) => `U+${hex(/** @type {number} */ (c.codePointAt(0)))}`).join(', ')}`);
   rmSync(join(dist, FONTS_FOLDER), { recursive: true, force: true });
   mkdirSync(join(dist, FONTS_FOLDER), { recursive: true });
   /** @type {{ family: string, url: string, ranges?: number[][] }[]} */

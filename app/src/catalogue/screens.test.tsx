@@ -39,11 +39,7 @@ describe('the search screen', () => {
 });
 
 describe('the category screen', () => {
-  const Category = [
-    { id: 4, name: 'کتاب', image: '' },
-    { id: '9', name: 'پوشاک', image: 'https://shop.example/c.png' },
-    { name: 'بی‌شناسه' },
-  ];
+  const Category = [{ id: 4, name: 'کتاب', image: '' }, { id: '9', name: 'پوشاک', image: 'https://shop.example/c.png' }, { name: 'بی‌شناسه' }];
 
   it('lists the stored categories in order, each opening its list', async () => {
     await renderWithStore(<CategoryScreen />, { state: { ...signedOut, products: { Category } as unknown as AppState['products'] } });
@@ -91,7 +87,13 @@ describe('the category screen of a category reply as decoded', () => {
     ['a picture that is a number', { image: 5 }, ['category.item.3'], minimal.category.name],
     ['a picture that is an empty list', { image: [] }, ['category.item.3'], minimal.category.name],
   ])('a category with %s', async (_case, over, shown, name) => {
-    await open({ ...minimal.categoryReply, terms: [{ ...minimal.category, ...over }, { id: 4, name: 'کیف' }] });
+    await open({
+      ...minimal.categoryReply,
+      terms: [
+        { ...minimal.category, ...over },
+        { id: 4, name: 'کیف' },
+      ],
+    });
     expect(items()).toEqual([...shown, 'category.item.4']);
     if (shown.length > 0) expect(screen.getByTestId(shown[0]!)).toHaveTextContent(name);
   });

@@ -43,7 +43,15 @@ export function HomeView({ header, footer, floating, children }: Props) {
       {header}
       {/* Ahead of the page in the focus order: past the page's end it hides, so after it Tab would never find it. */}
       {floating?.(atEnd)}
-      <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: theme.space.l }} onScroll={onScroll} onLayout={onLayout} onFocus={onFocus} scrollEventThrottle={100} testID="home.page">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={{ paddingBottom: theme.space.l }}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        onFocus={onFocus}
+        scrollEventThrottle={100}
+        testID="home.page"
+      >
         <PageWindowContext.Provider value={pageWindow}>{children}</PageWindowContext.Provider>
       </ScrollView>
       {footer}

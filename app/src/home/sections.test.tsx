@@ -32,7 +32,15 @@ function changed(reply: Reply, path: string, value: unknown): Reply {
 async function home(reply: Reply) {
   answerWith({ reply });
   const { store } = makeStore({ persist: false });
-  const deps = { fetchInfo, dispatch: store.dispatch, getState: store.getState, installed: { buildNumber: null, isAndroid: false }, now: () => 0, restart: jest.fn(), openUpdate: jest.fn() };
+  const deps = {
+    fetchInfo,
+    dispatch: store.dispatch,
+    getState: store.getState,
+    installed: { buildNumber: null, isAndroid: false },
+    now: () => 0,
+    restart: jest.fn(),
+    openUpdate: jest.fn(),
+  };
   await expect(runExchange(deps)).resolves.toMatchObject({ info: expect.anything() });
   await renderWithStore(
     <>
@@ -54,7 +62,14 @@ describe('home drawn from the smallest start-up reply', () => {
     await home(smallest);
     expect(failures()).toEqual([]);
     for (const id of ['home.slider.slide.0', 'home.categories.row.item.0', 'home.menu.item.0', 'home.special', 'product.offer.7', 'support.button']) expect(shown(id)).toBe(true);
-    expect(columnIds()).toEqual(['home.banner.0', 'home.section.custom.0', 'home.section.amazing', 'home.section.last_product', 'home.section.best_selling_product', 'home.section.best_view_product']);
+    expect(columnIds()).toEqual([
+      'home.banner.0',
+      'home.section.custom.0',
+      'home.section.amazing',
+      'home.section.last_product',
+      'home.section.best_selling_product',
+      'home.section.best_view_product',
+    ]);
     expect(screen.getAllByTestId('product.card.7.title')).toHaveLength(4);
     expect(screen.getByTestId('home.categories.row.item.0')).toHaveTextContent(minimal.category.name);
   });
@@ -77,7 +92,16 @@ describe('home drawn from the smallest start-up reply', () => {
 });
 
 describe('one odd member of the start-up reply costs only what it feeds', () => {
-  const everything = ['home.slider.slide.0', 'home.categories.row.item.0', 'home.menu.item.0', 'product.offer.7', 'home.banner.0', 'home.section.custom.0', 'home.section.last_product', 'support.button'];
+  const everything = [
+    'home.slider.slide.0',
+    'home.categories.row.item.0',
+    'home.menu.item.0',
+    'product.offer.7',
+    'home.banner.0',
+    'home.section.custom.0',
+    'home.section.last_product',
+    'support.button',
+  ];
   const but = (...left: string[]) => everything.filter((id) => !left.includes(id));
 
   it.each<[what: string, path: string, value: unknown, shows: string[], hides: string[], failed?: string[]]>([
@@ -107,7 +131,7 @@ describe('one odd member of the start-up reply costs only what it feeds', () => 
     ['no currency', 'info/currency', missing, everything, []],
     ['a currency that is a number', 'info/currency', 5, everything, []],
     ['no slider: its failure box', 'other/slider', missing, but('home.slider.slide.0'), [], ['home.slider.failure']],
-    ['slides that are a text: the slider\'s failure box', 'other/slider/slider', 'x', but('home.slider.slide.0'), [], ['home.slider.failure']],
+    ["slides that are a text: the slider's failure box", 'other/slider/slider', 'x', but('home.slider.slide.0'), [], ['home.slider.failure']],
     ['a slide picture that is a number leaves the slider empty', 'other/slider/slider/0/image', 5, but('home.slider.slide.0'), ['home.slider']],
     ['a slide target given as a number', 'other/slider/slider/0/data', 31, everything, []],
     ['categories that are null: their failure box', 'other/category', null, but('home.categories.row.item.0'), [], ['home.categories.failure']],

@@ -43,7 +43,8 @@ describe('the slider pages run from the right edge', () => {
 
 describe('slider', () => {
   const on = { display: { slider: 1 } };
-  const currentDot = () => screen.getByTestId('home.slider.dots').children.findIndex((dot) => (dot as unknown as { props: { testID: string } }).props.testID === 'home.slider.dot.current');
+  const currentDot = () =>
+    screen.getByTestId('home.slider.dots').children.findIndex((dot) => (dot as unknown as { props: { testID: string } }).props.testID === 'home.slider.dot.current');
   const hidden = { includeHiddenElements: true };
   /** The slides a screen reader and the Tab key reach. */
   const reachableSlides = () =>
@@ -253,7 +254,7 @@ describe('top bars', () => {
     expect(within(screen.getByTestId(`${id}.bar`)).queryByTestId(`${id}.statusBand`)).toBeNull();
   });
 
-  it('the home menu button has a name of its own, not the home tab\'s', async () => {
+  it("the home menu button has a name of its own, not the home tab's", async () => {
     const onOpenMenu = jest.fn();
     await render(<HomeHeaderView title="فروشگاه" onOpenMenu={onOpenMenu} onSearch={jest.fn()} />);
     const menu = screen.getByTestId('home.header.menu');

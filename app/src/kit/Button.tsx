@@ -39,7 +39,13 @@ export function Button({ onPress, label, role = 'button', testID, disabled, busy
   const state = disabled === undefined && busy === undefined && selected === undefined ? undefined : { disabled, busy, selected };
   const colour = theme.colors[tone];
   const shape =
-    variant === 'icon' ? styles.icon : variant === 'filled' ? [styles.wide, { backgroundColor: colour }] : variant === 'outlined' ? [styles.wide, styles.outlined, { borderColor: colour }] : null;
+    variant === 'icon'
+      ? styles.icon
+      : variant === 'filled'
+        ? [styles.wide, { backgroundColor: colour }]
+        : variant === 'outlined'
+          ? [styles.wide, styles.outlined, { borderColor: colour }]
+          : null;
   const ink = variant === 'filled' ? 'onPrimary' : tone;
   const content =
     variant === 'filled' || variant === 'outlined' ? (

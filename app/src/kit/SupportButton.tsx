@@ -12,8 +12,7 @@ const SIZE = 70;
 type Support = NonNullable<SettingGroup<'support'>>;
 
 /** Whether the shop's support settings show the button: only `active` "on". */
-export const supportShown = (support: unknown): support is Support =>
-  typeof support === 'object' && support !== null && 'active' in support && support.active === 'on';
+export const supportShown = (support: unknown): support is Support => typeof support === 'object' && support !== null && 'active' in support && support.active === 'on';
 
 /** The floating button to the support page; at the trailing edge, or the leading one for "right-b". */
 export function SupportButton({ deactive = false }: { deactive?: boolean }) {

@@ -29,11 +29,5 @@ export function TabFooter({ active }: { active?: string }) {
     }
   };
 
-  return (
-    <TabFooterView
-      active={active}
-      cartBadge={badge === null ? null : ' ' + String(number2parsi(String(badge))) + ' '}
-      onOpen={open}
-    />
-  );
+  return <TabFooterView active={active} cartBadge={badge === null ? null : ' ' + String(number2parsi(String(badge))) + ' '} onOpen={open} />;
 }

@@ -35,7 +35,11 @@ export type CountdownPart = keyof TimeLeft;
  * draws them in this order from the leading edge, the way the page reads.
  */
 export function countdownParts({ days, hours, minutes, seconds }: TimeLeft): Array<[part: CountdownPart, value: number]> {
-  const parts: Array<[CountdownPart, number]> = [['hours', hours], ['minutes', minutes], ['seconds', seconds]];
+  const parts: Array<[CountdownPart, number]> = [
+    ['hours', hours],
+    ['minutes', minutes],
+    ['seconds', seconds],
+  ];
   return days === 0 ? parts : [['days', days], ...parts];
 }
 

@@ -15,7 +15,10 @@ function answer(buttonId: 'yes' | 'no') {
   const [dialog] = overlayStore.getState().dialogs;
   expect(dialog.message).toBe('آیا قصد خروج از حساب کاربری خود را دارید؟');
   expect(dialog.buttons.map((button) => button.id)).toEqual(['no', 'yes']);
-  pressDialogButton(dialog.id, dialog.buttons.find((button) => button.id === buttonId)!);
+  pressDialogButton(
+    dialog.id,
+    dialog.buttons.find((button) => button.id === buttonId)!,
+  );
 }
 
 describe('sign-out', () => {

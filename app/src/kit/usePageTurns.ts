@@ -18,8 +18,7 @@ export const pageOffset = (page: number, count: number, width: number): number =
 export const pageAtOffset = (x: number, count: number, width: number): number => count - 1 - Math.round(x / width);
 
 /** The pages in the order the scroller holds them, from its left end: the last page first. */
-export const inScrollerOrder = <T,>(pages: readonly T[]): Array<{ page: T; index: number }> =>
-  pages.map((page, index) => ({ page, index })).reverse();
+export const inScrollerOrder = <T>(pages: readonly T[]): Array<{ page: T; index: number }> => pages.map((page, index) => ({ page, index })).reverse();
 
 type PageTurns = {
   current: number;

@@ -64,26 +64,26 @@ export default function ProductScreen() {
 
   return (
     <PurchaseSessionContext.Provider value={session}>
-    <View style={[styles.screen, { backgroundColor: theme.colors.page }]} testID="product.screen">
-      <ScreenHeader title={plain ? '' : title} style={plain ? PLAIN_HEADER : undefined} StyleIcon={plain ? PLAIN_ICONS : undefined} />
-      {page.state === 'loading' ? (
-        <View style={styles.centre} testID="product.loading">
-          <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={strings.Note_2} />
-        </View>
-      ) : page.state === 'failed' ? (
-        <View style={styles.centre}>
-          <FailureBox message={strings.Error_23} onRetry={page.retry} testID="product" />
-        </View>
-      ) : page.state === 'empty' || !record ? (
-        <NotFoundView />
-      ) : (
-        <ScrollView onScroll={onScroll} scrollEventThrottle={100} contentContainerStyle={{ paddingBottom: END_SPACE + PURCHASE_BAR_HEIGHT }} testID="product.page">
-          <ProductSections record={record} />
-        </ScrollView>
-      )}
-      {session && record?.id !== undefined ? <PurchaseBar session={session} /> : null}
-      <SupportButton deactive={nearEnd} />
-    </View>
+      <View style={[styles.screen, { backgroundColor: theme.colors.page }]} testID="product.screen">
+        <ScreenHeader title={plain ? '' : title} style={plain ? PLAIN_HEADER : undefined} StyleIcon={plain ? PLAIN_ICONS : undefined} />
+        {page.state === 'loading' ? (
+          <View style={styles.centre} testID="product.loading">
+            <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={strings.Note_2} />
+          </View>
+        ) : page.state === 'failed' ? (
+          <View style={styles.centre}>
+            <FailureBox message={strings.Error_23} onRetry={page.retry} testID="product" />
+          </View>
+        ) : page.state === 'empty' || !record ? (
+          <NotFoundView />
+        ) : (
+          <ScrollView onScroll={onScroll} scrollEventThrottle={100} contentContainerStyle={{ paddingBottom: END_SPACE + PURCHASE_BAR_HEIGHT }} testID="product.page">
+            <ProductSections record={record} />
+          </ScrollView>
+        )}
+        {session && record?.id !== undefined ? <PurchaseBar session={session} /> : null}
+        <SupportButton deactive={nearEnd} />
+      </View>
     </PurchaseSessionContext.Provider>
   );
 }

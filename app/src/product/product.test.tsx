@@ -158,7 +158,10 @@ function routeShop(answers: Record<string, ShopAnswer | (() => ShopAnswer)>) {
     return Promise.resolve({ status: answer.status ?? 200, text: async () => JSON.stringify(answer.reply) } as Response);
   });
   global.fetch = mock as unknown as typeof fetch;
-  return { mock, sent: (action: string) => mock.mock.calls.map(([address]) => address).filter((address) => address.split('?')[1]!.startsWith(action + '&') || address.endsWith('?' + action)) };
+  return {
+    mock,
+    sent: (action: string) => mock.mock.calls.map(([address]) => address).filter((address) => address.split('?')[1]!.startsWith(action + '&') || address.endsWith('?' + action)),
+  };
 }
 
 const shopState = (authKey = '', product: Record<string, unknown> = {}): Partial<AppState> => ({
@@ -256,7 +259,10 @@ describe('the product page', () => {
     // a picture out of view is no tab stop and is not announced, but a swipe can still bring it and a touch open it
     expect(screen.queryByTestId('product.slider.picture.1')).toBeNull();
     await fireEvent.press(screen.getByTestId('product.slider.picture.1', { includeHiddenElements: true }));
-    expect(scenes.push).toHaveBeenCalledWith('gallery', { images: [expect.objectContaining({ image: 'c' }), expect.objectContaining({ image: 'b' }), expect.objectContaining({ image: 'a' })], position: 1 });
+    expect(scenes.push).toHaveBeenCalledWith('gallery', {
+      images: [expect.objectContaining({ image: 'c' }), expect.objectContaining({ image: 'b' }), expect.objectContaining({ image: 'a' })],
+      position: 1,
+    });
   });
 
   it('a product with 10,000 pictures draws a slider of 20 and opens the gallery on all of them', async () => {
@@ -276,7 +282,10 @@ describe('the product page', () => {
     const endless = 'ب'.repeat(200_000);
     await openPage(sections({ title: endless, summary: endless }));
     await fireEvent.scroll(screen.getByTestId('product.page'), { nativeEvent: { contentOffset: { y: 301 }, layoutMeasurement: { height: 700 }, contentSize: { height: 3000 } } });
-    for (const [id, bound] of [['product.summary', 1000], ['product.title', 300]] as const) {
+    for (const [id, bound] of [
+      ['product.summary', 1000],
+      ['product.title', 300],
+    ] as const) {
       const drawn = String(screen.getByTestId(id).props.children);
       expect(drawn).toBe('ب'.repeat(bound) + '…');
     }
@@ -289,7 +298,7 @@ describe('the product page', () => {
     expect(scenes.push).not.toHaveBeenCalledWith('Specifications', expect.anything());
   });
 
-  it('the summary link opens the description after the shop\'s style; the seller opens the seller\'s list', async () => {
+  it("the summary link opens the description after the shop's style; the seller opens the seller's list", async () => {
     await openPage(sections(), shopState('', { author: 1 }));
     await fireEvent.press(screen.getByTestId('product.more'));
     expect(scenes.push).toHaveBeenCalledWith('Browser', { html: '<style>p{}</style><p>توضیح</p>', title: text('Info') });
@@ -406,7 +415,12 @@ describe('a shop that sends no more than the product record holds', () => {
     expect(screen.queryByTestId('product.failure')).toBeNull();
     expect(screen.getByTestId('product.title')).toHaveTextContent('کفش ۴۲');
     expect(screen.getByTestId('purchase.add')).toBeTruthy();
-    expect(screen.getAllByTestId('purchase.price').map((node) => node.props.children).join(' ')).toContain('1,000');
+    expect(
+      screen
+        .getAllByTestId('purchase.price')
+        .map((node) => node.props.children)
+        .join(' '),
+    ).toContain('1,000');
     expect(screen.getByTestId('product.categories.chip.3')).toBeTruthy();
   });
 

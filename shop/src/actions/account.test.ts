@@ -18,7 +18,16 @@ describe('signing in', () => {
   let client = 0;
   // each case from its own address, so that failures of one do not lock out another
   const signIn = (username: string, password: string, from = `10.0.0.${++client}`) =>
-    shopPost(app, 'woo_app_login', [['username', username], ['password', password], ['notification_id', '']], from);
+    shopPost(
+      app,
+      'woo_app_login',
+      [
+        ['username', username],
+        ['password', password],
+        ['notification_id', ''],
+      ],
+      from,
+    );
 
   const identifiers: [string, string][] = [
     ['user name', DEMO_CUSTOMER.username],

@@ -11,7 +11,16 @@ const DAY = 24 * 60 * 60_000;
 const UNKNOWN = 'f'.repeat(64);
 
 async function signIn(app: FastifyInstance, username = 'demo', from = '10.0.0.1'): Promise<string> {
-  const reply = await shopPost(app, 'woo_app_login', [['username', username], ['password', TEST_PASSWORD], ['notification_id', '']], from);
+  const reply = await shopPost(
+    app,
+    'woo_app_login',
+    [
+      ['username', username],
+      ['password', TEST_PASSWORD],
+      ['notification_id', ''],
+    ],
+    from,
+  );
   return (reply.json['data'] as { auth_key: string }).auth_key;
 }
 
@@ -27,7 +36,7 @@ describe('auth keys that end', () => {
   });
   after(() => app.close());
 
-  it('a key signed out of answers 401 like an unknown one, and the account\'s other keys keep working', async () => {
+  it("a key signed out of answers 401 like an unknown one, and the account's other keys keep working", async () => {
     const [phone, laptop] = [await signIn(app), await signIn(app)];
     assert.equal(await cartStatus(app, phone), 'ok');
     const reply = await shopPost(app, 'logout', [['auth_key', phone]]);
@@ -84,7 +93,7 @@ describe('a shorter key lifetime and fewer keys per account', () => {
     assert.equal(await cartStatus(app, fresh), 'ok');
   });
 
-  it('a sign-in drops the account\'s expired keys and all but its newest, and leaves other accounts alone', async () => {
+  it("a sign-in drops the account's expired keys and all but its newest, and leaves other accounts alone", async () => {
     const now = Date.now();
     const sara = (app.shop.db.prepare("SELECT id FROM users WHERE username = 'sara'").get() as { id: number }).id;
     const saraKey = issueAuthKey(app.shop.db, sara, now - 10_000);

@@ -33,7 +33,9 @@ describe('the cart of a signed-in shopper', () => {
       ['add-to-cart', String(id)],
     ]);
   const setStock = (managing: number, quantity: number, backorders: string, status = 'instock'): void => {
-    app.shop.db.prepare('UPDATE products SET managing_stock = ?, stock_quantity = ?, backorders = ?, stock_status = ? WHERE id = ?').run(managing, quantity, backorders, status, simple);
+    app.shop.db
+      .prepare('UPDATE products SET managing_stock = ?, stock_quantity = ?, backorders = ?, stock_status = ? WHERE id = ?')
+      .run(managing, quantity, backorders, status, simple);
   };
 
   it('adds from a card and answers with the whole cart; a second add raises the same line', async () => {
@@ -63,9 +65,7 @@ describe('the cart of a signed-in shopper', () => {
 
   it('keeps each shopper to their own cart', async () => {
     await cardAdd(simple);
-    const other = app.shop.db
-      .prepare("INSERT INTO users (username, display_name, password_hash, created_at) VALUES ('other', 'دیگری', 'x', 0)")
-      .run().lastInsertRowid as number;
+    const other = app.shop.db.prepare("INSERT INTO users (username, display_name, password_hash, created_at) VALUES ('other', 'دیگری', 'x', 0)").run().lastInsertRowid as number;
     const otherKey = issueAuthKey(app.shop.db, Number(other));
     const theirs = (await shopGet(app, `get_cart&auth_key=${otherKey}`)).json;
     assert.deepEqual(theirs['products'], []);

@@ -1,4 +1,11 @@
-import { type addCart as addCartAction, type CartRecord, type getCart as getCartAction, NOT_ENOUGH_STOCK, type removeCart as removeCartAction, type updateCart as updateCartAction } from 'contract/cart';
+import {
+  type addCart as addCartAction,
+  type CartRecord,
+  type getCart as getCartAction,
+  NOT_ENOUGH_STOCK,
+  type removeCart as removeCartAction,
+  type updateCart as updateCartAction,
+} from 'contract/cart';
 import { ADD_CART_FIELD, ADDON_PREFIX, type checkAtt as checkAttAction, NO_SUCH_VARIATION, type wishlist as wishlistAction } from 'contract/purchase';
 import { MESSAGES } from '../api/messages.ts';
 import { positiveInt } from '../api/params.ts';
@@ -108,7 +115,10 @@ function addCart(context: ActionContext<typeof addCartAction>): ReplyOf<typeof a
   if ((asked !== undefined && quantity === undefined) || (quantity ?? 0) > MOST_IN_A_LINE) return { status: 'error', msg: MESSAGES.badQuantity };
   if (formQuantity === undefined && quantity !== undefined) quantity = Math.max(quantity, purchaseRules(context.db, productId).minQuantity ?? 1);
 
-  const outcome = addToCart(context.db, context.auth.id, addRequest(context, productId, variationId, quantity), context.now, { uploadsDir: context.shop.uploadsDir, limits: context.shop.cartLimits });
+  const outcome = addToCart(context.db, context.auth.id, addRequest(context, productId, variationId, quantity), context.now, {
+    uploadsDir: context.shop.uploadsDir,
+    limits: context.shop.cartLimits,
+  });
   if (!outcome.ok) return { status: 'error', msg: outcome.msg };
   return currentCart(context, context.auth.id);
 }

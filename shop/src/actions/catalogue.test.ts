@@ -42,7 +42,10 @@ describe('product lists', () => {
   it('narrows to a category and its sub-categories', async () => {
     const digital = await all('products&cat=1');
     const expected = [...facts.entries()].filter(([, f]) => f.category === 1 || f.parent === 1).map(([id]) => id);
-    assert.deepEqual(ids(digital).sort((a, b) => a - b), expected.sort((a, b) => a - b));
+    assert.deepEqual(
+      ids(digital).sort((a, b) => a - b),
+      expected.sort((a, b) => a - b),
+    );
     const reply = await shopGet(app, 'products&cat=7');
     assert.equal(reply.json['title'], 'گوشی موبایل');
     assert.ok(products(reply).every((p) => facts.get(p['id'] as number)?.category === 7));
@@ -57,13 +60,20 @@ describe('product lists', () => {
   }
 
   it('finds products by words of the title, by prefix and across Arabic letter forms', async () => {
-    for (const [phrase, word] of [['گوشی', 'گوشی'], ['گوش', 'گوش']] as const) {
+    for (const [phrase, word] of [
+      ['گوشی', 'گوشی'],
+      ['گوش', 'گوش'],
+    ] as const) {
       const found = await all(`products&auth_key=&s=${encodeURIComponent(phrase)}`);
       assert.ok(found.length > 0, `${phrase} finds something`);
       for (const p of found) assert.ok((p['title'] as string).includes(word), `${p['title']} contains ${word}`);
     }
     // Arabic kaf and yeh, as some keyboards type them, find what the Persian letters find
-    for (const [arabic, persian] of [['كتاب', 'کتاب'], ['موبايل', 'موبایل'], ['كيف', 'کیف']] as const) {
+    for (const [arabic, persian] of [
+      ['كتاب', 'کتاب'],
+      ['موبايل', 'موبایل'],
+      ['كيف', 'کیف'],
+    ] as const) {
       const expected = ids(await all(`products&s=${encodeURIComponent(persian)}`));
       assert.ok(expected.length > 0, persian);
       assert.deepEqual(ids(await all(`products&s=${encodeURIComponent(arabic)}`)), expected);
@@ -83,14 +93,22 @@ describe('product lists', () => {
     const unbuyable = (p: Json): boolean => {
       if (p['external'] === true) return false;
       if (p['variation'] === true) {
-        const open = db.prepare("SELECT count(*) AS n FROM variations WHERE product_id = ? AND regular_price IS NOT NULL AND (stock_quantity > 0 OR backorders <> 'no')").get(p['id'] as number) as { n: number };
+        const open = db
+          .prepare("SELECT count(*) AS n FROM variations WHERE product_id = ? AND regular_price IS NOT NULL AND (stock_quantity > 0 OR backorders <> 'no')")
+          .get(p['id'] as number) as { n: number };
         return open.n === 0;
       }
       return p['price'] === null || (p['managing_stock'] === true && (p['stock_quantity'] as number) <= 0 && p['backorders'] === 'no');
     };
     const left = everything.filter(unbuyable);
-    assert.ok(left.some((p) => p['price'] === null), 'the seed has a call-for-price product');
-    assert.ok(left.some((p) => p['price'] !== null), 'the seed has a sold-out product');
+    assert.ok(
+      left.some((p) => p['price'] === null),
+      'the seed has a call-for-price product',
+    );
+    assert.ok(
+      left.some((p) => p['price'] !== null),
+      'the seed has a sold-out product',
+    );
     assert.deepEqual(available, ids(everything.filter((p) => !unbuyable(p) && !showsSoldOut(p))));
     // counted stock 0 open to back-orders is shown sold out, so it is left out too
     const backOrdered = everything.filter((p) => p['managing_stock'] === true && p['stock_quantity'] === 0 && p['backorders'] !== 'no');
@@ -162,10 +180,16 @@ describe('product lists', () => {
     const seller = await all('products&author_id=3');
     assert.ok(seller.length > 0);
     const sellers = app.shop.db.prepare('SELECT DISTINCT seller_id AS s FROM products WHERE id IN (' + ids(seller).join(',') + ')').all() as { s: number }[];
-    assert.deepEqual(sellers.map((r) => r.s), [3]);
+    assert.deepEqual(
+      sellers.map((r) => r.s),
+      [3],
+    );
     const tagged = ids(await all('products&tag=3'));
     const expected = (app.shop.db.prepare('SELECT product_id AS id FROM product_tags WHERE tag_id = 3').all() as { id: number }[]).map((r) => r.id);
-    assert.deepEqual([...tagged].sort((a, b) => a - b), expected.sort((a, b) => a - b));
+    assert.deepEqual(
+      [...tagged].sort((a, b) => a - b),
+      expected.sort((a, b) => a - b),
+    );
   });
 
   it('lists best sellers and most viewed by their counters', async () => {

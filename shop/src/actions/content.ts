@@ -6,9 +6,7 @@ import { resolveDeliveryDays, resolveLinks } from '../settings/resolve.ts';
 import { isObject } from '../settings/types.ts';
 import type { ShopState } from '../state.ts';
 import { formatDateTime } from '../util/format.ts';
-import {
-  bannerReply, categoryReply, featuredReply, mostViewedReply, productsReply, sellingReply, sliderReply, type ListEnv,
-} from './catalogue.ts';
+import { bannerReply, categoryReply, featuredReply, mostViewedReply, productsReply, sellingReply, sliderReply, type ListEnv } from './catalogue.ts';
 import { PreparedJson, type ActionContext, type Handlers, type ReplyOf } from './types.ts';
 
 // The start-up reply is the same for everybody but for the cart and the sending time, so it is

@@ -75,7 +75,7 @@ describe('every reply matches its schema', () => {
     for (const search of [`wishlist_add&product_id=40&auth_key=${authKey}`, `wishlist_remove&product_id=40&auth_key=${authKey}`]) {
       assertDecodes(search, (await shopGet(app, search)).json, search);
     }
-    for (const row of app.shop.db.prepare("SELECT min(id) AS id FROM products GROUP BY type").all() as { id: number }[]) {
+    for (const row of app.shop.db.prepare('SELECT min(id) AS id FROM products GROUP BY type').all() as { id: number }[]) {
       const search = `product&id=${row.id}&auth_key=${authKey}`;
       assertDecodes(search, (await shopGet(app, search, { host: 'shop.test:9999' })).json, search);
     }
@@ -96,30 +96,53 @@ describe('every reply matches its schema', () => {
 
   it('add_cart, added and refused', async () => {
     const { simple, external } = app.shop.db
-      .prepare("SELECT (SELECT id FROM products WHERE type = 'simple' AND regular_price IS NOT NULL AND managing_stock = 0 LIMIT 1) AS simple, (SELECT id FROM products WHERE type = 'external' LIMIT 1) AS external")
+      .prepare(
+        "SELECT (SELECT id FROM products WHERE type = 'simple' AND regular_price IS NOT NULL AND managing_stock = 0 LIMIT 1) AS simple, (SELECT id FROM products WHERE type = 'external' LIMIT 1) AS external",
+      )
       .get() as { simple: number; external: number };
     for (const id of [simple, external]) {
-      const reply = await shopPost(app, `add_cart&auth_key=${authKey}&id=${id}&number=1&wc-ajax=ace_add_to_cart&add-to-cart=${id}`, [['product_id', String(id)], ['add-to-cart', String(id)]]);
+      const reply = await shopPost(app, `add_cart&auth_key=${authKey}&id=${id}&number=1&wc-ajax=ace_add_to_cart&add-to-cart=${id}`, [
+        ['product_id', String(id)],
+        ['add-to-cart', String(id)],
+      ]);
       assertDecodes('add_cart', reply.json, `add_cart ${id}`);
     }
   });
 
   it('woo_app_login, signed in and refused', async () => {
-    for (const [username, password] of [['demo', TEST_PASSWORD], ['demo', 'wrong'], ['', '']] as const) {
-      const reply = await shopPost(app, 'woo_app_login', [['username', username], ['password', password], ['notification_id', '']]);
+    for (const [username, password] of [
+      ['demo', TEST_PASSWORD],
+      ['demo', 'wrong'],
+      ['', ''],
+    ] as const) {
+      const reply = await shopPost(app, 'woo_app_login', [
+        ['username', username],
+        ['password', password],
+        ['notification_id', ''],
+      ]);
       assertDecodes('woo_app_login', reply.json, `woo_app_login ${username}/${password === TEST_PASSWORD ? 'right' : password}`);
     }
   });
 
   it('stats_users answers with the envelope', async () => {
-    const reply = await shopPost(app, 'stats_users', USAGE_REPORT_FIELDS.map((name) => [name, name === 'auth_key' ? '' : 'x'] as const));
+    const reply = await shopPost(
+      app,
+      'stats_users',
+      USAGE_REPORT_FIELDS.map((name) => [name, name === 'auth_key' ? '' : 'x'] as const),
+    );
     assertDecodes('stats_users', reply.json, 'stats_users');
   });
 
   it('check_att, a line change and removal, the wishlist and logout', async () => {
     const variation = app.shop.db.prepare('SELECT product_id, attributes FROM variations LIMIT 1').get() as { product_id: number; attributes: string };
     const options = Object.entries(JSON.parse(variation.attributes) as Record<string, string>);
-    const fields = options.flatMap(([taxonomy, slug], i) => [[`data[${i}][taxonomy]`, taxonomy], [`data[${i}][slug]`, slug]] as [string, string][]);
+    const fields = options.flatMap(
+      ([taxonomy, slug], i) =>
+        [
+          [`data[${i}][taxonomy]`, taxonomy],
+          [`data[${i}][slug]`, slug],
+        ] as [string, string][],
+    );
     assertDecodes('check_att', (await shopPost(app, `check_att&id=${variation.product_id}&auth_key=`, fields)).json, 'check_att');
     const cart = (await shopGet(app, `get_cart&auth_key=${authKey}`)).json;
     const line = (cart['products'] as { KeyItem: string }[])[0]!.KeyItem;
@@ -130,7 +153,10 @@ describe('every reply matches its schema', () => {
   });
 
   it('every action the shop answers was checked against its declared reply', () => {
-    assert.deepEqual(Object.keys(SHOP_ACTIONS).filter((wire) => !decodedActions.has(wire)), []);
+    assert.deepEqual(
+      Object.keys(SHOP_ACTIONS).filter((wire) => !decodedActions.has(wire)),
+      [],
+    );
   });
 });
 

@@ -47,7 +47,8 @@ describe('info', () => {
     for (const key of ['info', 'setting', 'other', 'menus_disable', 'social', 'about_us']) object(reply[key], key);
     list(reply['menus'], 'menus');
     for (const entry of reply['menus'] as Json[]) for (const key of ['name', 'type', 'value', 'border']) assert.ok(key in entry, `menus entry has ${key}`);
-    for (const key of ['home', 'category', 'special', 'best_sell', 'best_view', 'newest', 'blog', 'about']) assert.equal(typeof object(reply['menus_disable'], 'menus_disable')[key], 'string');
+    for (const key of ['home', 'category', 'special', 'best_sell', 'best_view', 'newest', 'blog', 'about'])
+      assert.equal(typeof object(reply['menus_disable'], 'menus_disable')[key], 'string');
     for (const key of ['Facebook', 'YouTube', 'Instagram', 'Pinterest', 'GooglePlus', 'Telegram']) assert.equal(typeof object(reply['social'], 'social')[key], 'string');
     for (const key of ['company_name', 'description', 'address', 'phone', 'email', 'web_site_url']) assert.equal(typeof object(reply['about_us'], 'about_us')[key], 'string');
   });
@@ -65,7 +66,24 @@ describe('info', () => {
   it('has every settings group with the members the app reads', () => {
     const setting = object(reply['setting'], 'setting');
     const groups: Record<string, string[]> = {
-      main: ['app_name', 'persian_deactive', 'font_family', 'primary_color', 'bg_status_bar_color', 'login_required', 'logo', 'logo-top', 'drawer', 'mobile_register', 'register_deactive', 'rule_page', 'panel', 'map', 'map_default', 'cityD'],
+      main: [
+        'app_name',
+        'persian_deactive',
+        'font_family',
+        'primary_color',
+        'bg_status_bar_color',
+        'login_required',
+        'logo',
+        'logo-top',
+        'drawer',
+        'mobile_register',
+        'register_deactive',
+        'rule_page',
+        'panel',
+        'map',
+        'map_default',
+        'cityD',
+      ],
       splash: ['image', 'type', 'logo', 'bg_color', 'bg_status_bar_color', 'color', 'font_size', 'loading_color'],
       display: ['slider', 'amazing', 'banner', 'last_product', 'best_selling_product', 'best_view_product', 'category', 'menu'],
       position: ['amazing', 'last_product', 'best_selling_product', 'best_view_product'],
@@ -144,7 +162,10 @@ describe('info', () => {
     const lists = list(object(reply['other'], 'other')['custom_list'], 'custom_list') as Json[];
     assert.ok(lists.length >= 2);
     for (const entry of lists) for (const key of ['title', 'position', 'id', 'type', 'data']) assert.ok(key in entry, `custom list has ${key}`);
-    assert.ok(lists.some((l) => l['data'] === ''), 'one list has data ""');
+    assert.ok(
+      lists.some((l) => l['data'] === ''),
+      'one list has data ""',
+    );
     const filled = lists.find((l) => Array.isArray(l['data']));
     assert.ok(filled);
     (filled['data'] as unknown[]).forEach((record, i) => assertListRecord(record, `custom[${i}]`));

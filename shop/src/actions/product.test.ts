@@ -47,10 +47,10 @@ describe('the product page', () => {
     const images = product['images'] as Json[];
     assert.ok(images.length >= 2);
     // the app shows the pictures from the last one: the card's picture, then the others in order
-    assert.deepEqual(
-      images.map((image) => new URL(image['src'] as string).pathname).reverse(),
-      [`/images/product/${id}.png`, ...images.slice(1).map((_image, i) => `/images/product/${id}-${i + 1}.png`)],
-    );
+    assert.deepEqual(images.map((image) => new URL(image['src'] as string).pathname).reverse(), [
+      `/images/product/${id}.png`,
+      ...images.slice(1).map((_image, i) => `/images/product/${id}-${i + 1}.png`),
+    ]);
     assert.equal(images.at(-1)!['src'], product['featured_src']);
     for (const image of images) {
       assert.ok(image['image'] !== '');
@@ -101,7 +101,7 @@ describe('the product page', () => {
     assert.notEqual(product['summary'], '');
   });
 
-  it('counts one view per client and product in each window, a signed-in shopper by the key\'s account', async () => {
+  it("counts one view per client and product in each window, a signed-in shopper by the key's account", async () => {
     const id = idOf("type = 'simple'");
     const views = async (remoteAddress: string, authKey = ''): Promise<number> => {
       const response = await app.inject({ url: `//${TEST_KEY}?product&id=${id}&auth_key=${authKey}`, remoteAddress });
@@ -161,10 +161,17 @@ describe('the product page', () => {
     const categories = related.map((p) => categoryOf(p['id'] as number));
     assert.ok(!related.some((p) => p['id'] === id));
     const firstOther = categories.findIndex((c) => c !== 7);
-    if (firstOther !== -1) assert.ok(categories.slice(firstOther).every((c) => c !== 7), 'same category first');
+    if (firstOther !== -1)
+      assert.ok(
+        categories.slice(firstOther).every((c) => c !== 7),
+        'same category first',
+      );
     const siblings = (db.prepare('SELECT count(*) AS n FROM products WHERE category_id = 7').get() as { n: number }).n - 1;
     assert.equal(categories.filter((c) => c === 7).length, Math.min(siblings, related.length));
-    assert.ok(categories.every((c) => [1, 7, 8, 9].includes(c)), 'all from the same department');
+    assert.ok(
+      categories.every((c) => [1, 7, 8, 9].includes(c)),
+      'all from the same department',
+    );
     assert.deepEqual(products(await shopGet(app, 'RelatedProducts&id=99999')), []);
   });
 });

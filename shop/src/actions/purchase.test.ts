@@ -69,19 +69,74 @@ describe('buying each kind of product', () => {
 
   describe('variation check', () => {
     const check = (productId: number, chosen: [string, string][]): Promise<Reply> =>
-      shopPost(app, `check_att&id=${productId}&auth_key=${key}`, chosen.flatMap(([taxonomy, slug], i) => [[`data[${i}][taxonomy]`, taxonomy], [`data[${i}][slug]`, slug]] as [string, string][]));
+      shopPost(
+        app,
+        `check_att&id=${productId}&auth_key=${key}`,
+        chosen.flatMap(
+          ([taxonomy, slug], i) =>
+            [
+              [`data[${i}][taxonomy]`, taxonomy],
+              [`data[${i}][slug]`, slug],
+            ] as [string, string][],
+        ),
+      );
     const { variable, customOption } = PURCHASE_PRODUCTS;
     const [first] = VARIABLE_OPTIONS.combinations;
-    const custom = (i: 0 | 1) => ({ attributes: { [CUSTOM_OPTION.key]: CUSTOM_OPTION.values[i].text }, price: CUSTOM_OPTION.values[i].price, stock: CUSTOM_OPTION.values[i].stock });
+    const custom = (i: 0 | 1) => ({
+      attributes: { [CUSTOM_OPTION.key]: CUSTOM_OPTION.values[i].text },
+      price: CUSTOM_OPTION.values[i].price,
+      stock: CUSTOM_OPTION.values[i].stock,
+    });
     const plain = { attributes: { pa_size: first.size, pa_color: first.color }, price: first.price, stock: first.stock };
     type Found = { attributes: Record<string, string>; price: number; stock: number };
     const cases: [what: string, productId: number, chosen: [string, string][], expect: Found | 404][] = [
-      ['an existing size and colour', variable, [['pa_size', first.size], ['pa_color', first.color]], plain],
-      ['the same in the other order', variable, [['pa_color', first.color], ['pa_size', first.size]], plain],
-      ['a combination that does not exist', variable, [['pa_size', VARIABLE_OPTIONS.missing.size], ['pa_color', VARIABLE_OPTIONS.missing.color]], 404],
-      ['a sold-out combination', variable, [['pa_size', VARIABLE_OPTIONS.soldOut.size], ['pa_color', VARIABLE_OPTIONS.soldOut.color]], 404],
+      [
+        'an existing size and colour',
+        variable,
+        [
+          ['pa_size', first.size],
+          ['pa_color', first.color],
+        ],
+        plain,
+      ],
+      [
+        'the same in the other order',
+        variable,
+        [
+          ['pa_color', first.color],
+          ['pa_size', first.size],
+        ],
+        plain,
+      ],
+      [
+        'a combination that does not exist',
+        variable,
+        [
+          ['pa_size', VARIABLE_OPTIONS.missing.size],
+          ['pa_color', VARIABLE_OPTIONS.missing.color],
+        ],
+        404,
+      ],
+      [
+        'a sold-out combination',
+        variable,
+        [
+          ['pa_size', VARIABLE_OPTIONS.soldOut.size],
+          ['pa_color', VARIABLE_OPTIONS.soldOut.color],
+        ],
+        404,
+      ],
       ['only one of the two options', variable, [['pa_size', first.size]], 404],
-      ['an option the product does not have', variable, [['pa_size', first.size], ['pa_color', first.color], ['pa_fit', 'x']], 404],
+      [
+        'an option the product does not have',
+        variable,
+        [
+          ['pa_size', first.size],
+          ['pa_color', first.color],
+          ['pa_fit', 'x'],
+        ],
+        404,
+      ],
       ['a custom option sent percent-encoded', customOption, [[CUSTOM_OPTION.key, encodeURIComponent(CUSTOM_OPTION.values[0].text)]], custom(0)],
       ['a custom option sent as it is', customOption, [[CUSTOM_OPTION.key, CUSTOM_OPTION.values[1].text]], custom(1)],
       ['a product without variations', PURCHASE_PRODUCTS.addons, [['pa_color', 'red']], 404],
@@ -108,43 +163,151 @@ describe('buying each kind of product', () => {
     assert.equal((await record(PURCHASE_PRODUCTS.external))['external'], true);
     const choices = (await record(PURCHASE_PRODUCTS.variable))['variation_choices'] as { attributes: Json; purchasable: boolean }[];
     assert.equal(choices.length, VARIABLE_OPTIONS.combinations.length);
-    assert.deepEqual(choices.filter((c) => !c.purchasable).map((c) => c.attributes), [{ pa_size: 'l', pa_color: 'red' }]);
+    assert.deepEqual(
+      choices.filter((c) => !c.purchasable).map((c) => c.attributes),
+      [{ pa_size: 'l', pa_color: 'red' }],
+    );
   });
 
   describe('add to cart prices every line itself', () => {
     const { variable, customOption, addons, area, minimum } = PURCHASE_PRODUCTS;
     const [first, second] = VARIABLE_OPTIONS.combinations;
     const barOptions = (entries: [key: string, name: string, slug: string][]): Fields =>
-      entries.flatMap(([optionKey, name, slug], i) => [[`attr[${i}][value]`, name], [`attr[${i}][key]`, optionKey], [attributeField(optionKey), slug]] as Fields);
+      entries.flatMap(
+        ([optionKey, name, slug], i) =>
+          [
+            [`attr[${i}][value]`, name],
+            [`attr[${i}][key]`, optionKey],
+            [attributeField(optionKey), slug],
+          ] as Fields,
+      );
     const sq = AREA_LIMITS.pricePerSquareMetre;
     const cases: [what: string, productId: number, fields: () => Fields, expect: { total: number; attributes?: Json; addons?: number; quantity?: number } | RegExp | string][] = [
-      ['a variation at its own price, whatever price the form names', variable, () => [
-        ['quantity', '1'], ...barOptions([['pa_size', 'S', first.size], ['pa_color', 'قرمز', first.color]]), ['variation_id', String(variationId(variable, { pa_size: first.size, pa_color: first.color }))],
-      ], { total: first.price, attributes: { سایز: 'S', رنگ: 'قرمز' } }],
-      ['a variation whose options in the form are another one\'s', variable, () => [
-        ['quantity', '1'], ...barOptions([['pa_size', 'S', second.size], ['pa_color', 'قرمز', 'red']]), ['variation_id', String(variationId(variable, { pa_size: second.size, pa_color: second.color }))],
-      ], MESSAGES.optionsDisagree],
-      ['a custom option, its key percent-encoded in the field name', customOption, () => [
-        ['quantity', '1'], ...barOptions([[CUSTOM_OPTION.key, CUSTOM_OPTION.values[0].text, CUSTOM_OPTION.values[0].text]]),
-        ['variation_id', String(variationId(customOption, { [CUSTOM_OPTION.key]: CUSTOM_OPTION.values[0].text }))],
-      ], { total: CUSTOM_OPTION.values[0].price, attributes: { [CUSTOM_OPTION.key]: CUSTOM_OPTION.values[0].text } }],
-      ['add-ons priced from the product, a decimal price by its whole part', addons, () => [
-        ['addon-wrap', 'gift'], ['addon-extras[]', 'card'], ['addon-extras[]', 'insurance'],
-      ], { total: ADDON_CHOICES.price + 25_000 + 15_000 + 40_000, addons: 3 }],
+      [
+        'a variation at its own price, whatever price the form names',
+        variable,
+        () => [
+          ['quantity', '1'],
+          ...barOptions([
+            ['pa_size', 'S', first.size],
+            ['pa_color', 'قرمز', first.color],
+          ]),
+          ['variation_id', String(variationId(variable, { pa_size: first.size, pa_color: first.color }))],
+        ],
+        { total: first.price, attributes: { سایز: 'S', رنگ: 'قرمز' } },
+      ],
+      [
+        "a variation whose options in the form are another one's",
+        variable,
+        () => [
+          ['quantity', '1'],
+          ...barOptions([
+            ['pa_size', 'S', second.size],
+            ['pa_color', 'قرمز', 'red'],
+          ]),
+          ['variation_id', String(variationId(variable, { pa_size: second.size, pa_color: second.color }))],
+        ],
+        MESSAGES.optionsDisagree,
+      ],
+      [
+        'a custom option, its key percent-encoded in the field name',
+        customOption,
+        () => [
+          ['quantity', '1'],
+          ...barOptions([[CUSTOM_OPTION.key, CUSTOM_OPTION.values[0].text, CUSTOM_OPTION.values[0].text]]),
+          ['variation_id', String(variationId(customOption, { [CUSTOM_OPTION.key]: CUSTOM_OPTION.values[0].text }))],
+        ],
+        { total: CUSTOM_OPTION.values[0].price, attributes: { [CUSTOM_OPTION.key]: CUSTOM_OPTION.values[0].text } },
+      ],
+      [
+        'add-ons priced from the product, a decimal price by its whole part',
+        addons,
+        () => [
+          ['addon-wrap', 'gift'],
+          ['addon-extras[]', 'card'],
+          ['addon-extras[]', 'insurance'],
+        ],
+        { total: ADDON_CHOICES.price + 25_000 + 15_000 + 40_000, addons: 3 },
+      ],
       ['a plain wrap that costs nothing', addons, () => [['addon-wrap', 'plain']], { total: ADDON_CHOICES.price, addons: 1 }],
       ['an add-on option the product does not offer', addons, () => [['addon-wrap', 'gold']], MESSAGES.unknownAddon],
       ['an add-on the product does not have', addons, () => [['addon-engraving', 'yes']], MESSAGES.unknownAddon],
-      ['an area within the limits, whatever area and price the form names', area, () => [
-        ['quantity', '1'], ['price', '1'], ['length_needed', '200'], ['width_needed', '150'], ['_measurement_needed', '0.001'], ['_measurement_needed_unit', 'sq m'],
-      ], { total: 3 * sq, attributes: { طول: '۲۰۰ سانتی‌متر', عرض: '۱۵۰ سانتی‌متر', مساحت: '۳ متر مربع' } }],
-      ['two of an area, each priced by it', area, () => [['quantity', '2'], ['length_needed', '50'], ['width_needed', '50']], { total: 2 * Math.round(0.25 * sq), quantity: 2 }],
-      ['a width beyond the most', area, () => [['length_needed', '200'], ['width_needed', String(AREA_LIMITS.width.max + 10)]], /عرض: .*حداکثر : 300 cm/],
-      ['a length below the least', area, () => [['length_needed', '40'], ['width_needed', '100']], /طول: .*حداقل : 50 cm/],
-      ['a length off its step', area, () => [['length_needed', '205'], ['width_needed', '100']], /ضریب صحیح : 10 cm/],
+      [
+        'an area within the limits, whatever area and price the form names',
+        area,
+        () => [
+          ['quantity', '1'],
+          ['price', '1'],
+          ['length_needed', '200'],
+          ['width_needed', '150'],
+          ['_measurement_needed', '0.001'],
+          ['_measurement_needed_unit', 'sq m'],
+        ],
+        { total: 3 * sq, attributes: { طول: '۲۰۰ سانتی‌متر', عرض: '۱۵۰ سانتی‌متر', مساحت: '۳ متر مربع' } },
+      ],
+      [
+        'two of an area, each priced by it',
+        area,
+        () => [
+          ['quantity', '2'],
+          ['length_needed', '50'],
+          ['width_needed', '50'],
+        ],
+        { total: 2 * Math.round(0.25 * sq), quantity: 2 },
+      ],
+      [
+        'a width beyond the most',
+        area,
+        () => [
+          ['length_needed', '200'],
+          ['width_needed', String(AREA_LIMITS.width.max + 10)],
+        ],
+        /عرض: .*حداکثر : 300 cm/,
+      ],
+      [
+        'a length below the least',
+        area,
+        () => [
+          ['length_needed', '40'],
+          ['width_needed', '100'],
+        ],
+        /طول: .*حداقل : 50 cm/,
+      ],
+      [
+        'a length off its step',
+        area,
+        () => [
+          ['length_needed', '205'],
+          ['width_needed', '100'],
+        ],
+        /ضریب صحیح : 10 cm/,
+      ],
       ['no width at all', area, () => [['length_needed', '200']], /عرض/],
-      ['a width that is no number', area, () => [['length_needed', '200'], ['width_needed', '1e2']], /عرض/],
-      ['fewer than the least quantity', minimum, () => [['quantity', String(MINIMUM_QUANTITY.least - 1)], ['price', '1'], ['product_id', String(minimum)]], /حداقل تعداد سفارش این محصول ۳ عدد/],
-      ['the least quantity', minimum, () => [['quantity', String(MINIMUM_QUANTITY.least)]], { total: MINIMUM_QUANTITY.least * MINIMUM_QUANTITY.price, quantity: MINIMUM_QUANTITY.least }],
+      [
+        'a width that is no number',
+        area,
+        () => [
+          ['length_needed', '200'],
+          ['width_needed', '1e2'],
+        ],
+        /عرض/,
+      ],
+      [
+        'fewer than the least quantity',
+        minimum,
+        () => [
+          ['quantity', String(MINIMUM_QUANTITY.least - 1)],
+          ['price', '1'],
+          ['product_id', String(minimum)],
+        ],
+        /حداقل تعداد سفارش این محصول ۳ عدد/,
+      ],
+      [
+        'the least quantity',
+        minimum,
+        () => [['quantity', String(MINIMUM_QUANTITY.least)]],
+        { total: MINIMUM_QUANTITY.least * MINIMUM_QUANTITY.price, quantity: MINIMUM_QUANTITY.least },
+      ],
       ['a quick add from a card, raised to the least quantity', minimum, () => [], { total: MINIMUM_QUANTITY.least * MINIMUM_QUANTITY.price, quantity: MINIMUM_QUANTITY.least }],
       ['an external product', PURCHASE_PRODUCTS.external, () => [], MESSAGES.soldElsewhere],
     ];
@@ -172,8 +335,16 @@ describe('buying each kind of product', () => {
     const limit = PICTURE_RULE.maxMegabytes * 1_000_000;
     const attach = (bytes: Buffer, type: string, extra: Fields = [], name = '../../etc/passwd.png'): Promise<Reply> =>
       add(productId, [
-        ['attachName', name], ['attachMimeType', type], ['attachData', bytes.toString('base64')], ['rule-id[]', String(PICTURE_RULE.ruleId)],
-        ['ywau_product', String(productId)], ['ywau_scope', 'item'], ['ywau_context', 'cart'], ['ywau_variation', '0'], ['ywau_order', '0'], ...extra,
+        ['attachName', name],
+        ['attachMimeType', type],
+        ['attachData', bytes.toString('base64')],
+        ['rule-id[]', String(PICTURE_RULE.ruleId)],
+        ['ywau_product', String(productId)],
+        ['ywau_scope', 'item'],
+        ['ywau_context', 'cart'],
+        ['ywau_variation', '0'],
+        ['ywau_order', '0'],
+        ...extra,
       ]);
     const stored = (): string[] => readdirSync(app.shop.uploadsDir);
 
@@ -183,11 +354,24 @@ describe('buying each kind of product', () => {
       ['text dressed as a PNG', () => attach(Buffer.from('<svg onload="x"></svg>'), 'image/png'), /پسوند های مجاز : jpeg,png/],
       ['a GIF, which the rule does not allow', () => attach(picture(Buffer.from('GIF89a'), 100), 'image/gif'), /پسوند های مجاز/],
       ['a PNG declared as a JPEG', () => attach(picture(PNG, 100), 'image/jpeg'), /پسوند های مجاز/],
-      ['a PNG declaring 30000×30000 pixels', () => attach(pngDeclaring(30_000, 30_000), 'image/png'), 'ابعاد تصویر پیوست شده بیشتر از حد مجاز می باشد. حداکثر : ۸۰۰۰×۸۰۰۰ پیکسل و ۴۰ مگاپیکسل'],
+      [
+        'a PNG declaring 30000×30000 pixels',
+        () => attach(pngDeclaring(30_000, 30_000), 'image/png'),
+        'ابعاد تصویر پیوست شده بیشتر از حد مجاز می باشد. حداکثر : ۸۰۰۰×۸۰۰۰ پیکسل و ۴۰ مگاپیکسل',
+      ],
       ['a PNG declaring 7000×7000 pixels, over the area', () => attach(pngDeclaring(7000, 7000), 'image/png'), /^ابعاد تصویر پیوست شده/],
       ['a PNG signature followed by a page', () => attach(Buffer.concat([PNG, Buffer.from('<html><script>alert(1)</script></html>')]), 'image/png'), /خوانا نیست/],
       ['a JPEG cut short', async () => attach((await solidJpeg(40, 30)).subarray(0, -20), 'image/jpeg'), /خوانا نیست/],
-      ['contents that are not Base64', () => add(productId, [['attachName', 'a.png'], ['attachMimeType', 'image/png'], ['attachData', '*not base64*']]), /خوانا نیست/],
+      [
+        'contents that are not Base64',
+        () =>
+          add(productId, [
+            ['attachName', 'a.png'],
+            ['attachMimeType', 'image/png'],
+            ['attachData', '*not base64*'],
+          ]),
+        /خوانا نیست/,
+      ],
     ];
     for (const [what, send, msg] of refusals) {
       it(`refuses ${what} and stores nothing`, async () => {
@@ -207,7 +391,11 @@ describe('buying each kind of product', () => {
       assert.ok(readFileSync(join(app.shop.uploadsDir, file)).equals(bytes), 'the decoded bytes are on disk');
 
       const both = decoded(AddCartReply, await attach(solidPng(8000, 1), 'image/png'))['products'] as Json[];
-      assert.deepEqual(both.map((l) => l['quantity']), [1, 1], 'a line with a picture is never merged');
+      assert.deepEqual(
+        both.map((l) => l['quantity']),
+        [1, 1],
+        'a line with a picture is never merged',
+      );
       const removed = decoded(RemoveCartReply, await shopGet(app, `remove_cart&auth_key=${key}&key=${line['KeyItem']}`));
       assert.equal(removed['remove'], 1);
       assert.ok(!existsSync(join(app.shop.uploadsDir, file)), 'the picture goes with its line');
@@ -222,7 +410,11 @@ describe('buying each kind of product', () => {
 
     it('refuses a picture field larger than any rule allows before reading the rest, and on other actions one above the usual size', async () => {
       const huge = 'A'.repeat(7_000_000);
-      const reply = await add(productId, [['attachName', 'a.png'], ['attachMimeType', 'image/png'], ['attachData', huge]]);
+      const reply = await add(productId, [
+        ['attachName', 'a.png'],
+        ['attachMimeType', 'image/png'],
+        ['attachData', huge],
+      ]);
       assert.deepEqual(reply.json, { status: 'error', msg: MESSAGES.badForm });
       const elsewhere = await shopPost(app, `check_att&id=${PURCHASE_PRODUCTS.variable}`, [['attachData', 'A'.repeat(20_000)]]);
       assert.deepEqual(elsewhere.json, { status: 'error', msg: MESSAGES.badForm });
@@ -238,7 +430,11 @@ describe('buying each kind of product', () => {
       const line = onlyLine(await add(productId, [['addon-wrap', 'gift']]));
       await add(productId, []);
       const lines = decoded(AddCartReply, await add(productId, []))['products'] as Json[];
-      assert.deepEqual(lines.map((l) => l['quantity']), [1, 2], 'another add-on choice is its own line');
+      assert.deepEqual(
+        lines.map((l) => l['quantity']),
+        [1, 2],
+        'another add-on choice is its own line',
+      );
       const full = decoded(UpdateCartReply, await update(line['KeyItem'], stock - 2));
       assert.equal((full['products'] as Json[]).find((l) => l['KeyItem'] === line['KeyItem'])!['quantity'], stock - 2);
       const over = decoded(UpdateCartReply, await update(line['KeyItem'], stock - 1));
@@ -284,8 +480,14 @@ describe('buying each kind of product', () => {
     const page = async (n?: number) => decoded(WishlistReply, await shopGet(app, `wishlist&auth_key=${key}${n ? `&paged=${n}` : ''}`));
     const first = await page();
     assert.deepEqual([first['current'], first['TotalPages']], [1, 2]);
-    assert.deepEqual((first['products'] as Json[]).map((p) => p['id']), ids.slice(2).reverse());
-    assert.deepEqual(((await page(2))['products'] as Json[]).map((p) => p['id']), ids.slice(0, 2).reverse());
+    assert.deepEqual(
+      (first['products'] as Json[]).map((p) => p['id']),
+      ids.slice(2).reverse(),
+    );
+    assert.deepEqual(
+      ((await page(2))['products'] as Json[]).map((p) => p['id']),
+      ids.slice(0, 2).reverse(),
+    );
     assert.deepEqual((await page(3))['products'], []);
     assert.deepEqual(decoded(WishlistReply, await shopGet(app, `wishlist&auth_key=${otherKey}`))['products'], [], "another shopper's list is apart");
   });

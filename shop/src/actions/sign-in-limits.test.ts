@@ -8,7 +8,16 @@ import { MESSAGES } from '../api/messages.ts';
 import { shopPost, testShop, TEST_PASSWORD } from '../testing/shop.ts';
 
 const signIn = (app: FastifyInstance, username: string, from: string, password = TEST_PASSWORD) =>
-  shopPost(app, 'woo_app_login', [['username', username], ['password', password], ['notification_id', '']], from);
+  shopPost(
+    app,
+    'woo_app_login',
+    [
+      ['username', username],
+      ['password', password],
+      ['notification_id', ''],
+    ],
+    from,
+  );
 
 const status = async (app: FastifyInstance, username: string, from: string) => {
   const reply = (await signIn(app, username, from)).json;
@@ -38,7 +47,7 @@ describe('sign-in limits', () => {
     for (const [username, from, answer] of steps) assert.equal(await status(app, username, from), answer, `${username} from ${from}`);
   });
 
-  it('wrong passwords use up the address\'s tries too', async () => {
+  it("wrong passwords use up the address's tries too", async () => {
     for (let i = 0; i < 3; i++) assert.equal((await signIn(app, 'sara', '10.2.1.1', 'wrong')).json['status'], 302);
     assert.equal(await status(app, 'sara', '10.2.1.1'), MESSAGES.tooManySignIns);
   });

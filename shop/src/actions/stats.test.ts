@@ -43,7 +43,11 @@ describe('stats_users', () => {
   it('ties a report to the user of its auth key without keeping the key', async () => {
     const userId = demoCustomerId(app.shop.db) as number;
     const key = issueAuthKey(app.shop.db, userId);
-    await shopPost(app, 'stats_users', REPORT.map(([n, v]) => [n, n === 'auth_key' ? key : n === 'current_type' ? 'product' : v] as const));
+    await shopPost(
+      app,
+      'stats_users',
+      REPORT.map(([n, v]) => [n, n === 'auth_key' ? key : n === 'current_type' ? 'product' : v] as const),
+    );
     const row = rows().at(-1)!;
     assert.equal(row['user_id'], userId);
     assert.equal(row['current_type'], 'product');
@@ -51,7 +55,11 @@ describe('stats_users', () => {
   });
 
   it('cuts over-long fields rather than refusing the report, never through a character', async () => {
-    const long = [...REPORT.filter(([n]) => n !== 'current_data' && n !== 'model'), ['current_data', 'x'.repeat(5000)], ['model', `${'m'.repeat(FIELD_CAPS.model - 1)}😀`]] as const;
+    const long = [
+      ...REPORT.filter(([n]) => n !== 'current_data' && n !== 'model'),
+      ['current_data', 'x'.repeat(5000)],
+      ['model', `${'m'.repeat(FIELD_CAPS.model - 1)}😀`],
+    ] as const;
     assert.equal((await shopPost(app, 'stats_users', long)).json['status'], 'ok');
     const row = rows().at(-1)!;
     assert.equal((row['current_data'] as string).length, FIELD_CAPS.current_data);
@@ -95,7 +103,11 @@ describe('usage reports kept', () => {
     const cap = 64 * 1024;
     const form = { fcm: 'f'.repeat(300), current_type: 'product', current_data: 'د'.repeat(300) };
     for (let i = 0; i < 500; i++) storeReport(db, { ...form, current_data: `${i}:${form.current_data}` }, i, cap);
-    const kept = db.prepare('SELECT count(*) AS n, min(received_at) AS oldest, max(received_at) AS newest, sum(length(CAST(fcm || current_type || current_data AS BLOB))) AS bytes FROM stats_users').get() as Record<string, number>;
+    const kept = db
+      .prepare(
+        'SELECT count(*) AS n, min(received_at) AS oldest, max(received_at) AS newest, sum(length(CAST(fcm || current_type || current_data AS BLOB))) AS bytes FROM stats_users',
+      )
+      .get() as Record<string, number>;
     assert.ok(kept['bytes']! <= cap, `${kept['bytes']} bytes kept`);
     assert.ok(kept['n']! > 50, `${kept['n']} reports kept`);
     assert.equal(kept['newest'], 499);

@@ -14,7 +14,11 @@ export type UploadedFile = { field: string; filename: string; mimetype: string; 
 
 /** A declared parameter as the action reads it: a whole number (absent or not one: undefined), a flag, or a text ('' when absent). */
 type KindValue<K extends ParamKind, Required extends boolean> = K extends 'id' ? (Required extends true ? number : number | undefined) : K extends 'flag' ? boolean : string;
-type Read<A extends ActionSpec, N extends string, Kinds> = N extends keyof Kinds ? (Kinds[N] extends ParamKind ? KindValue<Kinds[N], N extends RequiredName<A> ? true : false> : never) : never;
+type Read<A extends ActionSpec, N extends string, Kinds> = N extends keyof Kinds
+  ? Kinds[N] extends ParamKind
+    ? KindValue<Kinds[N], N extends RequiredName<A> ? true : false>
+    : never
+  : never;
 
 export type ParamsOf<A extends ActionSpec> = ActionSpec extends A
   ? Readonly<Record<string, string | number | boolean | undefined>>

@@ -124,12 +124,20 @@ describe('admin JSON API', () => {
 
   it('reads usage reports, latest first, limited', async () => {
     for (const page of ['home', 'cart', 'product']) {
-      await shopPost(app, 'stats_users', [['fcm', 'f'], ['auth_key', ''], ['current_type', page], ['current_data', 'null']]);
+      await shopPost(app, 'stats_users', [
+        ['fcm', 'f'],
+        ['auth_key', ''],
+        ['current_type', page],
+        ['current_data', 'null'],
+      ]);
     }
     const response = await app.inject({ url: '/admin/api/stats?limit=2', headers: BEARER });
     const body = response.json();
     assert.equal(body.total, 3);
-    assert.deepEqual(body.reports.map((r: Json) => r['current_type']), ['product', 'cart']);
+    assert.deepEqual(
+      body.reports.map((r: Json) => r['current_type']),
+      ['product', 'cart'],
+    );
   });
 });
 
@@ -213,7 +221,7 @@ describe('admin page', () => {
     assert.equal(response.statusCode, 200);
     const section = response.body.slice(response.body.indexOf('id="s-setting-splash"'));
     assert.match(section.slice(0, section.indexOf('</section>')), /class="warning" role="note">کنتراست نام فروشگاه در صفحه‌ی آغازین: #ffffff روی #ffeb3b برابر ۱٫۲ به ۱/);
-    assert.equal(((app.shop.settings.doc.setting['splash'] as Json)['bg_color']), '#ffeb3b');
+    assert.equal((app.shop.settings.doc.setting['splash'] as Json)['bg_color'], '#ffeb3b');
   });
 });
 
@@ -227,7 +235,12 @@ describe('admin session and origin', () => {
 
   const appName = () => (app.shop.settings.doc.setting['main'] as Json)['app_name'];
   const rename = (cookie: string, headers: Record<string, string>) =>
-    app.inject({ method: 'PATCH', url: '/admin/api/settings', headers: { cookie, 'content-type': 'application/json', ...headers }, payload: '{"setting":{"main":{"app_name":"ربوده"}}}' });
+    app.inject({
+      method: 'PATCH',
+      url: '/admin/api/settings',
+      headers: { cookie, 'content-type': 'application/json', ...headers },
+      payload: '{"setting":{"main":{"app_name":"ربوده"}}}',
+    });
 
   const crossSite: [string, Record<string, string>][] = [
     ['a page on another port of the same host', { origin: 'http://localhost:3000' }],
@@ -296,7 +309,11 @@ describe('admin session and origin', () => {
   it('ends a session at its expiry', async (t) => {
     t.mock.timers.enable({ apis: ['Date'], now: Date.now() });
     const cookie = await signIn(app);
-    const expiry = Number(/Max-Age=(\d+)/.exec((await app.inject({ method: 'POST', url: '/admin/login', headers: FORM_TYPE, payload: `token=${TEST_ADMIN_TOKEN}` })).headers['set-cookie'] as string)?.[1]);
+    const expiry = Number(
+      /Max-Age=(\d+)/.exec(
+        (await app.inject({ method: 'POST', url: '/admin/login', headers: FORM_TYPE, payload: `token=${TEST_ADMIN_TOKEN}` })).headers['set-cookie'] as string,
+      )?.[1],
+    );
     assert.ok(expiry >= 3600 && expiry <= 24 * 3600, `${expiry} s`);
     t.mock.timers.tick(expiry * 1000 - 1000);
     assert.equal((await app.inject({ url: '/admin/api/settings', headers: { cookie } })).statusCode, 200);
@@ -306,8 +323,7 @@ describe('admin session and origin', () => {
 
   it('throttles sign-in per address after a few wrong tokens, the right one included, for a while', async (t) => {
     t.mock.timers.enable({ apis: ['Date'], now: Date.now() });
-    const attempt = (token: string, remoteAddress: string) =>
-      app.inject({ method: 'POST', url: '/admin/login', headers: FORM_TYPE, payload: `token=${token}`, remoteAddress });
+    const attempt = (token: string, remoteAddress: string) => app.inject({ method: 'POST', url: '/admin/login', headers: FORM_TYPE, payload: `token=${token}`, remoteAddress });
     const statuses = [];
     for (let i = 0; i < 6; i++) statuses.push((await attempt('guess', '10.9.9.9')).statusCode);
     assert.deepEqual(statuses, [401, 401, 401, 401, 401, 429]);

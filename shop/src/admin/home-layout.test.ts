@@ -43,8 +43,14 @@ describe('home layout edits', () => {
     assert.equal(settingOf(reply, 'display')['amazing'], 1, 'a switch left out stays');
     assert.deepEqual(settingOf(reply, 'position'), { amazing: 60, last_product: 5, best_selling_product: 40, best_view_product: 50 });
     const other = reply['other'] as Json;
-    assert.deepEqual((other['custom_list'] as Json[]).map((list) => list['position']), [1, 70]);
-    assert.deepEqual(((other['banner'] as Json)['banner'] as Json[]).map((banner) => banner['position']), [16, 30, 31, 2]);
+    assert.deepEqual(
+      (other['custom_list'] as Json[]).map((list) => list['position']),
+      [1, 70],
+    );
+    assert.deepEqual(
+      ((other['banner'] as Json)['banner'] as Json[]).map((banner) => banner['position']),
+      [16, 30, 31, 2],
+    );
     const hidden = reply['menus_disable'] as Json;
     assert.equal(hidden['blog'], 'on');
     assert.equal(hidden['about'], 'on');

@@ -24,7 +24,13 @@ export const adminPagePlugin: FastifyPluginAsync<AdminScope> = async (admin, sco
   };
 
   admin.get('/', (request, reply) => (guard.session(request) ? page(request, reply) : html(reply, 200, loginPage())));
-  if (scope.push) registerPushPage(admin, scope.push, (request) => guard.session(request), () => loginPage());
+  if (scope.push)
+    registerPushPage(
+      admin,
+      scope.push,
+      (request) => guard.session(request),
+      () => loginPage(),
+    );
 
   admin.register(async (forms) => {
     forms.addHook('onRequest', formAccess(scope));

@@ -47,8 +47,7 @@ function textMap(json: string): Record<string, string> {
 /** The user record replies carry; the shop keeps no wallet, so the balance is 0. */
 export function userRecord(db: Db, userId: number): UserRecord | undefined {
   const row = sql(db, 'SELECT id, username, email, mobile, display_name, first_name, last_name, password_hash, billing FROM users WHERE id = ?').get(userId) as
-    | AccountRow
-    | undefined;
+    AccountRow | undefined;
   if (!row) return undefined;
   const billing = textMap(row.billing);
   const shipping: Record<string, string> = {};

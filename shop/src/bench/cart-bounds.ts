@@ -27,9 +27,14 @@ try {
   const addPicture = async (authKey: string, bytes: Buffer, name = 'print.jpg', note = ''): Promise<{ status: string; msg?: string }> => {
     const form = new FormData();
     for (const [field, value] of [
-      ['product_id', String(id)], ['attachName', name], ['attachMimeType', name.endsWith('.png') ? 'image/png' : 'image/jpeg'],
-      ['attachData', bytes.toString('base64')], ['rule-id[]', String(PICTURE_RULE.ruleId)], ['rule-note', note],
-    ]) form.append(field as string, value as string);
+      ['product_id', String(id)],
+      ['attachName', name],
+      ['attachMimeType', name.endsWith('.png') ? 'image/png' : 'image/jpeg'],
+      ['attachData', bytes.toString('base64')],
+      ['rule-id[]', String(PICTURE_RULE.ruleId)],
+      ['rule-note', note],
+    ])
+      form.append(field as string, value as string);
     const response = await fetch(`${base}add_cart&auth_key=${authKey}&id=${id}`, { method: 'POST', body: form });
     const reply = (await response.json()) as { status: string; msg?: string };
     return { status: reply.status, ...(reply.msg === undefined ? {} : { msg: reply.msg }) };
@@ -71,10 +76,17 @@ try {
   ];
   for (const [what, bytes] of strange) console.log(`${what}: ${tally([await addPicture(filler, bytes, 'x.png')])}`);
 
-  console.log(JSON.stringify({
-    bench: 'cart-bounds', flood_adds: FLOOD_ADDS, flood_lines: lines(demoCustomerId(db) as number), flood_seconds: Number(floodSeconds.toFixed(2)),
-    flood_uploads_mb: Number(floodMb.toFixed(1)), filled_lines: lines(other), get_cart_kb: Number((cart.byteLength / 1024).toFixed(1)),
-  }));
+  console.log(
+    JSON.stringify({
+      bench: 'cart-bounds',
+      flood_adds: FLOOD_ADDS,
+      flood_lines: lines(demoCustomerId(db) as number),
+      flood_seconds: Number(floodSeconds.toFixed(2)),
+      flood_uploads_mb: Number(floodMb.toFixed(1)),
+      filled_lines: lines(other),
+      get_cart_kb: Number((cart.byteLength / 1024).toFixed(1)),
+    }),
+  );
 } finally {
   await close();
 }

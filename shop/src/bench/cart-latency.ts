@@ -17,7 +17,9 @@ try {
   const userId = demoCustomerId(db) as number;
   const authKey = issueAuthKey(db, userId);
   const ids = (
-    db.prepare("SELECT id FROM products WHERE type = 'simple' AND regular_price IS NOT NULL AND managing_stock = 0 AND stock_status = 'instock' AND id < 9000 ORDER BY id LIMIT ?").all(LINES - 2) as {
+    db
+      .prepare("SELECT id FROM products WHERE type = 'simple' AND regular_price IS NOT NULL AND managing_stock = 0 AND stock_status = 'instock' AND id < 9000 ORDER BY id LIMIT ?")
+      .all(LINES - 2) as {
       id: number;
     }[]
   ).map((row) => row.id);
@@ -33,8 +35,14 @@ try {
   };
   // 48 plain lines, one priced by area and one with add-ons: every line kind is priced at each reply
   for (const id of ids) await post(id);
-  await post(PURCHASE_PRODUCTS.area, [['length_needed', '200'], ['width_needed', '150']]);
-  await post(PURCHASE_PRODUCTS.addons, [['addon-wrap', 'gift'], ['addon-extras[]', 'card']]);
+  await post(PURCHASE_PRODUCTS.area, [
+    ['length_needed', '200'],
+    ['width_needed', '150'],
+  ]);
+  await post(PURCHASE_PRODUCTS.addons, [
+    ['addon-wrap', 'gift'],
+    ['addon-extras[]', 'card'],
+  ]);
 
   const time = async (send: (i: number) => Promise<Response>, count: number): Promise<number[]> => {
     const samples: number[] = [];

@@ -64,7 +64,9 @@ async function halfSentBodies(port: number, key: string, count: number): Promise
         socket.on('error', () => resolve());
         socket.on('connect', () => {
           sockets.push(socket);
-          socket.write(`POST //${key}?add_cart&auth_key=&id=1 HTTP/1.1\r\nHost: shop\r\nContent-Type: multipart/form-data; boundary=${BOUNDARY}\r\nContent-Length: ${promised}\r\n\r\n${start}`);
+          socket.write(
+            `POST //${key}?add_cart&auth_key=&id=1 HTTP/1.1\r\nHost: shop\r\nContent-Type: multipart/form-data; boundary=${BOUNDARY}\r\nContent-Length: ${promised}\r\n\r\n${start}`,
+          );
           socket.write(half, () => resolve());
           setTimeout(resolve, 3000);
         });

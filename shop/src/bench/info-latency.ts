@@ -48,7 +48,9 @@ try {
   const inn = report('signed in, 3 cart lines', signedIn);
   const worst = Math.max(out.p99, inn.p99);
   console.log(worst < BUDGET_P99_MS ? `within the ${BUDGET_P99_MS} ms p99 budget` : `OVER the ${BUDGET_P99_MS} ms p99 budget`);
-  console.log(JSON.stringify({ bench: 'info-latency', products: PRODUCTS, requests: REQUESTS, p50_ms: out.p50, p99_ms: out.p99, signed_in_p50_ms: inn.p50, signed_in_p99_ms: inn.p99 }));
+  console.log(
+    JSON.stringify({ bench: 'info-latency', products: PRODUCTS, requests: REQUESTS, p50_ms: out.p50, p99_ms: out.p99, signed_in_p50_ms: inn.p50, signed_in_p99_ms: inn.p99 }),
+  );
 } finally {
   await close();
 }

@@ -75,10 +75,19 @@ try {
   console.log(`pictures: ${pictureRequests} requests from ${CLIENTS} clients in ${seconds.toFixed(1)} s (${byStatus}), ${(pictureBytes / 1048576).toFixed(1)} MB`);
   console.log(`info during the flood: p50 ${p50.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms (${samples.length} requests, ${PRODUCTS} products)`);
   console.log(p99 < BUDGET_P99_MS ? `within the ${BUDGET_P99_MS} ms p99 budget` : `OVER the ${BUDGET_P99_MS} ms p99 budget`);
-  console.log(JSON.stringify({
-    bench: 'picture-flood', products: PRODUCTS, clients: CLIENTS, picture_requests: pictureRequests, seconds: Number(seconds.toFixed(2)),
-    info_requests: samples.length, p50_ms: p50, p99_ms: p99, budget_p99_ms: BUDGET_P99_MS,
-  }));
+  console.log(
+    JSON.stringify({
+      bench: 'picture-flood',
+      products: PRODUCTS,
+      clients: CLIENTS,
+      picture_requests: pictureRequests,
+      seconds: Number(seconds.toFixed(2)),
+      info_requests: samples.length,
+      p50_ms: p50,
+      p99_ms: p99,
+      budget_p99_ms: BUDGET_P99_MS,
+    }),
+  );
 } finally {
   await close();
 }

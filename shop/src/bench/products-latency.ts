@@ -36,7 +36,10 @@ try {
   const searches = SEARCHES.flatMap((s) => [`${base}&s=${encodeURIComponent(s)}`, `${base}&s=${encodeURIComponent(s)}&sort=4&paged=2&available`]);
 
   const results: Record<string, { p50: number; p99: number }> = {};
-  for (const [label, urls] of [['category page', categoryPages], ['search', searches]] as const) {
+  for (const [label, urls] of [
+    ['category page', categoryPages],
+    ['search', searches],
+  ] as const) {
     await time(urls, WARM_UP);
     const samples = await time(urls, REQUESTS);
     results[label] = { p50: percentile(samples, 50), p99: percentile(samples, 99) };
@@ -44,7 +47,17 @@ try {
   }
   const worst = Math.max(...Object.values(results).map((r) => r.p99));
   console.log(worst < BUDGET_P99_MS ? `within the ${BUDGET_P99_MS} ms p99 budget` : `OVER the ${BUDGET_P99_MS} ms p99 budget`);
-  console.log(JSON.stringify({ bench: 'products-latency', products: PRODUCTS, requests: REQUESTS, category_p50_ms: results['category page']!.p50, category_p99_ms: results['category page']!.p99, search_p50_ms: results['search']!.p50, search_p99_ms: results['search']!.p99 }));
+  console.log(
+    JSON.stringify({
+      bench: 'products-latency',
+      products: PRODUCTS,
+      requests: REQUESTS,
+      category_p50_ms: results['category page']!.p50,
+      category_p99_ms: results['category page']!.p99,
+      search_p50_ms: results['search']!.p50,
+      search_p99_ms: results['search']!.p99,
+    }),
+  );
 } finally {
   await close();
 }

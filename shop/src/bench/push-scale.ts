@@ -62,7 +62,15 @@ try {
   console.log(`topic push to ${TOKENS} tokens: ${pushMs.toFixed(0)} ms (${JSON.stringify(result)})`);
   console.log(`longest event-loop gap during it: ${longestGap.toFixed(1)} ms`);
   console.log(`slowest of ${infos} info requests meanwhile: ${slowestInfo.toFixed(1)} ms`);
-  console.log(JSON.stringify({ bench: 'push-scale', tokens: TOKENS, push_ms: Math.round(pushMs), longest_gap_ms: Number(longestGap.toFixed(1)), slowest_info_ms: Number(slowestInfo.toFixed(1)) }));
+  console.log(
+    JSON.stringify({
+      bench: 'push-scale',
+      tokens: TOKENS,
+      push_ms: Math.round(pushMs),
+      longest_gap_ms: Number(longestGap.toFixed(1)),
+      slowest_info_ms: Number(slowestInfo.toFixed(1)),
+    }),
+  );
 } finally {
   await close();
 }

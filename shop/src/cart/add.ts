@@ -108,10 +108,9 @@ function pricedAddons(definitions: AddonDefinition[] | null, choices: AddRequest
  */
 export function addToCart(db: Db, userId: number, request: AddRequest, now: number, where: { uploadsDir: string; limits: CartLimits }): AddOutcome {
   const { uploadsDir, limits } = where;
-  const product = sql(
-    db,
-    'SELECT type, regular_price, managing_stock, stock_quantity, stock_status, backorders, sold_individually FROM products WHERE id = ?',
-  ).get(request.productId) as ProductStock | undefined;
+  const product = sql(db, 'SELECT type, regular_price, managing_stock, stock_quantity, stock_status, backorders, sold_individually FROM products WHERE id = ?').get(
+    request.productId,
+  ) as ProductStock | undefined;
   if (!product) return refuse(MESSAGES.noSuchProduct);
   if (product.type === 'external') return refuse(MESSAGES.soldElsewhere);
   const rules = purchaseRules(db, request.productId);
@@ -173,7 +172,9 @@ export function addToCart(db: Db, userId: number, request: AddRequest, now: numb
   if (picture?.ok) {
     const size = picture.picture.bytes.length;
     if (carts.pictureBytes(userId) + size > limits.pictureBytesPerShopper) {
-      return refuse(`حجم تصویرهای پیوست سبد خرید شما بیشتر از حد مجاز می شود. حداکثر : ${persianDigits(Math.floor(limits.pictureBytesPerShopper / 1_000_000))}MB؛ ابتدا ردیفی با تصویر را از سبد بردارید.`);
+      return refuse(
+        `حجم تصویرهای پیوست سبد خرید شما بیشتر از حد مجاز می شود. حداکثر : ${persianDigits(Math.floor(limits.pictureBytesPerShopper / 1_000_000))}MB؛ ابتدا ردیفی با تصویر را از سبد بردارید.`,
+      );
     }
     if (carts.pictureBytes(null) + size > limits.pictureBytesInAll) return refuse(MESSAGES.picturesFull);
   }

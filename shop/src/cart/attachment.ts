@@ -40,7 +40,13 @@ const NAME_UNSAFE = /[\p{Cc}\u061c\u200e\u200f\u2028-\u202e\u2066-\u2069\ufeff/\
 
 /** Text the shopper sent, as it is shown back: without the characters above, at most `most` characters. */
 export function showableText(text: string, most: number, keepLines = false): string {
-  const cleaned = keepLines ? text.replace(/\r\n?/g, '\n').split('\n').map((line) => line.replace(UNSHOWABLE, '')).join('\n') : text.replace(UNSHOWABLE, '');
+  const cleaned = keepLines
+    ? text
+        .replace(/\r\n?/g, '\n')
+        .split('\n')
+        .map((line) => line.replace(UNSHOWABLE, ''))
+        .join('\n')
+    : text.replace(UNSHOWABLE, '');
   return [...cleaned].slice(0, most).join('');
 }
 

@@ -37,7 +37,12 @@ describe('a cart within its limits', () => {
   const add = (who: 'first' | 'second', productId: number, fields: [string, string][]): Promise<Reply> =>
     shopPost(app, `add_cart&auth_key=${keys[who]}&id=${productId}`, [['product_id', String(productId)], ...fields]);
   const addPicture = (who: 'first' | 'second') =>
-    add(who, PURCHASE_PRODUCTS.picture, [['attachName', 'print.jpg'], ['attachMimeType', 'image/jpeg'], ['attachData', picture.toString('base64')], ['rule-id[]', String(PICTURE_RULE.ruleId)]]);
+    add(who, PURCHASE_PRODUCTS.picture, [
+      ['attachName', 'print.jpg'],
+      ['attachMimeType', 'image/jpeg'],
+      ['attachData', picture.toString('base64')],
+      ['rule-id[]', String(PICTURE_RULE.ruleId)],
+    ]);
   const lines = (reply: Reply): Json[] => {
     assert.equal(reply.json['status'], 'ok', JSON.stringify(reply.json).slice(0, 300));
     return reply.json['products'] as Json[];
@@ -49,7 +54,7 @@ describe('a cart within its limits', () => {
   };
   const stored = (): number => readdirSync(app.shop.uploadsDir).length;
 
-  it('refuses a line beyond the cart\'s limit and pictures beyond the shopper\'s and the shop\'s, and counts only what lines still hold', async () => {
+  it("refuses a line beyond the cart's limit and pictures beyond the shopper's and the shop's, and counts only what lines still hold", async () => {
     const plain = PURCHASE_PRODUCTS.addons;
     assert.equal(lines(await addPicture('first')).length, 1);
     assert.equal(lines(await addPicture('first')).length, 2);
@@ -57,7 +62,11 @@ describe('a cart within its limits', () => {
     assert.equal(lines(await add('first', plain, [])).length, 3);
     refused(await add('first', plain, [['addon-wrap', 'gift']]), 'سبد خرید شما پر است؛ بیش از ۳ ردیف در آن جا نمی‌گیرد. ابتدا ردیفی را از سبد بردارید.');
     const full = lines(await add('first', plain, []));
-    assert.deepEqual(full.map((line) => line['quantity']), [1, 1, 2], 'a full cart still raises a line it has');
+    assert.deepEqual(
+      full.map((line) => line['quantity']),
+      [1, 1, 2],
+      'a full cart still raises a line it has',
+    );
     assert.equal(stored(), 2);
 
     // a removed line's picture is deleted and no longer counted

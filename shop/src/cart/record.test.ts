@@ -10,11 +10,30 @@ const ORIGIN = 'http://shop.test';
 
 function product(id: number, changes: Partial<ProductInput>): ProductInput {
   return {
-    id, title: `کالای ${id}`, type: 'simple', categoryId: 1, sellerId: 1,
-    regularPrice: 100_000, salePrice: null, saleFrom: null, saleTo: null,
-    managingStock: false, stockQuantity: 0, stockStatus: 'instock', backorders: 'no',
-    externalUrl: '', shortDescription: '', description: '', hue: 0, views: 0, sales: 0, createdAt: NOW, demo: false,
-    tagIds: [], attributes: [], variations: [],
+    id,
+    title: `کالای ${id}`,
+    type: 'simple',
+    categoryId: 1,
+    sellerId: 1,
+    regularPrice: 100_000,
+    salePrice: null,
+    saleFrom: null,
+    saleTo: null,
+    managingStock: false,
+    stockQuantity: 0,
+    stockStatus: 'instock',
+    backorders: 'no',
+    externalUrl: '',
+    shortDescription: '',
+    description: '',
+    hue: 0,
+    views: 0,
+    sales: 0,
+    createdAt: NOW,
+    demo: false,
+    tagIds: [],
+    attributes: [],
+    variations: [],
     ...changes,
   };
 }
@@ -31,20 +50,34 @@ describe('cart record', () => {
     insertProduct(db, product(3, { managingStock: true, stockQuantity: 1 }));
     insertProduct(db, product(4, { managingStock: true, stockQuantity: 1, backorders: 'notify' }));
     insertProduct(db, product(5, { regularPrice: null }));
-    insertProduct(db, product(6, {
-      type: 'variable',
-      attributes: [{ taxonomy: 'pa_size', name: 'سایز', options: [{ slug: 'm', name: 'M' }, { slug: 'xl', name: 'XL' }] }],
-      variations: [
-        { attributes: { pa_size: 'm' }, regularPrice: 200_000, salePrice: null, stockQuantity: 5 },
-        { attributes: { pa_size: 'xl' }, regularPrice: 220_000, salePrice: null, stockQuantity: 0 },
-      ],
-    }));
+    insertProduct(
+      db,
+      product(6, {
+        type: 'variable',
+        attributes: [
+          {
+            taxonomy: 'pa_size',
+            name: 'سایز',
+            options: [
+              { slug: 'm', name: 'M' },
+              { slug: 'xl', name: 'XL' },
+            ],
+          },
+        ],
+        variations: [
+          { attributes: { pa_size: 'm' }, regularPrice: 200_000, salePrice: null, stockQuantity: 5 },
+          { attributes: { pa_size: 'xl' }, regularPrice: 220_000, salePrice: null, stockQuantity: 0 },
+        ],
+      }),
+    );
     // each option's back-orders are its own, set against its product's
-    const sized = (id: number, backorders: 'no' | 'notify', stockQuantity: number) => product(id, {
-      type: 'variable', backorders,
-      attributes: [{ taxonomy: 'pa_size', name: 'سایز', options: [{ slug: 'm', name: 'M' }] }],
-      variations: [{ attributes: { pa_size: 'm' }, regularPrice: 200_000, salePrice: null, stockQuantity }],
-    });
+    const sized = (id: number, backorders: 'no' | 'notify', stockQuantity: number) =>
+      product(id, {
+        type: 'variable',
+        backorders,
+        attributes: [{ taxonomy: 'pa_size', name: 'سایز', options: [{ slug: 'm', name: 'M' }] }],
+        variations: [{ attributes: { pa_size: 'm' }, regularPrice: 200_000, salePrice: null, stockQuantity }],
+      });
     insertProduct(db, sized(7, 'no', 0));
     insertProduct(db, sized(8, 'notify', 1));
     db.exec("UPDATE variations SET backorders = 'notify' WHERE product_id = 7; UPDATE variations SET backorders = 'no' WHERE product_id = 8;");
@@ -88,7 +121,7 @@ describe('cart record', () => {
       lineExpect: { stock_quantity: 0, managing_stock: true },
     },
     {
-      name: "a variation open to back-orders under a product that is not sells beyond its stock",
+      name: 'a variation open to back-orders under a product that is not sells beyond its stock',
       lines: () => line(7, 1, { variationId: optionOf(7) }),
       expect: { error: 0 },
       lineExpect: { backorders: 'notify', stock_quantity: 0 },

@@ -108,8 +108,7 @@ export class CartRepository {
   sameLine(userId: number, line: NewLine): { line_key: string; quantity: number } | undefined {
     if (line.attachment) return undefined;
     return this.#sameLine.get(userId, line.productId, line.variationId, JSON.stringify(line.attributes), JSON.stringify(line.addons), json(line.measure)) as
-      | { line_key: string; quantity: number }
-      | undefined;
+      { line_key: string; quantity: number } | undefined;
   }
 
   /** How many of a product and option a user's cart holds, in every line but `exceptLine`. */

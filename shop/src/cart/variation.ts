@@ -35,9 +35,11 @@ export function isPurchasable(row: Pick<VariationRow, 'regular_price' | 'managin
  * value in a variation stands for any). Undefined when there is none.
  */
 export function findVariation(db: Db, productId: number, chosen: readonly (readonly [taxonomy: string, slug: string])[]): VariationRow | undefined {
-  const keys = (sql(db, "SELECT taxonomy FROM attributes a JOIN products p ON p.id = a.product_id WHERE a.product_id = ? AND a.variation = 1 AND p.type = 'variable'").all(productId) as {
-    taxonomy: string;
-  }[]).map((row) => row.taxonomy);
+  const keys = (
+    sql(db, "SELECT taxonomy FROM attributes a JOIN products p ON p.id = a.product_id WHERE a.product_id = ? AND a.variation = 1 AND p.type = 'variable'").all(productId) as {
+      taxonomy: string;
+    }[]
+  ).map((row) => row.taxonomy);
   if (keys.length === 0) return undefined;
   const wanted = new Map<string, string>();
   for (const [taxonomy, slug] of chosen) {
@@ -69,6 +71,8 @@ export function variationRecord(row: VariationRow, now: number): VariationRecord
 
 /** Each variation's option values and whether it can be bought, for a picker that greys out the rest. */
 export function variationChoices(db: Db, productId: number): { id: number; attributes: Record<string, string>; purchasable: boolean }[] {
-  const rows = sql(db, 'SELECT id, attributes, regular_price, managing_stock, stock_quantity, backorders FROM variations WHERE product_id = ? ORDER BY id').all(productId) as VariationRow[];
+  const rows = sql(db, 'SELECT id, attributes, regular_price, managing_stock, stock_quantity, backorders FROM variations WHERE product_id = ? ORDER BY id').all(
+    productId,
+  ) as VariationRow[];
   return rows.map((row) => ({ id: row.id, attributes: JSON.parse(row.attributes) as Record<string, string>, purchasable: isPurchasable(row) }));
 }

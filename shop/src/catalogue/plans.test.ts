@@ -49,7 +49,10 @@ describe('the product-to-term tables', () => {
   ] as const) {
     it(`${action} reads them through a key, never whole`, () => {
       const { db, texts } = preparedBy((db) => void run(db));
-      assert.ok(texts.some((text) => /product_categories/.test(text)), 'the action reads the product-to-category table');
+      assert.ok(
+        texts.some((text) => /product_categories/.test(text)),
+        'the action reads the product-to-category table',
+      );
       for (const text of texts) {
         const scans = scannedTables(db, text).filter((detail) => /\b(pc|pt|product_categories|product_tags)\b/.test(detail));
         assert.deepEqual(scans, [], text);
@@ -68,7 +71,13 @@ describe('the product-to-term tables', () => {
     const indexes = (table: string) => (db.prepare(`PRAGMA index_list(${table})`).all() as { name: string }[]).map((row) => row.name);
     assert.ok(indexes('product_categories').includes('product_categories_product'));
     assert.ok(indexes('product_tags').includes('product_tags_product'));
-    assert.deepEqual(db.prepare('SELECT category_id FROM product_categories WHERE product_id = 7 ORDER BY category_id').all().map((row) => row['category_id']), [1, 2]);
+    assert.deepEqual(
+      db
+        .prepare('SELECT category_id FROM product_categories WHERE product_id = 7 ORDER BY category_id')
+        .all()
+        .map((row) => row['category_id']),
+      [1, 2],
+    );
     db.close();
   });
 });

@@ -47,9 +47,7 @@ function attributesOf(db: Db, id: number): ProductAttribute[] {
        WHERE o.attribute_id = ? ORDER BY o.position`,
     ).all(attribute.taxonomy, attribute.id) as OptionRow[];
     const term = isTermTaxonomy(attribute.taxonomy);
-    const options: AttributeOption[] = rows.map((row) =>
-      term ? { term_id: row.term_id ?? 0, name: row.name, slug: row.slug, taxonomy: attribute.taxonomy } : row.name,
-    );
+    const options: AttributeOption[] = rows.map((row) => (term ? { term_id: row.term_id ?? 0, name: row.name, slug: row.slug, taxonomy: attribute.taxonomy } : row.name));
     return { title: attribute.name, name: attribute.taxonomy, variation: attribute.variation === 1, options };
   });
 }
@@ -117,10 +115,11 @@ export type CategoryChip = { id: number; name: string };
 
 /** The categories a product is listed under, its department first. */
 export function productCategories(db: Db, id: number): CategoryChip[] {
-  const rows = sql(
-    db,
-    `SELECT c.id, c.name, c.parent FROM product_categories pc JOIN categories c ON c.id = pc.category_id WHERE pc.product_id = ?`,
-  ).all(id) as { id: number; name: string; parent: number | null }[];
+  const rows = sql(db, `SELECT c.id, c.name, c.parent FROM product_categories pc JOIN categories c ON c.id = pc.category_id WHERE pc.product_id = ?`).all(id) as {
+    id: number;
+    name: string;
+    parent: number | null;
+  }[];
   // parents before children: a category's depth is the number of its ancestors in the list
   const byId = new Map(rows.map((row) => [row.id, row]));
   const depth = (row: { parent: number | null }, seen = 0): number => {

@@ -13,7 +13,11 @@ describe('stock and price writes', () => {
   before(async () => {
     app = await testShop({ seedProducts: 12 });
     // the newest simple product with counted stock, listed in the start-up reply
-    id = (app.shop.db.prepare("SELECT id FROM products WHERE type = 'simple' AND managing_stock = 1 AND sale_price IS NULL ORDER BY created_at DESC, id DESC LIMIT 1").get() as { id: number }).id;
+    id = (
+      app.shop.db.prepare("SELECT id FROM products WHERE type = 'simple' AND managing_stock = 1 AND sale_price IS NULL ORDER BY created_at DESC, id DESC LIMIT 1").get() as {
+        id: number;
+      }
+    ).id;
   });
   after(() => app.close());
 

@@ -44,7 +44,9 @@ export class CatalogueRepository {
   /** Sets the stock of a product, or of one option of a variable product; false when there is no such one. */
   setStock(productId: number, variationId: number | null, quantity: number): boolean {
     const done =
-      variationId === null ? this.#productStock.run(productId, quantity).changes > 0 : this.#optionChanged(this.#variationStock.run(quantity, variationId, productId).changes, productId);
+      variationId === null
+        ? this.#productStock.run(productId, quantity).changes > 0
+        : this.#optionChanged(this.#variationStock.run(quantity, variationId, productId).changes, productId);
     if (done) this.changed();
     return done;
   }

@@ -9,11 +9,30 @@ const NOW = Date.UTC(2025, 0, 1);
 
 function product(id: number, title: string, shortDescription = ''): ProductInput {
   return {
-    id, title, type: 'simple', categoryId: 1, sellerId: 1,
-    regularPrice: 100_000, salePrice: null, saleFrom: null, saleTo: null,
-    managingStock: false, stockQuantity: 0, stockStatus: 'instock', backorders: 'no',
-    externalUrl: '', shortDescription, description: '', hue: 0, views: 0, sales: 0, createdAt: NOW + id, demo: false,
-    tagIds: [], attributes: [], variations: [],
+    id,
+    title,
+    type: 'simple',
+    categoryId: 1,
+    sellerId: 1,
+    regularPrice: 100_000,
+    salePrice: null,
+    saleFrom: null,
+    saleTo: null,
+    managingStock: false,
+    stockQuantity: 0,
+    stockStatus: 'instock',
+    backorders: 'no',
+    externalUrl: '',
+    shortDescription,
+    description: '',
+    hue: 0,
+    views: 0,
+    sales: 0,
+    createdAt: NOW + id,
+    demo: false,
+    tagIds: [],
+    attributes: [],
+    variations: [],
   };
 }
 

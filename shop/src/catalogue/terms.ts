@@ -11,9 +11,7 @@ const TERMS_SQL = `SELECT c.id, c.name, c.slug, c.parent,
 /** Top categories when parent is null, else the children of that category. */
 export function categoryTerms(db: Db, parent: number | null, origin: string): Term[] {
   const rows = (
-    parent === null
-      ? sql(db, `${TERMS_SQL} c.parent IS NULL ORDER BY c.position, c.id`).all()
-      : sql(db, `${TERMS_SQL} c.parent = ? ORDER BY c.position, c.id`).all(parent)
+    parent === null ? sql(db, `${TERMS_SQL} c.parent IS NULL ORDER BY c.position, c.id`).all() : sql(db, `${TERMS_SQL} c.parent = ? ORDER BY c.position, c.id`).all(parent)
   ) as TermRow[];
   return rows.map((row) => ({
     id: row.id,

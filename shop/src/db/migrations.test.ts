@@ -18,21 +18,76 @@ type Row = Record<string, string | number | null>;
 // One or two rows for every table a shop has ever made, in an order the foreign keys allow; a
 // database gets the columns of each that its tables have.
 const ROWS: [table: string, rows: Row[]][] = [
-  ['meta', [{ name: 'seeded', value: '1' }, { name: 'search_index', value: '3' }]],
+  [
+    'meta',
+    [
+      { name: 'seeded', value: '1' },
+      { name: 'search_index', value: '3' },
+    ],
+  ],
   ['settings', [{ id: 1, doc: '{"setting":{"main":{"app_name":"فروشگاه"}}}', updated_at: 5 }]],
-  ['categories', [{ id: 1, parent: null, name: 'کتاب', slug: 'books', position: 0 }, { id: 2, parent: 1, name: 'رمان', slug: 'novels', position: 1 }]],
+  [
+    'categories',
+    [
+      { id: 1, parent: null, name: 'کتاب', slug: 'books', position: 0 },
+      { id: 2, parent: 1, name: 'رمان', slug: 'novels', position: 1 },
+    ],
+  ],
   ['tags', [{ id: 1, name: 'تازه', slug: 'new' }]],
   ['sellers', [{ id: 1, name: 'فروشنده' }]],
-  ['users', [{ id: 1, username: 'demo', email: 'demo@example.com', mobile: '09120000000', display_name: 'دمو', first_name: 'د', last_name: 'م', password_hash: 'scrypt$x$y', billing: '{"billing_city":"تهران"}', created_at: 1 }]],
+  [
+    'users',
+    [
+      {
+        id: 1,
+        username: 'demo',
+        email: 'demo@example.com',
+        mobile: '09120000000',
+        display_name: 'دمو',
+        first_name: 'د',
+        last_name: 'م',
+        password_hash: 'scrypt$x$y',
+        billing: '{"billing_city":"تهران"}',
+        created_at: 1,
+      },
+    ],
+  ],
   [
     'products',
-    [{
-      id: 1, title: 'کتاب', type: 'variable', category_id: 2, seller_id: 1, regular_price: 1000, sale_price: 900, sale_from: 10, sale_to: 20, managing_stock: 1,
-      stock_quantity: 3, stock_status: 'instock', backorders: 'no', sold_individually: 0, external_url: '', short_description: 'خلاصه', description: 'متن',
-      hue: 10, views: 4, sales: 2, created_at: 100, demo: 1,
-    }],
+    [
+      {
+        id: 1,
+        title: 'کتاب',
+        type: 'variable',
+        category_id: 2,
+        seller_id: 1,
+        regular_price: 1000,
+        sale_price: 900,
+        sale_from: 10,
+        sale_to: 20,
+        managing_stock: 1,
+        stock_quantity: 3,
+        stock_status: 'instock',
+        backorders: 'no',
+        sold_individually: 0,
+        external_url: '',
+        short_description: 'خلاصه',
+        description: 'متن',
+        hue: 10,
+        views: 4,
+        sales: 2,
+        created_at: 100,
+        demo: 1,
+      },
+    ],
   ],
-  ['product_categories', [{ product_id: 1, category_id: 1 }, { product_id: 1, category_id: 2 }]],
+  [
+    'product_categories',
+    [
+      { product_id: 1, category_id: 1 },
+      { product_id: 1, category_id: 2 },
+    ],
+  ],
   ['product_tags', [{ product_id: 1, tag_id: 1 }]],
   ['attributes', [{ id: 1, product_id: 1, taxonomy: 'pa_color', name: 'رنگ', position: 0, variation: 1 }]],
   ['attribute_options', [{ attribute_id: 1, slug: 'red', name: 'قرمز', position: 0 }]],
@@ -45,14 +100,27 @@ const ROWS: [table: string, rows: Row[]][] = [
   ['carts', [{ user_id: 1, coupon: 'OFF', shipping_method: 'post', updated_at: 300 }]],
   [
     'cart_items',
-    [{
-      line_key: 'k1', user_id: 1, product_id: 1, variation_id: 1, quantity: 2, attributes: '{"رنگ":"قرمز"}', addons: '[{"value":"کادو","price":5000}]', added_at: 300,
-      measure: '{"length":200,"width":150,"area":3,"unit":"sq m"}', attachment: '{"file":"a.png","name":"a.png","type":"image/png","size":10,"note":""}',
-    }],
+    [
+      {
+        line_key: 'k1',
+        user_id: 1,
+        product_id: 1,
+        variation_id: 1,
+        quantity: 2,
+        attributes: '{"رنگ":"قرمز"}',
+        addons: '[{"value":"کادو","price":5000}]',
+        added_at: 300,
+        measure: '{"length":200,"width":150,"area":3,"unit":"sq m"}',
+        attachment: '{"file":"a.png","name":"a.png","type":"image/png","size":10,"note":""}',
+      },
+    ],
   ],
   ['product_purchase', [{ product_id: 1, addons: '[]', calculator: null, attach: null, min_quantity: 2 }]],
   ['wishlist', [{ user_id: 1, product_id: 1, added_at: 400 }]],
-  ['stats_users', [{ id: 1, received_at: 1, fcm: 't', auth_key: 'abc', user_id: 1, os: 'web', os_ver: '1', brand: 'b', model: 'm', ver: '1', current_type: 'home', current_data: '' }]],
+  [
+    'stats_users',
+    [{ id: 1, received_at: 1, fcm: 't', auth_key: 'abc', user_id: 1, os: 'web', os_ver: '1', brand: 'b', model: 'm', ver: '1', current_type: 'home', current_data: '' }],
+  ],
   ['push_tokens', [{ hash: 'h1', created_at: 1, seen_at: 2 }]],
   ['push_topics', [{ hash: 'h1', topic: 'all' }]],
 ];
@@ -92,8 +160,18 @@ function contents(db: DatabaseSync): Record<string, Row[]> {
 
 /** Every table, index and trigger with its definition, comments and spacing aside. */
 function schemaOf(db: DatabaseSync): string[] {
-  const rows = db.prepare("SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'").all() as { type: string; name: string; tbl_name: string; sql: string | null }[];
-  const definition = (sql: string | null) => (sql ?? '').replace(/--[^\n]*/g, '').replace(/\s+/g, ' ').replace(/\s*([(),])\s*/g, '$1').trim();
+  const rows = db.prepare("SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'").all() as {
+    type: string;
+    name: string;
+    tbl_name: string;
+    sql: string | null;
+  }[];
+  const definition = (sql: string | null) =>
+    (sql ?? '')
+      .replace(/--[^\n]*/g, '')
+      .replace(/\s+/g, ' ')
+      .replace(/\s*([(),])\s*/g, '$1')
+      .trim();
   return rows.map((r) => `${r.type} ${r.name} on ${r.tbl_name}: ${definition(r.sql)}`).sort();
 }
 
@@ -132,8 +210,20 @@ describe('a database made before schema versions', () => {
 
   it('from the first shop gets the columns its carts lacked, empty in its lines, and terms from the options it holds', () => {
     const db = openDatabase(unversioned('unversioned-first.sql'));
-    assert.deepEqual(db.prepare('SELECT line_key, measure, attachment FROM cart_items').all().map((row) => ({ ...row })), [{ line_key: 'k1', measure: null, attachment: null }]);
-    assert.deepEqual(db.prepare('SELECT taxonomy, slug, name FROM attribute_terms').all().map((row) => ({ ...row })), [{ taxonomy: 'pa_color', slug: 'red', name: 'قرمز' }]);
+    assert.deepEqual(
+      db
+        .prepare('SELECT line_key, measure, attachment FROM cart_items')
+        .all()
+        .map((row) => ({ ...row })),
+      [{ line_key: 'k1', measure: null, attachment: null }],
+    );
+    assert.deepEqual(
+      db
+        .prepare('SELECT taxonomy, slug, name FROM attribute_terms')
+        .all()
+        .map((row) => ({ ...row })),
+      [{ taxonomy: 'pa_color', slug: 'red', name: 'قرمز' }],
+    );
     db.close();
   });
 });
@@ -153,11 +243,14 @@ describe('migrations', () => {
     openDatabase(path).close();
     const db = new DatabaseSync(path);
     const before = contents(db);
-    assert.throws(() => migrate(db, [...MIGRATIONS, failing]), (error: unknown) => {
-      assert.ok(error instanceof MigrationError);
-      assert.match(error.message, /migration 2 \(a step that breaks half-way\) failed and was undone; the database is left at schema version 1: .*no_such_table/);
-      return true;
-    });
+    assert.throws(
+      () => migrate(db, [...MIGRATIONS, failing]),
+      (error: unknown) => {
+        assert.ok(error instanceof MigrationError);
+        assert.match(error.message, /migration 2 \(a step that breaks half-way\) failed and was undone; the database is left at schema version 1: .*no_such_table/);
+        return true;
+      },
+    );
     assert.equal(db.isTransaction, false);
     assert.equal(schemaVersion(db), 1);
     assert.deepEqual(contents(db), before);
@@ -184,7 +277,10 @@ describe('migrations', () => {
     assert.throws(() => migrate(db, [broken]), /migration 1 .* left at schema version 0/);
     assert.equal(schemaVersion(db), 0);
     assert.deepEqual(contents(db), before);
-    assert.deepEqual((db.prepare('PRAGMA table_info(cart_items)').all() as { name: string }[]).filter((c) => c.name === 'measure'), []);
+    assert.deepEqual(
+      (db.prepare('PRAGMA table_info(cart_items)').all() as { name: string }[]).filter((c) => c.name === 'measure'),
+      [],
+    );
     db.close();
   });
 

@@ -37,7 +37,10 @@ describe('slow and idle connections', () => {
   after(() => app.close());
 
   const stalls: [string, string][] = [
-    ['promises a body and stalls', `POST //${TEST_KEY}?stats_users HTTP/1.1\r\nHost: shop.test\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\nfcm=abc`],
+    [
+      'promises a body and stalls',
+      `POST //${TEST_KEY}?stats_users HTTP/1.1\r\nHost: shop.test\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\nfcm=abc`,
+    ],
     ['stops half-way through its headers', `GET //${TEST_KEY}?info HTTP/1.1\r\nHost: shop.test\r\nX-Slow: `],
     ['never sends a byte', ''],
   ];

@@ -33,7 +33,11 @@ describe('error replies', () => {
     ['a form of too many fields', 413, { method: 'POST', url: '/admin/login', headers: FORM, payload: fields(MAX_FIELDS + 1) }],
     ['a form with a broken escape', 400, { method: 'POST', url: `//${TEST_KEY}?stats_users`, headers: FORM, payload: 'fcm=%E0%A4%A&current_type=home' }],
     ['broken JSON', 400, { method: 'POST', url: `//${TEST_KEY}?stats_users`, headers: { 'content-type': 'application/json' }, payload: '{"fcm":' }],
-    ['JSON nested too deep', 413, { method: 'POST', url: `//${TEST_KEY}?stats_users`, headers: { 'content-type': 'application/json' }, payload: `${'['.repeat(3000)}${']'.repeat(3000)}` }],
+    [
+      'JSON nested too deep',
+      413,
+      { method: 'POST', url: `//${TEST_KEY}?stats_users`, headers: { 'content-type': 'application/json' }, payload: `${'['.repeat(3000)}${']'.repeat(3000)}` },
+    ],
     ['an address that does not decode', 400, { url: '/%zz' }],
   ];
   for (const [what, status, request] of cases) {

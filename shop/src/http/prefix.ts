@@ -43,5 +43,8 @@ export function addressPrefix(address: string): string {
     return ipv4Prefix(`${hi >> 8}.${hi & 255}.${lo >> 8}.${lo & 255}`);
   }
   if (groups.slice(0, 7).every((g) => g === 0) && groups[7] === 1) return LOOPBACK_PREFIX;
-  return `${groups.slice(0, 4).map((g) => g.toString(16)).join(':')}::/64`;
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.toString(16))
+    .join(':')}::/64`;
 }

@@ -8,7 +8,10 @@ export const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** A JSON reply; a text is taken as JSON already serialised. */
 export function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
-  return reply.code(status).type(JSON_TYPE).send(typeof body === 'string' ? body : JSON.stringify(body));
+  return reply
+    .code(status)
+    .type(JSON_TYPE)
+    .send(typeof body === 'string' ? body : JSON.stringify(body));
 }
 
 /** The one shape of every error the shop sends. */
@@ -61,7 +64,9 @@ export function clientErrorReply(error: NodeJS.ErrnoException, socket: Duplex): 
     const status = parserStatus(error.code);
     const body = Buffer.from(JSON.stringify({ status: 'error', msg: messageFor(status) }));
     const headers = { ...PLAIN_SECURITY_HEADERS, 'Content-Type': JSON_TYPE, 'Content-Length': String(body.length), Connection: 'close' };
-    const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`).join('');
+    const head = Object.entries(headers)
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
     socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n${head}\r\n`);
     socket.end(body);
     socket.once('finish', () => socket.destroy());

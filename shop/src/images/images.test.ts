@@ -101,9 +101,19 @@ describe('pictures', () => {
 
   // 12 products, and the default settings name slides 1-4, banners 1-2, tiles 1-2 and menu pictures 1-6
   for (const url of [
-    '/images/product/999.png', '/images/product/13.png', '/images/product/0.png', '/images/category/500.png',
-    '/images/slide/5.png', '/images/banner/3.png', '/images/tile/3.png', '/images/menu/7.png', '/images/menu/13.png',
-    '/images/nothing/1.png', '/images/product/1.jpg', '/images/product.png', '/images/logo/1.png',
+    '/images/product/999.png',
+    '/images/product/13.png',
+    '/images/product/0.png',
+    '/images/category/500.png',
+    '/images/slide/5.png',
+    '/images/banner/3.png',
+    '/images/tile/3.png',
+    '/images/menu/7.png',
+    '/images/menu/13.png',
+    '/images/nothing/1.png',
+    '/images/product/1.jpg',
+    '/images/product.png',
+    '/images/logo/1.png',
   ]) {
     it(`answers 404 for ${url}`, async () => {
       for (const accept of [undefined, BROWSER_ACCEPT]) assert.equal((await get(`${url}?w=240`, accept)).statusCode, 404);

@@ -23,7 +23,7 @@ describe('reading a sent picture', () => {
     assert.deepEqual(inspectPicture(real.gif), { kind: 'gif', width: 7, height: 6 });
     assert.deepEqual(inspectPicture(real.webp), { kind: 'webp', width: 9, height: 8 });
     assert.deepEqual(inspectPicture(real.lossless), { kind: 'webp', width: 11, height: 10 });
-    assert.deepEqual(inspectPicture(pngDeclaring(30000, 30000)), { kind: 'png', width: 30000, height: 30000 }, 'the size is the header\'s, bounded by the caller');
+    assert.deepEqual(inspectPicture(pngDeclaring(30000, 30000)), { kind: 'png', width: 30000, height: 30000 }, "the size is the header's, bounded by the caller");
   });
 
   const badCrc = (chunk: Buffer): Buffer => chunk.fill(0, chunk.length - 4);
@@ -41,7 +41,7 @@ describe('reading a sent picture', () => {
     ['a JPEG start followed by a page', () => Buffer.concat([real.jpeg.subarray(0, 3), PAGE])],
     ['a GIF cut short', () => real.gif.subarray(0, real.gif.length - 3)],
     ['a GIF with a page after its end', () => Buffer.concat([real.gif, PAGE])],
-    ['a WebP whose RIFF size is not the file\'s', () => Buffer.concat([real.webp, Buffer.alloc(2)])],
+    ["a WebP whose RIFF size is not the file's", () => Buffer.concat([real.webp, Buffer.alloc(2)])],
   ];
   for (const [what, bytes] of broken) {
     it(`finds ${what} broken`, () => assert.equal((inspectPicture(bytes()) as { broken?: boolean } | undefined)?.broken, true));

@@ -3,9 +3,7 @@ import { Canvas, hex, hsl, type Box, type Rgb } from './canvas.ts';
 import { OBJECTS, type Tone } from './objects.ts';
 import { capsule, circle, ellipse, polygon, ring, roundRect, union } from './sdf.ts';
 
-export type PictureKind =
-  | 'product' | 'category' | 'menu' | 'slide' | 'banner' | 'tile'
-  | 'logo' | 'logo-top' | 'splash' | 'drawer' | 'panel' | 'support' | 'special';
+export type PictureKind = 'product' | 'category' | 'menu' | 'slide' | 'banner' | 'tile' | 'logo' | 'logo-top' | 'splash' | 'drawer' | 'panel' | 'support' | 'special';
 
 /**
  * The only widths drawn. An asked width is rounded up to the next one (and down to the largest),
@@ -148,7 +146,18 @@ function backdrop(canvas: Canvas, hue: number, seed: number): void {
 
 function support(canvas: Canvas): void {
   canvas.shape(whole(canvas), circle(0.5, 0.5, 0.48), BRAND);
-  canvas.shape(whole(canvas), union(roundRect(0.5, 0.46, 0.26, 0.19, 0.08), polygon([[0.32, 0.58], [0.44, 0.62], [0.3, 0.75]])), WHITE);
+  canvas.shape(
+    whole(canvas),
+    union(
+      roundRect(0.5, 0.46, 0.26, 0.19, 0.08),
+      polygon([
+        [0.32, 0.58],
+        [0.44, 0.62],
+        [0.3, 0.75],
+      ]),
+    ),
+    WHITE,
+  );
   for (const u of [0.38, 0.5, 0.62]) canvas.shape(whole(canvas), circle(u, 0.46, 0.035), BRAND);
 }
 

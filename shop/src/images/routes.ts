@@ -43,7 +43,11 @@ export function registerImageRoutes(app: FastifyInstance, state: ShopState): voi
     const job = { kind, number, subject, width, height };
     if (format === 'png') return workers().draw({ ...job, encoding: 'png' });
     const pixels = await workers().draw({ ...job, encoding: 'rgba' });
-    return encodeSlot(() => sharp(pixels, { raw: { width, height, channels: 4 } }).webp(WEBP).toBuffer());
+    return encodeSlot(() =>
+      sharp(pixels, { raw: { width, height, channels: 4 } })
+        .webp(WEBP)
+        .toBuffer(),
+    );
   };
 
   const send = async (request: FastifyRequest, reply: FastifyReply, kind: PictureKind, number: number, view = 0): Promise<FastifyReply> => {
@@ -59,7 +63,12 @@ export function registerImageRoutes(app: FastifyInstance, state: ShopState): voi
       if (!pending) {
         pending = render(kind, number, subject, format, width, height);
         drawing.set(key, pending);
-        pending.then((drawn) => cache.set(key, drawn), () => undefined).finally(() => drawing.delete(key));
+        pending
+          .then(
+            (drawn) => cache.set(key, drawn),
+            () => undefined,
+          )
+          .finally(() => drawing.delete(key));
       }
       try {
         bytes = await pending;

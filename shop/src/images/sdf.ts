@@ -2,30 +2,42 @@ import type { Sdf } from './canvas.ts';
 
 // Distance functions in unit coordinates; u grows to the right, v downwards.
 
-export const circle = (cx: number, cy: number, r: number): Sdf => (u, v) => Math.hypot(u - cx, v - cy) - r;
+export const circle =
+  (cx: number, cy: number, r: number): Sdf =>
+  (u, v) =>
+    Math.hypot(u - cx, v - cy) - r;
 
 // An under-estimate of the distance that still changes no faster than the true one.
-export const ellipse = (cx: number, cy: number, rx: number, ry: number): Sdf => (u, v) => {
-  const k = Math.hypot((u - cx) / rx, (v - cy) / ry);
-  return (k - 1) * Math.min(rx, ry);
-};
+export const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Sdf =>
+  (u, v) => {
+    const k = Math.hypot((u - cx) / rx, (v - cy) / ry);
+    return (k - 1) * Math.min(rx, ry);
+  };
 
-export const roundRect = (cx: number, cy: number, hw: number, hh: number, r: number): Sdf => (u, v) => {
-  const qx = Math.abs(u - cx) - hw + r;
-  const qy = Math.abs(v - cy) - hh + r;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
+export const roundRect =
+  (cx: number, cy: number, hw: number, hh: number, r: number): Sdf =>
+  (u, v) => {
+    const qx = Math.abs(u - cx) - hw + r;
+    const qy = Math.abs(v - cy) - hh + r;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
 
-export const capsule = (ax: number, ay: number, bx: number, by: number, r: number): Sdf => (u, v) => {
-  const px = u - ax;
-  const py = v - ay;
-  const ex = bx - ax;
-  const ey = by - ay;
-  const t = Math.max(0, Math.min(1, (px * ex + py * ey) / (ex * ex + ey * ey)));
-  return Math.hypot(px - ex * t, py - ey * t) - r;
-};
+export const capsule =
+  (ax: number, ay: number, bx: number, by: number, r: number): Sdf =>
+  (u, v) => {
+    const px = u - ax;
+    const py = v - ay;
+    const ex = bx - ax;
+    const ey = by - ay;
+    const t = Math.max(0, Math.min(1, (px * ex + py * ey) / (ex * ex + ey * ey)));
+    return Math.hypot(px - ex * t, py - ey * t) - r;
+  };
 
-export const ring = (cx: number, cy: number, r: number, thickness: number): Sdf => (u, v) => Math.abs(Math.hypot(u - cx, v - cy) - r) - thickness;
+export const ring =
+  (cx: number, cy: number, r: number, thickness: number): Sdf =>
+  (u, v) =>
+    Math.abs(Math.hypot(u - cx, v - cy) - r) - thickness;
 
 /** Any simple polygon, points in order. */
 export const polygon = (points: readonly (readonly [number, number])[]): Sdf => {
@@ -53,12 +65,20 @@ export const polygon = (points: readonly (readonly [number, number])[]): Sdf => 
   };
 };
 
-export const union = (...parts: Sdf[]): Sdf => (u, v) => {
-  let d = Infinity;
-  for (const part of parts) d = Math.min(d, part(u, v));
-  return d;
-};
+export const union =
+  (...parts: Sdf[]): Sdf =>
+  (u, v) => {
+    let d = Infinity;
+    for (const part of parts) d = Math.min(d, part(u, v));
+    return d;
+  };
 
-export const subtract = (base: Sdf, cut: Sdf): Sdf => (u, v) => Math.max(base(u, v), -cut(u, v));
+export const subtract =
+  (base: Sdf, cut: Sdf): Sdf =>
+  (u, v) =>
+    Math.max(base(u, v), -cut(u, v));
 
-export const intersect = (a: Sdf, b: Sdf): Sdf => (u, v) => Math.max(a(u, v), b(u, v));
+export const intersect =
+  (a: Sdf, b: Sdf): Sdf =>
+  (u, v) =>
+    Math.max(a(u, v), b(u, v));

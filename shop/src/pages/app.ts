@@ -11,7 +11,8 @@ import { appDirectives, pageDirectives, usePolicy, type InlineBlocks } from '../
 import { SPLASH_MARKS, withSplashPaint } from './splashPaint.ts';
 
 // Shown at "/" until the app's web build exists.
-const NOT_BUILT_STYLE = 'body{font-family:Vazirmatn,Tahoma,sans-serif;max-width:36rem;margin:3rem auto;padding:0 1rem;line-height:2;color:#333}code{background:#f3f4f6;padding:.1rem .4rem;border-radius:4px;direction:ltr;display:inline-block}';
+const NOT_BUILT_STYLE =
+  'body{font-family:Vazirmatn,Tahoma,sans-serif;max-width:36rem;margin:3rem auto;padding:0 1rem;line-height:2;color:#333}code{background:#f3f4f6;padding:.1rem .4rem;border-radius:4px;direction:ltr;display:inline-block}';
 const NOT_BUILT = `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>فروشگاه نمونه</title>
@@ -63,7 +64,9 @@ export function cacheControlFor(path: string): string {
 /** The inline `<style>` and `<script>` blocks of the build's own index page, for its policy. */
 export function inlineBlocks(html: string): { styles: string[]; scripts: string[] } {
   const bodies = (tag: string) =>
-    [...html.matchAll(new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}>`, 'gi'))].filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes ?? '')).map(([, , body]) => body ?? '');
+    [...html.matchAll(new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}>`, 'gi'))]
+      .filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes ?? ''))
+      .map(([, , body]) => body ?? '');
   return { styles: bodies('style'), scripts: bodies('script') };
 }
 
@@ -145,11 +148,7 @@ export function registerAppPages(app: FastifyInstance, options: AppPagesOptions)
   };
 
   app.get('/download/app.apk', (_request, reply) =>
-    reply
-      .type('application/vnd.android.package-archive')
-      .header('Content-Disposition', 'attachment; filename="app.apk"')
-      .header('Cache-Control', 'no-cache')
-      .send(PLACEHOLDER_APK),
+    reply.type('application/vnd.android.package-archive').header('Content-Disposition', 'attachment; filename="app.apk"').header('Cache-Control', 'no-cache').send(PLACEHOLDER_APK),
   );
 
   // A file of the build when there is one; otherwise the app's own router decides, from its index page.
@@ -167,6 +166,10 @@ export function registerAppPages(app: FastifyInstance, options: AppPagesOptions)
     if (!file && path !== '/' && ASKS_FOR_FILE.test(path)) return sendError(reply.header('Cache-Control', 'no-cache'), 404, MESSAGES.notFound);
     if (existsSync(join(root, 'index.html'))) return sendIndex(request, reply);
     usePolicy(reply, pageDirectives({ styles: [NOT_BUILT_STYLE] }, "'none'"));
-    return reply.code(path === '/' ? 200 : 404).type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(NOT_BUILT);
+    return reply
+      .code(path === '/' ? 200 : 404)
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-cache')
+      .send(NOT_BUILT);
   });
 }

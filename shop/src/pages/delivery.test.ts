@@ -16,10 +16,15 @@ const INDEX = `<!doctype html><html><head><style id="reset">html,body{height:100
 
 function policyOf(response: LightMyRequestResponse): Map<string, string[]> {
   const header = String(response.headers['content-security-policy'] ?? '');
-  return new Map(header.split(';').filter(Boolean).map((part) => {
-    const [name = '', ...values] = part.trim().split(/\s+/);
-    return [name, values];
-  }));
+  return new Map(
+    header
+      .split(';')
+      .filter(Boolean)
+      .map((part) => {
+        const [name = '', ...values] = part.trim().split(/\s+/);
+        return [name, values];
+      }),
+  );
 }
 
 describe('serving the web build', () => {

@@ -34,7 +34,9 @@ describe('the install card and icons', () => {
     );
 
     const blueBefore = (await app.inject({ url: '/icons/icon-192.png' })).rawPayload;
-    const result = app.shop.settings.patch({ setting: { main: { app_name: 'فروشگاه آبی', primary_color: '#1565c0', bg_status_bar_color: '#0d47a1' }, splash: { bg_color: '#ffffff' } } });
+    const result = app.shop.settings.patch({
+      setting: { main: { app_name: 'فروشگاه آبی', primary_color: '#1565c0', bg_status_bar_color: '#0d47a1' }, splash: { bg_color: '#ffffff' } },
+    });
     assert.ok(result.ok);
     try {
       const edited = await manifest();
@@ -43,7 +45,9 @@ describe('the install card and icons', () => {
         { name: 'فروشگاه آبی', theme: '#0d47a1', background: '#ffffff' },
       );
       assert.notEqual(edited.etag, before.etag);
-      const blue = await sharp((await app.inject({ url: '/icons/icon-192.png' })).rawPayload).raw().toBuffer({ resolveWithObject: true });
+      const blue = await sharp((await app.inject({ url: '/icons/icon-192.png' })).rawPayload)
+        .raw()
+        .toBuffer({ resolveWithObject: true });
       assert.notDeepEqual(blue.data, await sharp(blueBefore).raw().toBuffer());
       // halfway down the left edge is background: the primary colour
       const at = (96 * blue.info.width + 2) * blue.info.channels;

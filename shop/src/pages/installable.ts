@@ -95,7 +95,9 @@ function drawIcon(file: string, spec: IconSpec, colour: string): Promise<Buffer>
   let icon = drawn.get(key);
   if (!icon) {
     if (drawn.size >= 64) drawn.clear();
-    icon = sharp(Buffer.from(iconSvg(spec, colour))).png({ compressionLevel: 9 }).toBuffer();
+    icon = sharp(Buffer.from(iconSvg(spec, colour)))
+      .png({ compressionLevel: 9 })
+      .toBuffer();
     icon.catch(() => drawn.delete(key));
     drawn.set(key, icon);
   }

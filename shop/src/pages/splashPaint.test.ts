@@ -45,14 +45,16 @@ describe("the index page's painted splash", () => {
       ['gzip, br;q=0', 'gzip'],
       ['identity', undefined],
       [undefined, undefined],
-    ] as const) assert.equal(acceptedEncoding(header), expected, String(header));
+    ] as const)
+      assert.equal(acceptedEncoding(header), expected, String(header));
   });
 });
 
 describe('serving the index page with the shop splash', () => {
   let app: FastifyInstance;
   let dist: string;
-  const TEMPLATE = '<!doctype html><html><head><style>html{margin:0}</style></head><body><!-- splash --><div id="splash"></div><!-- /splash --><script>void 0</script><div id="root"></div></body></html>';
+  const TEMPLATE =
+    '<!doctype html><html><head><style>html{margin:0}</style></head><body><!-- splash --><div id="splash"></div><!-- /splash --><script>void 0</script><div id="root"></div></body></html>';
   before(async () => {
     dist = mkdtempSync(join(tmpdir(), 'app-dist-'));
     writeFileSync(join(dist, 'index.html'), TEMPLATE);
@@ -63,7 +65,7 @@ describe('serving the index page with the shop splash', () => {
     rmSync(dist, { recursive: true, force: true });
   });
 
-  it("writes the current colours in, compressed, under a policy naming the written blocks, and answers a repeat with 304", async () => {
+  it('writes the current colours in, compressed, under a policy naming the written blocks, and answers a repeat with 304', async () => {
     const response = await app.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
     assert.equal(response.statusCode, 200);
     assert.equal(response.headers['content-encoding'], 'br');

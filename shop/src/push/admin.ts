@@ -45,7 +45,16 @@ const formField = (body: unknown, name: string): string => {
 
 function readForm(body: unknown): PushForm {
   const f = (name: keyof PushForm) => formField(body, name);
-  return { target: f('target') === 'token' ? 'token' : 'topic', topic: f('topic'), token: f('token'), title: f('title'), content: f('content'), image: f('image'), type: f('type'), data: f('data') };
+  return {
+    target: f('target') === 'token' ? 'token' : 'topic',
+    topic: f('topic'),
+    token: f('token'),
+    title: f('title'),
+    content: f('content'),
+    image: f('image'),
+    type: f('type'),
+    data: f('data'),
+  };
 }
 
 function summary(result: SendResult): string {

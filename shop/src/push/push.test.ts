@@ -150,14 +150,23 @@ describe('push tokens and topics', () => {
       const idle = tokens.issue(t0 + 1) as string;
       const later = tokens.issue(t0 + 2) as string;
       // the oldest seen, but its device has a stream open
-      hub.open(tokens.known(streaming, t0) as string, '10.0.0.1', () => {}, () => {}, t0);
+      hub.open(
+        tokens.known(streaming, t0) as string,
+        '10.0.0.1',
+        () => {},
+        () => {},
+        t0,
+      );
       tokens.known(later, t0 + 3);
       // all three used within the last minute: live, none gives way
       assert.equal(tokens.issue(t0 + 4), undefined);
       const newest = tokens.issue(t0 + 61_000);
       assert.equal(typeof newest, 'string');
       const now = t0 + 61_001;
-      assert.deepEqual([streaming, idle, later, newest as string].map((token) => tokens.known(token, now) !== undefined), [true, false, true, true]);
+      assert.deepEqual(
+        [streaming, idle, later, newest as string].map((token) => tokens.known(token, now) !== undefined),
+        [true, false, true, true],
+      );
     } finally {
       await shop.close();
     }
@@ -213,7 +222,12 @@ describe('sending a message', () => {
 
   it('refuses an unknown token, and anyone without the admin token', async () => {
     assert.equal((await sendPush(app, { ...message, token: 'B'.repeat(43) })).statusCode, 404);
-    const anonymous = await app.inject({ method: 'POST', url: '/admin/api/push', headers: { 'content-type': 'application/json' }, payload: JSON.stringify({ ...message, topic: TOPIC }) });
+    const anonymous = await app.inject({
+      method: 'POST',
+      url: '/admin/api/push',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ ...message, topic: TOPIC }),
+    });
     assert.equal(anonymous.statusCode, 401);
   });
 
@@ -283,9 +297,33 @@ describe('event streams', () => {
 describe('the limits on open streams', () => {
   // every loopback address is one network, so these are three addresses of one network
   const cases: [string, Parameters<typeof testShop>[0] & object, [string, number, string?][]][] = [
-    ['one address', { push: { maxPerAddress: 1 } }, [['127.0.0.1', 200], ['127.0.0.1', 429, PUSH_MESSAGES.tooManyStreams], ['127.0.0.2', 200]]],
-    ['one network', { push: { maxPerAddress: 1, maxPerPrefix: 2 } }, [['127.0.0.1', 200], ['127.0.0.2', 200], ['127.0.0.3', 429, PUSH_MESSAGES.tooManyNetworkStreams]]],
-    ['the whole shop, blaming no address', { push: { maxStreams: 2 } }, [['127.0.0.1', 200], ['127.0.0.2', 200], ['127.0.0.3', 503, PUSH_MESSAGES.streamsFull]]],
+    [
+      'one address',
+      { push: { maxPerAddress: 1 } },
+      [
+        ['127.0.0.1', 200],
+        ['127.0.0.1', 429, PUSH_MESSAGES.tooManyStreams],
+        ['127.0.0.2', 200],
+      ],
+    ],
+    [
+      'one network',
+      { push: { maxPerAddress: 1, maxPerPrefix: 2 } },
+      [
+        ['127.0.0.1', 200],
+        ['127.0.0.2', 200],
+        ['127.0.0.3', 429, PUSH_MESSAGES.tooManyNetworkStreams],
+      ],
+    ],
+    [
+      'the whole shop, blaming no address',
+      { push: { maxStreams: 2 } },
+      [
+        ['127.0.0.1', 200],
+        ['127.0.0.2', 200],
+        ['127.0.0.3', 503, PUSH_MESSAGES.streamsFull],
+      ],
+    ],
   ];
   for (const [what, options, steps] of cases) {
     it(`refuses a stream past ${what}`, async () => {
@@ -365,7 +403,13 @@ describe('a topic message to many devices', () => {
       const received = new Map<number, number>();
       for (const at of [0, 999, 1000, 1001, 2000, count - 1]) {
         received.set(at, 0);
-        app.push.hub.open(hashes[at] as string, `10.1.0.${received.size}`, () => received.set(at, (received.get(at) ?? 0) + 1), () => {}, Date.now());
+        app.push.hub.open(
+          hashes[at] as string,
+          `10.1.0.${received.size}`,
+          () => received.set(at, (received.get(at) ?? 0) + 1),
+          () => {},
+          Date.now(),
+        );
       }
       let longest = 0;
       let last = performance.now();
@@ -382,7 +426,10 @@ describe('a topic message to many devices', () => {
       await new Promise((done) => setImmediate(done));
       probing = false;
       assert.deepEqual(result, { ok: true, recipients: count, delivered: received.size, queued: 10_000 });
-      assert.deepEqual([...received.values()], [...received.values()].map(() => 1));
+      assert.deepEqual(
+        [...received.values()],
+        [...received.values()].map(() => 1),
+      );
       assert.ok(longest < 50, `the event loop was held for ${longest.toFixed(1)} ms`);
     } finally {
       await app.close();

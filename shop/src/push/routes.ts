@@ -86,7 +86,13 @@ export function registerPushRoutes(app: FastifyInstance, push: PushService): voi
       Connection: 'keep-alive',
     });
     raw.write(`retry: ${RETRY_MS}\n\n`);
-    const forget = push.hub.open(hash, request.ip, (chunk) => raw.write(chunk), () => raw.end(), Date.now());
+    const forget = push.hub.open(
+      hash,
+      request.ip,
+      (chunk) => raw.write(chunk),
+      () => raw.end(),
+      Date.now(),
+    );
     raw.on('close', () => {
       forget();
       // a device that was connected until now is as recently used as it gets (the database is gone once the shop closes)

@@ -10,10 +10,12 @@ export type IssueOptions = {
   tokenWindowMs: number;
 };
 
-export type PushOptions = HubOptions & TokenOptions & IssueOptions & {
-  /** Tokens a topic message goes to in one turn of the event loop, before other requests get theirs. */
-  sliceTokens: number;
-};
+export type PushOptions = HubOptions &
+  TokenOptions &
+  IssueOptions & {
+    /** Tokens a topic message goes to in one turn of the event loop, before other requests get theirs. */
+    sliceTokens: number;
+  };
 
 export const ISSUE_DEFAULTS: IssueOptions = { tokensPerPrefix: 30, tokenWindowMs: 10 * 60_000 };
 const SLICE_TOKENS = 1000;
@@ -49,7 +51,7 @@ export class PushService {
       return { ok: true, recipients: 1, ...this.hub.deliver([hash], event, now) };
     }
     const result: SendResult = { ok: true, recipients: 0, delivered: 0, queued: 0 };
-    for (let after = 0; ; ) {
+    for (let after = 0; ;) {
       const page = this.tokens.subscribers(target.topic, after, this.#slice);
       const done = this.hub.deliver(page.hashes, event, now);
       result.recipients += page.hashes.length;

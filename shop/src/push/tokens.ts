@@ -80,7 +80,10 @@ export class PushTokens {
 
   /** Up to `limit` of a topic's tokens after the place `after` (0 to start); `next` is where the next page starts. */
   subscribers(topic: string, after: number, limit: number): SubscriberPage {
-    const rows = sql(this.#db, 'SELECT rowid AS id, hash FROM push_topics WHERE topic = ? AND rowid > ? ORDER BY rowid LIMIT ?').all(topic, after, limit) as { id: number; hash: string }[];
+    const rows = sql(this.#db, 'SELECT rowid AS id, hash FROM push_topics WHERE topic = ? AND rowid > ? ORDER BY rowid LIMIT ?').all(topic, after, limit) as {
+      id: number;
+      hash: string;
+    }[];
     return { hashes: rows.map((row) => row.hash), next: rows.length > 0 ? (rows[rows.length - 1] as { id: number }).id : after };
   }
 

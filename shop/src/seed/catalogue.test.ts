@@ -33,8 +33,17 @@ describe('demo catalogue', () => {
       const variations = db.prepare("SELECT count(*) AS n FROM variations v JOIN products p ON p.id = v.product_id WHERE p.type <> 'variable'").get() as { n: number };
       assert.equal(variations.n, 0);
       assert.equal(one('NOT EXISTS (SELECT 1 FROM product_pictures pp WHERE pp.product_id = products.id)'), 0, 'a gallery for every product');
-      assert.ok(one(`type = 'variable' AND (SELECT count(DISTINCT a.taxonomy) FROM attributes a WHERE a.product_id = products.id AND a.variation = 1 AND a.taxonomy IN ('pa_size', 'pa_color')) = 2`) >= 1, 'sizes and colours');
-      assert.equal(one("NOT EXISTS (SELECT 1 FROM attributes a WHERE a.product_id = products.id AND a.variation = 0 AND substr(a.taxonomy, 1, 3) <> 'pa_')"), 0, 'a custom specification');
+      assert.ok(
+        one(
+          `type = 'variable' AND (SELECT count(DISTINCT a.taxonomy) FROM attributes a WHERE a.product_id = products.id AND a.variation = 1 AND a.taxonomy IN ('pa_size', 'pa_color')) = 2`,
+        ) >= 1,
+        'sizes and colours',
+      );
+      assert.equal(
+        one("NOT EXISTS (SELECT 1 FROM attributes a WHERE a.product_id = products.id AND a.variation = 0 AND substr(a.taxonomy, 1, 3) <> 'pa_')"),
+        0,
+        'a custom specification',
+      );
       assert.ok(one("description LIKE '%<a href=\"https://%'") >= 1, 'a link in a description');
     });
   }

@@ -3,9 +3,7 @@ import { getMeta, setMeta, sql, transaction, type Db } from '../db/open.ts';
 import { insertProduct, type AttributeInput, type ProductInput, type VariationInput } from '../catalogue/write.ts';
 import { persianDigits } from '../util/format.ts';
 import { seededRandom, type Random } from '../util/prng.ts';
-import {
-  AUTHORS, BOOK_TITLES, BRANDS, COLORS, FEATURES, SELLERS, SIZES, SUB_CATEGORIES, TAGS, TOP_CATEGORIES, type SubCategory,
-} from './words.ts';
+import { AUTHORS, BOOK_TITLES, BRANDS, COLORS, FEATURES, SELLERS, SIZES, SUB_CATEGORIES, TAGS, TOP_CATEGORIES, type SubCategory } from './words.ts';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -142,8 +140,7 @@ export function seedCatalogue(db: Db, count: number, now: number): void {
       const timed = role === 'timed-sale' || role === 'variable-sale' || (role === 'plain' && random.chance(0.2));
       const untimed = !timed && role === 'plain' && random.chance(0.1);
       const discount = timed || untimed ? random.int(10, 40) / 100 : null;
-      const variable =
-        sub.options !== undefined && role !== 'sold-out' && role !== 'backorder' && (role === 'variable-sale' || sub.options === 'clothing' || random.chance(0.5));
+      const variable = sub.options !== undefined && role !== 'sold-out' && role !== 'backorder' && (role === 'variable-sale' || sub.options === 'clothing' || random.chance(0.5));
       const soldOut = role === 'sold-out' || (role === 'plain' && !variable && random.chance(0.08));
 
       const attributes = variable ? optionsFor(random, sub) : [];

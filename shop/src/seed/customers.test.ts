@@ -23,9 +23,18 @@ describe('demo customers', () => {
     assert.ok(await verifyPassword('random-1', storedHash(db, first)));
     assert.ok(await verifyPassword('random-2', storedHash(db, second)));
     // a later start must not replace the passwords printed before, nor print any
-    assert.deepEqual(ensureDemoCustomers(db, { generate }, 0).map((o) => [o.outcome, o.password]), [['kept', undefined], ['kept', undefined]]);
+    assert.deepEqual(
+      ensureDemoCustomers(db, { generate }, 0).map((o) => [o.outcome, o.password]),
+      [
+        ['kept', undefined],
+        ['kept', undefined],
+      ],
+    );
     assert.ok(await verifyPassword('random-1', storedHash(db, first)));
-    assert.deepEqual(ensureDemoCustomers(db, { chosen: 'owner-choice', generate }, 0).map((o) => o.outcome), ['updated', 'updated']);
+    assert.deepEqual(
+      ensureDemoCustomers(db, { chosen: 'owner-choice', generate }, 0).map((o) => o.outcome),
+      ['updated', 'updated'],
+    );
     for (const username of [first, second]) assert.ok(await verifyPassword('owner-choice', storedHash(db, username)));
     assert.ok(!(await verifyPassword('random-1', storedHash(db, first))));
   });

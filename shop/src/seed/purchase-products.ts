@@ -48,8 +48,20 @@ export const AREA_LIMITS = {
 
 export const ADDON_CHOICES = {
   price: 1_200_000,
-  wrap: { fieldName: 'wrap', options: [{ value: 'plain', price: 0 }, { value: 'gift', price: 25_000 }] },
-  extras: { fieldName: 'extras', options: [{ value: 'card', price: 15_000 }, { value: 'insurance', price: 40_000 }] },
+  wrap: {
+    fieldName: 'wrap',
+    options: [
+      { value: 'plain', price: 0 },
+      { value: 'gift', price: 25_000 },
+    ],
+  },
+  extras: {
+    fieldName: 'extras',
+    options: [
+      { value: 'card', price: 15_000 },
+      { value: 'insurance', price: 40_000 },
+    ],
+  },
 } as const;
 
 export const PICTURE_RULE = { ruleId: 17, maxMegabytes: 2, extensions: ['jpeg', 'png'], price: 320_000 } as const;

@@ -1,9 +1,7 @@
 import { sql, transaction, type Db } from '../db/open.ts';
 import { insertProduct, type ProductInput } from '../catalogue/write.ts';
 import { setPurchaseRules, type PurchaseRules } from '../cart/rules.ts';
-import {
-  ADDON_CHOICES, AREA_LIMITS, CUSTOM_OPTION, MINIMUM_QUANTITY, PICTURE_RULE, PURCHASE_PRODUCTS, VARIABLE_OPTIONS,
-} from './purchase-products.ts';
+import { ADDON_CHOICES, AREA_LIMITS, CUSTOM_OPTION, MINIMUM_QUANTITY, PICTURE_RULE, PURCHASE_PRODUCTS, VARIABLE_OPTIONS } from './purchase-products.ts';
 import { COLORS, SIZES } from './words.ts';
 
 const HOUR = 3600_000;
@@ -14,10 +12,30 @@ const label = (list: readonly { slug: string; name: string }[], slug: string) =>
 
 function base(id: number, title: string, categoryId: number, sellerId: number, price: number | null): Omit<ProductInput, 'createdAt'> {
   return {
-    id, title, type: 'simple', categoryId, sellerId, regularPrice: price, salePrice: null, saleFrom: null, saleTo: null,
-    managingStock: false, stockQuantity: 0, stockStatus: 'instock', backorders: 'no', externalUrl: '',
-    shortDescription: `${title}.`, description: `<p>${title}.</p>`, hue: (id * 47) % 360, views: 0, sales: 0, demo: true,
-    tagIds: [], attributes: [], variations: [], extraPictures: 1,
+    id,
+    title,
+    type: 'simple',
+    categoryId,
+    sellerId,
+    regularPrice: price,
+    salePrice: null,
+    saleFrom: null,
+    saleTo: null,
+    managingStock: false,
+    stockQuantity: 0,
+    stockStatus: 'instock',
+    backorders: 'no',
+    externalUrl: '',
+    shortDescription: `${title}.`,
+    description: `<p>${title}.</p>`,
+    hue: (id * 47) % 360,
+    views: 0,
+    sales: 0,
+    demo: true,
+    tagIds: [],
+    attributes: [],
+    variations: [],
+    extraPictures: 1,
   };
 }
 

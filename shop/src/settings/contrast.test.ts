@@ -26,9 +26,11 @@ describe('contrast', () => {
 
   it('does not depend on which of the two is the text', () => assert.equal(ratio('#d92a40', '#ffffff'), ratio('#ffffff', '#d92a40')));
 
-  for (const text of ['#abcd', '#aabbcc', '#AABBCCDD', ' #abc ', 'rgba(1, 2, 3, 0.5)', 'red', ' RebeccaPurple ']) it(`reads ${text} as a colour`, () => assert.ok(parseColour(text)));
+  for (const text of ['#abcd', '#aabbcc', '#AABBCCDD', ' #abc ', 'rgba(1, 2, 3, 0.5)', 'red', ' RebeccaPurple '])
+    it(`reads ${text} as a colour`, () => assert.ok(parseColour(text)));
   // a name only one platform draws, and a name every object answers to
-  for (const text of ['reddish', 'burntsienna', 'constructor', '#abcde', '#ggg', 'rgb(256, 0, 0)', 'rgb(1,2)', '', '#']) it(`refuses ${JSON.stringify(text)}`, () => assert.equal(parseColour(text), undefined));
+  for (const text of ['reddish', 'burntsienna', 'constructor', '#abcde', '#ggg', 'rgb(256, 0, 0)', 'rgb(1,2)', '', '#'])
+    it(`refuses ${JSON.stringify(text)}`, () => assert.equal(parseColour(text), undefined));
 
   it('passes for every pair of the demo shop’s own settings', () => {
     const defaults = JSON.parse(readFileSync(SETTINGS_DEFAULTS, 'utf8')) as { setting: JsonObject };
@@ -38,7 +40,10 @@ describe('contrast', () => {
   it('warns about a pair that fails, in the section of the colour set, and skips an unset colour', () => {
     const setting: JsonObject = { main: { primary_color: '#ef394e', bg_status_bar_color: '' }, splash: { color: '#ffffff', bg_color: 'not a colour' }, special: null };
     const warnings = contrastWarnings(setting);
-    assert.deepEqual(warnings.map((w) => w.section), ['setting.main']);
+    assert.deepEqual(
+      warnings.map((w) => w.section),
+      ['setting.main'],
+    );
     assert.ok(ratio('#ef394e', '#ffffff') < TEXT_CONTRAST);
     assert.match(warnings[0]!.message, /#ef394e روی #ffffff برابر ۳٫۹ به ۱ است؛ برای خوانایی دست‌کم ۴٫۵ به ۱ لازم است/);
   });

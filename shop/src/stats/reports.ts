@@ -5,7 +5,10 @@ import { FIELDS, ROW_OVERHEAD, statsRepository, type UsageReport } from './repos
 export type { UsageReport } from './repository.ts';
 
 // Longest kept text of each field, in characters; a push token is the longest of the lot.
-export const FIELD_CAPS = { fcm: 256, os: 16, os_ver: 32, brand: 64, model: 64, ver: 32, current_type: 64, current_data: 256 } as const satisfies Record<(typeof FIELDS)[number], number>;
+export const FIELD_CAPS = { fcm: 256, os: 16, os_ver: 32, brand: 64, model: 64, ver: 32, current_type: 64, current_data: 256 } as const satisfies Record<
+  (typeof FIELDS)[number],
+  number
+>;
 
 // Reports are a rolling window, not an archive: past this many bytes the oldest go.
 export const KEPT_BYTES = 16 * 1024 * 1024;

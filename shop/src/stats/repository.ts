@@ -33,9 +33,7 @@ export class StatsRepository {
   readonly #latest: StatementSync;
 
   constructor(db: Db) {
-    this.#insert = db.prepare(
-      `INSERT INTO stats_users (received_at, auth_key, user_id, ${FIELDS.join(', ')}) VALUES (?, ?, ?, ${FIELDS.map(() => '?').join(', ')})`,
-    );
+    this.#insert = db.prepare(`INSERT INTO stats_users (received_at, auth_key, user_id, ${FIELDS.join(', ')}) VALUES (?, ?, ?, ${FIELDS.map(() => '?').join(', ')})`);
     this.#keptBytes = db.prepare(`SELECT coalesce(sum(${ROW_BYTES}), 0) AS n FROM stats_users`);
     this.#dropOldest = db.prepare(
       `DELETE FROM stats_users WHERE id <= coalesce((

@@ -10,15 +10,21 @@ export function solidPng(width: number, height: number): Buffer {
 }
 
 export function solidJpeg(width: number, height: number, progressive = false): Promise<Buffer> {
-  return sharp({ create: { width, height, channels: 3, background: { r: 200, g: 30, b: 90 } } }).jpeg({ progressive }).toBuffer();
+  return sharp({ create: { width, height, channels: 3, background: { r: 200, g: 30, b: 90 } } })
+    .jpeg({ progressive })
+    .toBuffer();
 }
 
 export function solidGif(width: number, height: number): Promise<Buffer> {
-  return sharp({ create: { width, height, channels: 3, background: { r: 20, g: 130, b: 90 } } }).gif().toBuffer();
+  return sharp({ create: { width, height, channels: 3, background: { r: 20, g: 130, b: 90 } } })
+    .gif()
+    .toBuffer();
 }
 
 export function solidWebp(width: number, height: number, lossless = false): Promise<Buffer> {
-  return sharp({ create: { width, height, channels: 3, background: { r: 20, g: 30, b: 190 } } }).webp({ lossless }).toBuffer();
+  return sharp({ create: { width, height, channels: 3, background: { r: 20, g: 30, b: 190 } } })
+    .webp({ lossless })
+    .toBuffer();
 }
 
 export function pngChunk(type: string, data: Buffer): Buffer {

@@ -19,5 +19,8 @@ test('a limiter runs no more than its slots at once, in order, and frees a slot 
   const results = await Promise.allSettled([1, 2, 3, 4, 5].map((n) => run(task(n))));
   assert.equal(most, 2);
   assert.deepEqual(started, [1, 2, 3, 4, 5]);
-  assert.deepEqual(results.map((r) => r.status), ['rejected', 'fulfilled', 'fulfilled', 'fulfilled', 'fulfilled']);
+  assert.deepEqual(
+    results.map((r) => r.status),
+    ['rejected', 'fulfilled', 'fulfilled', 'fulfilled', 'fulfilled'],
+  );
 });

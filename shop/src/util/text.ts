@@ -1,7 +1,19 @@
 // Persian text typed on different keyboards uses Arabic code points for some letters and digits;
 // the search index and the search phrase are folded the same way so both meet.
 const FOLD: Record<string, string> = {
-  'ي': 'ی', 'ى': 'ی', 'ئ': 'ی', 'ك': 'ک', 'ڪ': 'ک', 'ة': 'ه', 'ۀ': 'ه', 'ھ': 'ه', 'ؤ': 'و', 'إ': 'ا', 'أ': 'ا', 'آ': 'ا', 'ٱ': 'ا',
+  ي: 'ی',
+  ى: 'ی',
+  ئ: 'ی',
+  ك: 'ک',
+  ڪ: 'ک',
+  ة: 'ه',
+  ۀ: 'ه',
+  ھ: 'ه',
+  ؤ: 'و',
+  إ: 'ا',
+  أ: 'ا',
+  آ: 'ا',
+  ٱ: 'ا',
 };
 
 export function foldPersian(text: string): string {

@@ -57,7 +57,10 @@ describe('sign-in validation', () => {
     await type(username, password);
     await submit();
     expect(fetchMock).not.toHaveBeenCalled();
-    for (const [field, error] of [['username', userError], ['password', passwordError]] as const) {
+    for (const [field, error] of [
+      ['username', userError],
+      ['password', passwordError],
+    ] as const) {
       if (error) expect(screen.getByTestId(`login.${field}.error`)).toHaveTextContent(error);
       else expect(screen.queryByTestId(`login.${field}.error`)).toBeNull();
       expect(screen.queryByTestId(`login.${field}.errorMark`, { includeHiddenElements: true }) !== null).toBe(error !== '');
@@ -98,7 +101,7 @@ describe('sign-in replies that store nothing', () => {
     ['user name or password missing on the server (422)', { reply: { status: 422 } }, 'وارد کردن مقدار نام کاربری و کلمه عبور الزامی می باشد.'],
     ['no connection', { error: networkFailure }, 'یک خطای غیر منتظره رخ داده است!'],
     ['an HTTP status other than 200', { status: 500, body: '' }, 'یک خطای غیر منتظره رخ داده است!'],
-    ['the shop\'s own refusal shows its text', { reply: { status: 'error', msg: 'چند دقیقه دیگر دوباره تلاش کنید.' } }, 'چند دقیقه دیگر دوباره تلاش کنید.'],
+    ["the shop's own refusal shows its text", { reply: { status: 'error', msg: 'چند دقیقه دیگر دوباره تلاش کنید.' } }, 'چند دقیقه دیگر دوباره تلاش کنید.'],
     ['an empty refusal text', { reply: { status: 'error', msg: ' ' } }, 'یک خطای غیر منتظره رخ داده است!'],
     ['any other status', { reply: { status: 500 } }, 'یک خطای غیر منتظره رخ داده است!'],
   ])('%s', async (_case, answer, message) => {

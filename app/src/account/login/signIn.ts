@@ -12,10 +12,7 @@ export const NO_ERRORS: SignInErrors = { username: '', password: '' };
 /** Where the shopper lands after signing in: home in place of the sign-in gate, else back where they came from. */
 export type Landing = 'home' | 'back';
 
-export type SignInResult =
-  | { kind: 'invalid'; errors: SignInErrors }
-  | { kind: 'refused'; message: string }
-  | { kind: 'signed-in'; avatar: string; landing: Landing };
+export type SignInResult = { kind: 'invalid'; errors: SignInErrors } | { kind: 'refused'; message: string } | { kind: 'signed-in'; avatar: string; landing: Landing };
 
 /** Empty fields are reported one at a time, the user field first. */
 export function checkSignInFields({ username, password }: SignInFields): SignInErrors | null {

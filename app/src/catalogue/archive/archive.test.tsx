@@ -31,8 +31,8 @@ beforeEach(() => {
 
 describe('the product list screen', () => {
   it.each<[string, unknown, string | undefined, string]>([
-    ['the opener\'s title wins over the reply\'s', { typeArchive: 'cat', id: 3, title: 'کتاب' }, 'از پاسخ', 'کتاب'],
-    ['without one the reply\'s title shows', { typeArchive: 'cat', id: 3 }, 'از پاسخ', 'از پاسخ'],
+    ["the opener's title wins over the reply's", { typeArchive: 'cat', id: 3, title: 'کتاب' }, 'از پاسخ', 'کتاب'],
+    ["without one the reply's title shows", { typeArchive: 'cat', id: 3 }, 'از پاسخ', 'از پاسخ'],
     ['an empty title from the opener still wins', { typeArchive: 'search', value: '', title: '' }, 'از پاسخ', ''],
   ])('%s', async (_case, params, replyTitle, shown) => {
     mockParams = params;
@@ -160,7 +160,7 @@ describe('the product list screen', () => {
     expect(screen.getByTestId('archive.card.2')).toBeTruthy();
   });
 
-  it('on Android without a connection nothing is asked; the dialog\'s retry checks again and loads', async () => {
+  it("on Android without a connection nothing is asked; the dialog's retry checks again and loads", async () => {
     mockAndroid = true;
     mockConnected.mockResolvedValueOnce(false);
     mockParams = { typeArchive: 'tag', id: 1, title: 't' };
@@ -180,7 +180,8 @@ describe('the product list screen', () => {
     const information = { setting: { support: { active: 'on', image: '' } } } as never;
     await renderWithStore(<ArchiveScreen />, { state: { ...(state as object), information } as never });
     await screen.findByTestId('archive.card.1');
-    const scroll = (y: number) => fireEvent.scroll(screen.getByTestId('archive.list'), { nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y }, contentSize: { height: 1000 } } });
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('archive.list'), { nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y }, contentSize: { height: 1000 } } });
     expect(screen.getByTestId('support.button')).toBeTruthy();
     await scroll(351);
     expect(screen.queryByTestId('support.button')).toBeNull();

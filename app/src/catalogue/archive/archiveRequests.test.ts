@@ -15,16 +15,52 @@ describe('product list requests', () => {
   it.each<[string, ArchiveParams, string, string, string]>([
     // opener's parameters, first load, refresh, next page
     ['all products', { id: 0 }, 'products&auth_key=k1&sort=3&available', 'products&auth_key=k1&available&sort=3', 'products&auth_key=k1&sort=3&paged=3&available'],
-    ['id 0 with cat is all products', { typeArchive: 'cat', id: 0 }, 'products&auth_key=k1&sort=3&available', 'products&auth_key=k1&available&sort=3', 'products&auth_key=k1&sort=3&paged=3&available'],
-    ['a category', { typeArchive: 'cat', id: 12 }, 'products&auth_key=k1&cat=12&sort=3&available', 'products&auth_key=k1&cat=12&sort=3&available', 'products&auth_key=k1&cat=12&sort=3&paged=3&available'],
-    ['a tag', { typeArchive: 'tag', id: '7' }, 'products&auth_key=k1&tag=7&sort=3&available', 'products&auth_key=k1&tag=7&sort=3&available', 'products&auth_key=k1&tag=7&sort=3&paged=3&available'],
-    ['a search opens unsorted', { typeArchive: 'search', value: 'کتاب & co' }, 'products&auth_key=k1&s=%DA%A9%D8%AA%D8%A7%D8%A8%20%26%20co', 'products&auth_key=k1&s=%DA%A9%D8%AA%D8%A7%D8%A8%20%26%20co&sort=3&available', 'products&auth_key=k1&s=%DA%A9%D8%AA%D8%A7%D8%A8%20%26%20co&sort=3&paged=3&available'],
-    ['an empty search', { typeArchive: 'search', value: '' }, 'products&auth_key=k1&s=', 'products&auth_key=k1&s=&sort=3&available', 'products&auth_key=k1&s=&sort=3&paged=3&available'],
+    [
+      'id 0 with cat is all products',
+      { typeArchive: 'cat', id: 0 },
+      'products&auth_key=k1&sort=3&available',
+      'products&auth_key=k1&available&sort=3',
+      'products&auth_key=k1&sort=3&paged=3&available',
+    ],
+    [
+      'a category',
+      { typeArchive: 'cat', id: 12 },
+      'products&auth_key=k1&cat=12&sort=3&available',
+      'products&auth_key=k1&cat=12&sort=3&available',
+      'products&auth_key=k1&cat=12&sort=3&paged=3&available',
+    ],
+    [
+      'a tag',
+      { typeArchive: 'tag', id: '7' },
+      'products&auth_key=k1&tag=7&sort=3&available',
+      'products&auth_key=k1&tag=7&sort=3&available',
+      'products&auth_key=k1&tag=7&sort=3&paged=3&available',
+    ],
+    [
+      'a search opens unsorted',
+      { typeArchive: 'search', value: 'کتاب & co' },
+      'products&auth_key=k1&s=%DA%A9%D8%AA%D8%A7%D8%A8%20%26%20co',
+      'products&auth_key=k1&s=%DA%A9%D8%AA%D8%A7%D8%A8%20%26%20co&sort=3&available',
+      'products&auth_key=k1&s=%DA%A9%D8%AA%D8%A7%D8%A8%20%26%20co&sort=3&paged=3&available',
+    ],
+    [
+      'an empty search',
+      { typeArchive: 'search', value: '' },
+      'products&auth_key=k1&s=',
+      'products&auth_key=k1&s=&sort=3&available',
+      'products&auth_key=k1&s=&sort=3&paged=3&available',
+    ],
     ['the special offers', { typeArchive: 'featured' }, 'featured&auth_key=k1', 'featured&auth_key=k1', 'featured&paged=3&auth_key=k1'],
     ['the best sellers', { typeArchive: 'BestSelling' }, 'selling&auth_key=k1', 'selling&auth_key=k1', 'selling&paged=3&auth_key=k1'],
     ['the most viewed', { typeArchive: 'MostViewed' }, 'most_viewed&auth_key=k1', 'most_viewed&auth_key=k1', 'most_viewed&paged=3&auth_key=k1'],
     ['a seller', { typeArchive: 'author', id: 5 }, 'products&auth_key=k1&author_id=5', 'products&author_id=5&auth_key=k1', 'products&author_id=5&paged=3&auth_key=k1'],
-    ['a home list of a seller', { typeArchive: 'author_id', id: 5 }, 'products&auth_key=k1&author_id=5', 'products&author_id=5&auth_key=k1', 'products&author_id=5&paged=3&auth_key=k1'],
+    [
+      'a home list of a seller',
+      { typeArchive: 'author_id', id: 5 },
+      'products&auth_key=k1&author_id=5',
+      'products&author_id=5&auth_key=k1',
+      'products&author_id=5&paged=3&auth_key=k1',
+    ],
   ])('%s', (_case, params, first, refresh, next) => {
     expect([requestOf(params, 'first'), requestOf(params, 'refresh'), requestOf(params, 'next')]).toEqual([first, refresh, next]);
   });
@@ -35,7 +71,10 @@ describe('product list requests', () => {
     // the cut never leaves half of a character
     expect(listUsage(list)).toEqual(['search', 'ب'.repeat(99)]);
     const sent = archiveRequest({ kind: 'search', text: 'پ'.repeat(5000) }, 'first', signedIn).params;
-    expect(sent).toEqual([['auth_key', 'k1'], ['s', 'پ'.repeat(100)]]);
+    expect(sent).toEqual([
+      ['auth_key', 'k1'],
+      ['s', 'پ'.repeat(100)],
+    ]);
   });
 
   it.each<[string, unknown, string]>([

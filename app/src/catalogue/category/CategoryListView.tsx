@@ -15,7 +15,13 @@ export function CategoryListView({ categories, onOpen }: { categories: readonly 
   return (
     <ScrollView style={{ backgroundColor: theme.colors.surface }} testID="category.list">
       {categories.map((category, index) => (
-        <Button key={`${category.id}.${index}`} style={[styles.item, { borderBottomColor: theme.colors.divider }]} onPress={() => onOpen(category)} label={category.name} testID={`category.item.${category.id}`}>
+        <Button
+          key={`${category.id}.${index}`}
+          style={[styles.item, { borderBottomColor: theme.colors.divider }]}
+          onPress={() => onOpen(category)}
+          label={category.name}
+          testID={`category.item.${category.id}`}
+        >
           {category.image !== '' ? (
             <AppImage source={pictureAddress(category.image, PICTURE, PixelRatio.get())} style={styles.picture} resizeMode="contain" />
           ) : (

@@ -22,11 +22,7 @@ export default function SearchScreen() {
   const placeholder = searchPlaceholder(appName);
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.surface }]} testID="search.screen">
-      <SearchHeaderView
-        placeholder={placeholder}
-        onBack={() => scenes.pop()}
-        onSubmit={(typed) => scenes.push('archive', { typeArchive: 'search', value: typed, title: typed })}
-      />
+      <SearchHeaderView placeholder={placeholder} onBack={() => scenes.pop()} onSubmit={(typed) => scenes.push('archive', { typeArchive: 'search', value: typed, title: typed })} />
       <View style={styles.screen} />
       <TabFooter />
     </View>

@@ -89,7 +89,13 @@ export function CartLineView({ model, typed, busy, currency, onOpenProduct, onOp
       {model.quantityEditor ? (
         <View style={[styles.row, styles.editor]}>
           <AppText variant="body">{text('Number') + ' : '}</AppText>
-          <Button onPress={() => onStep(-1)} style={[styles.step, { borderColor: theme.colors.divider }]} label={text('QuantityLess')} disabled={busy || count <= 1} testID={`${id}.minus`}>
+          <Button
+            onPress={() => onStep(-1)}
+            style={[styles.step, { borderColor: theme.colors.divider }]}
+            label={text('QuantityLess')}
+            disabled={busy || count <= 1}
+            testID={`${id}.minus`}
+          >
             <Icon name="remove" size={18} color={count <= 1 ? theme.colors.pickerDisabled : theme.colors.icon} />
           </Button>
           <TextInput

@@ -29,7 +29,11 @@ type Props = {
 export function CartView({ total, currency, lines, empty, loading, refreshing, button, renderLine, lineState, onRefresh, onNext }: Props) {
   const theme = useAppTheme();
   const totalText = String(number2parsi(total)) + (currency === '' ? '' : ' ' + currency);
-  const placeholder = empty ? <NotFoundView /> : loading && !refreshing ? <ActivityIndicator style={styles.spinner} color={theme.colors.action} accessibilityLabel={text('Note_2')} testID="cart.loading" /> : undefined;
+  const placeholder = empty ? (
+    <NotFoundView />
+  ) : loading && !refreshing ? (
+    <ActivityIndicator style={styles.spinner} color={theme.colors.action} accessibilityLabel={text('Note_2')} testID="cart.loading" />
+  ) : undefined;
   const enabled = button.kind === 'next';
   return (
     <View style={styles.body}>
@@ -50,7 +54,14 @@ export function CartView({ total, currency, lines, empty, loading, refreshing, b
         keyboardShouldPersistTaps="handled"
         testID="cart.list"
       />
-      <Button onPress={onNext} style={[styles.next, { backgroundColor: enabled ? theme.colors.success : theme.colors.divider }]} label={button.kind === 'loading' ? text('Note_2') : text(button.label)} disabled={!enabled} busy={button.kind === 'loading'} testID="cart.next">
+      <Button
+        onPress={onNext}
+        style={[styles.next, { backgroundColor: enabled ? theme.colors.success : theme.colors.divider }]}
+        label={button.kind === 'loading' ? text('Note_2') : text(button.label)}
+        disabled={!enabled}
+        busy={button.kind === 'loading'}
+        testID="cart.next"
+      >
         {button.kind === 'loading' ? (
           <ActivityIndicator color={theme.colors.text} />
         ) : (
@@ -65,7 +76,14 @@ export function CartView({ total, currency, lines, empty, loading, refreshing, b
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  total: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.l, paddingVertical: space.m, borderBottomWidth: StyleSheet.hairlineWidth },
+  total: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   spinner: { marginTop: space.xxl },
   next: { minHeight: 52, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.l },
   nextText: { textAlign: 'center' },

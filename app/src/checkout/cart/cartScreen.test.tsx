@@ -75,14 +75,28 @@ afterEach(() => {
 describe('a cart line', () => {
   type Case = { over: Partial<CartLine>; shows: string[]; hides: string[]; prices: string[] };
   it.each<[string, Case]>([
-    ['a counted stock within reach', { over: {}, shows: ['plus', 'minus', 'quantity', 'seller', 'attr.سایز'], hides: ['warning', 'addons', 'apply'], prices: ['TotalPrice', 'TheFinalPrice'] }],
+    [
+      'a counted stock within reach',
+      { over: {}, shows: ['plus', 'minus', 'quantity', 'seller', 'attr.سایز'], hides: ['warning', 'addons', 'apply'], prices: ['TotalPrice', 'TheFinalPrice'] },
+    ],
     ['sold one at a time', { over: { sold_individually: 'yes', quantity: 1 }, shows: ['remove'], hides: ['plus', 'minus', 'quantity'], prices: ['TotalPrice', 'TheFinalPrice'] }],
-    ['no stock count, more than in stock', { over: { managing_stock: false, stock_quantity: null, quantity: 4 }, shows: ['plus'], hides: ['warning'], prices: ['TotalPrice', 'TheFinalPrice'] }],
+    [
+      'no stock count, more than in stock',
+      { over: { managing_stock: false, stock_quantity: null, quantity: 4 }, shows: ['plus'], hides: ['warning'], prices: ['TotalPrice', 'TheFinalPrice'] },
+    ],
     ['more than in stock, no back-orders', { over: { quantity: 4, stock_quantity: 2 }, shows: ['warning'], hides: [], prices: ['TotalPrice', 'TheFinalPrice'] }],
-    ['more than in stock, back-orders allowed', { over: { quantity: 4, stock_quantity: 2, backorders: 'yes' }, shows: [], hides: ['warning'], prices: ['TotalPrice', 'TheFinalPrice'] }],
+    [
+      'more than in stock, back-orders allowed',
+      { over: { quantity: 4, stock_quantity: 2, backorders: 'yes' }, shows: [], hides: ['warning'], prices: ['TotalPrice', 'TheFinalPrice'] },
+    ],
     [
       'add-ons and a discount',
-      { over: { addons: [{ value: 'کادو', price: 25000 }], addons_price: '50,000', s_p: '20,000' }, shows: ['addons'], hides: [], prices: ['TotalPrice', 'Discount', 'AddonsPlus', 'TheFinalPrice'] },
+      {
+        over: { addons: [{ value: 'کادو', price: 25000 }], addons_price: '50,000', s_p: '20,000' },
+        shows: ['addons'],
+        hides: [],
+        prices: ['TotalPrice', 'Discount', 'AddonsPlus', 'TheFinalPrice'],
+      },
     ],
     ['the wallet top-up', { over: { title: 'خصوصی: کیف پول' }, shows: ['remove'], hides: ['plus', 'quantity', 'seller', 'attr.سایز'], prices: ['TheFinalPrice'] }],
   ])('%s', async (_case, { over, shows, hides, prices }) => {
@@ -102,7 +116,7 @@ describe('a cart line', () => {
     expect(screen.getByTestId('cart.line.k1.quantity').props.value).toBe('۲');
   });
 
-  it('the picture opens the product, the seller opens the seller\'s products; the wallet line\'s title opens nothing', async () => {
+  it("the picture opens the product, the seller opens the seller's products; the wallet line's title opens nothing", async () => {
     await open(cartOf([line(), line({ KeyItem: 'w', id: 77, title: 'خصوصی: کیف پول' })]), { walletName: 'کیف پول' });
     await fireEvent.press(screen.getByTestId('cart.line.k1.image'));
     expect(scenes.push).toHaveBeenLastCalledWith('product', { id: 9001, title: 'پیراهن ۲' });
@@ -116,7 +130,7 @@ describe('a cart line', () => {
 
 describe('the quantity field', () => {
   it.each([
-    ['untouched, done sends the line\'s quantity', null, false, 2],
+    ["untouched, done sends the line's quantity", null, false, 2],
     ['cleared, done sends 1', '', false, 1],
     ['typed 0 shows no apply, done sends 1', '0', false, 1],
     ['typed in Persian digits shows apply and sends the number', '۴', true, 4],
@@ -203,7 +217,13 @@ describe('a shop that sends no more than the cart record holds', () => {
   });
 
   it('a line without its key is left out and the other lines show', async () => {
-    await open({ ...minimal.cart, products: [{ ...minimal.cartLine, KeyItem: undefined }, { ...minimal.cartLine, KeyItem: 'k2' }] } as unknown as CartRecord);
+    await open({
+      ...minimal.cart,
+      products: [
+        { ...minimal.cartLine, KeyItem: undefined },
+        { ...minimal.cartLine, KeyItem: 'k2' },
+      ],
+    } as unknown as CartRecord);
     expect(screen.getByTestId('cart.line.k2')).toBeTruthy();
     expect(screen.queryByTestId('cart.line.undefined')).toBeNull();
   });

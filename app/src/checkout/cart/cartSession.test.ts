@@ -8,7 +8,17 @@ import { scenes } from '../../shell/navigation/navigation';
 import { answerWith } from '../../testing/shopAnswer';
 import { createCartSession, RELOAD_AFTER_CHANGE_MS, type CartRequests, type CartScreenState } from './cartSession';
 
-const line = (over: Partial<CartLine> = {}): CartLine => ({ KeyItem: 'k1', id: 9001, title: 'پیراهن', quantity: 1, price_total: '250,000', managing_stock: true, backorders: 'no', stock_quantity: 3, ...over });
+const line = (over: Partial<CartLine> = {}): CartLine => ({
+  KeyItem: 'k1',
+  id: 9001,
+  title: 'پیراهن',
+  quantity: 1,
+  price_total: '250,000',
+  managing_stock: true,
+  backorders: 'no',
+  stock_quantity: 3,
+  ...over,
+});
 const cartOf = (lines: CartLine[], over: Partial<CartRecord> = {}): CartRecord & { status: 'ok' } => ({
   products: lines,
   number: lines.reduce((n, l) => n + (l.quantity ?? 0), 0),

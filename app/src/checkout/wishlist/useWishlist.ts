@@ -55,7 +55,10 @@ export function useWishlist() {
       const authKey = store.getState().user.auth_key;
       if (authKey === '' || busyNow.current.has(productId)) return;
       mark(productId, true);
-      const result = await send(() => changeWishlist(false, productId, authKey), () => mark(productId, false));
+      const result = await send(
+        () => changeWishlist(false, productId, authKey),
+        () => mark(productId, false),
+      );
       if (result.kind === 'unauthorised') return;
       if (result.kind === 'failed' || result.kind === 'none') return mark(productId, false);
       store.dispatch(SetSetting({ ...store.getState().setting, loading: true }));

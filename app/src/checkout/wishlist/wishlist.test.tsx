@@ -11,11 +11,25 @@ import { WishListView } from './WishListView';
 
 jest.mock('../../core/api/usage', () => ({ stats_users: jest.fn(async () => undefined) }));
 
-const product = (id: number, more: object = {}) => ({ id, title: `p${id}`, featured_src: '', price: 750, format_price: '750', format_regular_price: '1,000', regular_price: 1000, sale_price: '', ...more });
+const product = (id: number, more: object = {}) => ({
+  id,
+  title: `p${id}`,
+  featured_src: '',
+  price: 750,
+  format_price: '750',
+  format_regular_price: '1,000',
+  regular_price: 1000,
+  sale_price: '',
+  ...more,
+});
 const shown = (products: ReturnType<typeof product>[], more: Partial<ArchivePages> = {}): ArchivePages => ({ ...firstPages, products, ...more });
 const noop = () => undefined;
 
-const signedIn = { important: { NotificationID: 'token' }, user: { auth_key: 'k' }, setting: { loading: false, ArchiveType: 1, SortType: 'cheapest', AvailableOnly: true } } as never;
+const signedIn = {
+  important: { NotificationID: 'token' },
+  user: { auth_key: 'k' },
+  setting: { loading: false, ArchiveType: 1, SortType: 'cheapest', AvailableOnly: true },
+} as never;
 const dialogs = () => overlayStore.getState().dialogs;
 
 const pageOf = (current: number, TotalPages: number, ...ids: number[]) => ({ body: { status: 'ok', products: ids.map((id) => product(id)), current, TotalPages } });
@@ -32,7 +46,11 @@ describe('the wishlist view', () => {
     ['an empty wishlist: none found', { ...firstPages, notFound: true }, { shows: ['notFound'], hides: ['wishlist.list', 'wishlist.loading'] }],
     ['all pages in: the end mark', shown([product(1)], { page: 1, totalPages: 1 }), { shows: ['wishlist.item.1', 'wishlist.end'], hides: ['wishlist.loading'] }],
     ['more to come: no end mark', shown([product(1)], { page: 1, totalPages: 2 }), { shows: ['wishlist.item.1'], hides: ['wishlist.end', 'wishlist.loading'] }],
-    ['a next page under way: its spinner under the cards', shown([product(1)], { page: 1, totalPages: 2, refreshing: true }), { shows: ['wishlist.item.1', 'wishlist.loading'], hides: ['wishlist.end'] }],
+    [
+      'a next page under way: its spinner under the cards',
+      shown([product(1)], { page: 1, totalPages: 2, refreshing: true }),
+      { shows: ['wishlist.item.1', 'wishlist.loading'], hides: ['wishlist.end'] },
+    ],
   ])('%s', async (_case, pages, { shows, hides }) => {
     await renderWithStore(<WishListView pages={pages} archiveType={1} busy={new Set()} onRefresh={noop} onEndReached={noop} onRemove={noop} />, { state: signedIn });
     expect(screen.getByTestId('header.title')).toHaveTextContent('لیست علاقه مندی ها');
@@ -45,7 +63,9 @@ describe('the wishlist view', () => {
     ['a sale without a deadline shows only the current price', { sale_price: 750, Deadline: false }, { price: '750' }],
     ['counted stock of 0 is unavailable, and can still be removed', { managing_stock: true, stock_quantity: 0 }, { unavailable: true }],
   ])('%s', async (_case, more, expected) => {
-    await renderWithStore(<WishListView pages={shown([product(4, more)])} archiveType={1} busy={new Set()} onRefresh={noop} onEndReached={noop} onRemove={noop} />, { state: signedIn });
+    await renderWithStore(<WishListView pages={shown([product(4, more)])} archiveType={1} busy={new Set()} onRefresh={noop} onEndReached={noop} onRemove={noop} />, {
+      state: signedIn,
+    });
     const card = 'wishlist.item.4.card';
     if (expected.price) expect(screen.getByTestId(`${card}.price`)).toHaveTextContent(expected.price);
     if (expected.regular) expect(screen.getByTestId(`${card}.regular`)).toHaveTextContent(expected.regular);
@@ -61,13 +81,17 @@ describe('the wishlist view', () => {
     [1, '50%'],
     [undefined, '50%'],
   ])('ArchiveType %p lays the cards %s wide', async (archiveType, width) => {
-    await renderWithStore(<WishListView pages={shown([product(1)])} archiveType={archiveType} busy={new Set()} onRefresh={noop} onEndReached={noop} onRemove={noop} />, { state: signedIn });
+    await renderWithStore(<WishListView pages={shown([product(1)])} archiveType={archiveType} busy={new Set()} onRefresh={noop} onEndReached={noop} onRemove={noop} />, {
+      state: signedIn,
+    });
     expect(screen.getByTestId('wishlist.item.1')).toHaveStyle({ width });
   });
 
   it('a busy card is covered and its remove button does nothing; the others stay usable', async () => {
     const onRemove = jest.fn();
-    await renderWithStore(<WishListView pages={shown([product(1), product(2)])} archiveType={1} busy={new Set([1])} onRefresh={noop} onEndReached={noop} onRemove={onRemove} />, { state: signedIn });
+    await renderWithStore(<WishListView pages={shown([product(1), product(2)])} archiveType={1} busy={new Set([1])} onRefresh={noop} onEndReached={noop} onRemove={onRemove} />, {
+      state: signedIn,
+    });
     expect(screen.getByTestId('wishlist.item.1.card.busy')).toBeTruthy();
     expect(screen.queryByTestId('wishlist.item.2.card.busy')).toBeNull();
     await fireEvent.press(screen.getByTestId('wishlist.item.1.remove'));

@@ -27,12 +27,7 @@ export function NotificationView({ title, content, image, header, footer, onOpen
     <View style={[styles.screen, { backgroundColor: theme.colors.page }]} testID="notification.screen">
       {header}
       <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="notification.page">
-        <AppImage
-          source={own ? DEFAULT_PICTURE : image}
-          resizeMode="cover"
-          style={styles.picture}
-          testID={own ? 'notification.image.default' : 'notification.image'}
-        />
+        <AppImage source={own ? DEFAULT_PICTURE : image} resizeMode="cover" style={styles.picture} testID={own ? 'notification.image.default' : 'notification.image'} />
         <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
           <AppText variant="title" testID="notification.title">
             {':: ' + title}

@@ -9,10 +9,7 @@ import { call, type ApiResult, type Entries } from './result';
 
 /** Which products a product list shows; `id` is a category, tag or seller id, `text` the search text. */
 export type ArchiveList =
-  | { kind: 'all' }
-  | { kind: 'cat' | 'tag' | 'author'; id: string | number }
-  | { kind: 'search'; text: string }
-  | { kind: 'featured' | 'BestSelling' | 'MostViewed' };
+  { kind: 'all' } | { kind: 'cat' | 'tag' | 'author'; id: string | number } | { kind: 'search'; text: string } | { kind: 'featured' | 'BestSelling' | 'MostViewed' };
 export type ArchiveKind = ArchiveList['kind'];
 
 /** The first page when the list opens, the first page again on a refresh, or the page after `page`. */

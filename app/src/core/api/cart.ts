@@ -27,5 +27,9 @@ export function addToCart(authKey: string, id: number | string, fields: FormFiel
 
 /** One unit of a product from its card: the product id in the query twice and in both form fields. */
 export function addToCartFromCard(authKey: string, productId: number): Promise<ApiResult<AddCartReply>> {
-  return addToCart(authKey, productId, CARD_ADD_FIELDS.map((name) => [name, productId] as const));
+  return addToCart(
+    authKey,
+    productId,
+    CARD_ADD_FIELDS.map((name) => [name, productId] as const),
+  );
 }

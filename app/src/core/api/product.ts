@@ -1,4 +1,14 @@
-import { categoryProduct, product, type ProductCategoriesReply, type ProductReply, relatedProducts, type RelatedProductsReply, wishlistAdd, type WishlistChangeReply, wishlistRemove } from 'contract/productPage';
+import {
+  categoryProduct,
+  product,
+  type ProductCategoriesReply,
+  type ProductReply,
+  relatedProducts,
+  type RelatedProductsReply,
+  wishlistAdd,
+  type WishlistChangeReply,
+  wishlistRemove,
+} from 'contract/productPage';
 import { call, type ApiResult } from './result';
 
 type ProductId = string | number;

@@ -17,9 +17,12 @@ describe('shop addresses', () => {
   });
 
   it('a signed-out info request carries an empty auth_key and the time', () => {
-    expect(actionAddress(info.KeyInfo, [['auth_key', ''], ['cache', 1700000000123]])).toBe(
-      'https://shop.example//k3y0123456789abcdefghijkl?info&auth_key=&cache=1700000000123',
-    );
+    expect(
+      actionAddress(info.KeyInfo, [
+        ['auth_key', ''],
+        ['cache', 1700000000123],
+      ]),
+    ).toBe('https://shop.example//k3y0123456789abcdefghijkl?info&auth_key=&cache=1700000000123');
   });
 
   it('an action without parameters ends with its name', () => {
@@ -32,20 +35,33 @@ describe('shop addresses', () => {
     ['1+1', '1%2B1'],
     ['کفش مردانه', '%DA%A9%D9%81%D8%B4%20%D9%85%D8%B1%D8%AF%D8%A7%D9%86%D9%87'],
   ])('the value %s stays one parameter', (phrase, encoded) => {
-    const address = actionAddress(info.KeyProducts, [['auth_key', ''], ['s', phrase], ['paged', 1]]);
+    const address = actionAddress(info.KeyProducts, [
+      ['auth_key', ''],
+      ['s', phrase],
+      ['paged', 1],
+    ]);
     expect(address.endsWith(`?products&auth_key=&s=${encoded}&paged=1`)).toBe(true);
     const query = new URLSearchParams(address.split('?')[1].replace(/\+/g, '%2B'));
     expect(query.get('s')).toBe(phrase);
   });
 
   it('a parameter name is encoded as a value is, so a custom list type cannot add parameters', () => {
-    const address = actionAddress(info.KeyProducts, [['cat&auth_key', 7], ['a=b', true], ['wc-ajax', 'x']]);
+    const address = actionAddress(info.KeyProducts, [
+      ['cat&auth_key', 7],
+      ['a=b', true],
+      ['wc-ajax', 'x'],
+    ]);
     expect(address.endsWith('?products&cat%26auth_key=7&a%3Db&wc-ajax=x')).toBe(true);
     expect([...new URLSearchParams(address.split('?')[1]).keys()]).toEqual(['products', 'cat&auth_key', 'a=b', 'wc-ajax']);
   });
 
   it('a bare flag is sent without "="', () => {
-    expect(actionAddress(info.KeyProducts, [['sort', 'newest'], ['available', true]]).endsWith('&sort=newest&available')).toBe(true);
+    expect(
+      actionAddress(info.KeyProducts, [
+        ['sort', 'newest'],
+        ['available', true],
+      ]).endsWith('&sort=newest&available'),
+    ).toBe(true);
   });
 
   it('the support page has three slashes before the key', () => {

@@ -20,4 +20,3 @@ export const info = {
   lang: 'fa' as const,
   ...actions,
 } as const;
-

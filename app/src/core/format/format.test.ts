@@ -91,12 +91,23 @@ describe('comparisons', () => {
     expect(() => versionCompare('1', '<>', '2')).toThrow('Invalid comparator. <>');
   });
 
-  it.each<[unknown, boolean]>([[5, true], ['12', true], ['', true], [1.5, false], ['1.5', false], ['abc', false], [undefined, false]])('isInt(%p)', (value, expected) => {
+  it.each<[unknown, boolean]>([
+    [5, true],
+    ['12', true],
+    ['', true],
+    [1.5, false],
+    ['1.5', false],
+    ['abc', false],
+    [undefined, false],
+  ])('isInt(%p)', (value, expected) => {
     expect(isInt(value)).toBe(expected);
   });
 
   it('findObjectByKey compares with types', () => {
-    const list = [{ id: '5', n: 'text' }, { id: 5, n: 'number' }];
+    const list = [
+      { id: '5', n: 'text' },
+      { id: 5, n: 'number' },
+    ];
     expect(findObjectByKey(list, 'id', 5)?.n).toBe('number');
     expect(findObjectByKey(list, 'id', 6)).toBeUndefined();
     expect(findObjectByKey('nope', 'id', 5)).toBeUndefined();

@@ -32,8 +32,7 @@ describe('Request', () => {
   it('ends a request that outlives its time-out as a failure', async () => {
     jest.useFakeTimers();
     global.fetch = jest.fn(
-      (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+      (_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
     ) as unknown as typeof fetch;
     const pending = Request(ADDRESS);
     jest.advanceTimersByTime(30_000);

@@ -22,7 +22,9 @@ export async function stats_users(fcm: string, auth_key: string, current_type: s
       current_type: textForm(current_type),
       current_data: textForm(current_data),
     };
-    const sent = await send(actionAddress(info[statsUsers.key]), statsUsers.method, postOptions(buildForm(USAGE_REPORT_FIELDS.map((name) => [name, report[name]]))), { ...SHOP_HEADERS });
+    const sent = await send(actionAddress(info[statsUsers.key]), statsUsers.method, postOptions(buildForm(USAGE_REPORT_FIELDS.map((name) => [name, report[name]]))), {
+      ...SHOP_HEADERS,
+    });
     if (sent instanceof Error) debugLog('stats_users', sent.message);
   } catch (error) {
     debugLog('stats_users', error instanceof Error ? error.message : String(error));

@@ -7,7 +7,6 @@ import type { PayloadAction, PayloadActionCreator } from '@reduxjs/toolkit';
  */
 export function createAction<P>(type: string): PayloadActionCreator<P> {
   const creator = (payload: P): PayloadAction<P> => ({ type, payload });
-  const match = (action: unknown): action is PayloadAction<P> =>
-    typeof action === 'object' && action !== null && (action as { type?: unknown }).type === type;
+  const match = (action: unknown): action is PayloadAction<P> => typeof action === 'object' && action !== null && (action as { type?: unknown }).type === type;
   return Object.assign(creator, { type, match, toString: () => type }) as unknown as PayloadActionCreator<P>;
 }

@@ -1,7 +1,7 @@
 import { contrastRatio, inkOn } from './contrast';
 import { palette, typeSize, MIN_TEXT_SIZE } from './palette';
 
-describe('the app\'s own colours', () => {
+describe("the app's own colours", () => {
   it.each<[string, keyof typeof palette, keyof typeof palette]>([
     ['offline message', 'noticeText', 'noticePage'],
     ['update message', 'updateText', 'updatePage'],

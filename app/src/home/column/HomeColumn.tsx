@@ -78,7 +78,9 @@ export function HomeColumn({ Strip, Offers }: SectionParts) {
       case 'amazing': {
         const list = products.Amazing;
         if (!Array.isArray(list)) {
-          return <FailureBox key="amazing" message={strings.Error_4} onRetry={() => void reloads.run('Amazing', () => reloadList('Amazing', dispatch))} testID="home.section.amazing" />;
+          return (
+            <FailureBox key="amazing" message={strings.Error_4} onRetry={() => void reloads.run('Amazing', () => reloadList('Amazing', dispatch))} testID="home.section.amazing" />
+          );
         }
         // The band decides for itself what an empty list shows (the special banner alone, or nothing).
         return (
@@ -89,7 +91,14 @@ export function HomeColumn({ Strip, Offers }: SectionParts) {
       }
       case 'strip': {
         const { id, title, error, link } = STRIPS[item.list];
-        return listSection(id, products[item.list], error, item.list, () => reloadList(item.list, dispatch), (items) => <Strip products={items} title={strings[title]} {...link} />);
+        return listSection(
+          id,
+          products[item.list],
+          error,
+          item.list,
+          () => reloadList(item.list, dispatch),
+          (items) => <Strip products={items} title={strings[title]} {...link} />,
+        );
       }
       case 'custom': {
         const entry = entryAt<CustomEntry>(products.Custom, item.index);
@@ -98,9 +107,14 @@ export function HomeColumn({ Strip, Offers }: SectionParts) {
         const title = typeof entry.title === 'string' ? entry.title : '';
         const id = typeof entry.id === 'number' || typeof entry.id === 'string' ? entry.id : undefined;
         const typeArchive = typeof entry.type === 'string' ? entry.type : '';
-        return listSection(`custom.${item.index}`, data, 'Error_8', `custom.${item.index}`, () => reloadCustom(item.index, dispatch, store.getState), (items) => (
-          <Strip products={items} title={title} CategoryId={id} typeArchive={typeArchive} />
-        ));
+        return listSection(
+          `custom.${item.index}`,
+          data,
+          'Error_8',
+          `custom.${item.index}`,
+          () => reloadCustom(item.index, dispatch, store.getState),
+          (items) => <Strip products={items} title={title} CategoryId={id} typeArchive={typeArchive} />,
+        );
       }
       case 'banner': {
         const entry = entryAt<BannerEntry>(products.Banner, item.index);

@@ -5,11 +5,7 @@ export type StripList = 'Products' | 'Bestselling' | 'MostVisited';
 
 /** One thing placed in a slot of the home column. */
 export type ColumnItem =
-  | { kind: 'amazing' }
-  | { kind: 'strip'; list: StripList }
-  | { kind: 'custom'; index: number }
-  | { kind: 'banner'; index: number; size: BannerSize }
-  | { kind: 'bannerFailure' };
+  { kind: 'amazing' } | { kind: 'strip'; list: StripList } | { kind: 'custom'; index: number } | { kind: 'banner'; index: number; size: BannerSize } | { kind: 'bannerFailure' };
 
 export type BannerSize = 'width' | 'width_full' | 'half';
 

@@ -52,10 +52,7 @@ function pending<T>() {
   return { promise, settle };
 }
 
-const ids = () =>
-  screen
-    .queryAllByTestId(/^home\.(section\.[a-z_]+(\.\d+)?|banner\.\d+)(\.failure)?$/)
-    .map((node) => (node.props.testID as string).replace(/\.failure$/, ''));
+const ids = () => screen.queryAllByTestId(/^home\.(section\.[a-z_]+(\.\d+)?|banner\.\d+)(\.failure)?$/).map((node) => (node.props.testID as string).replace(/\.failure$/, ''));
 
 const full = {
   Amazing: [product(1)],
@@ -139,8 +136,13 @@ describe('custom lists', () => {
   ];
 
   test('a failed list reloads by its own parameter, and a second failure marks that list alone', async () => {
-    jest.mocked(fetchCustomList).mockResolvedValueOnce({ kind: 'none' }).mockResolvedValueOnce(ok('products', [product(8)]) as never);
-    const { store } = await renderWithStore(<HomeColumn Strip={Strip} Offers={Offers} />, { state: state({ Custom: two }, { amazing: 0, last_product: 0, best_selling_product: 0, best_view_product: 0, banner: 0 }) });
+    jest
+      .mocked(fetchCustomList)
+      .mockResolvedValueOnce({ kind: 'none' })
+      .mockResolvedValueOnce(ok('products', [product(8)]) as never);
+    const { store } = await renderWithStore(<HomeColumn Strip={Strip} Offers={Offers} />, {
+      state: state({ Custom: two }, { amazing: 0, last_product: 0, best_selling_product: 0, best_view_product: 0, banner: 0 }),
+    });
     expect(screen.getByTestId('home.section.custom.0.failure.message')).toHaveTextContent("بارگذاری 'لیست دلخواه' با خطا روبرو شد");
 
     await fireEvent.press(screen.getByTestId('home.section.custom.0.retry'));

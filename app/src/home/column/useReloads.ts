@@ -9,15 +9,18 @@ export function useReloads() {
   const [running, setRunning] = useState<ReadonlySet<string>>(new Set());
   const shown = useShown();
 
-  const mark = useCallback((key: string, on: boolean) => {
-    if (!shown.current) return;
-    setRunning((current) => {
-      const next = new Set(current);
-      if (on) next.add(key);
-      else next.delete(key);
-      return next;
-    });
-  }, [shown]);
+  const mark = useCallback(
+    (key: string, on: boolean) => {
+      if (!shown.current) return;
+      setRunning((current) => {
+        const next = new Set(current);
+        if (on) next.add(key);
+        else next.delete(key);
+        return next;
+      });
+    },
+    [shown],
+  );
 
   const run = useCallback(
     async (key: string, reload: () => Promise<unknown>) => {

@@ -23,7 +23,14 @@ export function HomeMenu() {
       {(Array.isArray(items) ? items : []).map((item, index) => {
         const name = typeof item.name === 'string' ? item.name : '';
         return (
-          <Button key={index} style={[styles.item, { width }]} onPress={() => followLink({ type: item.type, target: item.value })} role="link" label={name} testID={`home.menu.item.${index}`}>
+          <Button
+            key={index}
+            style={[styles.item, { width }]}
+            onPress={() => followLink({ type: item.type, target: item.value })}
+            role="link"
+            label={name}
+            testID={`home.menu.item.${index}`}
+          >
             <AppImage
               source={typeof item.image === 'string' ? pictureAddress(item.image, PICTURE_HEIGHT, PixelRatio.get()) : null}
               style={[styles.picture, { borderRadius: menuCorner(item.image_type) }]}

@@ -28,7 +28,9 @@ type FakePush = PushFacility & { deliver: (m: PushMessage) => void; replaceToken
 function fakePush(calls: Calls, overrides: Partial<PushFacility> = {}): FakePush {
   let listener: ((m: PushMessage) => void) | undefined;
   const following = new Set<(token: string) => void>();
-  const log = <T>(name: string, value: T) => async () => (calls.push(name), value);
+  const log =
+    <T>(name: string, value: T) =>
+    async () => (calls.push(name), value);
   return {
     hasPermission: log('hasPermission', true),
     requestPermission: log('requestPermission', 'granted' as const),

@@ -71,7 +71,11 @@ export function SlideShow({ slides }: { slides: readonly SlideEntry[] }) {
       </ScrollView>
       <View style={styles.dots} testID="home.slider.dots">
         {pages.map((_, index) => (
-          <View key={index} style={[styles.dot, index === current ? styles.current : styles.other]} testID={index === current ? 'home.slider.dot.current' : `home.slider.dot.${index}`} />
+          <View
+            key={index}
+            style={[styles.dot, index === current ? styles.current : styles.other]}
+            testID={index === current ? 'home.slider.dot.current' : `home.slider.dot.${index}`}
+          />
         ))}
       </View>
     </View>

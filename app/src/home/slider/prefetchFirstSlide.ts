@@ -12,7 +12,9 @@ export function prefetchFirstSlide(store: Pick<AppStore, 'getState' | 'subscribe
   const check = () => {
     if (done) return;
     const slides = store.getState().products.Slider;
-    const first = Array.isArray(slides) ? (slides.find((slide) => typeof (slide as { image?: unknown })?.image === 'string' && (slide as { image: string }).image !== '') as { image: string } | undefined) : undefined;
+    const first = Array.isArray(slides)
+      ? (slides.find((slide) => typeof (slide as { image?: unknown })?.image === 'string' && (slide as { image: string }).image !== '') as { image: string } | undefined)
+      : undefined;
     if (!first) return;
     done = true;
     unsubscribe();

@@ -30,12 +30,7 @@ export function SpecialOfferCardView({ content, colour, width, onOpen, testID }:
   const theme = useAppTheme();
   const ink = inkOn(colour);
   return (
-    <Pressable
-      style={[styles.card, { width, backgroundColor: theme.colors.surface }]}
-      onPress={onOpen}
-      role="button"
-      testID={testID}
-    >
+    <Pressable style={[styles.card, { width, backgroundColor: theme.colors.surface }]} onPress={onOpen} role="button" testID={testID}>
       <AppImage source={content.picture} resizeMode="contain" style={styles.picture} testID={`${testID}.picture`} />
       <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
         {content.title}

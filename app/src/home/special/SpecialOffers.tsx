@@ -50,12 +50,7 @@ export function SpecialOffersView({ products, special, testID }: Props) {
         keyOf={(item) => (item.kind === 'banner' ? 'banner' : String(item.product.id))}
         render={(item) =>
           item.kind === 'banner' ? (
-            <AppImage
-              source={pictureAddress(item.image, width, PixelRatio.get())}
-              resizeMode="contain"
-              style={[styles.banner, { width }]}
-              testID={`${testID}.banner`}
-            />
+            <AppImage source={pictureAddress(item.image, width, PixelRatio.get())} resizeMode="contain" style={[styles.banner, { width }]} testID={`${testID}.banner`} />
           ) : (
             <SpecialOfferCard product={item.product} colour={colour} width={width} testID={`product.offer.${item.product.id}`} />
           )

@@ -110,8 +110,18 @@ describe('SpecialOffers', () => {
   const band = () => screen.queryByTestId('special');
   it.each<[string, ProductListRecord[], { color?: string; image?: string } | null, { colour: string; banner: boolean; cards: number } | null]>([
     ['no special setting: the default colour, no banner', [offer()], null, { colour: DEFAULT_SPECIAL_COLOUR, banner: false, cards: 1 }],
-    ['a special setting: its colour and its banner first', [offer()], { color: '#1b5e20', image: 'https://shop.example/images/special.png' }, { colour: '#1b5e20', banner: true, cards: 1 }],
-    ['an empty list with a special setting: the banner alone', [], { color: '#1b5e20', image: 'https://shop.example/images/special.png' }, { colour: '#1b5e20', banner: true, cards: 0 }],
+    [
+      'a special setting: its colour and its banner first',
+      [offer()],
+      { color: '#1b5e20', image: 'https://shop.example/images/special.png' },
+      { colour: '#1b5e20', banner: true, cards: 1 },
+    ],
+    [
+      'an empty list with a special setting: the banner alone',
+      [],
+      { color: '#1b5e20', image: 'https://shop.example/images/special.png' },
+      { colour: '#1b5e20', banner: true, cards: 0 },
+    ],
     ['an empty list without a special setting: nothing', [], null, null],
   ])('%s', async (_case, products, special, drawn) => {
     const state = { information: { ...information(), setting: { ...information().setting, special } } as InformationSlice };

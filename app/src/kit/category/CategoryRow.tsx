@@ -18,8 +18,17 @@ export function CategoryRow({ categories, variant, testID }: { categories: reado
         const name = typeof category.name === 'string' ? category.name : '';
         if (id === undefined) return null;
         return (
-          <Button key={`${id}.${index}`} style={styles.touch} onPress={() => scenes.push('archive', { id, title: name, typeArchive: 'cat' })} label={name} testID={`${testID}.item.${index}`}>
-            <View style={[styles.chip, variant === 'sub' ? { borderColor: theme.colors.divider, borderWidth: 1, backgroundColor: theme.colors.surface } : null]} testID={`${testID}.item.${index}.drawn`}>
+          <Button
+            key={`${id}.${index}`}
+            style={styles.touch}
+            onPress={() => scenes.push('archive', { id, title: name, typeArchive: 'cat' })}
+            label={name}
+            testID={`${testID}.item.${index}`}
+          >
+            <View
+              style={[styles.chip, variant === 'sub' ? { borderColor: theme.colors.divider, borderWidth: 1, backgroundColor: theme.colors.surface } : null]}
+              testID={`${testID}.item.${index}.drawn`}
+            >
               <AppText size={variant === 'sub' ? 'small' : 'body'}>{name}</AppText>
             </View>
           </Button>

@@ -40,7 +40,19 @@ const archiveCellOf = (product: ProductListRecord) => `archive.card.${product.id
 const keyOf = (product: ProductListRecord, index: number): string => `${product.id}.${index}`;
 
 /** The products in rows of two (or one), drawn only around the part in view. */
-export function ArchiveList({ products, columns, refreshing, ended, onRefresh, onEndReached, onNearEnd, name = 'archive', itemTestID = archiveCellOf, renderCard = cardOf, extraData }: Props) {
+export function ArchiveList({
+  products,
+  columns,
+  refreshing,
+  ended,
+  onRefresh,
+  onEndReached,
+  onNearEnd,
+  name = 'archive',
+  itemTestID = archiveCellOf,
+  renderCard = cardOf,
+  extraData,
+}: Props) {
   const theme = useAppTheme();
   const renderItem = useCallback(
     ({ item }: { item: ProductListRecord }) => (
@@ -58,13 +70,14 @@ export function ArchiveList({ products, columns, refreshing, ended, onRefresh, o
   );
 
   const spinner = <ActivityIndicator color={theme.colors.primary} accessibilityLabel={strings.Note_2} style={styles.spinner} testID={`${name}.loading`} />;
-  const footer = products.length === 0 ? null : refreshing ? (
-    spinner
-  ) : ended ? (
-    <AppText variant="body" tone="mutedText" style={styles.end} testID={`${name}.end`}>
-      {strings.ListEnd}
-    </AppText>
-  ) : null;
+  const footer =
+    products.length === 0 ? null : refreshing ? (
+      spinner
+    ) : ended ? (
+      <AppText variant="body" tone="mutedText" style={styles.end} testID={`${name}.end`}>
+        {strings.ListEnd}
+      </AppText>
+    ) : null;
 
   return (
     <FlatList

@@ -27,7 +27,8 @@ const wholeNumber = (value: unknown): number | null => {
 export const hasNextPage = (pages: ArchivePages): boolean => !pages.refreshing && !pages.notFound && pages.page !== null && pages.page < pages.totalPages;
 
 /** Whether the whole list has arrived and is shown. */
-export const reachedEnd = (pages: ArchivePages): boolean => !pages.notFound && pages.products.length > 0 && !pages.refreshing && !(pages.page !== null && pages.page < pages.totalPages);
+export const reachedEnd = (pages: ArchivePages): boolean =>
+  !pages.notFound && pages.products.length > 0 && !pages.refreshing && !(pages.page !== null && pages.page < pages.totalPages);
 
 /** A refresh starts again from an empty first page, and shows the list again after an empty reply. */
 export const refreshStarted = (pages: ArchivePages): ArchivePages => ({ ...pages, products: [], notFound: false, page: 1, refreshing: true });

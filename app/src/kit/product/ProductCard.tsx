@@ -58,15 +58,5 @@ export function ProductCard({ product, variant, testID }: Props) {
     void quickAdd(store, { productId: product.id, stock, setBusy, isShown });
   }, [isShown, open, product.id, product.variation, stock, store]);
 
-  return (
-    <ProductCardView
-      content={content}
-      variant={variant}
-      width={width}
-      busy={busy}
-      onOpen={open}
-      onAdd={add}
-      testID={testID ?? `product.card.${product.id}`}
-    />
-  );
+  return <ProductCardView content={content} variant={variant} width={width} busy={busy} onOpen={open} onAdd={add} testID={testID ?? `product.card.${product.id}`} />;
 }

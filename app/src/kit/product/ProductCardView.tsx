@@ -58,13 +58,7 @@ export function ProductCardView({ content, variant, width, busy, onOpen, onAdd, 
   const { colors } = theme;
   const label = content.title;
   return (
-    <View
-      style={[
-        styles.card,
-        { width, backgroundColor: colors.surface, borderColor: colors.divider, marginBottom: variant === 'strip' ? STRIP_GAP_BELOW : 0 },
-      ]}
-      testID={testID}
-    >
+    <View style={[styles.card, { width, backgroundColor: colors.surface, borderColor: colors.divider, marginBottom: variant === 'strip' ? STRIP_GAP_BELOW : 0 }]} testID={testID}>
       <Pressable style={styles.open} onPress={onOpen} role="button" aria-label={label} accessibilityLabel={label} testID={`${testID}.open`}>
         <AppImage source={content.picture} resizeMode="contain" style={styles.picture} testID={`${testID}.picture`} />
         <AppText numberOfLines={2} bound={TITLE_BOUND} style={styles.title} testID={`${testID}.title`}>

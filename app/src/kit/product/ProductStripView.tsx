@@ -44,7 +44,13 @@ export function ProductStripView({ products, title, onFullList, testID }: Props)
           <ActivityIndicator color={theme.colors.primary} aria-label={title} />
         </View>
       ) : (
-        <StripRow items={products} keyOf={(item) => String(item.id)} render={(item) => <ProductCard product={item} variant="strip" />} height={CARD_HEIGHT + 15} testID={`${testID}.list`} />
+        <StripRow
+          items={products}
+          keyOf={(item) => String(item.id)}
+          render={(item) => <ProductCard product={item} variant="strip" />}
+          height={CARD_HEIGHT + 15}
+          testID={`${testID}.list`}
+        />
       )}
     </View>
   );

@@ -16,7 +16,18 @@ import { ProductCardView } from './ProductCardView';
 
 // the prices, stock and title every case's drawing starts from
 const product = (over: Partial<ProductListRecord> = {}): ProductListRecord =>
-  makeListProduct({ id: 7, title: 'کالای 12', featured_src: 'https://shop.example/p/7.png', price: 750, format_price: '750', regular_price: 1000, format_regular_price: '1,000', managing_stock: true, stock_quantity: 5, ...over });
+  makeListProduct({
+    id: 7,
+    title: 'کالای 12',
+    featured_src: 'https://shop.example/p/7.png',
+    price: 750,
+    format_price: '750',
+    regular_price: 1000,
+    format_regular_price: '1,000',
+    managing_stock: true,
+    stock_quantity: 5,
+    ...over,
+  });
 
 type Shop = { currency?: string; addCart?: number | string; orderOff?: unknown; persianOff?: unknown };
 
@@ -35,8 +46,18 @@ describe('ProductCardView', () => {
   it.each<[string, Partial<ProductListRecord>, Shop, Drawn]>([
     ['a sale without a deadline shows only its price', { sale_price: 750, Deadline: false }, {}, { price: '750', add: true, currency: 'picture' }],
     ['a timed sale of 1000 at 750 takes 25%', { sale_price: '750', Deadline: true }, {}, { price: '750', regular: '1,000', discount: '۲۵%', add: true, currency: 'picture' }],
-    ['the badge keeps ASCII digits when the shop switches Persian off', { sale_price: 750, Deadline: 1 }, { persianOff: 1 }, { price: '750', regular: '1,000', discount: '25%', add: true, currency: 'picture' }],
-    ['the badge takes the whole part of the percent', { price: 1, regular_price: '3', sale_price: 1, Deadline: true }, {}, { price: '750', regular: '1,000', discount: '۶۶%', add: true, currency: 'picture' }],
+    [
+      'the badge keeps ASCII digits when the shop switches Persian off',
+      { sale_price: 750, Deadline: 1 },
+      { persianOff: 1 },
+      { price: '750', regular: '1,000', discount: '25%', add: true, currency: 'picture' },
+    ],
+    [
+      'the badge takes the whole part of the percent',
+      { price: 1, regular_price: '3', sale_price: 1, Deadline: true },
+      {},
+      { price: '750', regular: '1,000', discount: '۶۶%', add: true, currency: 'picture' },
+    ],
     ['a regular price of 0 makes no badge', { regular_price: 0, sale_price: 750, Deadline: true }, {}, { price: '750', regular: '1,000', add: true, currency: 'picture' }],
     ['price 0 is free, without a currency mark', { price: 0 }, {}, { price: text('Free'), add: true }],
     ['price null is call for price, without a currency mark', { price: null }, {}, { price: text('CallMe'), add: true }],
@@ -207,7 +228,7 @@ describe('a card of the smallest list record, decoded', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['a title that is a number', { title: 5 }, ['price', 'add']],
     ['a picture that is null', { featured_src: null }, ['title', 'price', 'add']],
-    ['a price given as text shows the shop\'s label', { price: '750' }, ['title', 'price', 'add']],
+    ["a price given as text shows the shop's label", { price: '750' }, ['title', 'price', 'add']],
     ['a stock count that is an empty list', { stock_quantity: [] }, ['title', 'price', 'add']],
   ])('%s: the rest shows', async (_case, over, parts) => {
     const shown = await card(over);

@@ -5,8 +5,7 @@ import { renderWithStore } from '../../testing/render';
 import { scenes } from '../../shell/navigation/navigation';
 import { ProductStrip } from './ProductStrip';
 
-const products = (count: number): ProductListRecord[] =>
-  Array.from({ length: count }, (_, index) => makeListProduct({ id: index + 1, title: `کالا ${index + 1}` }));
+const products = (count: number): ProductListRecord[] => Array.from({ length: count }, (_, index) => makeListProduct({ id: index + 1, title: `کالا ${index + 1}` }));
 
 describe('ProductStrip', () => {
   it.each<[string, string | number | undefined, boolean]>([

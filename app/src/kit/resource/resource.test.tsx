@@ -42,7 +42,12 @@ const readReply = (reply: Reply): Reading<string> =>
 const dialogs = () => overlayStore.getState().dialogs;
 const press = async (button: 'cancel' | 'retry') => {
   const [dialog] = dialogs();
-  await act(async () => pressDialogButton(dialog!.id, dialog!.buttons.find((b) => b.id === button)!));
+  await act(async () =>
+    pressDialogButton(
+      dialog!.id,
+      dialog!.buttons.find((b) => b.id === button)!,
+    ),
+  );
 };
 const settle = () => act(async () => undefined);
 
@@ -99,124 +104,188 @@ beforeEach(() => {
 
 describe('a resource and its endings', () => {
   it.each<[string, () => Promise<Seen>, Seen]>([
-    ['a reply shows its data', async () => {
-      const h = await mountOne();
-      await h.answer(0, ok({ status: 'ok', name: 'a' }));
-      expect(h.ready).toHaveBeenCalledWith('a');
-      return seen(h);
-    }, { view: { state: 'ready', data: 'a' }, sent: 1, dialog: null, signedOut: false }],
-    ['a reply with nothing to show is empty', async () => {
-      const h = await mountOne();
-      await h.answer(0, ok({ status: 404 }));
-      return seen(h);
-    }, { view: { state: 'empty', data: null }, sent: 1, dialog: null, signedOut: false }],
-    ['without a dialog a failure shows failed, and retry loads again', async () => {
-      const h = await mountOne();
-      await h.answer(0, ok({ status: 'error' }));
-      expect(h.view().state).toBe('failed');
-      await act(async () => h.hook.result.current.retry());
-      expect(h.view().state).toBe('loading');
-      await h.answer(1, ok({ status: 'ok', name: 'b' }));
-      return seen(h);
-    }, { view: { state: 'ready', data: 'b' }, sent: 2, dialog: null, signedOut: false }],
-    ['a failure opens the retry dialog and TryAgain asks again', async () => {
-      const h = await mountOne({ dialog: 'one.retry' });
-      await h.answer(0, failed);
-      expect(seen(h)).toMatchObject({ view: { state: 'failed' }, dialog: errorWith('Error_1') });
-      expect(dialogs()[0]).toMatchObject({ name: 'one.retry', cancelable: false });
-      expect(dialogs()[0]!.buttons.map((b) => b.text)).toEqual([text('Cancel'), text('TryAgain')]);
-      await press('retry');
-      await h.answer(1, ok({ status: 'ok', name: 'c' }));
-      return seen(h);
-    }, { view: { state: 'ready', data: 'c' }, sent: 2, dialog: null, signedOut: false }],
-    ['Cancel leaves the failure and asks nothing', async () => {
-      const h = await mountOne({ dialog: 'one.retry' });
-      await h.answer(0, failed);
-      await press('cancel');
-      return seen(h);
-    }, { view: { state: 'failed', data: null }, sent: 1, dialog: null, signedOut: false }],
-    ['no connection: the dialog says so before any request', async () => {
-      mockConnected.mockImplementation(async () => false);
-      const h = await mountOne({ dialog: 'one.retry' });
-      return seen(h);
-    }, { view: { state: 'failed', data: null }, sent: 0, dialog: errorWith('Note_4'), signedOut: false }],
-    ['a reply after the screen closed changes nothing and opens no dialog', async () => {
-      const h = await mountOne({ dialog: 'one.retry' });
-      await act(async () => h.hook.unmount());
-      await h.answer(0, failed);
-      return seen(h);
-    }, { view: { state: 'loading', data: null }, sent: 1, dialog: null, signedOut: false }],
-    ['a reply overtaken by a newer request is dropped', async () => {
-      const h = await mountOne();
-      await act(async () => h.hook.rerender({ id: 2 }));
-      await h.answer(1, ok({ status: 'ok', name: 'new' }));
-      await h.answer(0, ok({ status: 'ok', name: 'old' }));
-      expect(h.ready).toHaveBeenCalledTimes(1);
-      return seen(h);
-    }, { view: { state: 'ready', data: 'new' }, sent: 2, dialog: null, signedOut: false }],
-    ['an expired key signs out, with no dialog', async () => {
-      const h = await mountOne({ dialog: 'one.retry', unauthorised: 'sign-out' });
-      await h.answer(0, unauthorised);
-      return seen(h);
-    }, { view: { state: 'failed', data: null }, sent: 1, dialog: null, signedOut: true }],
-    ['an expired key on a resource for everyone is forgotten and the resource asked for without it', async () => {
-      const h = await mountOne({ unauthorised: 'anonymous' });
-      await h.answer(0, unauthorised);
-      await settle();
-      expect(h.sent.map((s) => s.authKey)).toEqual(['key', '']);
-      await h.answer(1, ok({ status: 'ok', name: 'd' }));
-      expect(h.store.getState().user.auth_key).toBe('');
-      return seen(h);
-    }, { view: { state: 'ready', data: 'd' }, sent: 2, dialog: null, signedOut: false }],
-    ['pages: a first page overtaken by a refresh is dropped', async () => {
-      const h = await mountPaged();
-      await act(async () => h.hook.result.current.refresh());
-      await h.answer(1, page([2], 1, 1));
-      await h.answer(0, page([1], 1, 1));
-      return seen(h);
-    }, { view: { state: 'ready', ids: [2], refreshing: false }, sent: 2, dialog: null, signedOut: false }],
-    ['pages: a refresh overtakes a next page under way', async () => {
-      const h = await mountPaged();
-      await h.answer(0, page([1]));
-      await act(async () => h.hook.result.current.loadMore());
-      expect(h.view().refreshing).toBe(true);
-      await act(async () => h.hook.result.current.refresh());
-      await h.answer(2, page([3]));
-      await h.answer(1, page([2], 2));
-      expect(h.sent.map((s) => s.mode)).toEqual(['first', 'next', 'refresh']);
-      return seen(h);
-    }, { view: { state: 'ready', ids: [3], refreshing: false }, sent: 3, dialog: null, signedOut: false }],
-    ['pages: a failed next page waits for the dialog, asking nothing behind it, and TryAgain asks for it', async () => {
-      const h = await mountPaged();
-      await h.answer(0, page([1]));
-      await act(async () => h.hook.result.current.loadMore());
-      await h.answer(1, failed);
-      expect(h.view().refreshing).toBe(false);
-      await act(async () => h.hook.result.current.loadMore());
-      expect(h.sent).toHaveLength(2);
-      await press('retry');
-      await h.answer(2, page([2], 2));
-      return seen(h);
-    }, { view: { state: 'ready', ids: [1, 2], refreshing: false }, sent: 3, dialog: null, signedOut: false }],
-    ['pages: a failed refresh ends the spinner and offers the dialog', async () => {
-      const h = await mountPaged();
-      await h.answer(0, page([1]));
-      await act(async () => h.hook.result.current.refresh());
-      await h.answer(1, failed);
-      return seen(h);
-    }, { view: { state: 'failed', ids: [], refreshing: false }, sent: 2, dialog: errorWith('Error_1'), signedOut: false }],
-    ['pages: an expired key ends the spinner and signs out', async () => {
-      const h = await mountPaged('sign-out');
-      await h.answer(0, page([1]));
-      await act(async () => h.hook.result.current.loadMore());
-      await h.answer(1, unauthorised);
-      return seen(h);
-    }, { view: { state: 'ready', ids: [1], refreshing: false }, sent: 2, dialog: null, signedOut: true }],
-    ['pages: without its own rule an expired key is a failure', async () => {
-      const h = await mountPaged();
-      await h.answer(0, unauthorised);
-      return seen(h);
-    }, { view: { state: 'failed', ids: [], refreshing: false }, sent: 1, dialog: errorWith('Error_1'), signedOut: false }],
+    [
+      'a reply shows its data',
+      async () => {
+        const h = await mountOne();
+        await h.answer(0, ok({ status: 'ok', name: 'a' }));
+        expect(h.ready).toHaveBeenCalledWith('a');
+        return seen(h);
+      },
+      { view: { state: 'ready', data: 'a' }, sent: 1, dialog: null, signedOut: false },
+    ],
+    [
+      'a reply with nothing to show is empty',
+      async () => {
+        const h = await mountOne();
+        await h.answer(0, ok({ status: 404 }));
+        return seen(h);
+      },
+      { view: { state: 'empty', data: null }, sent: 1, dialog: null, signedOut: false },
+    ],
+    [
+      'without a dialog a failure shows failed, and retry loads again',
+      async () => {
+        const h = await mountOne();
+        await h.answer(0, ok({ status: 'error' }));
+        expect(h.view().state).toBe('failed');
+        await act(async () => h.hook.result.current.retry());
+        expect(h.view().state).toBe('loading');
+        await h.answer(1, ok({ status: 'ok', name: 'b' }));
+        return seen(h);
+      },
+      { view: { state: 'ready', data: 'b' }, sent: 2, dialog: null, signedOut: false },
+    ],
+    [
+      'a failure opens the retry dialog and TryAgain asks again',
+      async () => {
+        const h = await mountOne({ dialog: 'one.retry' });
+        await h.answer(0, failed);
+        expect(seen(h)).toMatchObject({ view: { state: 'failed' }, dialog: errorWith('Error_1') });
+        expect(dialogs()[0]).toMatchObject({ name: 'one.retry', cancelable: false });
+        expect(dialogs()[0]!.buttons.map((b) => b.text)).toEqual([text('Cancel'), text('TryAgain')]);
+        await press('retry');
+        await h.answer(1, ok({ status: 'ok', name: 'c' }));
+        return seen(h);
+      },
+      { view: { state: 'ready', data: 'c' }, sent: 2, dialog: null, signedOut: false },
+    ],
+    [
+      'Cancel leaves the failure and asks nothing',
+      async () => {
+        const h = await mountOne({ dialog: 'one.retry' });
+        await h.answer(0, failed);
+        await press('cancel');
+        return seen(h);
+      },
+      { view: { state: 'failed', data: null }, sent: 1, dialog: null, signedOut: false },
+    ],
+    [
+      'no connection: the dialog says so before any request',
+      async () => {
+        mockConnected.mockImplementation(async () => false);
+        const h = await mountOne({ dialog: 'one.retry' });
+        return seen(h);
+      },
+      { view: { state: 'failed', data: null }, sent: 0, dialog: errorWith('Note_4'), signedOut: false },
+    ],
+    [
+      'a reply after the screen closed changes nothing and opens no dialog',
+      async () => {
+        const h = await mountOne({ dialog: 'one.retry' });
+        await act(async () => h.hook.unmount());
+        await h.answer(0, failed);
+        return seen(h);
+      },
+      { view: { state: 'loading', data: null }, sent: 1, dialog: null, signedOut: false },
+    ],
+    [
+      'a reply overtaken by a newer request is dropped',
+      async () => {
+        const h = await mountOne();
+        await act(async () => h.hook.rerender({ id: 2 }));
+        await h.answer(1, ok({ status: 'ok', name: 'new' }));
+        await h.answer(0, ok({ status: 'ok', name: 'old' }));
+        expect(h.ready).toHaveBeenCalledTimes(1);
+        return seen(h);
+      },
+      { view: { state: 'ready', data: 'new' }, sent: 2, dialog: null, signedOut: false },
+    ],
+    [
+      'an expired key signs out, with no dialog',
+      async () => {
+        const h = await mountOne({ dialog: 'one.retry', unauthorised: 'sign-out' });
+        await h.answer(0, unauthorised);
+        return seen(h);
+      },
+      { view: { state: 'failed', data: null }, sent: 1, dialog: null, signedOut: true },
+    ],
+    [
+      'an expired key on a resource for everyone is forgotten and the resource asked for without it',
+      async () => {
+        const h = await mountOne({ unauthorised: 'anonymous' });
+        await h.answer(0, unauthorised);
+        await settle();
+        expect(h.sent.map((s) => s.authKey)).toEqual(['key', '']);
+        await h.answer(1, ok({ status: 'ok', name: 'd' }));
+        expect(h.store.getState().user.auth_key).toBe('');
+        return seen(h);
+      },
+      { view: { state: 'ready', data: 'd' }, sent: 2, dialog: null, signedOut: false },
+    ],
+    [
+      'pages: a first page overtaken by a refresh is dropped',
+      async () => {
+        const h = await mountPaged();
+        await act(async () => h.hook.result.current.refresh());
+        await h.answer(1, page([2], 1, 1));
+        await h.answer(0, page([1], 1, 1));
+        return seen(h);
+      },
+      { view: { state: 'ready', ids: [2], refreshing: false }, sent: 2, dialog: null, signedOut: false },
+    ],
+    [
+      'pages: a refresh overtakes a next page under way',
+      async () => {
+        const h = await mountPaged();
+        await h.answer(0, page([1]));
+        await act(async () => h.hook.result.current.loadMore());
+        expect(h.view().refreshing).toBe(true);
+        await act(async () => h.hook.result.current.refresh());
+        await h.answer(2, page([3]));
+        await h.answer(1, page([2], 2));
+        expect(h.sent.map((s) => s.mode)).toEqual(['first', 'next', 'refresh']);
+        return seen(h);
+      },
+      { view: { state: 'ready', ids: [3], refreshing: false }, sent: 3, dialog: null, signedOut: false },
+    ],
+    [
+      'pages: a failed next page waits for the dialog, asking nothing behind it, and TryAgain asks for it',
+      async () => {
+        const h = await mountPaged();
+        await h.answer(0, page([1]));
+        await act(async () => h.hook.result.current.loadMore());
+        await h.answer(1, failed);
+        expect(h.view().refreshing).toBe(false);
+        await act(async () => h.hook.result.current.loadMore());
+        expect(h.sent).toHaveLength(2);
+        await press('retry');
+        await h.answer(2, page([2], 2));
+        return seen(h);
+      },
+      { view: { state: 'ready', ids: [1, 2], refreshing: false }, sent: 3, dialog: null, signedOut: false },
+    ],
+    [
+      'pages: a failed refresh ends the spinner and offers the dialog',
+      async () => {
+        const h = await mountPaged();
+        await h.answer(0, page([1]));
+        await act(async () => h.hook.result.current.refresh());
+        await h.answer(1, failed);
+        return seen(h);
+      },
+      { view: { state: 'failed', ids: [], refreshing: false }, sent: 2, dialog: errorWith('Error_1'), signedOut: false },
+    ],
+    [
+      'pages: an expired key ends the spinner and signs out',
+      async () => {
+        const h = await mountPaged('sign-out');
+        await h.answer(0, page([1]));
+        await act(async () => h.hook.result.current.loadMore());
+        await h.answer(1, unauthorised);
+        return seen(h);
+      },
+      { view: { state: 'ready', ids: [1], refreshing: false }, sent: 2, dialog: null, signedOut: true },
+    ],
+    [
+      'pages: without its own rule an expired key is a failure',
+      async () => {
+        const h = await mountPaged();
+        await h.answer(0, unauthorised);
+        return seen(h);
+      },
+      { view: { state: 'failed', ids: [], refreshing: false }, sent: 1, dialog: errorWith('Error_1'), signedOut: false },
+    ],
   ])('%s', async (_case, run, expected) => {
     expect(await run()).toEqual(expected);
   });

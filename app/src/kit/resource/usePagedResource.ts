@@ -24,8 +24,7 @@ export type PagedSpec = {
   unauthorised?: OnUnauthorised;
 };
 
-const stateOf = (pages: ArchivePages, failedLast: boolean): ResourceState =>
-  pages.notFound ? 'empty' : pages.products.length > 0 ? 'ready' : failedLast ? 'failed' : 'loading';
+const stateOf = (pages: ArchivePages, failedLast: boolean): ResourceState => (pages.notFound ? 'empty' : pages.products.length > 0 ? 'ready' : failedLast ? 'failed' : 'loading');
 
 /**
  * A product list's pages: the first load, the refresh, the next page, their retry dialogs, and

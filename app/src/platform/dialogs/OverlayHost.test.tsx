@@ -2,7 +2,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { OverlayHost, type OverlayColours } from './OverlayHost';
 import { resetOverlays, showDialog } from './store';
 
-const colours: OverlayColours = { surface: 'white', text: 'black', action: 'teal', toastText: 'white', toastDefault: 'gray', toastSuccess: 'green', toastWarning: 'orange', toastDanger: 'red' };
+const colours: OverlayColours = {
+  surface: 'white',
+  text: 'black',
+  action: 'teal',
+  toastText: 'white',
+  toastDefault: 'gray',
+  toastSuccess: 'green',
+  toastWarning: 'orange',
+  toastDanger: 'red',
+};
 
 beforeEach(resetOverlays);
 

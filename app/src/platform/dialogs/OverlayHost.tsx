@@ -91,7 +91,15 @@ export function OverlayHost({ fontFamily, colours }: { fontFamily?: string; colo
         <View style={styles.toasts} pointerEvents="none" nativeID={NOTICES_ID}>
           {toasts.map((toast) => (
             <View key={toast.id} style={[styles.toast, { backgroundColor: toastColour(colours, toast.type ?? 'default') }]} testID="toast" accessibilityLiveRegion="polite">
-              <Text style={[styles.toastText, { color: colours.toastText }, toast.fontFamily ? { fontFamily: toast.fontFamily } : font, toast.fontSize ? { fontSize: toast.fontSize } : null]} testID="toast.text">
+              <Text
+                style={[
+                  styles.toastText,
+                  { color: colours.toastText },
+                  toast.fontFamily ? { fontFamily: toast.fontFamily } : font,
+                  toast.fontSize ? { fontSize: toast.fontSize } : null,
+                ]}
+                testID="toast.text"
+              >
                 {toast.text}
               </Text>
             </View>

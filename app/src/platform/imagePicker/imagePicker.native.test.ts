@@ -41,7 +41,12 @@ describe('choosing a picture on the device', () => {
   it('asks with the titles given, then hands over the gallery picture in Base64', async () => {
     answerChoice('gallery');
     expect(await pickImage(texts)).toEqual(picked);
-    expect(Alert.alert).toHaveBeenCalledWith('انتخاب تصویر', undefined, expect.arrayContaining([expect.objectContaining({ text: 'دوربین' }), expect.objectContaining({ text: 'گالری' }), expect.objectContaining({ text: 'انصراف' })]), expect.anything());
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'انتخاب تصویر',
+      undefined,
+      expect.arrayContaining([expect.objectContaining({ text: 'دوربین' }), expect.objectContaining({ text: 'گالری' }), expect.objectContaining({ text: 'انصراف' })]),
+      expect.anything(),
+    );
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ base64: true, mediaTypes: ['images'] }));
   });
 
@@ -56,7 +61,10 @@ describe('choosing a picture on the device', () => {
     ['the choice dismissed', () => answerChoice('dismiss')],
     ['the camera refused', () => (answerChoice('camera'), picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never))],
     ['the gallery closed without a picture', () => (answerChoice('gallery'), picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null } as never))],
-    ['a picture without its contents', () => (answerChoice('gallery'), picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ ...asset, base64: null }] } as never))],
+    [
+      'a picture without its contents',
+      () => (answerChoice('gallery'), picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ ...asset, base64: null }] } as never)),
+    ],
     ['the picker failing', () => (answerChoice('gallery'), picker.launchImageLibraryAsync.mockRejectedValue(new Error('no activity')))],
   ])('gives nothing when %s', async (_case, arrange) => {
     arrange();

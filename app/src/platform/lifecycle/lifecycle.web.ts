@@ -17,5 +17,4 @@ export function onAppLeave(listener: () => void, page: Page | undefined = curren
   };
 }
 
-const currentPage = (): Page | undefined =>
-  typeof document === 'undefined' || typeof window === 'undefined' ? undefined : { document, window };
+const currentPage = (): Page | undefined => (typeof document === 'undefined' || typeof window === 'undefined' ? undefined : { document, window });

@@ -20,7 +20,9 @@ describe('page documents', () => {
   it('framed with faces, they come after the link script and before the fragment, unable to close their style early', () => {
     const faces = '@font-face{font-family:"F";src:url("https://x.example/f.woff2")}';
     expect(framedDocument('<p>x</p>', faces)).toBe(`${PAGE_HEAD}<script>${PAGE_LINK_SCRIPT}</script><style>${faces}</style><p>x</p>`);
-    expect(framedDocument('', '@font-face{src:url("</style><script>")}')).toBe(`${PAGE_HEAD}<script>${PAGE_LINK_SCRIPT}</script><style>@font-face{src:url("<\\/style><script>")}</style>`);
+    expect(framedDocument('', '@font-face{src:url("</style><script>")}')).toBe(
+      `${PAGE_HEAD}<script>${PAGE_LINK_SCRIPT}</script><style>@font-face{src:url("<\\/style><script>")}</style>`,
+    );
   });
 
   it('keeps the link script free of its closing tag, which would end it early', () => {

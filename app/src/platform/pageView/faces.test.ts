@@ -1,6 +1,9 @@
 import { textFaceRules } from './faces';
 
-const page = (css: string | null) => ({ baseURI: 'https://store.example/shop/product/9/', getElementById: (id: string) => (id === 'app-fonts' && css !== null ? ({ textContent: css } as HTMLElement) : null) });
+const page = (css: string | null) => ({
+  baseURI: 'https://store.example/shop/product/9/',
+  getElementById: (id: string) => (id === 'app-fonts' && css !== null ? ({ textContent: css } as HTMLElement) : null),
+});
 
 describe('the text faces for a framed page', () => {
   it('keeps every text face with its address made absolute, and leaves the icons out', () => {
@@ -14,7 +17,7 @@ describe('the text faces for a framed page', () => {
     );
   });
 
-  it('is empty for a page without the build\'s faces', () => {
+  it("is empty for a page without the build's faces", () => {
     expect(textFaceRules(page(null))).toBe('');
     expect(textFaceRules(undefined)).toBe('');
   });

@@ -13,8 +13,7 @@ const AFTER_LOAD = `${PAGE_LINK_SCRIPT}\ntrue;`;
  * bridge; the view itself never leaves the page it was given.
  */
 export function PageView({ html, label, onLink, testID }: PageViewProps) {
-  const stayOnPage = (request: WebViewNavigation & { isTopFrame?: boolean }) =>
-    request.isTopFrame === false || request.url === 'about:blank' || request.url.startsWith('data:');
+  const stayOnPage = (request: WebViewNavigation & { isTopFrame?: boolean }) => request.isTopFrame === false || request.url === 'about:blank' || request.url.startsWith('data:');
   return (
     <WebView
       source={{ html: pageDocument(html) }}

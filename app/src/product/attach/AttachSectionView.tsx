@@ -63,14 +63,30 @@ function AttachArea({ rule, attached, note, onChoose, onRemove, onNote }: Attach
   const chooseLabel = attached ? strings.AttachEdit : strings.AttachChoose;
   return (
     <View style={styles.area} testID="attach.area">
-      {label !== '' ? <AppText variant="bold" testID="attach.label">{label}</AppText> : null}
+      {label !== '' ? (
+        <AppText variant="bold" testID="attach.label">
+          {label}
+        </AppText>
+      ) : null}
       <View style={styles.buttons}>
-        <Button onPress={onChoose} style={[styles.button, attached ? { backgroundColor: theme.colors.success } : { backgroundColor: theme.colors.surface, borderColor: theme.colors.primary, borderWidth: 1 }]} label={chooseLabel} testID="attach.choose">
-          <AppText variant="bold" style={attached ? styles.onColour : { color: theme.colors.primary }}>{chooseLabel}</AppText>
+        <Button
+          onPress={onChoose}
+          style={[
+            styles.button,
+            attached ? { backgroundColor: theme.colors.success } : { backgroundColor: theme.colors.surface, borderColor: theme.colors.primary, borderWidth: 1 },
+          ]}
+          label={chooseLabel}
+          testID="attach.choose"
+        >
+          <AppText variant="bold" style={attached ? styles.onColour : { color: theme.colors.primary }}>
+            {chooseLabel}
+          </AppText>
         </Button>
         {attached ? (
           <Button onPress={onRemove} style={[styles.button, { backgroundColor: theme.colors.danger }]} label={strings.Remove} testID="attach.remove">
-            <AppText variant="bold" style={styles.onColour}>{strings.Remove}</AppText>
+            <AppText variant="bold" style={styles.onColour}>
+              {strings.Remove}
+            </AppText>
           </Button>
         ) : null}
       </View>

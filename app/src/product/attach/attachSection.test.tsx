@@ -14,7 +14,17 @@ jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 const picker = jest.mocked(pickImage);
 
 const record = (over: Partial<ProductRecord> = {}): ShownRecord =>
-  ({ id: 9006, title: 'تی‌شرت', price: 320_000, format_price: '320,000', regular_price: 320_000, sale_price: '', managing_stock: true, stock_quantity: 10, ...over }) as ShownRecord;
+  ({
+    id: 9006,
+    title: 'تی‌شرت',
+    price: 320_000,
+    format_price: '320,000',
+    regular_price: 320_000,
+    sale_price: '',
+    managing_stock: true,
+    stock_quantity: 10,
+    ...over,
+  }) as ShownRecord;
 
 const rule = { 'rule-id': 17, 'max-size': 2, extension: ['jpeg', 'png'], label: 'تصویر چاپ', note: true };
 
@@ -24,7 +34,15 @@ const information = (order: unknown = false, quantity: unknown = 0): Information
 const withAsciiDigits = (info: InformationSlice): InformationSlice => ({ ...info, setting: { ...info.setting, main: { persian_deactive: 1 } } }) as never;
 
 const PNG_BASE64 = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]).toString('base64');
-const picture = (over: Partial<PickedImage> = {}): PickedImage => ({ base64: PNG_BASE64, name: 'a.png', mediaType: 'image/png', size: 12, address: 'file:///a.png', path: '/a.png', ...over });
+const picture = (over: Partial<PickedImage> = {}): PickedImage => ({
+  base64: PNG_BASE64,
+  name: 'a.png',
+  mediaType: 'image/png',
+  size: 12,
+  address: 'file:///a.png',
+  path: '/a.png',
+  ...over,
+});
 
 async function show(shown: ShownRecord, info = information()) {
   const session = createPurchaseSession(shown);
@@ -48,9 +66,19 @@ describe('what the section shows', () => {
   type Case = [string, Partial<ProductRecord>, InformationSlice, { shown: boolean; text?: string; area?: boolean }];
   it.each<Case>([
     ['orders off: only the notice', { attach: rule }, information(true, 1), { shown: true, text: text('Note_14'), area: false }],
-    ['unmanaged, back-orders and none in stock: the pre-order note', { managing_stock: false, backorders: 'notify', stock_quantity: 0 }, information(), { shown: true, text: text('Note_11') }],
+    [
+      'unmanaged, back-orders and none in stock: the pre-order note',
+      { managing_stock: false, backorders: 'notify', stock_quantity: 0 },
+      information(),
+      { shown: true, text: text('Note_11') },
+    ],
     ['counts shown: the count in Persian digits', { stock_quantity: 12 }, information(false, 1), { shown: true, text: `${text('Note_16')} ۱۲ ${text('numeral')}` }],
-    ['counts shown with Persian digits off: the count as sent', { stock_quantity: 12 }, withAsciiDigits(information(false, 1)), { shown: true, text: `${text('Note_16')} 12 ${text('numeral')}` }],
+    [
+      'counts shown with Persian digits off: the count as sent',
+      { stock_quantity: 12 },
+      withAsciiDigits(information(false, 1)),
+      { shown: true, text: `${text('Note_16')} 12 ${text('numeral')}` },
+    ],
     ['counts shown but a back-order count below zero: no note', { stock_quantity: -2 }, information(false, 1), { shown: false }],
     ['counts not shown, no rule: no section at all', { stock_quantity: 12 }, information(false, 0), { shown: false }],
     ['a rule alone: the area without a stock note', { attach: rule }, information(), { shown: true, area: true }],

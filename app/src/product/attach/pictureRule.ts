@@ -11,10 +11,7 @@ export type AttachRule = {
   note?: unknown;
 };
 
-export type PictureVerdict =
-  | { kind: 'attach'; mediaType: string }
-  | { kind: 'tooLarge'; maxSize: number }
-  | { kind: 'wrongType'; allowed: string };
+export type PictureVerdict = { kind: 'attach'; mediaType: string } | { kind: 'tooLarge'; maxSize: number } | { kind: 'wrongType'; allowed: string };
 
 const BYTES_PER_MEGABYTE = 1_000_000;
 
@@ -61,15 +58,16 @@ export function sniffedMediaType(base64: string): string {
   return SIGNATURES.find((signature) => signature.matches(bytes))?.type ?? '';
 }
 
-const allowedList = (extension: unknown): string[] =>
-  Array.isArray(extension) ? extension.map((entry) => String(entry)) : typeof extension === 'string' ? [extension] : [];
+const allowedList = (extension: unknown): string[] => (Array.isArray(extension) ? extension.map((entry) => String(entry)) : typeof extension === 'string' ? [extension] : []);
 
 /** The allowed types as the refusal lists them: a list's entries joined by commas, or the text itself. */
 export const allowedText = (extension: unknown): string => allowedList(extension).join(',');
 
 function subtypeAllowed(subtype: string, extension: unknown): boolean {
   const names = namesOf(subtype.toLowerCase());
-  const list = allowedList(extension).map((entry) => entry.trim().toLowerCase()).filter((entry) => entry !== '');
+  const list = allowedList(extension)
+    .map((entry) => entry.trim().toLowerCase())
+    .filter((entry) => entry !== '');
   // a rule that lists no types leaves the kind to the shop
   if (list.length === 0) return true;
   if (typeof extension === 'string') return names.some((name) => list[0].includes(name));

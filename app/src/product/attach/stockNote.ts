@@ -6,10 +6,7 @@ import { attachRuleOf, type AttachRule } from './pictureRule';
 
 export type StockNote = { kind: 'preorder' } | { kind: 'count'; count: number } | null;
 
-export type SectionContent =
-  | { kind: 'ordersOff' }
-  | { kind: 'shown'; stock: StockNote; rule: AttachRule | null }
-  | { kind: 'none' };
+export type SectionContent = { kind: 'ordersOff' } | { kind: 'shown'; stock: StockNote; rule: AttachRule | null } | { kind: 'none' };
 
 const wholeNumber = (value: unknown): number => (typeof value === 'number' ? Math.trunc(value) : typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN);
 

@@ -15,5 +15,11 @@ export default function BrowserScreen() {
   const open = async (address: string) => {
     if (!(await openOutside(address))) showToast({ text: text('LinkRefused'), duration: REFUSED_LINK_TOAST_MS, position: 'bottom' });
   };
-  return <BrowserView title={typeof params?.title === 'string' ? params.title : ''} html={withStoreFont(typeof params?.html === 'string' ? params.html : '', font)} onLink={(address) => void open(address)} />;
+  return (
+    <BrowserView
+      title={typeof params?.title === 'string' ? params.title : ''}
+      html={withStoreFont(typeof params?.html === 'string' ? params.html : '', font)}
+      onLink={(address) => void open(address)}
+    />
+  );
 }

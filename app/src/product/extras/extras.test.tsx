@@ -27,13 +27,41 @@ const calculator = (length = limits(50, 400, 10), width = limits(50, 300, 10), u
 });
 
 const record = (over: Partial<ProductRecord> = {}): ShownRecord =>
-  ({ id: 40, title: 'کاغذ دیواری', featured_src: '', price: 1000, format_price: '1,000', regular_price: 1000, format_regular_price: '', sale_price: '', managing_stock: false, stock_quantity: null, ...over }) as ShownRecord;
+  ({
+    id: 40,
+    title: 'کاغذ دیواری',
+    featured_src: '',
+    price: 1000,
+    format_price: '1,000',
+    regular_price: 1000,
+    format_regular_price: '',
+    sale_price: '',
+    managing_stock: false,
+    stock_quantity: null,
+    ...over,
+  }) as ShownRecord;
 
 const addonsRecord = record({
   addons: [
-    { type: 'multiple_choice', name: 'بسته بندی', field_name: 'wrap', options: [{ label: 'ساده', price: 0, value: 'plain' }, { label: 'کادو', price: 25000, value: 'gift' }] },
+    {
+      type: 'multiple_choice',
+      name: 'بسته بندی',
+      field_name: 'wrap',
+      options: [
+        { label: 'ساده', price: 0, value: 'plain' },
+        { label: 'کادو', price: 25000, value: 'gift' },
+      ],
+    },
     { type: 'file_upload', name: 'فایل', field_name: 'file', options: [] },
-    { type: 'checkbox', name: 'خدمات', field_name: 'extras', options: [{ label: 'کارت', price: '15000', value: 'card' }, { label: 'بیمه', price: '40000.75', value: 'insurance' }] },
+    {
+      type: 'checkbox',
+      name: 'خدمات',
+      field_name: 'extras',
+      options: [
+        { label: 'کارت', price: '15000', value: 'card' },
+        { label: 'بیمه', price: '40000.75', value: 'insurance' },
+      ],
+    },
   ],
 });
 
@@ -408,11 +436,18 @@ describe('adding a measured product', () => {
   it.each([
     ['nothing measured: the length, read as 0, is below its least', calculator(), [], `${text('Error_47')} ۵۰ cm`],
     ['only the length: the width is below its least', calculator(), [['length', '200']], `${text('Error_47')} ۵۰ cm`],
-    ['only the length, a width without limits: the width is required', calculator(limits(50, 400, 10), limits('', '', '')), [['length', '200']], text('Req').replace('%', text('width'))],
+    [
+      'only the length, a width without limits: the width is required',
+      calculator(limits(50, 400, 10), limits('', '', '')),
+      [['length', '200']],
+      text('Req').replace('%', text('width')),
+    ],
   ] as const)('%s: refused with its message, nothing sent', async (_case, settings, typed, message) => {
     const fetched = answerWith({ reply: { status: 'ok' } });
     const session = createPurchaseSession(record({ _wc_price_calculator: settings }));
-    const { store } = await renderWithStore(<PurchaseBar session={session} />, { state: { user: { auth_key: 'k' } as never, information: { info: { currency: 'تومان' } } as never } });
+    const { store } = await renderWithStore(<PurchaseBar session={session} />, {
+      state: { user: { auth_key: 'k' } as never, information: { info: { currency: 'تومان' } } as never },
+    });
     for (const [name, value] of typed) await act(async () => void changeDimension(session, store, name, value));
     await fireEvent.press(screen.getByTestId('purchase.add'));
     expect(fetched).not.toHaveBeenCalled();
@@ -422,7 +457,9 @@ describe('adding a measured product', () => {
   it('both dimensions kept: the add goes with them', async () => {
     const fetched = answerWith({ reply: { status: 'error', msg: 'x' } });
     const session = createPurchaseSession(record({ _wc_price_calculator: calculator() }));
-    const { store } = await renderWithStore(<PurchaseBar session={session} />, { state: { user: { auth_key: 'k' } as never, information: { info: { currency: 'تومان' } } as never } });
+    const { store } = await renderWithStore(<PurchaseBar session={session} />, {
+      state: { user: { auth_key: 'k' } as never, information: { info: { currency: 'تومان' } } as never },
+    });
     await act(async () => void (changeDimension(session, store, 'length', '200'), changeDimension(session, store, 'width', '150')));
     await fireEvent.press(screen.getByTestId('purchase.add'));
     expect(fetched).toHaveBeenCalledTimes(1);

@@ -58,14 +58,16 @@ function onStep(value: number, step: number): { value: number; text: string } | 
   const ratio = value / step;
   const steps = Math.round(ratio);
   if (Math.abs(ratio - steps) >= 1e-9 * Math.max(1, Math.abs(ratio))) return null;
-  const text = (steps * step).toFixed(decimalsOf(step)).replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '');
+  const text = (steps * step)
+    .toFixed(decimalsOf(step))
+    .replace(/(\.\d*?)0+$/, '$1')
+    .replace(/\.$/, '');
   return { value: Number(text), text };
 }
 
 export type Checked = { ok: true; value: number; text: string } | { ok: false; message: string };
 
-const limitMessage = (key: 'Error_47' | 'Error_48' | 'Error_49', limit: { shown: string }, unit: string): string =>
-  `${text(key)} ${String(number2parsi(limit.shown))} ${unit}`;
+const limitMessage = (key: 'Error_47' | 'Error_48' | 'Error_49', limit: { shown: string }, unit: string): string => `${text(key)} ${String(number2parsi(limit.shown))} ${unit}`;
 
 /**
  * A typed length or width checked against its dimension's limits: the value and its text in Latin

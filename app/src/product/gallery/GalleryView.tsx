@@ -49,7 +49,12 @@ export function GalleryView({ pictures, position, rightToLeft, activeDot, onClos
   const arrow = (side: 'left' | 'right') => {
     const next = (side === 'left') === rightToLeft;
     return (
-      <Button style={[styles.arrow, side === 'left' ? styles.leftArrow : styles.rightArrow]} onPress={() => turn(next ? 1 : -1)} label={text(next ? 'NextPicture' : 'PreviousPicture')} testID={next ? 'gallery.next' : 'gallery.previous'}>
+      <Button
+        style={[styles.arrow, side === 'left' ? styles.leftArrow : styles.rightArrow]}
+        onPress={() => turn(next ? 1 : -1)}
+        label={text(next ? 'NextPicture' : 'PreviousPicture')}
+        testID={next ? 'gallery.next' : 'gallery.previous'}
+      >
         <AppText style={styles.arrowText} tone="onGallery">
           {next ? arrows.next : arrows.previous}
         </AppText>
@@ -69,7 +74,11 @@ export function GalleryView({ pictures, position, rightToLeft, activeDot, onClos
           {count <= GALLERY_DOTS ? (
             <View style={[styles.dots, { flexDirection: rightToLeft ? 'row-reverse' : 'row' }]} testID="gallery.dots" pointerEvents="none">
               {pictures.map((_, index) => (
-                <View key={index} style={[styles.dot, index === current ? { backgroundColor: activeDot } : styles.otherDot]} testID={index === current ? 'gallery.dot.current' : `gallery.dot.${index}`} />
+                <View
+                  key={index}
+                  style={[styles.dot, index === current ? { backgroundColor: activeDot } : styles.otherDot]}
+                  testID={index === current ? 'gallery.dot.current' : `gallery.dot.${index}`}
+                />
               ))}
             </View>
           ) : null}
@@ -81,7 +90,13 @@ export function GalleryView({ pictures, position, rightToLeft, activeDot, onClos
           <Icon name="close-circle-outline" size={CLOSE_DRAWN} color={palette.onGallery} />
         </Button>
         {count > 0 ? (
-          <AppText style={[styles.number, { writingDirection: rightToLeft ? 'rtl' : 'ltr' }]} tone="onGallery" variant="digits" testID="gallery.index" accessibilityLiveRegion="polite">
+          <AppText
+            style={[styles.number, { writingDirection: rightToLeft ? 'rtl' : 'ltr' }]}
+            tone="onGallery"
+            variant="digits"
+            testID="gallery.index"
+            accessibilityLiveRegion="polite"
+          >
             {pageNumberText(current, count)}
           </AppText>
         ) : null}

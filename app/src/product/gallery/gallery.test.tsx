@@ -4,7 +4,13 @@ import { GalleryView } from './GalleryView';
 // The gestures are the platform's; here the area only passes a sweep on as a prop.
 jest.mock('../../platform/zoom', () => {
   const { View } = require('react-native');
-  return { ZoomArea: ({ testID, onSwipe, children }: { testID: string; onSwipe: unknown; children: unknown }) => <View testID={testID} onSwipe={onSwipe}>{children}</View> };
+  return {
+    ZoomArea: ({ testID, onSwipe, children }: { testID: string; onSwipe: unknown; children: unknown }) => (
+      <View testID={testID} onSwipe={onSwipe}>
+        {children}
+      </View>
+    ),
+  };
 });
 
 const pictures = ['https://shop.example/a.jpg', 'https://shop.example/b.jpg', 'https://shop.example/c.jpg'];

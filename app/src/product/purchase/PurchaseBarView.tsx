@@ -73,7 +73,13 @@ function Action(props: Extract<Props, { action: ActionArea }>) {
       return <OptionsButton onPress={props.onOptions} small={false} />;
     case 'external':
       return (
-        <Button style={[styles.filled, styles.grow, { backgroundColor: primary }]} onPress={() => props.onExternal(action.link)} role="link" label={action.label} testID="purchase.external">
+        <Button
+          style={[styles.filled, styles.grow, { backgroundColor: primary }]}
+          onPress={() => props.onExternal(action.link)}
+          role="link"
+          label={action.label}
+          testID="purchase.external"
+        >
           <AppText variant="bold" tone="onPrimary" numberOfLines={1}>
             {action.label}
           </AppText>
@@ -106,7 +112,10 @@ function Action(props: Extract<Props, { action: ActionArea }>) {
               {strings.Added}
             </AppText>
             {'\n'}
-            {strings.View} <AppText size="small" style={{ color: primary }}>{strings.Cart}</AppText>
+            {strings.View}{' '}
+            <AppText size="small" style={{ color: primary }}>
+              {strings.Cart}
+            </AppText>
           </AppText>
         </Button>
       );

@@ -13,11 +13,11 @@ const choices = [choice({ pa_size: 's', pa_color: 'blue' }), choice({ pa_size: '
 
 describe('options ruled out by what is already chosen', () => {
   it.each<[string, ProductAttribute, readonly ProductAttribute[], Record<string, unknown>, VariationChoice[] | undefined, boolean[]]>([
-    ['without the shop\'s list nothing is ruled out', colour, [size, colour], { pa_size: term('m') }, undefined, [false, false]],
+    ["without the shop's list nothing is ruled out", colour, [size, colour], { pa_size: term('m') }, undefined, [false, false]],
     ['nothing chosen yet: every option that makes some buyable variation', colour, [size, colour], {}, choices, [false, false]],
     ['after M, blue makes no variation', colour, [size, colour], { pa_size: term('m') }, choices, [false, true]],
     ['after S, red is only sold out', colour, [size, colour], { pa_size: term('s') }, choices, [true, false]],
-    ['the attribute\'s own earlier choice does not limit its options', size, [size, colour], { pa_size: term('m'), pa_color: term('blue') }, choices, [false, true]],
+    ["the attribute's own earlier choice does not limit its options", size, [size, colour], { pa_size: term('m'), pa_color: term('blue') }, choices, [false, true]],
     ['an empty value in a variation stands for any option', colour, [size, colour], { pa_size: term('m') }, [choice({ pa_size: 'm', pa_color: '' })], [false, false]],
     ['custom texts match their percent-encoded form', pattern, [pattern], {}, [choice({ طرح: encodeURIComponent('ساده') })], [true, false]],
   ])('%s', (_case, attribute, attributes, chosen, list, expected) => {

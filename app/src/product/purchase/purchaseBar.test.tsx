@@ -18,12 +18,28 @@ import { createPurchaseSession, initialBarState } from './session';
 import type { BarState } from './types';
 
 const record = (over: Partial<ProductRecord> = {}): ShownRecord =>
-  ({ id: 31, title: 'کفش', featured_src: '', price: 750, format_price: '750', regular_price: 1000, format_regular_price: '1,000', sale_price: '', managing_stock: true, stock_quantity: 4, ...over }) as ShownRecord;
+  ({
+    id: 31,
+    title: 'کفش',
+    featured_src: '',
+    price: 750,
+    format_price: '750',
+    regular_price: 1000,
+    format_regular_price: '1,000',
+    sale_price: '',
+    managing_stock: true,
+    stock_quantity: 4,
+    ...over,
+  }) as ShownRecord;
 
 const sizes = { title: 'اندازه', name: 'pa_size', variation: true, options: [{ term_id: 1, name: 'S', slug: 's' }] };
 const variable = { variation: true, attributes: [sizes] };
 
-const information = (over: Partial<InformationSlice> = {}): InformationSlice => ({ info: { currency: 'تومان' } as never, setting: { order: { deactive: false } } as never, ...over });
+const information = (over: Partial<InformationSlice> = {}): InformationSlice => ({
+  info: { currency: 'تومان' } as never,
+  setting: { order: { deactive: false } } as never,
+  ...over,
+});
 
 describe('the action area', () => {
   type Case = [string, Partial<ProductRecord>, Partial<BarState>, { attached?: boolean; addons?: boolean; calculator?: boolean }, ActionArea['kind'] | ActionArea];
@@ -33,15 +49,33 @@ describe('the action area', () => {
     ['a variable product sold out after a check: choose options again', variable, { id: 7, stock_quantity: 0 }, {}, 'options'],
     ['a simple product sold out: nothing', { stock_quantity: 0 }, {}, {}, 'none'],
     ['price still to be worked out: nothing', {}, { price: -1 }, {}, 'none'],
-    ['price still to be worked out by the calculator: its button stays, no add', {}, { price: -1 }, { calculator: true, addons: true }, { kind: 'measure', options: false, addons: true }],
-    ['external: the buy button', { external: true, external_text: 'خرید', external_link: 'https://x.example/' }, {}, {}, { kind: 'external', label: 'خرید', link: 'https://x.example/' }],
+    [
+      'price still to be worked out by the calculator: its button stays, no add',
+      {},
+      { price: -1 },
+      { calculator: true, addons: true },
+      { kind: 'measure', options: false, addons: true },
+    ],
+    [
+      'external: the buy button',
+      { external: true, external_text: 'خرید', external_link: 'https://x.example/' },
+      {},
+      {},
+      { kind: 'external', label: 'خرید', link: 'https://x.example/' },
+    ],
     ['an add under way: the spinner button', {}, { BtnLoading: true }, {}, 'busy'],
     ['after an add: only the link to the cart', {}, { ViewGoToCart: true }, {}, 'toCart'],
     ['call for price: nothing', { price: null }, {}, {}, 'none'],
     ['call for price with the calculator: the add row', { price: null }, {}, { calculator: true }, { kind: 'add', options: false, addons: false, measure: true }],
     ['a check under way (id empty): nothing', variable, { id: '' }, {}, 'none'],
     ['no such variation (id 0) but in stock: nothing', variable, { id: 0 }, {}, 'none'],
-    ['a variation found: the add row with the small options button and the add-ons', variable, { id: 7 }, { addons: true }, { kind: 'add', options: true, addons: true, measure: false }],
+    [
+      'a variation found: the add row with the small options button and the add-ons',
+      variable,
+      { id: 7 },
+      { addons: true },
+      { kind: 'add', options: true, addons: true, measure: false },
+    ],
     ['a picture is required and missing: nothing', { attach: { 'rule-id': 1 } }, {}, {}, 'none'],
     ['a picture is required and attached: the add row', { attach: { 'rule-id': 1 } }, {}, { attached: true }, { kind: 'add', options: false, addons: false, measure: false }],
   ])('%s', (_case, over, barOver, extras, expected) => {
@@ -69,8 +103,20 @@ describe('the price area', () => {
       {},
       { kind: 'price', label: '750 + ۳۵۰ ', currency: { kind: 'picture' }, regular: '1,000 + ۳۵۰ ', discount: '۲۵%' },
     ],
-    ['a sale without a deadline or start date: struck price, no badge', { sale_price: 750 }, {}, {}, { kind: 'price', label: '750 + ۳۵۰ ', currency: { kind: 'picture' }, regular: '1,000 + ۳۵۰ ' }],
-    ['a sale that starts later and has no deadline: plain price', { sale_price: 750, date_on_sale_from: '2030-01-01' }, {}, {}, { kind: 'price', label: '750 + ۳۵۰ ', currency: { kind: 'picture' } }],
+    [
+      'a sale without a deadline or start date: struck price, no badge',
+      { sale_price: 750 },
+      {},
+      {},
+      { kind: 'price', label: '750 + ۳۵۰ ', currency: { kind: 'picture' }, regular: '1,000 + ۳۵۰ ' },
+    ],
+    [
+      'a sale that starts later and has no deadline: plain price',
+      { sale_price: 750, date_on_sale_from: '2030-01-01' },
+      {},
+      {},
+      { kind: 'price', label: '750 + ۳۵۰ ', currency: { kind: 'picture' } },
+    ],
     [
       'the badge in Latin digits when the shop switches Persian digits off, and another currency as text',
       { sale_price: 750, Deadline: true },
@@ -88,8 +134,18 @@ describe('the price area', () => {
   // three go into the cart at a time: the label is the price of the three, and says so
   const forThree = `${text('ForQuantity').replace('%', '۳')}`;
   it.each<[string, Partial<ProductRecord>, Partial<InformationSlice>, PriceArea]>([
-    ['the price and the add-ons of three, written as the shop wrote the price', { price: 95000, format_price: '95,000' }, {}, { kind: 'price', label: '285,000 + ۱,۰۵۰ ', currency: { kind: 'picture' }, count: forThree }],
-    ['in Persian digits with the Arabic thousands mark, as the shop wrote it', { price: 95000, format_price: '۹۵٬۰۰۰' }, {}, { kind: 'price', label: '۲۸۵٬۰۰۰ + ۱,۰۵۰ ', currency: { kind: 'picture' }, count: forThree }],
+    [
+      'the price and the add-ons of three, written as the shop wrote the price',
+      { price: 95000, format_price: '95,000' },
+      {},
+      { kind: 'price', label: '285,000 + ۱,۰۵۰ ', currency: { kind: 'picture' }, count: forThree },
+    ],
+    [
+      'in Persian digits with the Arabic thousands mark, as the shop wrote it',
+      { price: 95000, format_price: '۹۵٬۰۰۰' },
+      {},
+      { kind: 'price', label: '۲۸۵٬۰۰۰ + ۱,۰۵۰ ', currency: { kind: 'picture' }, count: forThree },
+    ],
     [
       'on sale, the struck price of three too',
       { price: 750, format_price: '750', sale_price: 750, Deadline: true },
@@ -97,7 +153,7 @@ describe('the price area', () => {
       { kind: 'price', label: '2,250 + ۱,۰۵۰ ', currency: { kind: 'picture' }, regular: '3,000 + ۱,۰۵۰ ', discount: '۲۵%', count: forThree },
     ],
     [
-      'without a written price to follow: the shop\'s digits, here Latin, and a comma',
+      "without a written price to follow: the shop's digits, here Latin, and a comma",
       { price: 95000, format_price: '' },
       { setting: { main: { persian_deactive: 1 } } as never },
       { kind: 'price', label: '285,000 + ۱,۰۵۰ ', currency: { kind: 'picture' }, count: text('ForQuantity').replace('%', '3') },
@@ -275,7 +331,7 @@ describe('the bar after replies with no more than their records hold', () => {
     expect(dialogs()).toEqual([]);
   });
 
-  it('an add answered without the cart\'s lines is the connection dialog, the cart kept', async () => {
+  it("an add answered without the cart's lines is the connection dialog, the cart kept", async () => {
     const { store } = await checked(minimal.checkAttReply);
     answerWith({ reply: { ...minimal.cart, products: undefined } });
     await added();

@@ -48,7 +48,15 @@ describe('how many the add puts into the cart', () => {
 describe('the add-to-cart form', () => {
   const base = { record: { id: 31 }, id: 31 as number | string | null, priceCal: 0, data: {}, addonValues: {}, attachment: NO_ATTACHMENT };
   it.each<[string, Partial<typeof base>, FormFields]>([
-    ['a simple product without choices sends no quantity', {}, [['product_id', '31'], ['add-to-cart', '31'], ['price', '0']]],
+    [
+      'a simple product without choices sends no quantity',
+      {},
+      [
+        ['product_id', '31'],
+        ['add-to-cart', '31'],
+        ['price', '0'],
+      ],
+    ],
     [
       'a variable product: quantity 1 first, then the options and the variation',
       { id: 77, data: { pa_color: red, طرح: custom, variation_id: { name: 77 } } },
@@ -69,17 +77,38 @@ describe('the add-to-cart form', () => {
     [
       'a minimum quantity of 3 sends the unit price, then the entries in the order written',
       { priceCal: 95, data: { quantity: { name: 3 }, price: { name: 95 }, product_id: { name: 31 } } },
-      [['product_id', '31'], ['add-to-cart', '31'], ['price', '95'], ['quantity', '3'], ['price', '95'], ['product_id', '31']],
+      [
+        ['product_id', '31'],
+        ['add-to-cart', '31'],
+        ['price', '95'],
+        ['quantity', '3'],
+        ['price', '95'],
+        ['product_id', '31'],
+      ],
     ],
     [
       'measurements: an area of 0 is skipped, the rest go under their own names',
       { data: { length_needed: { name: '200' }, _measurement_needed: { name: 0 }, _measurement_needed_unit: { name: 'sq m' }, price: { name: 0 } } },
-      [['product_id', '31'], ['add-to-cart', '31'], ['price', '0'], ['quantity', '1'], ['length_needed', '200'], ['_measurement_needed_unit', 'sq m']],
+      [
+        ['product_id', '31'],
+        ['add-to-cart', '31'],
+        ['price', '0'],
+        ['quantity', '1'],
+        ['length_needed', '200'],
+        ['_measurement_needed_unit', 'sq m'],
+      ],
     ],
     [
       'add-ons: a value as it is, a check-box map as one [] field per ticked value, an emptied map as nothing',
       { addonValues: { 'addon-wrap': 'gift', 'addon-extras': { card: true, insurance: true }, 'addon-none': {} } },
-      [['product_id', '31'], ['add-to-cart', '31'], ['price', '0'], ['addon-wrap', 'gift'], ['addon-extras[]', 'card'], ['addon-extras[]', 'insurance']],
+      [
+        ['product_id', '31'],
+        ['add-to-cart', '31'],
+        ['price', '0'],
+        ['addon-wrap', 'gift'],
+        ['addon-extras[]', 'card'],
+        ['addon-extras[]', 'insurance'],
+      ],
     ],
     [
       'a picture with its note, for a variation',
@@ -167,7 +196,10 @@ describe('the variation check', () => {
     await act(async () => jest.advanceTimersByTime(CHECK_DELAY_MS - 1));
     expect(send).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(send).toHaveBeenCalledWith(31, 'key-1', [['data[0][taxonomy]', 'pa_color'], ['data[0][slug]', 'red']]);
+    expect(send).toHaveBeenCalledWith(31, 'key-1', [
+      ['data[0][taxonomy]', 'pa_color'],
+      ['data[0][slug]', 'red'],
+    ]);
     expect(session.bar.get()).toMatchObject({ loading: true, id: '', price: -1, length: '', width: '' });
     expect(store.getState().attribute.status).toBe(false);
 
@@ -192,7 +224,12 @@ describe('the variation check', () => {
   ])('a minimum quantity: %s', async (_case, calculator, price, data) => {
     const { store, session } = setUp({ ...variable, _advanced_qty_min: 2 });
     store.dispatch(setAttributes({ data: { pa_color: red }, status: true }));
-    checkIfDue(session, store, async () => ({ kind: 'ok', data: found }), () => calculator);
+    checkIfDue(
+      session,
+      store,
+      async () => ({ kind: 'ok', data: found }),
+      () => calculator,
+    );
     await act(async () => jest.advanceTimersByTime(CHECK_DELAY_MS));
     expect(session.bar.get()).toMatchObject({ id: 77, price, price_cal: 270 });
     expect(store.getState().attribute.data).toEqual(data);

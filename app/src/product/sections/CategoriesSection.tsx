@@ -27,7 +27,13 @@ export function CategoriesView({ state, onRetry, onChip }: ViewProps) {
   const terms = state.data.terms ?? [];
   if (terms.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} style={{ backgroundColor: theme.colors.surface, marginTop: space.s }} testID="product.categories">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      style={{ backgroundColor: theme.colors.surface, marginTop: space.s }}
+      testID="product.categories"
+    >
       {terms.map((term) => (
         <Button key={String(term.id)} onPress={() => onChip(term)} style={styles.touch} role="link" label={term.name} testID={`product.categories.chip.${term.id}`}>
           <View style={[styles.chip, { backgroundColor: theme.colors.chip }]}>

@@ -16,7 +16,13 @@ import { pageAfter } from '../productModel';
 /** An attribute's options as one line: term names, or the plain texts of a custom attribute. */
 export function optionsText(options: readonly unknown[]): string {
   return options
-    .map((option) => (typeof option === 'string' ? option : typeof option === 'object' && option !== null && typeof (option as { name?: unknown }).name === 'string' ? (option as { name: string }).name : ''))
+    .map((option) =>
+      typeof option === 'string'
+        ? option
+        : typeof option === 'object' && option !== null && typeof (option as { name?: unknown }).name === 'string'
+          ? (option as { name: string }).name
+          : '',
+    )
     .filter((name) => name !== '')
     .join(strings.OptionSeparator);
 }
@@ -45,7 +51,11 @@ export function SpecificationsView({ title, rows }: { title: string; rows: Reado
         <ScrollView contentContainerStyle={{ padding: theme.space.m }}>
           <View style={[styles.table, { backgroundColor: theme.colors.surface, borderColor: theme.colors.divider }]} testID="specifications.list">
             {rows.map((row, index) => (
-              <View key={index} style={[styles.row, index > 0 ? { borderTopColor: theme.colors.divider, borderTopWidth: StyleSheet.hairlineWidth } : null]} testID={`specifications.row.${index}`}>
+              <View
+                key={index}
+                style={[styles.row, index > 0 ? { borderTopColor: theme.colors.divider, borderTopWidth: StyleSheet.hairlineWidth } : null]}
+                testID={`specifications.row.${index}`}
+              >
                 <AppText variant="bold" size="small" style={styles.name}>
                   {row.title}
                 </AppText>

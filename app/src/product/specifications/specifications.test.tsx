@@ -12,7 +12,15 @@ describe('the specifications scene', () => {
       id: 31,
       title: 'کفش 42',
       attributes: [
-        { title: 'رنگ', name: 'pa_color', variation: true, options: [{ term_id: 1, name: 'قرمز', slug: 'red' }, { term_id: 2, name: 'آبی', slug: 'blue' }] },
+        {
+          title: 'رنگ',
+          name: 'pa_color',
+          variation: true,
+          options: [
+            { term_id: 1, name: 'قرمز', slug: 'red' },
+            { term_id: 2, name: 'آبی', slug: 'blue' },
+          ],
+        },
         { title: 'سایز', name: 'size', variation: false, options: ['40', '42'] },
         { title: '', name: '', options: ['lost'] },
       ],
@@ -25,7 +33,11 @@ describe('the specifications scene', () => {
   });
 
   it.each<[string, ShopAnswer, string]>([
-    ['asks for the record and lists it', { reply: { status: 'ok', product: { id: 31, title: 'کفش', featured_src: '', price: 1, format_price: '1', attributes: [{ title: 'جنس', name: 'pa_m', options: ['چرم'] }] } } }, 'specifications.row.0'],
+    [
+      'asks for the record and lists it',
+      { reply: { status: 'ok', product: { id: 31, title: 'کفش', featured_src: '', price: 1, format_price: '1', attributes: [{ title: 'جنس', name: 'pa_m', options: ['چرم'] }] } } },
+      'specifications.row.0',
+    ],
     ['a failure offers a retry', { error: networkFailure }, 'specifications.retry'],
     ['the number 404 is not found', { reply: { status: 404 } }, 'notFound'],
   ])('opened from its address with only an id, it %s', async (_case, answer, shown) => {

@@ -52,7 +52,11 @@ function Header({ header, onUser, onSignIn, theme }: { header: DrawerHeader; onU
 
 function Entry({ entry, onPress, theme }: { entry: DrawerEntry; onPress: () => void; theme: AppTheme }) {
   return (
-    <Button style={({ pressed }) => [styles.entry, entry.border && { borderBottomWidth: 1, borderBottomColor: theme.colors.divider }, pressed && { backgroundColor: theme.colors.page }]} onPress={onPress} testID={`drawer.${entry.id}`}>
+    <Button
+      style={({ pressed }) => [styles.entry, entry.border && { borderBottomWidth: 1, borderBottomColor: theme.colors.divider }, pressed && { backgroundColor: theme.colors.page }]}
+      onPress={onPress}
+      testID={`drawer.${entry.id}`}
+    >
       {entry.icon ? (
         <View style={entry.turned ? styles.turned : undefined}>
           <Icon name={entry.icon} size={22} color={theme.colors.icon} />

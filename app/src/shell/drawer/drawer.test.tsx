@@ -23,7 +23,10 @@ async function drawer(information: InformationSlice = {}, user: UserSlice = sign
   return renderWithStore(<DrawerMenu onClose={onClose} />, { state: { information, user } as Partial<AppState> });
 }
 
-const ids = (box: string) => within(screen.getByTestId(`drawer.box.${box}`)).getAllByRole('button').map((node) => node.props.testID);
+const ids = (box: string) =>
+  within(screen.getByTestId(`drawer.box.${box}`))
+    .getAllByRole('button')
+    .map((node) => node.props.testID);
 
 afterEach(() => resetOverlays());
 
@@ -135,7 +138,10 @@ describe('drawer entries', () => {
     expect(store.getState().user.auth_key).toBe('k');
     const [dialog] = overlayStore.getState().dialogs;
     expect(dialog.message).toBe('آیا قصد خروج از حساب کاربری خود را دارید؟');
-    pressDialogButton(dialog.id, dialog.buttons.find((button) => button.id === 'yes')!);
+    pressDialogButton(
+      dialog.id,
+      dialog.buttons.find((button) => button.id === 'yes')!,
+    );
     expect(store.getState().user).toEqual({ auth_key: '' });
     expect(scenes.replace).toHaveBeenCalledWith('drawer');
     expect(scenes.push).toHaveBeenCalledWith('login');
@@ -249,7 +255,12 @@ describe('the drawer of a decoded start-up reply', () => {
   });
 
   it.each<[string, unknown, string, string]>([
-    ['switches sent as numbers hide nothing, the text "on" beside them still hides', { home: 1, category: 0, blog: 'on', about: 1 }, 'drawer.home,drawer.category', 'drawer.about,drawer.shop.0'],
+    [
+      'switches sent as numbers hide nothing, the text "on" beside them still hides',
+      { home: 1, category: 0, blog: 'on', about: 1 },
+      'drawer.home,drawer.category',
+      'drawer.about,drawer.shop.0',
+    ],
     ['an empty list hides nothing', [], 'drawer.home,drawer.category', 'drawer.blog,drawer.about,drawer.shop.0'],
     ['a switch map that is a text hides nothing', 'on', 'drawer.home,drawer.category', 'drawer.blog,drawer.about,drawer.shop.0'],
   ])('%s', async (_case, menus_disable, main, content) => {

@@ -23,9 +23,7 @@ export type DrawerEntry = {
 
 export type DrawerBox = { id: 'main' | 'account' | 'lists' | 'content'; entries: DrawerEntry[] };
 
-export type DrawerHeader =
-  | { kind: 'signed-out' }
-  | { kind: 'signed-in'; picture: string; avatar: string; name: string; email: string };
+export type DrawerHeader = { kind: 'signed-out' } | { kind: 'signed-in'; picture: string; avatar: string; name: string; email: string };
 
 export type SocialLink = { id: string; icon: IconName; label: string; address: string };
 
@@ -104,7 +102,11 @@ export function drawerModel(information: InformationSlice, user: UserSlice): Dra
     action: { kind: 'link', type: item.type, target: item.value, title: item.name },
     ...(item.border === '1' ? { border: true } : {}),
   }));
-  const content = [shown('blog') && entry('blog', 'blog', { kind: 'push', key: 'blog' }), shown('about') && entry('about', 'about', { kind: 'push', key: 'About' }), ...shopEntries];
+  const content = [
+    shown('blog') && entry('blog', 'blog', { kind: 'push', key: 'blog' }),
+    shown('about') && entry('about', 'about', { kind: 'push', key: 'About' }),
+    ...shopEntries,
+  ];
 
   const boxes = (
     [

@@ -25,9 +25,10 @@ function sceneCode() {
   return { load, asked, mounted, arrive: () => arrive(), fail: (error: Error) => fail(error) };
 }
 
-const flush = () => act(async () => {
-  for (let turn = 0; turn < 5; turn++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+  });
 
 describe('a scene loaded on demand', () => {
   it('fetched ahead of time draws at once, in the same pass, and its code is asked for once', async () => {

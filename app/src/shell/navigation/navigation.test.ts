@@ -34,6 +34,11 @@ describe('scene operations', () => {
     ['home before the router is ready', 'home', undefined, 'replace'],
     ['another scene above the drawer', 'splash', ['drawer', 'product'], 'replace'],
   ] as const)('going to %s is a %s', (_case, key, names, expected) => {
-    expect(replacingWith(key, names?.map((name) => ({ name })))).toBe(expected);
+    expect(
+      replacingWith(
+        key,
+        names?.map((name) => ({ name })),
+      ),
+    ).toBe(expected);
   });
 });

@@ -41,7 +41,13 @@ export function NoticePage({ icon, message, buttonLabel, onPress, page, ink, dar
         >
           {message}
         </AppText>
-        <Button style={[styles.button, { backgroundColor: theme.colors.danger, paddingHorizontal: theme.space.xxl }]} onPress={onPress} role={buttonRole} label={buttonLabel} testID={buttonTestID}>
+        <Button
+          style={[styles.button, { backgroundColor: theme.colors.danger, paddingHorizontal: theme.space.xxl }]}
+          onPress={onPress}
+          role={buttonRole}
+          label={buttonLabel}
+          testID={buttonTestID}
+        >
           <AppText variant="body" tone="onDanger">
             {buttonLabel}
           </AppText>

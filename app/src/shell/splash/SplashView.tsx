@@ -36,24 +36,12 @@ export function SplashView({ image, brand, onDrawn }: Props) {
       {brand ? (
         <View style={styles.middle}>
           <AppImage source={brand.logo} resizeMode="contain" style={styles.logo} testID="splash.logo" onSettled={settled} />
-          <AppText
-            variant="bold"
-            tone="splashAppName"
-            size="splashAppName"
-            style={{ marginTop: theme.space.m }}
-            testID="splash.appName"
-          >
+          <AppText variant="bold" tone="splashAppName" size="splashAppName" style={{ marginTop: theme.space.m }} testID="splash.appName">
             {brand.appName}
           </AppText>
         </View>
       ) : null}
-      <SteadySpinner
-        style={styles.spinner}
-        color={theme.colors.splashLoading}
-        size="large"
-        accessibilityLabel={strings.Note_2}
-        testID="splash.spinner"
-      />
+      <SteadySpinner style={styles.spinner} color={theme.colors.splashLoading} size="large" accessibilityLabel={strings.Note_2} testID="splash.spinner" />
     </View>
   );
 }

@@ -81,7 +81,7 @@ describe('start-up exchange', () => {
     expect(s.setting).toEqual({ loading: false, ArchiveType: 1, SortType: 'price', AvailableOnly: 1 });
   });
 
-  it('keeps the order and filter the shopper chose over the shop\'s defaults', async () => {
+  it("keeps the order and filter the shopper chose over the shop's defaults", async () => {
     const chosen = { loading: false, ArchiveType: 1, SortType: 'cheapest', AvailableOnly: false, ShopperChoice: true };
     const saved = rootReducer(rootReducer(undefined, { type: '@@init' }), SetSetting(chosen));
     const { deps, state } = harness({ reply: infoReply() }, { state: saved });

@@ -7,6 +7,4 @@ import { onDemand } from '../onDemand';
  * index in place of its own): the header, its search bar and the text field under it come in a
  * chunk of their own when a scene first draws one. The store's scenes hide their headers.
  */
-export const Header = onDemand<ComponentProps<typeof Real>>(() =>
-  import('@react-navigation/elements/lib/module/Header/Header.js').then((module) => ({ default: module.Header })),
-);
+export const Header = onDemand<ComponentProps<typeof Real>>(() => import('@react-navigation/elements/lib/module/Header/Header.js').then((module) => ({ default: module.Header })));

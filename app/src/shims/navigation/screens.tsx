@@ -13,6 +13,4 @@ export { screensEnabled } from 'react-native-screens/lib/module/core';
 
 export const Screen = onDemand<ComponentProps<typeof RealScreen>>(() => import('./screensPackage').then((module) => ({ default: module.Screen })));
 
-export const ScreenContainer = onDemand<ComponentProps<typeof RealContainer>>(() =>
-  import('./screensPackage').then((module) => ({ default: module.ScreenContainer })),
-);
+export const ScreenContainer = onDemand<ComponentProps<typeof RealContainer>>(() => import('./screensPackage').then((module) => ({ default: module.ScreenContainer })));

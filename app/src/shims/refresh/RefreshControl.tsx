@@ -91,7 +91,11 @@ export default function RefreshControl({ refreshing, onRefresh, enabled = true, 
     <View ref={box} style={[style, styles.box]} {...rest}>
       {children}
       {shown ? (
-        <View pointerEvents="none" style={[styles.indicator, { top: progressViewOffset + offset, opacity: refreshing ? 1 : Math.min(1, pulled / PULL_TRIGGER) }]} testID="refresh.indicator">
+        <View
+          pointerEvents="none"
+          style={[styles.indicator, { top: progressViewOffset + offset, opacity: refreshing ? 1 : Math.min(1, pulled / PULL_TRIGGER) }]}
+          testID="refresh.indicator"
+        >
           <ActivityIndicator
             color={colors?.[0] ?? (typeof tintColor === 'string' ? tintColor : theme.colors.primary)}
             animating={refreshing}

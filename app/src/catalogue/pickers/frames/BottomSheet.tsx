@@ -46,19 +46,9 @@ export function BottomSheet({ fixed = false, closeBox = false, label, testID, on
   return (
     <View ref={frame} style={StyleSheet.absoluteFill} {...modal} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: veil }]}>
-        <OutsideTap
-          style={[StyleSheet.absoluteFill, { backgroundColor: fixed ? palette.sheetVeilFixed : palette.sheetVeil }]}
-          onPress={shut}
-          testID="sheet.veil"
-        />
+        <OutsideTap style={[StyleSheet.absoluteFill, { backgroundColor: fixed ? palette.sheetVeilFixed : palette.sheetVeil }]} onPress={shut} testID="sheet.veil" />
       </Animated.View>
-      <Animated.View
-        role="dialog"
-        aria-modal
-        aria-label={label}
-        style={[styles.sheet, { bottom: rest, transform: [{ translateY: offset }] }]}
-        testID={`${testID}.sheet`}
-      >
+      <Animated.View role="dialog" aria-modal aria-label={label} style={[styles.sheet, { bottom: rest, transform: [{ translateY: offset }] }]} testID={`${testID}.sheet`}>
         <ScrollView bounces={false} contentContainerStyle={styles.content}>
           {children}
         </ScrollView>

@@ -45,8 +45,7 @@ export const linking: Options = {
   prefixes: [],
   // Also asked when going back or forward to an entry the router does not know (one from before a
   // reload); before home, the start-up goes on undisturbed.
-  getStateFromPath: (path) =>
-    (state.homeReached && addresses?.stateOfPath(path)) || (navigationRef.isReady() ? (navigationRef.getRootState() as ResultState) : undefined),
+  getStateFromPath: (path) => (state.homeReached && addresses?.stateOfPath(path)) || (navigationRef.isReady() ? (navigationRef.getRootState() as ResultState) : undefined),
   getPathFromState: (shown) => {
     if (addresses) return addresses.pathOfState(shown, state.pending);
     const top = shown.routes[shown.index ?? shown.routes.length - 1];

@@ -134,7 +134,11 @@ describe("the address bar's text for the router's state", () => {
     ['a product above home', state({ name: 'drawer' }, { name: 'product', params: { id: '12' } }), '/product/12/'],
     ['an overlay keeps the address beneath', state({ name: 'drawer' }, { name: 'product', params: { id: '12' } }, { name: 'sort' }), '/product/12/'],
     ['a screen without an address keeps the one beneath', state({ name: 'drawer' }, { name: 'archive', params: { id: '3' } }, { name: 'Cart' }), '/archive/3/'],
-    ['a notice keeps the address beneath', state({ name: 'drawer' }, { name: 'panel', params: { ActivationTab: 'notifications' } }, { name: 'notification', params: { notification: notice } }), '/panel/notifications/'],
+    [
+      'a notice keeps the address beneath',
+      state({ name: 'drawer' }, { name: 'panel', params: { ActivationTab: 'notifications' } }, { name: 'notification', params: { notification: notice } }),
+      '/panel/notifications/',
+    ],
     ['the not-found page keeps the address as opened', state({ name: 'drawer' }, { name: NOT_FOUND_ROUTE, params: { path: '/nothing/here' } }), '/nothing/here'],
   ])('%s', (_case, routerState, path) => {
     expect(pathOfState(routerState, '/product/9')).toBe(path);

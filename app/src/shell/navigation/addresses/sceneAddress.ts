@@ -29,10 +29,7 @@ const PATTERNS = new Map<string, { key: AddressedKey; prefix: string }>(
 const PREFIX_OF = new Map([...PATTERNS.values()].map(({ key, prefix }) => [key as string, prefix]));
 
 /** What an address opens: home, a scene with its parameters, or the not-found page. */
-export type AddressTarget =
-  | { kind: 'home' }
-  | { [K in SceneKey]: { kind: 'scene'; key: K; params: SceneParamList[K] } }[SceneKey]
-  | { kind: 'notFound'; path: string };
+export type AddressTarget = { kind: 'home' } | { [K in SceneKey]: { kind: 'scene'; key: K; params: SceneParamList[K] } }[SceneKey] | { kind: 'notFound'; path: string };
 
 function decoded(text: string): string | undefined {
   try {

@@ -5,9 +5,7 @@ import type { SceneArgs, SceneKey } from '../sceneMap';
 export type Link = { type: unknown; target: unknown; title?: unknown };
 
 /** Where a link leads: a scene to push with its parameters, or an address for the system to open. */
-export type LinkAction =
-  | { [K in SceneKey]: { kind: 'scene'; key: K; params: SceneArgs<K>[0] } }[SceneKey]
-  | { kind: 'outside'; address: unknown };
+export type LinkAction = { [K in SceneKey]: { kind: 'scene'; key: K; params: SceneArgs<K>[0] } }[SceneKey] | { kind: 'outside'; address: unknown };
 
 const scene = <K extends SceneKey>(key: K, params: SceneArgs<K>[0]): LinkAction => ({ kind: 'scene', key, params }) as LinkAction;
 
