@@ -38,7 +38,7 @@ export function usePagedResource(spec: PagedSpec) {
   const current = useRef(pages);
   const inFlight = useRef(false);
   const opened = useRef(false);
-  // the spec is fixed for the screen's life; so is the loader, made again only when a remount closed it
+  // the description is fixed for the screen's life; so is the loader, made again only when a remount closed it
   const from = useRef(spec).current;
   const loader = useRef(createLoader<ProductPageReply>({ store, dialog: from.dialogName, unauthorised: from.unauthorised }));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
