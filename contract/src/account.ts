@@ -47,5 +47,31 @@ export const login = {
   reply: LoginReply,
 } as const satisfies ActionSpec;
 
+/** The registration form's fields, in the order they are sent; `email` is optional. */
+export const REGISTER_FIELDS = ['username', 'password', 'notification_id', 'email'] as const;
+
+/**
+ * The reply to a registration by user name: "ok" with the new account's auth key and user
+ * record, as after a sign-in, or "error" with a text for the shopper (a taken name, a client
+ * told to wait).
+ */
+export const RegisterReply = variant('status', [
+  looseObject({
+    status: literal('ok'),
+    data: looseObject({ auth_key: Text, user: tolerant(UserRecord) }),
+    cart: tolerant(CartRecord),
+  }),
+  looseObject({ status: literal('error'), msg: Text }),
+]);
+export type RegisterReply = InferOutput<typeof RegisterReply>;
+
+export const register = {
+  key: 'KeyRegister',
+  method: 'POST',
+  form: 'multipart',
+  fields: { username: 'text', password: 'text', notification_id: 'text', email: 'text' } satisfies Record<(typeof REGISTER_FIELDS)[number], 'text'>,
+  reply: RegisterReply,
+} as const satisfies ActionSpec;
+
 /** The key goes in the form, not the address. */
 export const logout = { key: 'KeyLogout', method: 'POST', form: 'multipart', fields: { auth_key: 'key' }, reply: LogoutReply } as const satisfies ActionSpec;

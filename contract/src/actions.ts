@@ -1,8 +1,9 @@
 // The catalogue of actions, for the shop and for tests. Each action is declared beside its reply's
 // schema, and the app imports those modules one by one ("contract/cart", ...), so that a bundle
 // takes in only the declarations and schemas it sends.
-import { login, logout } from './account.ts';
+import { login, logout, register } from './account.ts';
 import { addCart, getCart, removeCart, updateCart } from './cart.ts';
+import { checkOut, paymentGateways } from './checkout.ts';
 import { states } from './choices.ts';
 import { wireName, type ActionSpec, type WireOf } from './actions/define.ts';
 import type { ActionKey } from './actions/names.ts';
@@ -23,7 +24,8 @@ export const ACTION_GROUPS = {
   product: { product, categoryProduct, relatedProducts, wishlistAdd, wishlistRemove },
   cart: { getCart, addCart, updateCart, removeCart },
   purchase: { checkAtt, wishlist },
-  account: { getUser, login, logout },
+  checkout: { paymentGateways, checkOut },
+  account: { getUser, login, logout, register },
   choices: { states },
   stats: { statsUsers },
 };

@@ -10,6 +10,7 @@ export * from './cart.ts';
 export * from './purchase.ts';
 export * from './user.ts';
 export * from './account.ts';
+export * from './checkout.ts';
 export * from './info.ts';
 export * from './stats.ts';
 export * from './notification.ts';

@@ -19,6 +19,8 @@ import { registerSecurityHeaders } from './http/security.ts';
 import { Throttle } from './http/throttle.ts';
 import { registerImageRoutes } from './images/routes.ts';
 import { ADMIN_PAGE_INLINE } from './admin/page.ts';
+import { PAY_PAGE_INLINE } from './checkout/pay-page.ts';
+import { PAY_PATH, registerPayRoutes } from './checkout/pay-routes.ts';
 import { registerAppPages } from './pages/app.ts';
 import { splashPictures } from './pages/hints.ts';
 import { splashPaint } from './pages/splashPaint.ts';
@@ -167,7 +169,10 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   app.register(multipart, { limits: MULTIPART_LIMITS });
   registerSecurityHeaders(app, {
     shopOrigins: appOrigins,
-    pages: [{ prefix: '/admin', inline: ADMIN_PAGE_INLINE }],
+    pages: [
+      { prefix: '/admin', inline: ADMIN_PAGE_INLINE },
+      { prefix: PAY_PATH, inline: PAY_PAGE_INLINE },
+    ],
     crossOrigin: ['/images', ACTION_PATH, PUSH_PATH],
   });
   registerCompression(app);
@@ -176,6 +181,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   app.register(async (scope) => registerActionRoute(scope, state, options.key, ACTIONS));
   registerImageRoutes(app, state);
   registerPushRoutes(app, push);
+  registerPayRoutes(app, db);
   registerAdmin(app, { db, settings, token: options.adminToken, publicUrl: () => state.publicUrl, push });
   registerInstallable(app, settings);
   registerAppPages(app, {

@@ -152,6 +152,37 @@ describe('every reply matches its schema', () => {
     assertDecodes('logout', (await shopPost(app, 'logout', [['auth_key', 'f'.repeat(64)]])).json, 'logout');
   });
 
+  it('payment_gateways, check_out placed, repeated and refused', async () => {
+    assertDecodes('payment_gateways', (await shopGet(app, `payment_gateways&auth_key=${authKey}`)).json, 'payment_gateways');
+    const row = app.shop.db.prepare("SELECT id FROM products WHERE type = 'simple' AND regular_price IS NOT NULL AND managing_stock = 0 LIMIT 1").get() as { id: number };
+    const userId = demoCustomerId(app.shop.db) as number;
+    cartRepository(app.shop.db).addLine(userId, { productId: row.id, variationId: null, quantity: 1, attributes: {}, addons: [] });
+    for (const [what, gateway] of [
+      ['placed', 'demo_online'],
+      ['repeated', 'demo_online'],
+      ['refused', 'no-such-gateway'],
+    ] as const) {
+      const reply = await shopPost(app, `check_out&auth_key=${authKey}`, [
+        ['payment_method', gateway],
+        ['order_comments', ''],
+        ['delivery', ''],
+        ['idempotency_key', gateway === 'demo_online' ? 'contract-key' : ''],
+      ]);
+      assertDecodes('check_out', reply.json, `check_out ${what}`);
+    }
+  });
+
+  it('woo_app_register, made and refused', async () => {
+    for (const username of ['contract-shopper', 'contract-shopper']) {
+      const reply = await shopPost(app, 'woo_app_register', [
+        ['username', username],
+        ['password', 'a-new-password'],
+        ['notification_id', ''],
+      ]);
+      assertDecodes('woo_app_register', reply.json, `woo_app_register ${String(reply.json['status'])}`);
+    }
+  });
+
   it('every action the shop answers was checked against its declared reply', () => {
     assert.deepEqual(
       Object.keys(SHOP_ACTIONS).filter((wire) => !decodedActions.has(wire)),

@@ -2,6 +2,7 @@ import { SHOP_ACTIONS } from 'contract/actions';
 import { accountActions } from './account.ts';
 import { cartActions } from './cart.ts';
 import { catalogueActions } from './catalogue.ts';
+import { checkoutActions } from './checkout.ts';
 import { contentActions } from './content.ts';
 import { productActions } from './product.ts';
 import { statsActions } from './stats.ts';
@@ -24,4 +25,4 @@ export function actionTable(...groups: Partial<ActionTable>[]): ActionTable {
   return Object.freeze(table) as unknown as ActionTable;
 }
 
-export const ACTIONS = actionTable(contentActions, catalogueActions, productActions, cartActions, accountActions, statsActions);
+export const ACTIONS = actionTable(contentActions, catalogueActions, productActions, cartActions, checkoutActions, accountActions, statsActions);

@@ -93,18 +93,26 @@ function lengthUnitOf(db: Db, productId: number): string | undefined {
   return purchaseRules(db, productId).calculator?.['area-dimension']?.length?.unit;
 }
 
-/** The cart record of one user, priced at `now`. */
-export function cartRecord(db: Db, userId: number, origin: string, now: number): CartRecord {
+/** A priced cart: the record the shopper sees, its lines as stored, the sum in money and whether any line blocks checkout. */
+export type PricedCart = { record: CartRecord; rows: CartLineRow[]; sum: number; blocked: boolean };
+
+export function pricedCart(db: Db, userId: number, origin: string, now: number): PricedCart {
   const rows = cartRepository(db).lines(userId);
   const priced = rows.map((row) => priceLine(row, origin, now, row.measure === null ? undefined : lengthUnitOf(db, row.product_id)));
   const record = emptyCart();
-  if (priced.length === 0) return record;
+  if (priced.length === 0) return { record, rows, sum: 0, blocked: false };
   priced[0]!.line.marginTop = 'on';
   const sum = priced.reduce((total, p) => total + p.total, 0);
+  const blocked = priced.some((p) => p.blocked);
   record.products = priced.map((p) => p.line);
   record.number = priced.reduce((n, p) => n + (p.line.quantity ?? 0), 0);
   record.price_total = moneyText(sum);
   record.total = moneyText(sum);
-  record.error = priced.some((p) => p.blocked) ? 1 : 0;
-  return record;
+  record.error = blocked ? 1 : 0;
+  return { record, rows, sum, blocked };
+}
+
+/** The cart record of one user, priced at `now`. */
+export function cartRecord(db: Db, userId: number, origin: string, now: number): CartRecord {
+  return pricedCart(db, userId, origin, now).record;
 }

@@ -229,8 +229,10 @@ describe('a database made before schema versions', () => {
 });
 
 describe('migrations', () => {
+  // a step after the shop's last one
+  const next = MIGRATIONS.length + 1;
   const failing: Migration = {
-    version: 2,
+    version: next,
     name: 'a step that breaks half-way',
     up: (db) => {
       db.exec('CREATE TABLE half_made (id INTEGER PRIMARY KEY); DELETE FROM wishlist;');
@@ -247,18 +249,21 @@ describe('migrations', () => {
       () => migrate(db, [...MIGRATIONS, failing]),
       (error: unknown) => {
         assert.ok(error instanceof MigrationError);
-        assert.match(error.message, /migration 2 \(a step that breaks half-way\) failed and was undone; the database is left at schema version 1: .*no_such_table/);
+        assert.match(
+          error.message,
+          new RegExp(`migration ${next} \\(a step that breaks half-way\\) failed and was undone; the database is left at schema version ${next - 1}: .*no_such_table`),
+        );
         return true;
       },
     );
     assert.equal(db.isTransaction, false);
-    assert.equal(schemaVersion(db), 1);
+    assert.equal(schemaVersion(db), next - 1);
     assert.deepEqual(contents(db), before);
 
     let runs = 0;
-    const mended: Migration = { version: 2, name: 'mended', up: () => void runs++ };
-    assert.equal(migrate(db, [...MIGRATIONS, mended]), 2);
-    assert.equal(migrate(db, [...MIGRATIONS, mended]), 2);
+    const mended: Migration = { version: next, name: 'mended', up: () => void runs++ };
+    assert.equal(migrate(db, [...MIGRATIONS, mended]), next);
+    assert.equal(migrate(db, [...MIGRATIONS, mended]), next);
     assert.equal(runs, 1, 'a step already taken is not taken again');
     db.close();
   });

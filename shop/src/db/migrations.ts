@@ -30,6 +30,36 @@ export const MIGRATIONS: readonly Migration[] = [
       for (const [table, column, definition] of ADDED_COLUMNS) ensureColumn(db, table, column, definition);
     },
   },
+  {
+    version: 2,
+    name: 'orders',
+    // `reply` is the first answer to the checkout, sent again for a repeated idempotency key; a key
+    // is unique per shopper, and an order placed without one has none (NULLs never collide)
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE orders (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+          lines TEXT NOT NULL,
+          price_total REAL NOT NULL,
+          total REAL NOT NULL,
+          gateway TEXT NOT NULL,
+          status TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'paid', 'failed')),
+          comments TEXT NOT NULL DEFAULT '',
+          delivery TEXT NOT NULL DEFAULT '',
+          latitude TEXT NOT NULL DEFAULT '',
+          longitude TEXT NOT NULL DEFAULT '',
+          referral TEXT NOT NULL DEFAULT '',
+          pay_token TEXT NOT NULL,
+          idempotency_key TEXT,
+          reply TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          UNIQUE (user_id, idempotency_key)
+        );
+        CREATE INDEX orders_by_user ON orders (user_id, created_at);
+      `);
+    },
+  },
 ];
 
 export function schemaVersion(db: Db): number {

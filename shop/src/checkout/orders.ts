@@ -1,0 +1,89 @@
+import type { StatementSync } from 'node:sqlite';
+import type { Db } from '../db/open.ts';
+import { repositoryOf } from '../db/repository.ts';
+
+export type OrderStatus = 'pending' | 'paid' | 'failed';
+
+export type NewOrder = {
+  userId: number;
+  lines: readonly unknown[];
+  priceTotal: number;
+  total: number;
+  gateway: string;
+  comments: string;
+  delivery: string;
+  latitude: string;
+  longitude: string;
+  referral: string;
+  payToken: string;
+  idempotencyKey: string | null;
+  now: number;
+};
+
+export type OrderRow = {
+  id: number;
+  user_id: number;
+  lines: string;
+  price_total: number;
+  total: number;
+  gateway: string;
+  status: OrderStatus;
+  pay_token: string;
+  reply: string;
+  created_at: number;
+};
+
+/** Orders: every write to them. */
+export class OrderRepository {
+  readonly #insert: StatementSync;
+  readonly #setReply: StatementSync;
+  readonly #byKey: StatementSync;
+  readonly #byId: StatementSync;
+  readonly #settle: StatementSync;
+  readonly #ofUser: StatementSync;
+
+  constructor(db: Db) {
+    this.#insert = db.prepare(
+      `INSERT INTO orders (user_id, lines, price_total, total, gateway, comments, delivery, latitude, longitude, referral, pay_token, idempotency_key, reply, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '', ?)`,
+    );
+    this.#setReply = db.prepare('UPDATE orders SET reply = ? WHERE id = ?');
+    this.#byKey = db.prepare('SELECT reply FROM orders WHERE user_id = ? AND idempotency_key = ?');
+    this.#byId = db.prepare('SELECT id, user_id, lines, price_total, total, gateway, status, pay_token, reply, created_at FROM orders WHERE id = ?');
+    this.#settle = db.prepare("UPDATE orders SET status = ? WHERE id = ? AND status = 'pending'");
+    this.#ofUser = db.prepare('SELECT id, user_id, lines, price_total, total, gateway, status, pay_token, reply, created_at FROM orders WHERE user_id = ? ORDER BY id');
+  }
+
+  /** The new order's id; its reply is written once it is known, in the same transaction. */
+  insert(order: NewOrder): number {
+    const { userId, lines, priceTotal, total, gateway, comments, delivery, latitude, longitude, referral, payToken, idempotencyKey, now } = order;
+    return Number(
+      this.#insert.run(userId, JSON.stringify(lines), priceTotal, total, gateway, comments, delivery, latitude, longitude, referral, payToken, idempotencyKey, now).lastInsertRowid,
+    );
+  }
+
+  setReply(orderId: number, reply: unknown): void {
+    this.#setReply.run(JSON.stringify(reply), orderId);
+  }
+
+  /** The first answer to a checkout with this key by this shopper, if there was one. */
+  replyForKey(userId: number, key: string): unknown {
+    const row = this.#byKey.get(userId, key) as { reply: string } | undefined;
+    return row === undefined ? undefined : JSON.parse(row.reply);
+  }
+
+  byId(orderId: number): OrderRow | undefined {
+    return this.#byId.get(orderId) as OrderRow | undefined;
+  }
+
+  ofUser(userId: number): OrderRow[] {
+    return this.#ofUser.all(userId) as OrderRow[];
+  }
+
+  /** Marks a pending order paid or failed; false when it was no longer pending. */
+  settle(orderId: number, status: Exclude<OrderStatus, 'pending'>): boolean {
+    return Number(this.#settle.run(status, orderId).changes) > 0;
+  }
+}
+
+export const orderRepository = (db: Db): OrderRepository => repositoryOf(db, OrderRepository);
