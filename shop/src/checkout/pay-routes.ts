@@ -52,7 +52,7 @@ export function registerPayRoutes(app: FastifyInstance, db: Db): void {
     const choice = body['choice'];
     if (choice !== 'pay' && choice !== 'cancel') return send(reply, 400, payPage(view(order, token as string)));
     const settled = orderRepository(db).settle(order.id, choice === 'pay' ? 'paid' : 'failed');
-    const now = orderRepository(db).byId(order.id) as OrderRow;
-    return send(reply, settled ? 200 : 409, payPage(view(now, token as string, settled ? undefined : PAY_TEXTS.settled)));
+    const after = orderRepository(db).byId(order.id) as OrderRow;
+    return send(reply, settled ? 200 : 409, payPage(view(after, token as string, settled ? undefined : PAY_TEXTS.settled)));
   });
 }

@@ -39,7 +39,7 @@ export const MIGRATIONS: readonly Migration[] = [
       db.exec(`
         CREATE TABLE orders (
           id INTEGER PRIMARY KEY,
-          user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+          user_id INTEGER NOT NULL REFERENCES users(id),
           lines TEXT NOT NULL,
           price_total REAL NOT NULL,
           total REAL NOT NULL,
