@@ -1,9 +1,12 @@
-import { statsUsers, USAGE_REPORT_FIELDS, type UsageReport } from 'contract/stats';
+import { statsUsers, type UsageReport, type UsageReportField } from 'contract/stats';
 import { actionAddress } from '../config/address';
 import { info } from '../config/info';
 import { device } from '../../platform/device';
 import { debugLog } from '../../platform/log/debugLog';
 import { buildForm, postOptions, send, SHOP_HEADERS } from './request';
+
+// The declaration's fields are in the order the form sends them.
+const reportFields = Object.keys(statsUsers.fields) as UsageReportField[];
 
 const textForm = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
 
@@ -22,7 +25,7 @@ export async function stats_users(fcm: string, auth_key: string, current_type: s
       current_type: textForm(current_type),
       current_data: textForm(current_data),
     };
-    const sent = await send(actionAddress(info[statsUsers.key]), statsUsers.method, postOptions(buildForm(USAGE_REPORT_FIELDS.map((name) => [name, report[name]]))), {
+    const sent = await send(actionAddress(info[statsUsers.key]), statsUsers.method, postOptions(buildForm(reportFields.map((name) => [name, report[name]]))), {
       ...SHOP_HEADERS,
     });
     if (sent instanceof Error) debugLog('stats_users', sent.message);
