@@ -1,17 +1,10 @@
 import type { StatementSync } from 'node:sqlite';
 import type { Db } from '../db/open.ts';
 import { repositoryOf } from '../db/repository.ts';
+import type { User } from './keys.ts';
 
-export type NewAccount = {
-  username: string;
-  email: string | null;
-  mobile: string | null;
-  displayName: string;
-  firstName: string;
-  lastName: string;
-  passwordHash: string;
-  billing: Readonly<Record<string, string>>;
-};
+/** A user's record before the database numbers it, with what only the shop keeps. */
+export type NewAccount = Omit<User, 'id'> & { passwordHash: string; billing: Readonly<Record<string, string>> };
 
 /** Accounts and their auth keys, which are kept by hash only: every write to them. */
 export class AccountRepository {
