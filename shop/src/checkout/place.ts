@@ -5,22 +5,14 @@ import { catalogueRepository } from '../catalogue/repository.ts';
 import { pricedCart } from '../cart/record.ts';
 import { cartRepository, lineStock } from '../cart/repository.ts';
 import { gatewayById } from './gateways.ts';
-import { orderRepository } from './orders.ts';
+import { orderRepository, type NewOrder } from './orders.ts';
 
 /** Longer keys are refused: a key is a random token, not a place to store text. */
 export const MAX_IDEMPOTENCY_KEY = 128;
 
-export type CheckoutInput = {
-  userId: number;
-  gateway: string;
-  comments: string;
-  delivery: string;
-  latitude: string;
-  longitude: string;
-  referral: string;
+export type CheckoutInput = Pick<NewOrder, 'userId' | 'gateway' | 'comments' | 'delivery' | 'latitude' | 'longitude' | 'referral' | 'now'> & {
   idempotencyKey: string;
   origin: string;
-  now: number;
 };
 
 export type CheckoutReply = { status: 'ok'; payment: boolean; data: string } | { status: 'error'; msg: string };
