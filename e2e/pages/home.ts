@@ -45,6 +45,13 @@ export class Home {
     return this.page.getByTestId(`home.section.${name}`);
   }
 
+  /** The first card of the special offers, which opens its product. */
+  firstOffer(): Locator {
+    return this.section('amazing')
+      .getByTestId(/^product\.offer\.\d+$/)
+      .first();
+  }
+
   sectionFailure(name: string): Locator {
     return this.page.getByTestId(`home.section.${name}.failure`);
   }

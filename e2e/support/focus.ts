@@ -9,7 +9,8 @@ export const reachable = (locator: Locator): Promise<boolean> => locator.evaluat
 /** Presses Tab forwards and backwards, noting after each press whether the focus stayed inside. */
 export async function tabAround(page: Page, inside: Locator, presses = 4): Promise<boolean[]> {
   const stayed: boolean[] = [];
-  for (const key of [...Array<string>(presses).fill('Tab'), ...Array<string>(presses).fill('Shift+Tab')]) {
+  const keys = [...Array.from({ length: presses }, () => 'Tab'), ...Array.from({ length: presses }, () => 'Shift+Tab')];
+  for (const key of keys) {
     await page.keyboard.press(key);
     stayed.push(await holdsFocus(inside));
   }

@@ -78,11 +78,7 @@ async function ringFaultsUntil(page: Page, until: Locator, limit = 200): Promise
 
 async function openFirstOffer(page: Page, home: Home): Promise<ProductPage> {
   await expect(home.section('amazing')).toBeVisible();
-  await home
-    .section('amazing')
-    .getByTestId(/^product\.offer\.\d+$/)
-    .first()
-    .click();
+  await home.firstOffer().click();
   const product = new ProductPage(page);
   await expect(product.picture(0)).toBeInViewport();
   return product;

@@ -97,11 +97,7 @@ test.describe('the keyboard on home and in the gallery', () => {
   test('the gallery opened from the keyboard takes the focus and holds it; Escape closes it and the focus goes back to the picture', async ({ page, startup, home }) => {
     await startup.open();
     await expect(home.section('amazing')).toBeVisible();
-    await home
-      .section('amazing')
-      .getByTestId(/^product\.offer\.\d+$/)
-      .first()
-      .click();
+    await home.firstOffer().click();
     const product = new ProductPage(page);
     await expect(product.picture(0)).toBeInViewport();
     // the other pictures wait their turn off screen: they are no stops of their own

@@ -38,11 +38,7 @@ test.describe('pagers and countdowns run from the right edge, in one order every
   test("product: the slider's pictures and dots run as the gallery's do, from the right", async ({ page, startup, home }) => {
     await startup.open();
     await expect(home.section('amazing')).toBeVisible();
-    await home
-      .section('amazing')
-      .getByTestId(/^product\.offer\.\d+$/)
-      .first()
-      .click();
+    await home.firstOffer().click();
     const product = new ProductPage(page);
     await expect(product.picture(0)).toBeInViewport();
     const first = await product.picture(0).boundingBox();

@@ -2,41 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { openDatabase, type Db } from '../db/open.ts';
 import { insertProduct, type ProductInput } from '../catalogue/write.ts';
+import { productInput } from '../testing/products.ts';
 import { cartRecord } from './record.ts';
 import { cartRepository } from './repository.ts';
 
 const NOW = Date.UTC(2025, 0, 1);
 const ORIGIN = 'http://shop.test';
 
-function product(id: number, changes: Partial<ProductInput>): ProductInput {
-  return {
-    id,
-    title: `کالای ${id}`,
-    type: 'simple',
-    categoryId: 1,
-    sellerId: 1,
-    regularPrice: 100_000,
-    salePrice: null,
-    saleFrom: null,
-    saleTo: null,
-    managingStock: false,
-    stockQuantity: 0,
-    stockStatus: 'instock',
-    backorders: 'no',
-    externalUrl: '',
-    shortDescription: '',
-    description: '',
-    hue: 0,
-    views: 0,
-    sales: 0,
-    createdAt: NOW,
-    demo: false,
-    tagIds: [],
-    attributes: [],
-    variations: [],
-    ...changes,
-  };
-}
+const product = (id: number, changes: Partial<ProductInput>): ProductInput => productInput(id, { createdAt: NOW, ...changes });
 
 describe('cart record', () => {
   let db: Db;

@@ -3,38 +3,12 @@ import { after, before, describe, it } from 'node:test';
 import { openDatabase, type Db } from '../db/open.ts';
 import { listProducts } from './query.ts';
 import { ensureSearchIndex, matchExpression } from './search.ts';
+import { productInput } from '../testing/products.ts';
 import { insertProduct, type ProductInput } from './write.ts';
 
 const NOW = Date.UTC(2025, 0, 1);
 
-function product(id: number, title: string, shortDescription = ''): ProductInput {
-  return {
-    id,
-    title,
-    type: 'simple',
-    categoryId: 1,
-    sellerId: 1,
-    regularPrice: 100_000,
-    salePrice: null,
-    saleFrom: null,
-    saleTo: null,
-    managingStock: false,
-    stockQuantity: 0,
-    stockStatus: 'instock',
-    backorders: 'no',
-    externalUrl: '',
-    shortDescription,
-    description: '',
-    hue: 0,
-    views: 0,
-    sales: 0,
-    createdAt: NOW + id,
-    demo: false,
-    tagIds: [],
-    attributes: [],
-    variations: [],
-  };
-}
+const product = (id: number, title: string, shortDescription = ''): ProductInput => productInput(id, { title, shortDescription, createdAt: NOW + id });
 
 // titles as shop owners type them: with and without the non-joiner, Arabic letters, three kinds of digits
 const FIXTURES: Record<string, string> = {
