@@ -18,6 +18,7 @@ import { clientErrorReply, frameworkError, registerErrorReplies } from './http/r
 import { registerSecurityHeaders } from './http/security.ts';
 import { Throttle } from './http/throttle.ts';
 import { registerImageRoutes } from './images/routes.ts';
+import { registerTileRoutes, TILES_PATH } from './tiles/routes.ts';
 import { ADMIN_PAGE_INLINE } from './admin/page.ts';
 import { PAY_PAGE_INLINE } from './checkout/pay-page.ts';
 import { PAY_PATH, registerPayRoutes } from './checkout/pay-routes.ts';
@@ -173,13 +174,14 @@ export function buildShop(options: ShopOptions): FastifyInstance {
       { prefix: '/admin', inline: ADMIN_PAGE_INLINE },
       { prefix: PAY_PATH, inline: PAY_PAGE_INLINE },
     ],
-    crossOrigin: ['/images', ACTION_PATH, PUSH_PATH],
+    crossOrigin: ['/images', TILES_PATH, ACTION_PATH, PUSH_PATH],
   });
   registerCompression(app);
 
   // in a plugin, so the route is made after the compression plugin has loaded and gets its hook
   app.register(async (scope) => registerActionRoute(scope, state, options.key, ACTIONS));
   registerImageRoutes(app, state);
+  registerTileRoutes(app);
   registerPushRoutes(app, push);
   registerPayRoutes(app, db);
   registerAdmin(app, { db, settings, token: options.adminToken, publicUrl: () => state.publicUrl, push });
