@@ -58,6 +58,8 @@ const config: ExpoConfig = {
       url: process.env.SHOP_URL ?? '',
       key: process.env.SHOP_KEY ?? demo.key,
       notificationKey: process.env.SHOP_NOTIFICATION_KEY ?? demo.notificationKey,
+      // The map's tile address, with {z}, {x} and {y}; empty: the shop's own tiles.
+      tiles: process.env.SHOP_TILES ?? '',
     },
     buildNumber: 1,
   },

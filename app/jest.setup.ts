@@ -17,7 +17,7 @@ jest.mock('./src/shell/navigation/navigation', () => require('./src/testing/fake
 
 // The build's shop settings, as the demo shop's test values; a test needing others mocks its own.
 jest.mock('./src/platform/appConfig', () => ({
-  shopSettings: { url: 'https://shop.example', key: 'key', notificationKey: 'topic' },
+  shopSettings: { url: 'https://shop.example', key: 'key', notificationKey: 'topic', tiles: 'https://shop.example/tiles/{z}/{x}/{y}.png' },
   appVersion: { name: '1.0.0', build: 1 },
 }));
 

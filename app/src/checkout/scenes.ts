@@ -9,12 +9,14 @@ const declared = {
   WishList: { usage: SCREEN_REPORT.wishlist, load: () => import('./wishlist/WishListScreen'), frame: WishListFrame },
   Cart: { usage: SCREEN_REPORT.cart, load: () => import('./cart/CartScreen'), frame: CartFrame },
   Address: { load: () => import('./address/AddressScreen'), frame: AddressFrame },
+  // its address names the point it opens at ("/map/35.7,51.4/"), so a reload opens it there
+  map: { path: '/map/:location/', load: () => import('./map/MapScreen') },
 } satisfies SceneTable;
 export const checkoutScenes: Scenes<
   typeof declared,
   {
     Payment: { location: LocationRecord };
-    /** The map starts at `location`; the point chosen goes back in the parameters of the scene it returns to. */
+    /** The map starts at `location`; the point chosen goes back as `location` in the parameters of the scene that opened it. */
     map: { location: LocationRecord };
   }
 > = declared;

@@ -316,6 +316,8 @@ const ownKeys = [
   'QuantityMore',
   'QuantityLess',
   'AddressNotOpen',
+  'MapMyPosition',
+  'MapArea',
 ];
 
 const enOnly = ['find', 'ErrorLocation', 'submitLocationInMap', 'submitLocation', 'EditLocation', 'AddressMap', 'RuleText', 'Error_55'];

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { expoConfig } from './manifest';
 
-type ShopSettings = { url: string; key: string; notificationKey: string };
+type ShopSettings = { url: string; key: string; notificationKey: string; tiles: string };
 
 type Extra = { shop?: Partial<ShopSettings>; buildNumber?: number };
 
@@ -13,9 +13,15 @@ function defaultShopUrl(): string {
   return 'http://127.0.0.1:8080';
 }
 
-/** Build-time shop settings; an unset url on the web means the origin the app was loaded from. */
+const url = extra.shop?.url || defaultShopUrl();
+
+/**
+ * Build-time shop settings; an unset url on the web means the origin the app was loaded from, and
+ * unset tiles the shop's own map tiles.
+ */
 export const shopSettings: ShopSettings = {
-  url: extra.shop?.url || defaultShopUrl(),
+  url,
+  tiles: extra.shop?.tiles || `${url.replace(/\/+$/, '')}/tiles/{z}/{x}/{y}.png`,
   key: extra.shop?.key ?? '',
   notificationKey: extra.shop?.notificationKey ?? '',
 };

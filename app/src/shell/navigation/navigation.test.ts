@@ -1,4 +1,4 @@
-import { replacingWith, scenes } from './navigation';
+import { handBackActions, replacingWith, scenes } from './navigation';
 
 jest.unmock('./navigation');
 
@@ -40,5 +40,24 @@ describe('scene operations', () => {
         names?.map((name) => ({ name })),
       ),
     ).toBe(expected);
+  });
+});
+
+describe('handing a value back to the opener', () => {
+  const state = { key: 'root', index: 2, routes: [{ key: 'drawer-1' }, { key: 'Address-2' }, { key: 'map-3' }] };
+
+  it('merges the value into the opener, then closes the scene that hands it', () => {
+    expect(handBackActions(state, 'map-3', { location: { latitude: 1, longitude: 2 } })).toEqual([
+      { type: 'SET_PARAMS', payload: { params: { location: { latitude: 1, longitude: 2 } } }, source: 'Address-2', target: 'root' },
+      { type: 'GO_BACK', source: 'map-3', target: 'root' },
+    ]);
+  });
+
+  it.each([
+    ['closing with no value leaves the opener as it was', 'map-3', undefined, [{ type: 'GO_BACK', source: 'map-3', target: 'root' }]],
+    ['a scene already gone changes nothing', 'map-9', { location: {} }, []],
+    ['the bottom scene has no opener to hand to', 'drawer-1', { location: {} }, [{ type: 'GO_BACK', source: 'drawer-1', target: 'root' }]],
+  ])('%s', (_case, from, params, expected) => {
+    expect(handBackActions(state, from, params)).toEqual(expected);
   });
 });

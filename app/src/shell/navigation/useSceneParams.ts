@@ -5,3 +5,8 @@ import type { SceneKey, SceneParamList } from './sceneMap';
 export function useSceneParams<K extends SceneKey>(): SceneParamList[K] {
   return useRoute().params as SceneParamList[K];
 }
+
+/** The shown scene's own route key, which names it to `scenes.handBack`. */
+export function useSceneKey(): string {
+  return useRoute().key;
+}

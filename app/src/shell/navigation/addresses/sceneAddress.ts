@@ -3,6 +3,8 @@ import { accountAddresses } from '../../../account/sceneAddresses';
 import { accountScenes } from '../../../account/scenes';
 import { catalogueAddresses } from '../../../catalogue/sceneAddresses';
 import { catalogueScenes } from '../../../catalogue/scenes';
+import { checkoutAddresses } from '../../../checkout/sceneAddresses';
+import { checkoutScenes } from '../../../checkout/scenes';
 import { contentAddresses } from '../../../content/sceneAddresses';
 import { contentScenes } from '../../../content/scenes';
 import { productAddresses } from '../../../product/sceneAddresses';
@@ -14,10 +16,10 @@ import { textParam, type Codec } from './codecs';
 import { NOT_FOUND_ROUTE, START_UP_ROUTES, type LinkState } from './routes';
 
 /** Every addressed scene's codec: a scene declared with a pattern and no codec is a type error. */
-const CODECS: { [K in AddressedKey]: Codec<SceneParamList[K]> } = { ...catalogueAddresses, ...productAddresses, ...accountAddresses, ...contentAddresses };
+const CODECS: { [K in AddressedKey]: Codec<SceneParamList[K]> } = { ...catalogueAddresses, ...productAddresses, ...accountAddresses, ...contentAddresses, ...checkoutAddresses };
 
 /** The subsystems whose scenes have address patterns; each one's codecs are in CODECS above. */
-const ADDRESSED: ReadonlyArray<Readonly<Record<string, AnyDeclaration>>> = [catalogueScenes, productScenes, accountScenes, contentScenes];
+const ADDRESSED: ReadonlyArray<Readonly<Record<string, AnyDeclaration>>> = [catalogueScenes, productScenes, accountScenes, contentScenes, checkoutScenes];
 
 const PATTERNS = new Map<string, { key: AddressedKey; prefix: string }>(
   ADDRESSED.flatMap(Object.entries).flatMap(([key, { path }]) => {

@@ -1,0 +1,2 @@
+export { MapView } from './map';
+export type { MapHandle, MapPoint, MapRegion, MapViewProps } from './types';
