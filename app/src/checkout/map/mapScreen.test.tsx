@@ -108,7 +108,7 @@ describe('the map scene', () => {
     expect(scenes.handBack).toHaveBeenLastCalledWith('map-7', { location: moved });
 
     // what was handed back is where the map opens next time, over the shop's default
-    const handed = (scenes.handBack.mock.calls.at(-1)?.[1] as { location: unknown }).location;
+    const handed = (jest.mocked(scenes.handBack).mock.calls.at(-1)?.[1] as { location: unknown }).location;
     expect(startPosition(SHOP, handed).view).toEqual(moved);
   });
 

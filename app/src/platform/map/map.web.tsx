@@ -1,7 +1,7 @@
-import 'leaflet/dist/leaflet.css';
 import * as L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { putLeafletRules } from './leafletRules';
 import type { MapHandle, MapPoint, MapRegion, MapViewProps } from './types';
 
 const POSITION_TIMEOUT_MS = 10_000;
@@ -30,7 +30,10 @@ function browserPosition(): Promise<MapPoint | null> {
   });
 }
 
-/** A Leaflet map of the tiles; on a sharp screen it takes the next zoom's tiles at half size. */
+/**
+ * A Leaflet map of the tiles, zoomed with two fingers or the wheel; on a sharp screen it takes the
+ * next zoom's tiles at half size.
+ */
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ start, tileTemplate, onRegionChange, label, testID }, ref) {
   const holder = useRef<HTMLElement | null>(null);
   const map = useRef<L.Map | null>(null);
@@ -50,7 +53,8 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ st
     const element = holder.current;
     if (!element) return;
     const { start: at, tileTemplate: tiles, label: name } = opening.current;
-    const shown = L.map(element, { zoomSnap: 1, minZoom: 12, maxZoom: 17, attributionControl: false, zoomControl: true });
+    putLeafletRules();
+    const shown = L.map(element, { zoomSnap: 1, minZoom: 12, maxZoom: 17, attributionControl: false, zoomControl: false });
     L.tileLayer(tiles, { tileSize: 256, detectRetina: true, minZoom: 12, maxZoom: 18 }).addTo(shown);
     shown.fitBounds([
       [at.latitude - at.latitudeDelta / 2, at.longitude - at.longitudeDelta / 2],
