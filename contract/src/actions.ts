@@ -4,7 +4,7 @@
 import { login, logout, register } from './account.ts';
 import { addCart, getCart, removeCart, updateCart } from './cart.ts';
 import { checkOut, paymentGateways } from './checkout.ts';
-import { states } from './choices.ts';
+import { cities, states } from './choices.ts';
 import { wireName, type ActionSpec, type WireOf } from './actions/define.ts';
 import type { ActionKey } from './actions/names.ts';
 import { banner, category, slider } from './home.ts';
@@ -13,7 +13,7 @@ import { featured, mostViewed, products, selling } from './product.ts';
 import { categoryProduct, product, relatedProducts, wishlistAdd, wishlistRemove } from './productPage.ts';
 import { checkAtt, wishlist } from './purchase.ts';
 import { statsUsers } from './stats.ts';
-import { getUser } from './user.ts';
+import { getUser, userOrderUpdate } from './user.ts';
 
 export * from './actions/define.ts';
 export * from './actions/names.ts';
@@ -25,8 +25,8 @@ export const ACTION_GROUPS = {
   cart: { getCart, addCart, updateCart, removeCart },
   purchase: { checkAtt, wishlist },
   checkout: { paymentGateways, checkOut },
-  account: { getUser, login, logout, register },
-  choices: { states },
+  account: { getUser, login, logout, register, userOrderUpdate },
+  choices: { states, cities },
   stats: { statsUsers },
 };
 

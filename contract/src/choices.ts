@@ -10,5 +10,8 @@ export type ChoiceList = InferOutput<typeof ChoiceList>;
 export const ChoiceListReply = looseObject({ list: ChoiceList });
 export type ChoiceListReply = InferOutput<typeof ChoiceListReply>;
 
-/** The states of a country, by its code. */
-export const states = { key: 'KeyState', params: { country: 'text' }, reply: ChoiceListReply, served: false } as const satisfies ActionSpec;
+/** The states of a country, by its code; an empty list when the shop knows none for it. */
+export const states = { key: 'KeyState', params: { country: 'text' }, reply: ChoiceListReply } as const satisfies ActionSpec;
+
+/** The cities of a state, by the state's code. */
+export const cities = { key: 'KeyCity', params: { state: 'text' }, reply: ChoiceListReply } as const satisfies ActionSpec;

@@ -10,7 +10,8 @@ import { NotificationRecord } from './notification.ts';
 import { ProductListRecord, ProductListReply } from './product.ts';
 import { AttributeTerm, ProductCategoriesReply, ProductRecord, ProductReply, RelatedProductsReply } from './productPage.ts';
 import { CheckAttReply, VariationRecord, WishlistReply } from './purchase.ts';
-import { UserRecord } from './user.ts';
+import { UserOrderUpdateReply, UserRecord } from './user.ts';
+import { ChoiceListReply } from './choices.ts';
 
 type Fixture = Record<string, unknown>;
 
@@ -42,6 +43,8 @@ const records: [what: string, schema: GenericSchema, fixture: Fixture, makes: re
   ['the main settings', MainSettings, minimal.mainSettings, []],
   ['the display switches', DisplaySettings, minimal.displaySettings, []],
   ['the start-up reply', InfoReply, minimal.infoReply, ['info', 'setting', 'other']],
+  ['a list of places', ChoiceListReply, minimal.choiceListReply, ['list']],
+  ['the billing details saved', UserOrderUpdateReply, minimal.userOrderUpdateReply, ['status', 'user']],
 ];
 
 const decode = (schema: GenericSchema, value: unknown) => safeParse(schema, value);
@@ -56,6 +59,7 @@ describe('the smallest record of each reply decodes as sent', () => {
     ['the variation check', CheckAttReply, minimal.checkAttReply],
     ['an add to cart', AddCartReply, minimal.cart],
     ['the sign-in', LoginReply, minimal.loginReply],
+    ['the billing e-mail taken', UserOrderUpdateReply, { status: 402 }],
   ];
   for (const [what, schema, value] of sent) {
     it(what, () => {

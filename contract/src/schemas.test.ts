@@ -8,7 +8,7 @@ import { isExpiredKey } from './envelope.ts';
 import { CustomList } from './home.ts';
 import { InfoReply } from './info.ts';
 import { ProductListRecord } from './product.ts';
-import { UserRecord } from './user.ts';
+import { billingFieldOf, billingFormField, UserOrderUpdateReply, UserRecord } from './user.ts';
 import { NotificationRecord } from './notification.ts';
 import { makeListProduct, makeUser } from './testing/factories.ts';
 
@@ -20,6 +20,24 @@ const info = {
   setting: { display: { slider: 1 }, list: { sort: 'newest' } },
   other: { country: { list: { IR: 'ایران' } } },
 };
+
+describe('billing form field names', () => {
+  const cases: [name: string, field: string][] = [
+    ['billing_phone', 'data[billing_phone]'],
+    ['Billing_Code', 'data[billing_code]'],
+    ['billing_کد', 'data[billing_%da%a9%d8%af]'],
+    ['a]b', 'data[a%5db]'],
+  ];
+  for (const [name, field] of cases) {
+    it(`${name} is sent as ${field} and read back`, () => {
+      assert.equal(billingFormField(name), field);
+      assert.equal(billingFieldOf(field), name.toLowerCase());
+    });
+  }
+  it('reads no billing field from a field of another shape or a broken escape', () => {
+    for (const field of ['auth_key', 'data[]', 'data[a][b]', 'data[%zz]']) assert.equal(billingFieldOf(field), null, field);
+  });
+});
 
 describe('schemas', () => {
   const cases: [what: string, schema: GenericSchema, value: unknown, passes: boolean][] = [
@@ -50,6 +68,11 @@ describe('schemas', () => {
       true,
     ],
     ['no such variation, the number 404', CheckAttReply, { status: 404 }, true],
+    ['billing details saved, with the user', UserOrderUpdateReply, { status: 'ok', user: makeUser() }, true],
+    ['billing details "ok" without the user', UserOrderUpdateReply, { status: 'ok' }, false],
+    ['a billing e-mail taken sent as the text "402"', UserOrderUpdateReply, { status: '402' }, false],
+    ['billing details refused with the shop\'s reason', UserOrderUpdateReply, { status: 'error', msg: 'x' }, true],
+    ['billing details answered with another status', UserOrderUpdateReply, { status: 500 }, false],
     ['no such variation sent as the text "404"', CheckAttReply, { status: '404' }, false],
     ['a variation "ok" without the variation', CheckAttReply, { status: 'ok' }, false],
     ['a quantity change answered with the cart', UpdateCartReply, { ...cart, status: 'ok' }, true],

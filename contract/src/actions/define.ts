@@ -37,8 +37,11 @@ export type ActionSpec = {
   readonly fields?: ParamList;
   /** Parameters and fields that, absent or not of their kind, refuse the request before the action runs. */
   readonly required?: readonly string[];
-  /** The form also carries fields named after what is being sent (a product's options and add-ons). */
-  readonly openForm?: true;
+  /**
+   * The form also carries fields named after what is being sent (a product's options and add-ons);
+   * `first`: those come before the declared fields rather than after them.
+   */
+  readonly openForm?: true | 'first';
   readonly auth?: AuthUse;
   readonly reply: GenericSchema;
   /** Absent: the demo shop answers it; false: only a real shop's server does, for now. */

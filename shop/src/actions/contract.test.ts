@@ -183,6 +183,19 @@ describe('every reply matches its schema', () => {
     }
   });
 
+  it('billing_state, billing_city and user_order_update, saved and refused', async () => {
+    for (const search of ['billing_state&country=IR', 'billing_state&country=DE', 'billing_city&state=THR', 'billing_city&state=']) {
+      assertDecodes(search, (await shopGet(app, search)).json, search);
+    }
+    for (const email of ['contract@example.com', 'not an address']) {
+      const reply = await shopPost(app, 'user_order_update', [
+        ['data[billing_email]', email],
+        ['auth_key', authKey],
+      ]);
+      assertDecodes('user_order_update', reply.json, `user_order_update ${String(reply.json['status'])}`);
+    }
+  });
+
   it('every action the shop answers was checked against its declared reply', () => {
     assert.deepEqual(
       Object.keys(SHOP_ACTIONS).filter((wire) => !decodedActions.has(wire)),

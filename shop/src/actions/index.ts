@@ -1,5 +1,6 @@
 import { SHOP_ACTIONS } from 'contract/actions';
 import { accountActions } from './account.ts';
+import { billingActions } from './billing.ts';
 import { cartActions } from './cart.ts';
 import { catalogueActions } from './catalogue.ts';
 import { checkoutActions } from './checkout.ts';
@@ -25,4 +26,4 @@ export function actionTable(...groups: Partial<ActionTable>[]): ActionTable {
   return Object.freeze(table) as unknown as ActionTable;
 }
 
-export const ACTIONS = actionTable(contentActions, catalogueActions, productActions, cartActions, checkoutActions, accountActions, statsActions);
+export const ACTIONS = actionTable(contentActions, catalogueActions, productActions, cartActions, checkoutActions, billingActions, accountActions, statsActions);
