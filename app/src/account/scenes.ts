@@ -25,7 +25,5 @@ export const accountScenes: Scenes<
     Wallet: undefined;
     ChargeWallet: undefined;
     PaymentWallet: { number: string | number };
-    /** `shipping`: opened from the order's shipping step, which it goes back to once the profile is saved. */
-    Profile: { shipping?: boolean } | undefined;
   }
 > = declared;

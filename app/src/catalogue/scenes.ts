@@ -32,7 +32,8 @@ export const catalogueScenes: Scenes<
      * sheet follows the opener's state, so its parameters carry no drawing of their own.
      */
     EmptyPage: { sheet: string; fixed?: boolean; label?: string };
-    DropdownDynamic: { data: Record<string, string>; dataKey: string; dataValue: string; url: string; nextDataName: string };
+    /** The choice goes back to the opener in its parameter `picked` (a PickedChoice of the kit's). */
+    DropdownDynamic: { data: Record<string, string>; dataKey: string; dataValue: string };
     /** `disabled` marks options that can no longer make a buyable combination; they show but cannot be picked. */
     DropdownAttr: { data: readonly unknown[]; level: string; count: number; disabled?: readonly boolean[] };
     DropdownAddons: { data: ReadonlyArray<{ name: string; value: unknown; price: unknown }>; KeyAddons: string };

@@ -13,6 +13,11 @@ export function AddressFrame() {
   return <SceneFrame header={<ScreenHeader title={text('SendOrderType')} showBasket />} />;
 }
 
+// the form's title is among the texts that come with its code, so the frame shows none
+export function ProfileFrame() {
+  return <SceneFrame header={<ScreenHeader title="" showBasket />} />;
+}
+
 export function WishListFrame() {
   return <SceneFrame header={<ScreenHeader title={text('WishList')} isArchive />} footer={<TabFooter active="wishlist" />} />;
 }

@@ -21,4 +21,9 @@ export const checkoutAddresses: AddressCodecs<typeof checkoutScenes> = {
       return [(span.some((part) => part === undefined) ? point : [...point, ...span]).join(',')];
     },
   },
+  // the billing form on its own ("billing") or as a step of the order ("shipping")
+  Profile: {
+    read: (segment) => (segment === 'shipping' ? { shipping: true } : segment === 'billing' ? {} : undefined),
+    write: (params) => [params?.shipping === true ? 'shipping' : 'billing'],
+  },
 };

@@ -1,6 +1,7 @@
 import { SCREEN_REPORT } from 'contract/stats';
 import type { Scenes, SceneTable } from '../shell/navigation/sceneDeclaration';
-import { AddressFrame, CartFrame, WishListFrame } from './frames';
+import type { PickedChoice } from '../kit/pickers/picked';
+import { AddressFrame, CartFrame, ProfileFrame, WishListFrame } from './frames';
 
 type LocationRecord = { latitude?: number | string; longitude?: number | string; [member: string]: unknown };
 
@@ -11,11 +12,18 @@ const declared = {
   Address: { load: () => import('./address/AddressScreen'), frame: AddressFrame },
   // its address names the point it opens at ("/map/35.7,51.4/"), so a reload opens it there
   map: { path: '/map/:location/', load: () => import('./map/MapScreen') },
+  Profile: { path: '/Profile/:from/', load: () => import('./profile/ProfileScreen'), frame: ProfileFrame },
 } satisfies SceneTable;
 export const checkoutScenes: Scenes<
   typeof declared,
   {
     Payment: { location: LocationRecord };
+    /**
+     * The billing details form. `shipping`: opened from the shipping step, which gets
+     * `billingSaved` (the time of the save) in its parameters once the details are saved.
+     * `picked`: the choice its picker hands back.
+     */
+    Profile: { shipping?: boolean; picked?: PickedChoice } | undefined;
     /** The map starts at `location`; the point chosen goes back as `location` in the parameters of the scene that opened it. */
     map: { location: LocationRecord };
   }

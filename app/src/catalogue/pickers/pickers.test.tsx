@@ -3,7 +3,8 @@ import * as minimal from 'contract/fixtures/minimal';
 import { ProductRecord } from 'contract/productPage';
 import { parse } from 'valibot';
 import { Text } from 'react-native';
-import { fetchNextChoices, fetchStates } from '../../core/api/choices';
+import { fetchStates } from '../../core/api/choices';
+import { pickedChoice } from '../../kit/pickers/picked';
 import { setCart } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import type { AppState, AttributeSlice } from '../../core/store';
@@ -15,10 +16,10 @@ import { AttrPicker } from './lists/AttrPicker';
 import { DynamicPicker } from './lists/DynamicPicker';
 import { CountryPicker } from './lists/ShippingPickers';
 import { EmptyPage } from './EmptyPage';
-import { withAddon, withAttribute, withDropdownChoice } from './lists/writes';
+import { withAddon, withAttribute } from './lists/writes';
 import { SortOverlay } from './sort/SortOverlay';
 
-jest.mock('../../core/api/choices', () => ({ fetchNextChoices: jest.fn(), fetchStates: jest.fn() }));
+jest.mock('../../core/api/choices', () => ({ fetchStates: jest.fn() }));
 // The test renderer has no native animation thread: the frames animate in JavaScript.
 jest.mock('../../platform/motion', () => ({ useNativeDriver: false }));
 jest.mock('../../platform/backButton', () => ({ onHardwareBack: jest.fn(() => () => undefined), exitApp: jest.fn() }));
@@ -174,53 +175,31 @@ describe('choosing an add-on option', () => {
 
 describe('choosing a billing form option', () => {
   it.each<[string, string, string, string, Record<string, unknown>]>([
-    ['a state stores its key', 'billing_state', 'THR', 'تهران', { billing_state: { key: 'THR', value: 'THR', valueText: 'تهران', error: '' } }],
-    ['a city stores its decoded key', 'billing_city', '%D8%B1%DB%8C', 'ری', { billing_city: { key: 'ری', value: 'ری', valueText: 'ری', error: '' } }],
-    ['an encoded field name is decoded', 'billing%5Fcountry', 'IR', 'ایران', { billing_country: { key: 'IR', value: 'IR', valueText: 'ایران', error: '' } }],
-    ['another field stores its decoded label', 'billing_gender', 'f', 'خانم%20ها', { billing_gender: { key: 'f', value: 'خانم ها', valueText: 'خانم%20ها', error: '' } }],
-    ['a broken escape is kept as it is', 'billing_city', '100%', '100%', { billing_city: { key: '100%', value: '100%', valueText: '100%', error: '' } }],
-  ])('%s', (_case, dataKey, key, label, data) => {
-    const before = { loading: false, data: { billing_phone: { key: '0912', value: '0912', valueText: '0912', error: '' } } };
-    expect(withDropdownChoice(before, dataKey, key, label)).toEqual({ loading: true, data: { ...before.data, ...data } });
+    ['a state hands back its key', 'billing_state', 'THR', 'تهران', { field: 'billing_state', key: 'THR', value: 'THR', valueText: 'تهران' }],
+    ['a city hands back its decoded key', 'billing_city', '%D8%B1%DB%8C', 'ری', { field: 'billing_city', key: 'ری', value: 'ری', valueText: 'ری' }],
+    ['an encoded field name is decoded', 'billing%5Fcountry', 'IR', 'ایران', { field: 'billing_country', key: 'IR', value: 'IR', valueText: 'ایران' }],
+    ['another field hands back its decoded label', 'billing_gender', 'f', 'خانم%20ها', { field: 'billing_gender', key: 'f', value: 'خانم ها', valueText: 'خانم%20ها' }],
+    ['a broken escape is kept as it is', 'billing_city', '100%', '100%', { field: 'billing_city', key: '100%', value: '100%', valueText: '100%' }],
+  ])('%s', (_case, dataKey, key, label, choice) => {
+    expect(pickedChoice(dataKey, key, label, 7)).toEqual({ ...choice, at: 7 });
   });
 
-  const statesOf = 'https://shop.example/key?billing_state&country=';
-  const open = async (nextDataName: string, url = statesOf) => {
+  it('leaves out the row without a key, marks the current label, hands back only the first tap and stores nothing', async () => {
     const onClosed = jest.fn();
-    const params = { data: { '': 'انتخاب', IR: 'ایران', AF: 'افغانستان' }, dataKey: 'billing_country', dataValue: 'افغانستان', url, nextDataName };
-    const { store } = await show(<DynamicPicker {...params} onClosed={onClosed} />, { state: { information: { country: { IR: 'ایران' } } } });
-    return { onClosed, store };
-  };
-
-  it('leaves out the row without a key, marks the current label and fetches the next list without waiting for it', async () => {
-    let answer!: (reply: unknown) => void;
-    jest.mocked(fetchNextChoices).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    const { onClosed, store } = await open('state');
+    const onChosen = jest.fn();
+    const params = { data: { '': 'انتخاب', IR: 'ایران', AF: 'افغانستان' }, dataKey: 'billing_country', dataValue: 'افغانستان' };
+    const { store } = await show(<DynamicPicker {...params} onChosen={onChosen} onClosed={onClosed} now={() => 42} />);
+    const before = store.getState();
     expect(screen.queryByTestId('picker.dynamic.row.2')).toBeNull();
     expect([checked('picker.dynamic.row.0'), checked('picker.dynamic.row.1')]).toEqual([false, true]);
     await fireEvent.press(screen.getByTestId('picker.dynamic.row.0'));
     await fireEvent.press(screen.getByTestId('picker.dynamic.row.1'));
-    expect(fetchNextChoices).toHaveBeenCalledTimes(1);
-    expect(fetchNextChoices).toHaveBeenCalledWith('https://shop.example/key?billing_state&country=', 'IR');
-    expect(store.getState().dropdown.data).toEqual({ billing_country: { key: 'IR', value: 'IR', valueText: 'ایران', error: '' } });
+    expect(onChosen.mock.calls).toEqual([[{ field: 'billing_country', key: 'IR', value: 'IR', valueText: 'ایران', at: 42 }]]);
     await wait(490);
     expect(onClosed).not.toHaveBeenCalled();
     await settle();
     expect(onClosed).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ kind: 'ok', data: { list: { THR: 'تهران' } } }));
-    expect(store.getState().information).toEqual({ country: { IR: 'ایران' }, state: { THR: 'تهران' } });
-  });
-
-  it.each([
-    ['no next list named', '', statesOf],
-    ['no address for it', 'state', ''],
-  ])('with %s sends nothing and still closes', async (_case, nextDataName, url) => {
-    const { onClosed, store } = await open(nextDataName, url);
-    await fireEvent.press(screen.getByTestId('picker.dynamic.row.1'));
-    await settle();
-    expect(fetchNextChoices).not.toHaveBeenCalled();
-    expect(onClosed).toHaveBeenCalledTimes(1);
-    expect(store.getState().dropdown.loading).toBe(true);
+    expect(store.getState()).toBe(before);
   });
 });
 

@@ -19,7 +19,7 @@ export type CallOptions<S extends GenericSchema = GenericSchema> = {
   /** A GET's request settings (the cart's line changes carry a form post's). */
   options?: RequestOptions;
   via?: SendRequest;
-  /** The fields of an open form, sent after the declared ones. */
+  /** The fields of an open form, sent after the declared ones (before them when the action says `first`). */
   form?: FormFields;
   /** A screen's own reading of the reply in place of the declared schema. */
   as?: S;
@@ -47,7 +47,8 @@ export function call<A extends ActionSpec, S extends GenericSchema = A['reply']>
   const address = actionAddress(info[action.key], inOrder ? (values as Entries<A>) : ordered(action.params, byName));
   const post = action.method === 'POST';
   const fields: FormFields = inOrder ? [] : ordered(action.fields, byName).map(([name, value]) => [name, value === true ? '' : value]);
-  const form = post ? buildForm([...fields, ...(how.form ?? [])]) : undefined;
+  const open = how.form ?? [];
+  const form = post ? buildForm(action.openForm === 'first' ? [...open, ...fields] : [...fields, ...open]) : undefined;
   return callAddress(address, (how.as ?? action.reply) as S, { method: post ? 'POST' : 'GET', options: post ? postOptions(form) : how.options, via: how.via });
 }
 

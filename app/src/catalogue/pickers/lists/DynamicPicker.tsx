@@ -1,33 +1,24 @@
 import { useState } from 'react';
-import { fetchNextChoices } from '../../../core/api/choices';
-import { setDropDown, setInformation, useAppDispatch, useAppStore } from '../../../core/store';
+import { pickedChoice, type PickedChoice } from '../../../kit/pickers/picked';
 import type { SceneParamList } from '../../../shell/navigation/sceneMap';
 import { SheetPicker } from './SheetPicker';
 import { usePick } from './usePick';
-import { choiceRows, withDropdownChoice } from './writes';
+import { choiceRows } from './writes';
 
 /** How long the chosen row shows before the sheet closes. */
 export const DYNAMIC_CLOSE_DELAY_MS = 500;
 
-type Props = SceneParamList['DropdownDynamic'] & { onClosed: () => void };
+type Props = SceneParamList['DropdownDynamic'] & { onChosen: (choice: PickedChoice) => void; onClosed: () => void; now?: () => number };
 
 /**
- * A billing form field's options. The choice waits in the dropdown slice for the form to take it;
- * a field that others hang on (country, state) also has the next list fetched into `information`.
+ * A form field's options. The choice goes back to the form as a value, which the form takes once;
+ * what hangs on it (the states of a country) is the form's to fetch.
  */
-export function DynamicPicker({ data, dataKey, dataValue, url, nextDataName, onClosed }: Props) {
+export function DynamicPicker({ data, dataKey, dataValue, onChosen, onClosed, now = Date.now }: Props) {
   const [rows] = useState(() => choiceRows(data));
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
   const { onPick, close } = usePick((index) => {
     const [key, label] = rows[index]!;
-    dispatch(setDropDown(withDropdownChoice(store.getState().dropdown, dataKey, key, label)));
-    // Without an address the key alone would be fetched relative to the page.
-    if (!nextDataName || !url) return;
-    void fetchNextChoices(url, key).then((reply) => {
-      if (reply.kind !== 'ok') return;
-      dispatch(setInformation({ ...store.getState().information, [nextDataName]: reply.data.list }));
-    });
+    onChosen(pickedChoice(dataKey, key, label, now()));
   }, DYNAMIC_CLOSE_DELAY_MS);
   const shown = rows.map(([key, label]) => ({ label, chosen: key === dataValue || label === dataValue }));
   return <SheetPicker rows={shown} onPick={onPick} close={close} onClosed={onClosed} testID="picker.dynamic" />;

@@ -1,4 +1,4 @@
-import type { AddonsSlice, AttributeSlice, DropdownSlice, UserSlice } from '../../../core/store';
+import type { AddonsSlice, AttributeSlice, UserSlice } from '../../../core/store';
 
 const record = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
 
@@ -45,29 +45,10 @@ export function withAddon(slice: AddonsSlice, key: string, option: AddonOption):
   };
 }
 
-/** Decodes percent-escapes; a text with a broken escape is kept as it is rather than lost. */
-export function decoded(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
-
-/** Location fields store the chosen key; every other field the label. */
-const KEY_VALUED = new Set(['billing_state', 'billing_country', 'billing_city']);
-
 /** The rows of a map of choices in its order, without those whose key is empty. */
 export function choiceRows(data: unknown): Array<[key: string, label: string]> {
   const entries: Array<[string, unknown]> = Array.isArray(data) ? data.map((label, index) => [String(index), label]) : Object.entries(record(data));
   return entries.filter(([key]) => key !== '').map(([key, label]) => [key, String(label ?? '')]);
-}
-
-/** The dropdown slice with a choice put under its form field, waiting for the form to take it. */
-export function withDropdownChoice(slice: DropdownSlice, dataKey: string, key: string, label: string): DropdownSlice {
-  const field = decoded(dataKey);
-  const value = KEY_VALUED.has(field) ? decoded(key) : decoded(label);
-  return { ...slice, loading: true, data: { ...record(slice.data), [field]: { key: decoded(key), value, valueText: label, error: '' } } };
 }
 
 /** The user slice with the shipping address's fields changed. */
