@@ -71,7 +71,7 @@ describe('schemas', () => {
     ['billing details saved, with the user', UserOrderUpdateReply, { status: 'ok', user: makeUser() }, true],
     ['billing details "ok" without the user', UserOrderUpdateReply, { status: 'ok' }, false],
     ['a billing e-mail taken sent as the text "402"', UserOrderUpdateReply, { status: '402' }, false],
-    ['billing details refused with the shop\'s reason', UserOrderUpdateReply, { status: 'error', msg: 'x' }, true],
+    ["billing details refused with the shop's reason", UserOrderUpdateReply, { status: 'error', msg: 'x' }, true],
     ['billing details answered with another status', UserOrderUpdateReply, { status: 500 }, false],
     ['no such variation sent as the text "404"', CheckAttReply, { status: '404' }, false],
     ['a variation "ok" without the variation', CheckAttReply, { status: 'ok' }, false],

@@ -66,7 +66,16 @@ describe('saving the billing details', () => {
   it("refuses another account's e-mail with 402 and stores nothing of that save", async () => {
     const before = stored();
     for (const email of [SECOND_CUSTOMER.email!, ` ${SECOND_CUSTOMER.email!.toUpperCase()} `]) {
-      assert.deepEqual((await save([['data[billing_first_name]', 'نو'], ['data[billing_email]', email]])).json, { status: 402 }, email);
+      assert.deepEqual(
+        (
+          await save([
+            ['data[billing_first_name]', 'نو'],
+            ['data[billing_email]', email],
+          ])
+        ).json,
+        { status: 402 },
+        email,
+      );
     }
     assert.deepEqual(stored(), before);
     // the shopper's own address is no conflict

@@ -33,7 +33,11 @@ export function billingFields(orderFields: unknown): BillingField[] {
     .filter(([name]) => !LEFT_OUT.has(name))
     .map(([name, described]) => {
       const member = isRecord(described) ? described : {};
-      const validate = Array.isArray(member['validate']) ? member['validate'].filter((rule): rule is string => typeof rule === 'string') : typeof member['validate'] === 'string' ? [member['validate']] : [];
+      const validate = Array.isArray(member['validate'])
+        ? member['validate'].filter((rule): rule is string => typeof rule === 'string')
+        : typeof member['validate'] === 'string'
+          ? [member['validate']]
+          : [];
       const type = textOf(member['type']);
       return {
         name,

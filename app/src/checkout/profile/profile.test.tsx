@@ -172,7 +172,12 @@ describe('the fields the settings describe', () => {
 
 describe('checking the fields before a save', () => {
   it.each<[string, Record<string, string>, string, string]>([
-    ['a required field left empty names its label; later fields are not checked', { billing_first_name: '', billing_phone: 'abc' }, 'billing_first_name', 'مقدار نام الزامی می باشد.'],
+    [
+      'a required field left empty names its label; later fields are not checked',
+      { billing_first_name: '', billing_phone: 'abc' },
+      'billing_first_name',
+      'مقدار نام الزامی می باشد.',
+    ],
     ['a phone of letters', { billing_phone: 'abc' }, 'billing_phone', 'مقدار وارد شده در تلفن فقط میتواند شامل عدد باشد.'],
     ['an e-mail without a dot after the at sign', { billing_email: 'sara@example' }, 'billing_email', 'ایمیل(پست الکترونیکی) نامعتبر می باشد.'],
   ])('%s', async (_case, typed, failing, message) => {
