@@ -38,6 +38,8 @@ describe('reading an address', () => {
     ['/panel/notifications', scene('panel', { ActivationTab: 'notifications' })],
     ['/OrderDetails/%7B%22id%22%3A31%2C%22status%22%3A%22done%22%7D/', scene('OrderDetails', { id: 31, status: 'done' })],
     ['/PaymentWallet/50000/', scene('PaymentWallet', { number: '50000' })],
+    ['/Profile/billing/', scene('Profile', {})],
+    ['/profile/shipping', scene('Profile', { shipping: true })],
     ['/BlogShow/3/', scene('BlogShow', { id: '3' })],
     ['/PageShow/4', scene('PageShow', { id: '4' })],
     ['/DropdownAttr/%5B%22red%22%2C%22blue%22%5D/?level=pa_color&count=2', scene('DropdownAttr', { data: ['red', 'blue'], level: 'pa_color', count: 2 })],
@@ -62,6 +64,7 @@ describe('reading an address', () => {
     ['a notice that is no JSON', '/notification/%7Btitle/'],
     ['an order that is a number', '/OrderDetails/31/'],
     ['a panel tab that does not exist', '/panel/wallet/'],
+    ['a billing form of no known kind', '/Profile/other/'],
     ['an option list without its level', '/DropdownAttr/%5B%22red%22%5D/?count=1'],
     // the page view draws the HTML it is handed; an address may not hand it one
     ['a page view', `/InBrowser/${encodeURIComponent(JSON.stringify({ html: '<form>', title: 'x' }))}/`],
@@ -101,6 +104,9 @@ describe('writing the address of a scene', () => {
     ['Browser', { html: '<p>x</p>', title: 'x' }, undefined],
     ['gallery', { images: [], position: 0 }, undefined],
     ['Cart', undefined, undefined],
+    // a choice handed back by the picker is not part of the address
+    ['Profile', { shipping: true, picked: { field: 'billing_state', key: 'THR', value: 'THR', valueText: 'تهران', at: 1 } }, '/Profile/shipping/'],
+    ['Profile', undefined, '/Profile/billing/'],
   ])('%s %p → %p', (key, params, path) => {
     expect(pathOfScene(key, params)).toBe(path);
   });
