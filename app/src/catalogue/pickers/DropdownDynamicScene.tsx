@@ -1,11 +1,22 @@
+import { useRoute } from '@react-navigation/native';
+import { useRef } from 'react';
+import type { PickedChoice } from '../../kit/pickers/picked';
+import { scenes } from '../../shell/navigation/navigation';
 import { useSceneParams } from '../../shell/navigation/useSceneParams';
-import { useHandBack } from '../../shell/navigation/handBack';
-import { useCloseScene } from './frames/closeScene';
 import { DynamicPicker } from './lists/DynamicPicker';
 
-/** The picker above a form: the choice goes back in the form's parameter `picked`. */
+/** The picker above a form: as it closes, the choice goes back in the form's parameter `picked`. */
 export default function DropdownDynamicScene() {
   const params = useSceneParams<'DropdownDynamic'>();
-  const handBack = useHandBack();
-  return <DynamicPicker {...params} onChosen={(picked) => handBack({ picked })} onClosed={useCloseScene()} />;
+  const own = useRoute().key;
+  const chosen = useRef<PickedChoice | null>(null);
+  return (
+    <DynamicPicker
+      {...params}
+      onChosen={(choice) => {
+        chosen.current = choice;
+      }}
+      onClosed={() => scenes.handBack(own, chosen.current ? { picked: chosen.current } : undefined)}
+    />
+  );
 }

@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useAppSelector } from '../../core/store';
-import { useHandBack } from '../../shell/navigation/handBack';
 import { scenes } from '../../shell/navigation/navigation';
 import { useSceneParams } from '../../shell/navigation/useSceneParams';
 import { BillingForm } from './BillingForm';
@@ -14,7 +13,7 @@ import { BillingForm } from './BillingForm';
 export default function ProfileScreen() {
   const params = useSceneParams<'Profile'>();
   const navigation = useNavigation();
-  const handBack = useHandBack();
+  const own = useRoute().key;
   const authKey = useAppSelector((state) => state.user.auth_key);
   const [openedSignedIn] = useState(authKey !== '');
 
@@ -28,10 +27,7 @@ export default function ProfileScreen() {
       key={authKey}
       picked={params?.picked}
       onTaken={() => navigation.setParams({ picked: undefined } as never)}
-      onSaved={() => {
-        if (params?.shipping === true) handBack({ billingSaved: Date.now() });
-        scenes.pop();
-      }}
+      onSaved={() => scenes.handBack(own, params?.shipping === true ? { billingSaved: Date.now() } : undefined)}
     />
   );
 }

@@ -7,7 +7,6 @@ import type { PickedChoice } from '../../kit/pickers/picked';
 import { overlayStore, resetOverlays } from '../../platform/dialogs/store';
 import { scenes } from '../../shell/navigation/navigation';
 import { useSceneParams } from '../../shell/navigation/useSceneParams';
-import { useHandBack } from '../../shell/navigation/handBack';
 import { renderWithStore } from '../../testing/render';
 import { answerWith, networkFailure, type ShopAnswer } from '../../testing/shopAnswer';
 import { BillingForm } from './BillingForm';
@@ -15,10 +14,12 @@ import ProfileScreen from './ProfileScreen';
 
 jest.mock('../../core/api/choices', () => ({ fetchStates: jest.fn(), fetchCities: jest.fn() }));
 jest.mock('../../shell/navigation/useSceneParams', () => ({ useSceneParams: jest.fn(() => undefined) }));
-const mockHandBack = jest.fn(() => true);
-jest.mock('../../shell/navigation/handBack', () => ({ useHandBack: jest.fn(() => mockHandBack) }));
 const mockSetParams = jest.fn();
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ setParams: mockSetParams }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ setParams: mockSetParams }),
+  useRoute: () => ({ key: 'profile-1' }),
+}));
 
 type Answer<T> = { resolve: (value: T) => void };
 /** Each list request waits until the test answers it. */
@@ -332,9 +333,7 @@ describe('picks handed back', () => {
 
 describe('the scene', () => {
   beforeEach(() => {
-    mockHandBack.mockClear();
-    jest.mocked(scenes.pop).mockClear();
-    jest.mocked(useHandBack).mockReturnValue(mockHandBack);
+    jest.mocked(scenes.handBack).mockClear();
   });
 
   it('belongs to the shopper: after a sign-out and another sign-in the form is the new shopper’s, picks of the first left out', async () => {
@@ -363,17 +362,15 @@ describe('the scene', () => {
     expect(field('billing_state').props.value).toBe('');
   });
 
-  it.each<[string, { shipping?: boolean } | undefined, number]>([
-    ['opened from the shipping step, hands it the time of the save', { shipping: true }, 1],
-    ['opened on its own, hands nothing', undefined, 0],
+  it.each<[string, { shipping?: boolean } | undefined, boolean]>([
+    ['opened from the shipping step, hands it the time of the save', { shipping: true }, true],
+    ['opened on its own, hands nothing', undefined, false],
   ])('%s and closes', async (_case, params, handed) => {
     jest.mocked(useSceneParams).mockReturnValue(params);
     answerWith({ reply: { status: 'ok', user: makeUser() } });
     await renderWithStore(<ProfileScreen />, { state: stateOf() });
     await save();
-    expect(mockHandBack).toHaveBeenCalledTimes(handed);
-    if (handed) expect(mockHandBack).toHaveBeenCalledWith({ billingSaved: expect.any(Number) });
-    expect(scenes.pop).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(scenes.handBack).mock.calls).toEqual([handed ? ['profile-1', { billingSaved: expect.any(Number) }] : ['profile-1', undefined]]);
   });
 
   it('opened without a shopper, it gives way to the sign-in', async () => {

@@ -11,8 +11,8 @@ export const DYNAMIC_CLOSE_DELAY_MS = 500;
 type Props = SceneParamList['DropdownDynamic'] & { onChosen: (choice: PickedChoice) => void; onClosed: () => void; now?: () => number };
 
 /**
- * A form field's options. The choice goes back to the form as a value, which the form takes once;
- * what hangs on it (the states of a country) is the form's to fetch.
+ * A form field's options. The choice is handed to `onChosen`, for the scene to give back to the form
+ * as a value, which the form takes once; what hangs on it (the states of a country) is the form's to fetch.
  */
 export function DynamicPicker({ data, dataKey, dataValue, onChosen, onClosed, now = Date.now }: Props) {
   const [rows] = useState(() => choiceRows(data));
