@@ -9,6 +9,7 @@ import { wireName, type ActionSpec, type WireOf } from './actions/define.ts';
 import type { ActionKey } from './actions/names.ts';
 import { banner, category, slider } from './home.ts';
 import { info } from './info.ts';
+import { historyOrder } from './orders.ts';
 import { featured, mostViewed, products, selling } from './product.ts';
 import { categoryProduct, product, relatedProducts, wishlistAdd, wishlistRemove } from './productPage.ts';
 import { checkAtt, wishlist } from './purchase.ts';
@@ -26,6 +27,7 @@ export const ACTION_GROUPS = {
   purchase: { checkAtt, wishlist },
   checkout: { paymentGateways, checkOut },
   account: { getUser, login, logout, register, userOrderUpdate },
+  orders: { historyOrder },
   choices: { states, cities },
   stats: { statsUsers },
 };

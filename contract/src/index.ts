@@ -11,6 +11,7 @@ export * from './purchase.ts';
 export * from './user.ts';
 export * from './account.ts';
 export * from './checkout.ts';
+export * from './orders.ts';
 export * from './info.ts';
 export * from './stats.ts';
 export * from './notification.ts';

@@ -7,6 +7,7 @@ import * as minimal from './fixtures/minimal.ts';
 import { Banner, BannerReply, CategoryReply, CategoryTerm, CustomList, Slide, SliderReply } from './home.ts';
 import { DisplaySettings, DrawerMenu, HomeMenuItem, InfoReply, MainSettings, ShopFacts } from './info.ts';
 import { NotificationRecord } from './notification.ts';
+import { HistoryOrderReply, OrderRecord } from './orders.ts';
 import { ProductListRecord, ProductListReply } from './product.ts';
 import { AttributeTerm, ProductCategoriesReply, ProductRecord, ProductReply, RelatedProductsReply } from './productPage.ts';
 import { CheckAttReply, VariationRecord, WishlistReply } from './purchase.ts';
@@ -36,6 +37,8 @@ const records: [what: string, schema: GenericSchema, fixture: Fixture, makes: re
   ['a drawer entry', DrawerMenu, minimal.drawerMenu, ['name']],
   ['the user', UserRecord, minimal.user, []],
   ['a notice', NotificationRecord, minimal.notice, ['title']],
+  ['an order', OrderRecord, minimal.order, ['id']],
+  ['a page of orders', HistoryOrderReply, minimal.historyOrderReply, ['status']],
   ['the wishlist', WishlistReply, minimal.wishlistReply, []],
   ['related products', RelatedProductsReply, minimal.relatedReply, []],
   ['the product categories', ProductCategoriesReply, minimal.productCategoriesReply, []],
@@ -118,6 +121,7 @@ describe('one odd entry of a list spoils only that entry', () => {
     ['pictures of a product', ProductRecord, minimal.fullProduct, 'images'],
     ['attributes of a product', ProductRecord, minimal.fullProduct, 'attributes'],
     ['drawer entries', InfoReply, minimal.infoReply, 'menus'],
+    ['orders of a page', HistoryOrderReply, minimal.historyOrderReply, 'orders'],
   ];
   for (const [what, schema, record, member] of lists) {
     it(what, () => {

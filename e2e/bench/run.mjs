@@ -33,6 +33,7 @@ const BUDGET = {
   productAfterTouchMs: 500,
   mountedScreens: 3,
   addOverShopMs: 300,
+  checkOutP99Ms: 50,
 };
 
 const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -411,6 +412,16 @@ try {
     console.log(
       `  median ${ms(median(adds.map((add) => add.drawn)))}, of which the app's own ${ms(over)}   budget <= ${BUDGET.addOverShopMs} ms over the shop's answer: ${within(over <= BUDGET.addOverShopMs)}`,
     );
+  }
+
+  console.log('\n10. Shop check_out over 200 orders of one shopper on a 1,000-product catalogue');
+  const orders = spawnSync(process.execPath, [join(repoDir, 'shop', 'src', 'bench', 'checkout-latency.ts')], { cwd: repoDir, encoding: 'utf8', timeout: 180_000 });
+  const ordersLine = (orders.stdout ?? '').split('\n').find((l) => l.startsWith('{') && l.includes('"checkout-latency"'));
+  if (orders.status !== 0 || !ordersLine) console.log(`  shop/src/bench/checkout-latency.ts failed with ${orders.status ?? orders.signal}\n${(orders.stderr ?? '').trim()}`);
+  else {
+    const f = JSON.parse(ordersLine);
+    console.log(`  p50 ${f.p50_ms.toFixed(2)} ms, p99 ${f.p99_ms.toFixed(2)} ms   budget p99 <= ${BUDGET.checkOutP99Ms} ms: ${within(f.p99_ms <= BUDGET.checkOutP99Ms)}`);
+    console.log(`  (shop/src/bench/checkout-latency.ts: ${f.orders} sequential orders of ${f.lines} lines, ${f.products} products)`);
   }
 } finally {
   await browser?.close();

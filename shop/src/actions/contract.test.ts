@@ -172,6 +172,13 @@ describe('every reply matches its schema', () => {
     }
   });
 
+  it('history_order, a page with the order placed and a page past the end', async () => {
+    for (const search of [`history_order&auth_key=${authKey}`, `history_order&paged=5&auth_key=${authKey}`]) {
+      const reply = (await shopGet(app, search)).json;
+      assertDecodes('history_order', reply, search);
+    }
+  });
+
   it('woo_app_register, made and refused', async () => {
     for (const username of ['contract-shopper', 'contract-shopper']) {
       const reply = await shopPost(app, 'woo_app_register', [

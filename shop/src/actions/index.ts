@@ -5,6 +5,7 @@ import { cartActions } from './cart.ts';
 import { catalogueActions } from './catalogue.ts';
 import { checkoutActions } from './checkout.ts';
 import { contentActions } from './content.ts';
+import { orderActions } from './orders.ts';
 import { productActions } from './product.ts';
 import { statsActions } from './stats.ts';
 import type { ActionTable, RouteHandler } from './types.ts';
@@ -26,4 +27,4 @@ export function actionTable(...groups: Partial<ActionTable>[]): ActionTable {
   return Object.freeze(table) as unknown as ActionTable;
 }
 
-export const ACTIONS = actionTable(contentActions, catalogueActions, productActions, cartActions, checkoutActions, billingActions, accountActions, statsActions);
+export const ACTIONS = actionTable(contentActions, catalogueActions, productActions, cartActions, checkoutActions, billingActions, orderActions, accountActions, statsActions);

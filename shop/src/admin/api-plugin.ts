@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sendError, sendJson } from '../http/replies.ts';
+import { registerOrdersApi } from '../checkout/admin.ts';
 import { registerPushApi } from '../push/admin.ts';
 import { contrastWarnings } from '../settings/contrast.ts';
 import { latestReports } from '../stats/reports.ts';
@@ -7,7 +8,7 @@ import { apiAccess } from './guard-plugin.ts';
 import { applyHomeLayout } from './home-layout.ts';
 import { invalid, parseJson, type AdminScope } from './scope.ts';
 
-/** The JSON API under /admin/api: settings, the home screen's layout, usage reports and push. */
+/** The JSON API under /admin/api: settings, the home screen's layout, usage reports, orders and push. */
 export const adminApiPlugin: FastifyPluginAsync<AdminScope> = async (api, scope) => {
   const { db, settings } = scope;
   const saved = () => ({ status: 'ok', settings: settings.doc, warnings: contrastWarnings(settings.doc.setting).map((w) => w.message) });
@@ -41,5 +42,6 @@ export const adminApiPlugin: FastifyPluginAsync<AdminScope> = async (api, scope)
     const offset = Math.max(Number.parseInt(query['offset'] ?? '0', 10) || 0, 0);
     return sendJson(reply, 200, { status: 'ok', ...latestReports(db, limit, offset) });
   });
+  registerOrdersApi(api, db);
   if (scope.push) registerPushApi(api, scope.push);
 };

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { registerOrdersForm, registerOrdersPage } from '../checkout/admin.ts';
 import { registerPushForm, registerPushPage } from '../push/admin.ts';
 import { latestReports } from '../stats/reports.ts';
 import { formAccess } from './guard-plugin.ts';
@@ -24,6 +25,12 @@ export const adminPagePlugin: FastifyPluginAsync<AdminScope> = async (admin, sco
   };
 
   admin.get('/', (request, reply) => (guard.session(request) ? page(request, reply) : html(reply, 200, loginPage())));
+  registerOrdersPage(
+    admin,
+    db,
+    (request) => guard.session(request),
+    () => loginPage(),
+  );
   if (scope.push)
     registerPushPage(
       admin,
@@ -61,6 +68,7 @@ export const adminPagePlugin: FastifyPluginAsync<AdminScope> = async (admin, sco
     });
 
     if (scope.push) registerPushForm(forms, scope.push);
+    registerOrdersForm(forms, db);
 
     forms.post('/home', (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;

@@ -33,6 +33,8 @@ export type OrderRow = {
   created_at: number;
 };
 
+const COLUMNS = 'id, user_id, lines, price_total, total, gateway, status, pay_token, reply, created_at';
+
 /** Orders: every write to them. */
 export class OrderRepository {
   readonly #insert: StatementSync;
@@ -41,6 +43,10 @@ export class OrderRepository {
   readonly #byId: StatementSync;
   readonly #settle: StatementSync;
   readonly #ofUser: StatementSync;
+  readonly #pageOfUser: StatementSync;
+  readonly #countOfUser: StatementSync;
+  readonly #latest: StatementSync;
+  readonly #count: StatementSync;
 
   constructor(db: Db) {
     this.#insert = db.prepare(
@@ -49,9 +55,14 @@ export class OrderRepository {
     );
     this.#setReply = db.prepare('UPDATE orders SET reply = ? WHERE id = ?');
     this.#byKey = db.prepare('SELECT reply FROM orders WHERE user_id = ? AND idempotency_key = ?');
-    this.#byId = db.prepare('SELECT id, user_id, lines, price_total, total, gateway, status, pay_token, reply, created_at FROM orders WHERE id = ?');
+    this.#byId = db.prepare(`SELECT ${COLUMNS} FROM orders WHERE id = ?`);
     this.#settle = db.prepare("UPDATE orders SET status = ? WHERE id = ? AND status = 'pending'");
-    this.#ofUser = db.prepare('SELECT id, user_id, lines, price_total, total, gateway, status, pay_token, reply, created_at FROM orders WHERE user_id = ? ORDER BY id');
+    this.#ofUser = db.prepare(`SELECT ${COLUMNS} FROM orders WHERE user_id = ? ORDER BY id`);
+    // orders placed in the same millisecond keep the order they were placed in
+    this.#pageOfUser = db.prepare(`SELECT ${COLUMNS} FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`);
+    this.#countOfUser = db.prepare('SELECT count(*) AS n FROM orders WHERE user_id = ?');
+    this.#latest = db.prepare(`SELECT ${COLUMNS} FROM orders ORDER BY id DESC LIMIT ? OFFSET ?`);
+    this.#count = db.prepare('SELECT count(*) AS n FROM orders');
   }
 
   /** The new order's id; its reply is written once it is known, in the same transaction. */
@@ -78,6 +89,24 @@ export class OrderRepository {
 
   ofUser(userId: number): OrderRow[] {
     return this.#ofUser.all(userId) as OrderRow[];
+  }
+
+  /** One page of the shopper's orders, newest first. */
+  pageOfUser(userId: number, limit: number, offset: number): OrderRow[] {
+    return this.#pageOfUser.all(userId, limit, offset) as OrderRow[];
+  }
+
+  countOfUser(userId: number): number {
+    return Number((this.#countOfUser.get(userId) as { n: number }).n);
+  }
+
+  /** Every shopper's orders, the latest placed first. */
+  latest(limit: number, offset: number): OrderRow[] {
+    return this.#latest.all(limit, offset) as OrderRow[];
+  }
+
+  count(): number {
+    return Number((this.#count.get() as { n: number }).n);
   }
 
   /** Marks a pending order paid or failed; false when it was no longer pending. */

@@ -4,6 +4,7 @@ import type { Db } from '../db/open.ts';
 import { gatewayById } from './gateways.ts';
 import { orderRepository, type OrderRow } from './orders.ts';
 import { payNotFoundPage, payPage, PAY_TEXTS } from './pay-page.ts';
+import { markOrderFailed, markOrderPaid } from './settle.ts';
 
 export const PAY_PATH = '/pay';
 
@@ -51,8 +52,9 @@ export function registerPayRoutes(app: FastifyInstance, db: Db): void {
     if (!order) return send(reply, 404, payNotFoundPage());
     const choice = body['choice'];
     if (choice !== 'pay' && choice !== 'cancel') return send(reply, 400, payPage(view(order, token as string)));
-    const settled = orderRepository(db).settle(order.id, choice === 'pay' ? 'paid' : 'failed');
-    const after = orderRepository(db).byId(order.id) as OrderRow;
-    return send(reply, settled ? 200 : 409, payPage(view(after, token as string, settled ? undefined : PAY_TEXTS.settled)));
+    const settled = (choice === 'pay' ? markOrderPaid : markOrderFailed)(db, order.id);
+    const after = settled?.order ?? order;
+    const changed = settled?.changed === true;
+    return send(reply, changed ? 200 : 409, payPage(view(after, token as string, changed ? undefined : PAY_TEXTS.settled)));
   });
 }

@@ -1,0 +1,71 @@
+import type { Db } from '../db/open.ts';
+import { formatToman } from '../util/format.ts';
+import { gatewayById } from './gateways.ts';
+import { orderRepository, type OrderRow, type OrderStatus } from './orders.ts';
+import { paymentPath } from './place.ts';
+
+/** Orders on one page of the shopper's order list. */
+export const ORDERS_PER_PAGE = 10;
+
+/** Each state as the shopper reads it, and the code a shop's order carries for it. */
+export const ORDER_STATES: Readonly<Record<OrderStatus, { name: string; code: string }>> = {
+  pending: { name: 'در انتظار پرداخت', code: 'wc-pending' },
+  paid: { name: 'پرداخت شده', code: 'wc-processing' },
+  failed: { name: 'پرداخت ناموفق', code: 'wc-failed' },
+};
+
+// Jalali date and time with Persian digits, as the shop's own pages print them
+const DAY = new Intl.DateTimeFormat('fa-IR-u-ca-persian', { year: 'numeric', month: '2-digit', day: '2-digit' });
+const TIME = new Intl.DateTimeFormat('fa-IR', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+
+export const orderDate = (ms: number): string => `${DAY.format(ms)} ${TIME.format(ms)}`;
+
+type StoredLine = { title?: unknown; quantity?: unknown; price_total?: unknown };
+
+/** An order line as the order's details read it; the demo shop sells nothing to download. */
+function lineRecord(line: StoredLine) {
+  return {
+    title: typeof line.title === 'string' ? line.title : '',
+    qty: typeof line.quantity === 'number' ? line.quantity : Number(line.quantity) || 0,
+    amount: typeof line.price_total === 'string' ? line.price_total : '',
+    download: false,
+    downloads: [] as { name: string; url: string }[],
+  };
+}
+
+/** One order as the order list and the order's details read it. */
+export function orderRecord(row: OrderRow, origin: string) {
+  const state = ORDER_STATES[row.status];
+  const payable = row.status === 'pending' && gatewayById(row.gateway)?.online === true;
+  return {
+    id: row.id,
+    date: orderDate(row.created_at),
+    total: formatToman(row.total),
+    status: state.name,
+    status_cod: state.code,
+    products: (JSON.parse(row.lines) as StoredLine[]).map(lineRecord),
+    discount_total: 0,
+    discount_tax: 0,
+    shipping_total: 0,
+    shipping_tax: 0,
+    cart_tax: 0,
+    total_tax: 0,
+    // only the shopper's own order list carries its payment page, and only while it waits for payment
+    url: payable ? `${origin}${paymentPath(row.id, row.pay_token)}` : '',
+  };
+}
+
+export type OrderRecordSent = ReturnType<typeof orderRecord>;
+
+/** A page of the shopper's orders, newest first; a page past the last is an empty one. */
+export function historyPage(db: Db, userId: number, page: number, origin: string) {
+  const orders = orderRepository(db);
+  const total = orders.countOfUser(userId);
+  const rows = orders.pageOfUser(userId, ORDERS_PER_PAGE, (page - 1) * ORDERS_PER_PAGE);
+  return {
+    status: 'ok' as const,
+    orders: rows.map((row) => orderRecord(row, origin)),
+    current: page,
+    TotalPages: Math.ceil(total / ORDERS_PER_PAGE),
+  };
+}
