@@ -35,4 +35,13 @@ export const statsUsers = {
 } as const satisfies ActionSpec;
 
 /** The `current_type` each screen reports as it opens (a product list reports its own kind). */
-export const SCREEN_REPORT = { login: 'Login', notice: 'Notify', search: 'search', categories: 'LCategory', cart: 'cart', wishlist: 'WishList', product: 'product' } as const;
+export const SCREEN_REPORT = {
+  login: 'Login',
+  panel: 'Panel',
+  notice: 'Notify',
+  search: 'search',
+  categories: 'LCategory',
+  cart: 'cart',
+  wishlist: 'WishList',
+  product: 'product',
+} as const;

@@ -7,3 +7,7 @@ import { TabFooter } from '../kit/TabFooter';
 export function LoginFrame() {
   return <SceneFrame background={palette.surface} footer={<TabFooter active="user" />} />;
 }
+
+export function PanelFrame() {
+  return <SceneFrame footer={<TabFooter active="user" />} />;
+}

@@ -30,19 +30,23 @@ describe('sign-out', () => {
     expect(scenes.push).toHaveBeenCalledWith('login');
   });
 
-  it.each<['drawer' | 'panel', Record<string, unknown>]>([
-    ['drawer', { auth_key: '' }],
-    ['panel', { auth_key: '', displayname: 'Sara', email: 's@example.com' }],
-  ])('confirmed from the %s', (from, user) => {
-    confirmSignOut(store, from);
+  it('an expired key on a screen that shows nothing without one puts the sign-in in its place', () => {
+    expiredKeySignOut(store, undefined, 'instead');
+    expect(store.getState().user).toEqual({ auth_key: '' });
+    expect(scenes.replace).toHaveBeenCalledWith('login');
+    expect(scenes.push).not.toHaveBeenCalled();
+  });
+
+  it('confirmed, it leaves only an empty auth_key, so no record of this shopper reaches the next', () => {
+    confirmSignOut(store);
     answer('yes');
-    expect(store.getState().user).toEqual(user);
+    expect(store.getState().user).toEqual({ auth_key: '' });
     expect(scenes.replace).toHaveBeenCalledWith('drawer');
     expect(scenes.push).toHaveBeenCalledWith('login');
   });
 
   it('No only closes the dialog', () => {
-    confirmSignOut(store, 'drawer');
+    confirmSignOut(store);
     answer('no');
     expect(store.getState().user.auth_key).toBe('k');
     expect(overlayStore.getState().dialogs).toHaveLength(0);
@@ -60,7 +64,7 @@ describe('the shop hears of a sign-out', () => {
     ['there is no connection', { error: networkFailure }],
   ])('the key goes in the form of a POST, and the device signs out all the same when %s', async (_case, given) => {
     const mock = answerWith(given);
-    confirmSignOut(store, 'drawer');
+    confirmSignOut(store);
     answer('yes');
     expect(store.getState().user).toEqual({ auth_key: '' });
     expect(scenes.push).toHaveBeenCalledWith('login');
@@ -76,7 +80,7 @@ describe('the shop hears of a sign-out', () => {
   it('nothing is sent for an expired key, nor when No is pressed', () => {
     const mock = answerWith({ reply: { status: 'ok' } });
     expiredKeySignOut(store);
-    confirmSignOut(store, 'drawer');
+    confirmSignOut(store);
     answer('no');
     expect(mock).not.toHaveBeenCalled();
   });

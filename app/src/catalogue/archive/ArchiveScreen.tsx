@@ -44,7 +44,7 @@ export default function ArchiveScreen() {
           <NotFoundView />
         ) : (
           <ArchiveList
-            products={pages.products}
+            products={pages.items}
             columns={archiveType === 2 ? 1 : 2}
             refreshing={pages.refreshing}
             ended={reachedEnd(pages)}

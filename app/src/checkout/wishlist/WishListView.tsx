@@ -46,7 +46,7 @@ export function WishListView({ pages, archiveType, busy, onRefresh, onEndReached
         ) : (
           <ArchiveList
             name="wishlist"
-            products={pages.products}
+            products={pages.items}
             columns={archiveType === 2 ? 1 : 2}
             refreshing={pages.refreshing}
             ended={reachedEnd(pages)}

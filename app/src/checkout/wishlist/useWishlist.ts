@@ -45,10 +45,10 @@ export function useWishlist() {
 
   // the cards of an emptied list are gone, and so are their busy flags
   useEffect(() => {
-    if (pages.products.length > 0 || busyNow.current.size === 0) return;
+    if (pages.items.length > 0 || busyNow.current.size === 0) return;
     busyNow.current = new Set();
     setBusy(busyNow.current);
-  }, [pages.products]);
+  }, [pages.items]);
 
   const remove = useCallback(
     async (productId: number) => {

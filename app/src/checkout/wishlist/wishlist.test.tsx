@@ -22,7 +22,7 @@ const product = (id: number, more: object = {}) => ({
   sale_price: '',
   ...more,
 });
-const shown = (products: ReturnType<typeof product>[], more: Partial<ArchivePages> = {}): ArchivePages => ({ ...firstPages, products, ...more });
+const shown = (products: ReturnType<typeof product>[], more: Partial<ArchivePages> = {}): ArchivePages => ({ ...firstPages, items: products, ...more });
 const noop = () => undefined;
 
 const signedIn = {

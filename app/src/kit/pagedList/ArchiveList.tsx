@@ -15,8 +15,12 @@ const FIRST_ROWS = 3;
 const WINDOW_SCREENS = 2;
 const ROWS_PER_BATCH = 3;
 
-type Props = {
-  products: readonly ProductListRecord[];
+/** A record a list can draw: its id keys its cell. */
+type Listed = { id: number | string };
+
+type Props<T extends Listed> = {
+  /** The records, products unless `renderCard` draws another kind. */
+  products: readonly T[];
   columns: 1 | 2;
   refreshing: boolean;
   /** Every page has arrived: the end mark is drawn under the last row. */
@@ -27,20 +31,20 @@ type Props = {
   /** The dotted name of the list, its spinner and its end mark: `<name>.list`, `<name>.loading`, `<name>.end`. */
   name?: string;
   /** The test id of the cell that holds a product. */
-  itemTestID?: (product: ProductListRecord) => string;
-  /** Draws one product; the product card by default. */
-  renderCard?: (product: ProductListRecord, columns: 1 | 2) => ReactElement;
+  itemTestID?: (item: T) => string;
+  /** Draws one record; the product card by default, which only a product list may leave it to. */
+  renderCard?: (item: T, columns: 1 | 2) => ReactElement;
   /** Anything besides the products that the cards draw, so that they are drawn again when it changes. */
   extraData?: unknown;
 };
 
 const cardOf = (product: ProductListRecord, columns: 1 | 2) => <ProductCard product={product} variant={columns === 2 ? 'list' : 'row'} />;
-const archiveCellOf = (product: ProductListRecord) => `archive.card.${product.id}`;
+const archiveCellOf = (item: Listed) => `archive.card.${item.id}`;
 
-const keyOf = (product: ProductListRecord, index: number): string => `${product.id}.${index}`;
+const keyOf = (item: Listed, index: number): string => `${item.id}.${index}`;
 
-/** The products in rows of two (or one), drawn only around the part in view. */
-export function ArchiveList({
+/** The records in rows of two (or one), drawn only around the part in view. */
+export function ArchiveList<T extends Listed = ProductListRecord>({
   products,
   columns,
   refreshing,
@@ -50,12 +54,12 @@ export function ArchiveList({
   onNearEnd,
   name = 'archive',
   itemTestID = archiveCellOf,
-  renderCard = cardOf,
+  renderCard = cardOf as unknown as (item: T, columns: 1 | 2) => ReactElement,
   extraData,
-}: Props) {
+}: Props<T>) {
   const theme = useAppTheme();
   const renderItem = useCallback(
-    ({ item }: { item: ProductListRecord }) => (
+    ({ item }: { item: T }) => (
       <View style={columns === 2 ? styles.half : styles.whole} testID={itemTestID(item)}>
         {renderCard(item, columns)}
       </View>
@@ -85,7 +89,7 @@ export function ArchiveList({
       key={`columns.${columns}`}
       testID={`${name}.list`}
       style={styles.list}
-      data={products as ProductListRecord[]}
+      data={products as T[]}
       extraData={extraData}
       keyExtractor={keyOf}
       renderItem={renderItem}

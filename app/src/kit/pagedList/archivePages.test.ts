@@ -21,21 +21,21 @@ describe('product list pages', () => {
   it('appends a later page, and an empty later page replaces the whole list with none found', () => {
     let pages = withReply(firstPages, page([product(1), product(2)], 1, 3));
     pages = withReply({ ...pages, refreshing: true }, page([product(3)], 2, 3));
-    expect(pages.products.map((p) => p.id)).toEqual([1, 2, 3]);
+    expect(pages.items.map((p) => p.id)).toEqual([1, 2, 3]);
     expect(pages.refreshing).toBe(false);
     pages = withReply({ ...pages, refreshing: true }, page([], 3, 4));
-    expect(pages).toMatchObject({ products: [], notFound: true, refreshing: false });
+    expect(pages).toMatchObject({ items: [], notFound: true, refreshing: false });
     expect(hasNextPage(pages)).toBe(false);
-    expect(refreshStarted(pages)).toMatchObject({ products: [], notFound: false, page: 1, refreshing: true });
+    expect(refreshStarted(pages)).toMatchObject({ items: [], notFound: false, page: 1, refreshing: true });
   });
 
   it('a reply without products keeps the list, takes its title and ends the request', () => {
     const shown: ArchivePages = { ...withReply(firstPages, page([product(1)], 1, 2)), refreshing: true };
     const next = withReply(shown, { status: 'error', title: 'عنوان' });
-    expect(next).toMatchObject({ products: shown.products, page: 1, totalPages: 2, refreshing: false, replyTitle: 'عنوان' });
+    expect(next).toMatchObject({ items: shown.items, page: 1, totalPages: 2, refreshing: false, replyTitle: 'عنوان' });
   });
 
   it('leaves out entries that are not product records', () => {
-    expect(withReply(firstPages, page([product(1), { id: 'x' }, null], 1, 1)).products.map((p) => p.id)).toEqual([1]);
+    expect(withReply(firstPages, page([product(1), { id: 'x' }, null], 1, 1)).items.map((p) => p.id)).toEqual([1]);
   });
 });

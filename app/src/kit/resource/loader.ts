@@ -6,10 +6,11 @@ import { closeDialog, showDialog, type DialogButton } from '../../platform/dialo
 import { expiredKeySignOut } from '../session';
 
 /**
- * What an expired key does to a load: `sign-out` forgets the key and opens the sign-in,
- * `anonymous` forgets it and asks again without one, `failed` counts it as a failed request.
+ * What an expired key does to a load: `sign-out` forgets the key and opens the sign-in over the
+ * screen, `sign-in-instead` puts the sign-in in the screen's place, `anonymous` forgets it and asks
+ * again without one, `failed` counts it as a failed request.
  */
-export type OnUnauthorised = 'sign-out' | 'anonymous' | 'failed';
+export type OnUnauthorised = 'sign-out' | 'sign-in-instead' | 'anonymous' | 'failed';
 
 /** How every load of one screen is made. */
 export type LoaderSpec<T> = {
@@ -109,9 +110,9 @@ export function createLoader<T>(spec: LoaderSpec<T>): Loader<T> {
       const ticket = generation;
       const result = await sent(attempt);
       if (!open || ticket !== generation) return { kind: 'dropped' };
-      if (result.kind === 'unauthorised' && unauthorised === 'sign-out') {
+      if (result.kind === 'unauthorised' && (unauthorised === 'sign-out' || unauthorised === 'sign-in-instead')) {
         attempt.ended?.('unauthorised');
-        expiredKeySignOut(store);
+        expiredKeySignOut(store, undefined, unauthorised === 'sign-in-instead' ? 'instead' : 'over');
         return failedResult;
       }
       if (result.kind !== 'ok' || !accept(result.data)) {

@@ -78,7 +78,7 @@ async function mountPaged(unauthorisedRule?: OnUnauthorised) {
   const spec = { dialogName: 'list.retry', fetchPage: (mode: PageMode, _page: number, authKey: string) => sends.send(authKey, mode), unauthorised: unauthorisedRule };
   const hook = await renderHook(() => usePagedResource(spec), { wrapper });
   await settle();
-  const view = () => ({ state: hook.result.current.state, ids: hook.result.current.data.products.map((p) => p.id), refreshing: hook.result.current.data.refreshing });
+  const view = () => ({ state: hook.result.current.state, ids: hook.result.current.data.items.map((p) => p.id), refreshing: hook.result.current.data.refreshing });
   return { store, ...sends, hook, view };
 }
 

@@ -1,8 +1,9 @@
 import type { ProductPageReply } from 'contract/listPage';
+import type { ProductListRecord } from 'contract/product';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiResult } from '../../core/api/result';
 import { SetSetting, useAppSelector, useAppStore } from '../../core/store';
-import { failed, firstPages, hasNextPage, refreshStarted, withReply, type ArchivePages } from '../pagedList/archivePages';
+import { failed, firstPages, hasNextPage, refreshStarted, withReply, type ListPages } from '../pagedList/archivePages';
 import { createLoader, type OnUnauthorised } from './loader';
 import type { ResourceState } from './useShopResource';
 
@@ -12,10 +13,17 @@ export const SORT_REACTION_MS = 500;
 /** The first page when the list opens, the first page again on a refresh, or the page after `page`. */
 export type PageMode = 'first' | 'refresh' | 'next';
 
-/** Where a paged product list comes from and what it does besides paging. */
-export type PagedSpec = {
+/**
+ * Where a paged list comes from and what it does besides paging; a product list unless it says
+ * how its replies read (`R`) and which records it shows (`T`).
+ */
+export type PagedSpec<R = ProductPageReply, T = ProductListRecord> = {
   /** One page: `page` is the last page received (the next page asks for the one after it). */
-  fetchPage: (mode: PageMode, page: number, authKey: string) => Promise<ApiResult<ProductPageReply>>;
+  fetchPage: (mode: PageMode, page: number, authKey: string) => Promise<ApiResult<R>>;
+  /** The pages with a reply received; a product page's by default. */
+  withReply?: (pages: ListPages<T>, reply: R) => ListPages<T>;
+  /** A decoded reply that still says no (a status other than ok) counts as a failed request. */
+  accept?: (reply: R) => boolean;
   /** The name of the retry dialog. */
   dialogName: string;
   /** Runs once, when the first load has passed its connection check and before its request. */
@@ -24,26 +32,29 @@ export type PagedSpec = {
   unauthorised?: OnUnauthorised;
 };
 
-const stateOf = (pages: ArchivePages, failedLast: boolean): ResourceState => (pages.notFound ? 'empty' : pages.products.length > 0 ? 'ready' : failedLast ? 'failed' : 'loading');
+const stateOf = (pages: ListPages<unknown>, failedLast: boolean): ResourceState =>
+  pages.notFound ? 'empty' : pages.items.length > 0 ? 'ready' : failedLast ? 'failed' : 'loading';
 
 /**
- * A product list's pages: the first load, the refresh, the next page, their retry dialogs, and
+ * A paged list's pages: the first load, the refresh, the next page, their retry dialogs, and
  * the reload that follows the `loading` signal of the settings. Replies to a closed screen, or
  * overtaken by a newer first page, are dropped.
  */
-export function usePagedResource(spec: PagedSpec) {
+export function usePagedResource<R = ProductPageReply, T = ProductListRecord>(spec: PagedSpec<R, T>) {
   const store = useAppStore();
-  const [pages, setPages] = useState<ArchivePages>(firstPages);
+  const [pages, setPages] = useState<ListPages<T>>(firstPages);
   const [failedLast, setFailedLast] = useState(false);
   const current = useRef(pages);
   const inFlight = useRef(false);
   const opened = useRef(false);
   // the description is fixed for the screen's life; so is the loader, made again only when a remount closed it
   const from = useRef(spec).current;
-  const loader = useRef(createLoader<ProductPageReply>({ store, dialog: from.dialogName, unauthorised: from.unauthorised }));
+  const received = from.withReply ?? (withReply as unknown as (pages: ListPages<T>, reply: R) => ListPages<T>);
+  const loaderFor = useCallback(() => createLoader<R>({ store, dialog: from.dialogName, unauthorised: from.unauthorised, accept: from.accept }), [from, store]);
+  const loader = useRef(loaderFor());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const update = useCallback((next: (pages: ArchivePages) => ArchivePages) => {
+  const update = useCallback((next: (pages: ListPages<T>) => ListPages<T>) => {
     current.current = next(current.current);
     setPages(current.current);
   }, []);
@@ -78,13 +89,13 @@ export function usePagedResource(spec: PagedSpec) {
           if (how !== 'ok') update(failed);
         },
       });
-      if (outcome.kind === 'ok') update((pages) => withReply(pages, outcome.data));
+      if (outcome.kind === 'ok') update((pages) => received(pages, outcome.data));
     },
-    [from, nextHeld, update],
+    [from, nextHeld, received, update],
   );
 
   useEffect(() => {
-    if (!loader.current.isOpen()) loader.current = createLoader<ProductPageReply>({ store, dialog: from.dialogName, unauthorised: from.unauthorised });
+    if (!loader.current.isOpen()) loader.current = loaderFor();
     const shown = loader.current;
     void run('first');
     const pending = timers.current;
@@ -93,7 +104,7 @@ export function usePagedResource(spec: PagedSpec) {
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [from, run, store]);
+  }, [loaderFor, run]);
 
   // Each open list schedules its own reload when it sees the signal, so every list on the stack
   // follows it even after another one has cleared it.

@@ -28,7 +28,7 @@ export function DrawerMenu({ onClose }: Props) {
       case 'link':
         return followLink({ type: action.type, target: action.target, title: action.title });
       case 'signOut':
-        return confirmSignOut(store, 'drawer');
+        return confirmSignOut(store);
     }
   };
 

@@ -1,0 +1,12 @@
+import type { StringKey } from '../../core/strings/table';
+import type { IconName } from '../../platform/icons';
+
+/** The tabs the panel's bar shows; the account and notices tabs join them with their screens. */
+export type PanelTab = 'order';
+
+export const PANEL_TABS: ReadonlyArray<{ id: PanelTab; icon: IconName; label: StringKey }> = [{ id: 'order', icon: 'basket-outline', label: 'PurchaseHistory' }];
+
+/** The tab the panel opens on: the one asked for when the bar shows it, else the order history. */
+export function openingTab(asked: unknown): PanelTab {
+  return PANEL_TABS.find((tab) => tab.id === asked)?.id ?? 'order';
+}
