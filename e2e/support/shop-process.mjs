@@ -186,5 +186,7 @@ export function adminClient(url, token) {
      * @returns {Promise<{ status: string, recipients: number, delivered: number, queued: number }>}
      */
     sendPush: (message) => call('POST', '/admin/api/push', message),
+    /** Marks a pending order paid, as the shop owner does once the money is in. @param {number} orderId */
+    markOrderPaid: (orderId) => call('POST', `/admin/api/orders/${orderId}/paid`),
   };
 }

@@ -1,14 +1,14 @@
 import { SCREEN_REPORT } from 'contract/stats';
 import type { Scenes, SceneTable } from '../shell/navigation/sceneDeclaration';
-import { LoginFrame, PanelFrame } from './frames';
+import { UserAreaFrame } from './frames';
 
 /** A record handed whole as a scene's parameters (an order); screens read its members with care. */
 type RecordParams = { [member: string]: unknown };
 
 /** The account scenes, each fetched the first time it opens; those without a screen, or named in the parameter list alone, are not built yet. */
 const declared = {
-  login: { usage: SCREEN_REPORT.login, load: () => import('./login/LoginScreen'), frame: LoginFrame },
-  panel: { path: '/panel/:ActivationTab/', usage: SCREEN_REPORT.panel, load: () => import('./panel/PanelScreen'), frame: PanelFrame },
+  login: { usage: SCREEN_REPORT.login, load: () => import('./login/LoginScreen'), frame: UserAreaFrame },
+  panel: { path: '/panel/:ActivationTab/', usage: SCREEN_REPORT.panel, load: () => import('./panel/PanelScreen'), frame: UserAreaFrame },
   OrderDetails: { path: '/OrderDetails/:data/' },
   PaymentWallet: { path: '/PaymentWallet/:number/' },
 } satisfies SceneTable;
