@@ -55,8 +55,6 @@ export function orderRecord(row: OrderRow, origin: string) {
   };
 }
 
-export type OrderRecordSent = ReturnType<typeof orderRecord>;
-
 /** A page of the shopper's orders, newest first; a page past the last is an empty one. */
 export function historyPage(db: Db, userId: number, page: number, origin: string) {
   const orders = orderRepository(db);
