@@ -15,6 +15,7 @@ import { categoryProduct, product, relatedProducts, wishlistAdd, wishlistRemove 
 import { checkAtt, wishlist } from './purchase.ts';
 import { statsUsers } from './stats.ts';
 import { getUser, userOrderUpdate } from './user.ts';
+import { addWallet } from './wallet.ts';
 
 export * from './actions/define.ts';
 export * from './actions/names.ts';
@@ -29,6 +30,7 @@ export const ACTION_GROUPS = {
   account: { getUser, login, logout, register, userOrderUpdate },
   orders: { historyOrder },
   choices: { states, cities },
+  wallet: { addWallet },
   stats: { statsUsers },
 };
 

@@ -11,8 +11,9 @@ import { HistoryOrderReply, OrderRecord } from './orders.ts';
 import { ProductListRecord, ProductListReply } from './product.ts';
 import { AttributeTerm, ProductCategoriesReply, ProductRecord, ProductReply, RelatedProductsReply } from './productPage.ts';
 import { CheckAttReply, VariationRecord, WishlistReply } from './purchase.ts';
-import { UserOrderUpdateReply, UserRecord } from './user.ts';
+import { UserOrderUpdateReply, UserRecord, UserReply } from './user.ts';
 import { ChoiceListReply } from './choices.ts';
+import { AddWalletReply } from './wallet.ts';
 
 type Fixture = Record<string, unknown>;
 
@@ -36,6 +37,8 @@ const records: [what: string, schema: GenericSchema, fixture: Fixture, makes: re
   ['a home menu item', HomeMenuItem, minimal.homeMenuItem, ['image']],
   ['a drawer entry', DrawerMenu, minimal.drawerMenu, ['name']],
   ['the user', UserRecord, minimal.user, []],
+  ['the user reply', UserReply, minimal.userReply, ['status', 'user']],
+  ['a refused top-up', AddWalletReply, minimal.addWalletRefused, ['status']],
   ['a notice', NotificationRecord, minimal.notice, ['title']],
   ['an order', OrderRecord, minimal.order, ['id']],
   ['a page of orders', HistoryOrderReply, minimal.historyOrderReply, ['status']],

@@ -44,4 +44,6 @@ export const SCREEN_REPORT = {
   cart: 'cart',
   wishlist: 'WishList',
   product: 'product',
+  wallet: 'Wallet',
+  chargeWallet: 'ChargeWallet',
 } as const;

@@ -25,7 +25,7 @@ export type UserRecord = InferOutput<typeof UserRecord>;
 export const UserReply = looseObject({ status: ReplyStatus, user: UserRecord });
 export type UserReply = InferOutput<typeof UserReply>;
 
-export const getUser = { key: 'KeyGetUser', params: { auth_key: 'key' }, auth: 'required', reply: UserReply, served: false } as const satisfies ActionSpec;
+export const getUser = { key: 'KeyGetUser', params: { auth_key: 'key' }, auth: 'required', reply: UserReply } as const satisfies ActionSpec;
 
 /** The billing e-mail address sent belongs to another account. */
 export const BILLING_EMAIL_TAKEN = 402;

@@ -16,6 +16,7 @@ import { purchaseRules } from '../cart/rules.ts';
 import { cartRepository, lineStock } from '../cart/repository.ts';
 import { findVariation, isPurchasable, variationRecord } from '../cart/variation.ts';
 import { wishlistPage } from '../catalogue/wishlist.ts';
+import { walletRepository } from '../wallet/repository.ts';
 import { persianDigits } from '../util/format.ts';
 import type { ActionContext, Handlers, ReplyOf } from './types.ts';
 
@@ -155,7 +156,9 @@ function updateCart(context: ActionContext<typeof updateCartAction>): ReplyOf<ty
 
 /** Removes a line (and its picture); the reply carries `remove` and the cart as it is now. */
 function removeCart(context: ActionContext<typeof removeCartAction>): ReplyOf<typeof removeCartAction> {
-  if (!removeCartLine(context.db, context.shop.uploadsDir, context.auth.id, context.params.key, context.now)) return { status: 'error', msg: MESSAGES.noSuchLine };
+  const { db, auth, params } = context;
+  const removed = walletRepository(db).removeTopUp(auth.id, params.key) || removeCartLine(db, context.shop.uploadsDir, auth.id, params.key, context.now);
+  if (!removed) return { status: 'error', msg: MESSAGES.noSuchLine };
   return { ...currentCart(context, context.auth.id), remove: 1 };
 }
 

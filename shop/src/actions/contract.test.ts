@@ -179,6 +179,14 @@ describe('every reply matches its schema', () => {
     }
   });
 
+  it('user_get, add_wallet taken and refused', async () => {
+    assertDecodes('user_get', (await shopGet(app, `user_get&auth_key=${authKey}`)).json, 'user_get');
+    for (const amount of ['20000', '1']) {
+      const reply = await shopPost(app, `add_wallet&auth_key=${authKey}`, [['woo_wallet_balance_to_add', amount]]);
+      assertDecodes('add_wallet', reply.json, `add_wallet ${String(reply.json['status'])}`);
+    }
+  });
+
   it('woo_app_register, made and refused', async () => {
     for (const username of ['contract-shopper', 'contract-shopper']) {
       const reply = await shopPost(app, 'woo_app_register', [

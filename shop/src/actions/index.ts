@@ -8,6 +8,7 @@ import { contentActions } from './content.ts';
 import { orderActions } from './orders.ts';
 import { productActions } from './product.ts';
 import { statsActions } from './stats.ts';
+import { walletActions } from './wallet.ts';
 import type { ActionTable, RouteHandler } from './types.ts';
 
 /**
@@ -27,4 +28,15 @@ export function actionTable(...groups: Partial<ActionTable>[]): ActionTable {
   return Object.freeze(table) as unknown as ActionTable;
 }
 
-export const ACTIONS = actionTable(contentActions, catalogueActions, productActions, cartActions, checkoutActions, billingActions, orderActions, accountActions, statsActions);
+export const ACTIONS = actionTable(
+  contentActions,
+  catalogueActions,
+  productActions,
+  cartActions,
+  checkoutActions,
+  billingActions,
+  orderActions,
+  accountActions,
+  statsActions,
+  walletActions,
+);

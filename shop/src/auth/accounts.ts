@@ -1,6 +1,8 @@
 import type { UserRecord } from 'contract/user';
 import { sql, type Db } from '../db/open.ts';
 import { asciiDigits } from '../util/format.ts';
+import { walletRepository } from '../wallet/repository.ts';
+import { WALLET_NAME } from '../wallet/topUp.ts';
 
 type AccountRow = {
   id: number;
@@ -44,7 +46,7 @@ function textMap(json: string): Record<string, string> {
   return out;
 }
 
-/** The user record replies carry; the shop keeps no wallet, so the balance is 0. */
+/** The user record replies carry, with the wallet's balance summed from its ledger. */
 export function userRecord(db: Db, userId: number): UserRecord | undefined {
   const row = sql(db, 'SELECT id, username, email, mobile, display_name, first_name, last_name, password_hash, billing FROM users WHERE id = ?').get(userId) as
     AccountRow | undefined;
@@ -65,7 +67,7 @@ export function userRecord(db: Db, userId: number): UserRecord | undefined {
     lastname: row.last_name,
     billing,
     shipping,
-    wallet: 0,
-    walletName: 'شارژ کیف پول',
+    wallet: walletRepository(db).balance(row.id),
+    walletName: WALLET_NAME,
   };
 }

@@ -6,6 +6,8 @@ import type { StoredAttachment } from './attachment.ts';
 import type { Measure } from './measure.ts';
 import { purchaseRules } from './rules.ts';
 import { cartRepository, lineStock, type Addon, type CartLineRow } from './repository.ts';
+import { walletRepository, type TopUp } from '../wallet/repository.ts';
+import { topUpLine } from '../wallet/topUp.ts';
 
 export type { CartLine, CartRecord };
 
@@ -93,14 +95,19 @@ function lengthUnitOf(db: Db, productId: number): string | undefined {
   return purchaseRules(db, productId).calculator?.['area-dimension']?.length?.unit;
 }
 
-/** A priced cart: the record the shopper sees, its lines as stored, the sum in money and whether any line blocks checkout. */
-export type PricedCart = { record: CartRecord; rows: CartLineRow[]; sum: number; blocked: boolean };
+/**
+ * A priced cart: the record the shopper sees, its product lines as stored, the wallet top-up (the
+ * record's last line) if there is one, the sum in money and whether any line blocks checkout.
+ */
+export type PricedCart = { record: CartRecord; rows: CartLineRow[]; topUp: TopUp | null; sum: number; blocked: boolean };
 
 export function pricedCart(db: Db, userId: number, origin: string, now: number): PricedCart {
   const rows = cartRepository(db).lines(userId);
   const priced = rows.map((row) => priceLine(row, origin, now, row.measure === null ? undefined : lengthUnitOf(db, row.product_id)));
+  const topUp = walletRepository(db).topUp(userId) ?? null;
+  if (topUp) priced.push({ line: topUpLine(topUp, origin), total: topUp.amount, blocked: false });
   const record = emptyCart();
-  if (priced.length === 0) return { record, rows, sum: 0, blocked: false };
+  if (priced.length === 0) return { record, rows, topUp, sum: 0, blocked: false };
   priced[0]!.line.marginTop = 'on';
   const sum = priced.reduce((total, p) => total + p.total, 0);
   const blocked = priced.some((p) => p.blocked);
@@ -109,7 +116,7 @@ export function pricedCart(db: Db, userId: number, origin: string, now: number):
   record.price_total = moneyText(sum);
   record.total = moneyText(sum);
   record.error = blocked ? 1 : 0;
-  return { record, rows, sum, blocked };
+  return { record, rows, topUp, sum, blocked };
 }
 
 /** The cart record of one user, priced at `now`. */

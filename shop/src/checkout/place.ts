@@ -4,6 +4,8 @@ import { MESSAGES } from '../api/messages.ts';
 import { catalogueRepository } from '../catalogue/repository.ts';
 import { pricedCart } from '../cart/record.ts';
 import { cartRepository, lineStock } from '../cart/repository.ts';
+import { walletRepository } from '../wallet/repository.ts';
+import { TOP_UP_MEMBER } from '../wallet/topUp.ts';
 import { gatewayById } from './gateways.ts';
 import { orderRepository, type NewOrder } from './orders.ts';
 
@@ -36,7 +38,7 @@ export function placeOrder(db: Db, input: CheckoutInput): CheckoutReply {
   const gateway = gatewayById(input.gateway);
   if (!gateway) return { status: 'error', msg: MESSAGES.noSuchGateway };
   const cart = pricedCart(db, input.userId, input.origin, input.now);
-  if (cart.rows.length === 0) return { status: 'error', msg: MESSAGES.emptyCart };
+  if (cart.record.products.length === 0) return { status: 'error', msg: MESSAGES.emptyCart };
   if (cart.blocked) return { status: 'error', msg: MESSAGES.cartNotOrderable };
 
   // one product in several lines (other add-ons, another picture) draws on one stock
@@ -56,7 +58,10 @@ export function placeOrder(db: Db, input: CheckoutInput): CheckoutReply {
   try {
     const orderId = orders.insert({
       userId: input.userId,
-      lines: cart.record.products.map((line, i) => ({ ...line, variation_id: cart.rows[i]?.variation_id ?? null })),
+      // the top-up is the record's last line, past the stored rows; its amount is what paying credits
+      lines: cart.record.products.map((line, i) =>
+        i < cart.rows.length ? { ...line, variation_id: cart.rows[i]?.variation_id ?? null } : { ...line, variation_id: null, [TOP_UP_MEMBER]: cart.topUp?.amount ?? 0 },
+      ),
       priceTotal: cart.sum,
       total: cart.sum,
       gateway: gateway.id,
@@ -73,6 +78,7 @@ export function placeOrder(db: Db, input: CheckoutInput): CheckoutReply {
     for (const entry of managed) catalogue.setStock(entry.productId, entry.variationId, entry.stock - entry.quantity);
     // the lines' pictures now belong to the order and stay where they are
     cartRepository(db).removeAllLines(input.userId, input.now);
+    walletRepository(db).clearTopUp(input.userId);
     const reply: CheckoutReply = gateway.online
       ? { status: 'ok', payment: true, data: `${input.origin}${paymentPath(orderId, token)}` }
       : { status: 'ok', payment: false, data: '' };

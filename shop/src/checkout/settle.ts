@@ -1,4 +1,6 @@
 import type { Db } from '../db/open.ts';
+import { walletRepository } from '../wallet/repository.ts';
+import { topUpOfLines } from '../wallet/topUp.ts';
 import { orderRepository, type OrderRow } from './orders.ts';
 
 /**
@@ -26,14 +28,22 @@ function settled(db: Db, orderId: number, changed: boolean): Settled {
   return order ? { changed, order } : null;
 }
 
+/** A paid order that tops a wallet up credits it; the ledger takes one credit per order. */
+function creditTopUp(db: Db, order: OrderRow | undefined, now: number): void {
+  const amount = order ? topUpOfLines(JSON.parse(order.lines)) : 0;
+  if (order && amount > 0) walletRepository(db).credit(order.user_id, order.id, amount, now);
+}
+
 /**
  * The one way an order becomes paid (the payment page, the admin page and its API). Only a
  * pending order is paid, once: a repeat changes nothing, so whatever follows a payment runs once.
  */
-export function markOrderPaid(db: Db, orderId: number): Settled {
+export function markOrderPaid(db: Db, orderId: number, now = Date.now()): Settled {
   const changed = inTransaction(db, () => {
-    const paid = orderRepository(db).settle(orderId, 'paid');
+    const orders = orderRepository(db);
+    const paid = orders.settle(orderId, 'paid');
     // what a payment brings about belongs here, on `paid` only, in the same transaction
+    if (paid) creditTopUp(db, orders.byId(orderId), now);
     return paid;
   });
   return settled(db, orderId, changed);

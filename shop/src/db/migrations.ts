@@ -60,6 +60,31 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 3,
+    name: 'wallet',
+    // the balance is the sum of a shopper's ledger rows: a credit is positive, a debit negative,
+    // and an order credits a wallet at most once; a shopper's cart holds at most one top-up
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE wallet_ledger (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+          order_id INTEGER NOT NULL REFERENCES orders(id),
+          amount INTEGER NOT NULL CHECK (amount <> 0),
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX wallet_ledger_by_user ON wallet_ledger (user_id);
+        CREATE UNIQUE INDEX wallet_ledger_one_credit ON wallet_ledger (order_id) WHERE amount > 0;
+        CREATE TABLE wallet_top_ups (
+          user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+          line_key TEXT NOT NULL UNIQUE,
+          amount INTEGER NOT NULL CHECK (amount > 0),
+          added_at INTEGER NOT NULL
+        );
+      `);
+    },
+  },
 ];
 
 export function schemaVersion(db: Db): number {
