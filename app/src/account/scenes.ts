@@ -22,8 +22,6 @@ export const accountScenes: Scenes<
     forget: undefined;
     panel: { ActivationTab?: 'order' | 'profile' | 'notifications' } | undefined;
     OrderDetails: RecordParams;
-    Wallet: undefined;
-    ChargeWallet: undefined;
     PaymentWallet: { number: string | number };
   }
 > = declared;

@@ -21,3 +21,12 @@ export function ProfileFrame() {
 export function WishListFrame() {
   return <SceneFrame header={<ScreenHeader title={text('WishList')} isArchive />} footer={<TabFooter active="wishlist" />} />;
 }
+
+export function WalletFrame() {
+  return <SceneFrame header={<ScreenHeader title={text('Wallet')} />} footer={<TabFooter active="Wallet" />} />;
+}
+
+// its title comes with its code, as in the profile's frame
+export function ChargeWalletFrame() {
+  return <SceneFrame header={<ScreenHeader title="" />} footer={<TabFooter active="ChargeWallet" />} />;
+}

@@ -1,7 +1,7 @@
 import { SCREEN_REPORT } from 'contract/stats';
 import type { Scenes, SceneTable } from '../shell/navigation/sceneDeclaration';
 import type { PickedChoice } from '../kit/pickers/picked';
-import { AddressFrame, CartFrame, ProfileFrame, WishListFrame } from './frames';
+import { AddressFrame, CartFrame, ChargeWalletFrame, ProfileFrame, WalletFrame, WishListFrame } from './frames';
 
 type LocationRecord = { latitude?: number | string; longitude?: number | string; [member: string]: unknown };
 
@@ -13,6 +13,8 @@ const declared = {
   // its address names the point it opens at ("/map/35.7,51.4/"), so a reload opens it there
   map: { path: '/map/:location/', load: () => import('./map/MapScreen') },
   Profile: { path: '/Profile/:from/', load: () => import('./profile/ProfileScreen'), frame: ProfileFrame },
+  Wallet: { usage: SCREEN_REPORT.wallet, load: () => import('./wallet/WalletScreen'), frame: WalletFrame },
+  ChargeWallet: { usage: SCREEN_REPORT.chargeWallet, load: () => import('./wallet/ChargeWalletScreen'), frame: ChargeWalletFrame },
 } satisfies SceneTable;
 export const checkoutScenes: Scenes<
   typeof declared,
