@@ -5,6 +5,7 @@ import { login, logout, register } from './account.ts';
 import { addCart, getCart, removeCart, updateCart } from './cart.ts';
 import { checkOut, paymentGateways } from './checkout.ts';
 import { cities, states } from './choices.ts';
+import { shippingMethod, updateShipping } from './shipping.ts';
 import { wireName, type ActionSpec, type WireOf } from './actions/define.ts';
 import type { ActionKey } from './actions/names.ts';
 import { banner, category, slider } from './home.ts';
@@ -27,6 +28,7 @@ export const ACTION_GROUPS = {
   cart: { getCart, addCart, updateCart, removeCart },
   purchase: { checkAtt, wishlist },
   checkout: { paymentGateways, checkOut },
+  shipping: { shippingMethod, updateShipping },
   account: { getUser, login, logout, register, userOrderUpdate },
   orders: { historyOrder },
   choices: { states, cities },

@@ -14,6 +14,7 @@ import { CheckAttReply, VariationRecord, WishlistReply } from './purchase.ts';
 import { UserOrderUpdateReply, UserRecord, UserReply } from './user.ts';
 import { ChoiceListReply } from './choices.ts';
 import { AddWalletReply } from './wallet.ts';
+import { ShippingMethod, ShippingMethodReply, UpdateShippingReply } from './shipping.ts';
 
 type Fixture = Record<string, unknown>;
 
@@ -51,6 +52,8 @@ const records: [what: string, schema: GenericSchema, fixture: Fixture, makes: re
   ['the start-up reply', InfoReply, minimal.infoReply, ['info', 'setting', 'other']],
   ['a list of places', ChoiceListReply, minimal.choiceListReply, ['list']],
   ['the billing details saved', UserOrderUpdateReply, minimal.userOrderUpdateReply, ['status', 'user']],
+  ['a shipping method', ShippingMethod, minimal.shippingMethod, ['id']],
+  ['the shipping methods', ShippingMethodReply, minimal.shippingMethodReply, ['status']],
 ];
 
 const decode = (schema: GenericSchema, value: unknown) => safeParse(schema, value);
@@ -66,6 +69,8 @@ describe('the smallest record of each reply decodes as sent', () => {
     ['an add to cart', AddCartReply, minimal.cart],
     ['the sign-in', LoginReply, minimal.loginReply],
     ['the billing e-mail taken', UserOrderUpdateReply, { status: 402 }],
+    ['a choice of shipping', UpdateShippingReply, minimal.cart],
+    ['a refused choice of shipping', UpdateShippingReply, { status: 'error', msg: 'x' }],
   ];
   for (const [what, schema, value] of sent) {
     it(what, () => {
@@ -125,6 +130,7 @@ describe('one odd entry of a list spoils only that entry', () => {
     ['attributes of a product', ProductRecord, minimal.fullProduct, 'attributes'],
     ['drawer entries', InfoReply, minimal.infoReply, 'menus'],
     ['orders of a page', HistoryOrderReply, minimal.historyOrderReply, 'orders'],
+    ['shipping methods', ShippingMethodReply, minimal.shippingMethodReply, 'data'],
   ];
   for (const [what, schema, record, member] of lists) {
     it(what, () => {
