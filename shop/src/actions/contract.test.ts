@@ -94,6 +94,12 @@ describe('every reply matches its schema', () => {
     assertDecodes('get_cart', (await shopGet(app, `get_cart&auth_key=${authKey}`)).json, 'get_cart');
   });
 
+  it('shipping_method and update_shipping, offered, chosen and refused', async () => {
+    assertDecodes('shipping_method', (await shopGet(app, `shipping_method&auth_key=${authKey}`)).json, 'shipping_method');
+    assertDecodes('update_shipping', (await shopGet(app, `update_shipping&auth_key=${authKey}&shipping_method=tehran_post`)).json, 'update_shipping chosen');
+    assertDecodes('update_shipping', (await shopGet(app, `update_shipping&auth_key=${authKey}&shipping_method=nowhere`)).json, 'update_shipping refused');
+  });
+
   it('add_cart, added and refused', async () => {
     const { simple, external } = app.shop.db
       .prepare(

@@ -7,6 +7,7 @@ import { checkoutActions } from './checkout.ts';
 import { contentActions } from './content.ts';
 import { orderActions } from './orders.ts';
 import { productActions } from './product.ts';
+import { shippingActions } from './shipping.ts';
 import { statsActions } from './stats.ts';
 import { walletActions } from './wallet.ts';
 import type { ActionTable, RouteHandler } from './types.ts';
@@ -34,6 +35,7 @@ export const ACTIONS = actionTable(
   productActions,
   cartActions,
   checkoutActions,
+  shippingActions,
   billingActions,
   orderActions,
   accountActions,

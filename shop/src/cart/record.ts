@@ -5,6 +5,7 @@ import { moneyText, persianDigits } from '../util/format.ts';
 import type { StoredAttachment } from './attachment.ts';
 import type { Measure } from './measure.ts';
 import { purchaseRules } from './rules.ts';
+import { shippingCost } from '../shipping/quote.ts';
 import { cartRepository, lineStock, type Addon, type CartLineRow } from './repository.ts';
 import { walletRepository, type TopUp } from '../wallet/repository.ts';
 import { topUpLine } from '../wallet/topUp.ts';
@@ -96,10 +97,12 @@ function lengthUnitOf(db: Db, productId: number): string | undefined {
 }
 
 /**
+/**
  * A priced cart: the record the shopper sees, its product lines as stored, the wallet top-up (the
- * record's last line) if there is one, the sum in money and whether any line blocks checkout.
+ * record's last line) if there is one, the lines' sum, the shipping of the method the cart carries
+ * (products only: a top-up is not sent), the amount to pay, and whether any line blocks checkout.
  */
-export type PricedCart = { record: CartRecord; rows: CartLineRow[]; topUp: TopUp | null; sum: number; blocked: boolean };
+export type PricedCart = { record: CartRecord; rows: CartLineRow[]; topUp: TopUp | null; sum: number; shipping: number; total: number; blocked: boolean };
 
 export function pricedCart(db: Db, userId: number, origin: string, now: number): PricedCart {
   const rows = cartRepository(db).lines(userId);
@@ -107,16 +110,21 @@ export function pricedCart(db: Db, userId: number, origin: string, now: number):
   const topUp = walletRepository(db).topUp(userId) ?? null;
   if (topUp) priced.push({ line: topUpLine(topUp, origin), total: topUp.amount, blocked: false });
   const record = emptyCart();
-  if (priced.length === 0) return { record, rows, topUp, sum: 0, blocked: false };
+  if (priced.length === 0) return { record, rows, topUp, sum: 0, shipping: 0, total: 0, blocked: false };
   priced[0]!.line.marginTop = 'on';
   const sum = priced.reduce((total, p) => total + p.total, 0);
   const blocked = priced.some((p) => p.blocked);
   record.products = priced.map((p) => p.line);
   record.number = priced.reduce((n, p) => n + (p.line.quantity ?? 0), 0);
+  // the shop charges no tax, on the lines or on shipping
+  const shipping = rows.length > 0 ? shippingCost(db, userId) : 0;
+  const total = sum + shipping;
   record.price_total = moneyText(sum);
-  record.total = moneyText(sum);
+  record.shipping = moneyText(shipping);
+  record.shipping_tax = '0';
+  record.total = moneyText(total);
   record.error = blocked ? 1 : 0;
-  return { record, rows, topUp, sum, blocked };
+  return { record, rows, topUp, sum, shipping, total, blocked };
 }
 
 /** The cart record of one user, priced at `now`. */

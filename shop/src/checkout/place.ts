@@ -63,7 +63,7 @@ export function placeOrder(db: Db, input: CheckoutInput): CheckoutReply {
         i < cart.rows.length ? { ...line, variation_id: cart.rows[i]?.variation_id ?? null } : { ...line, variation_id: null, [TOP_UP_MEMBER]: cart.topUp?.amount ?? 0 },
       ),
       priceTotal: cart.sum,
-      total: cart.sum,
+      total: cart.total,
       gateway: gateway.id,
       comments: input.comments,
       delivery: input.delivery,

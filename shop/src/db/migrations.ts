@@ -85,6 +85,43 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 4,
+    name: 'shipping zones and the method chosen for each cart',
+    // a zone is a country with one of its states, or with '' for every state without a zone of
+    // its own; a choice outlives the methods (a removed one falls back to the zone's first)
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE shipping_zones (
+          id INTEGER PRIMARY KEY,
+          name TEXT NOT NULL,
+          country TEXT NOT NULL,
+          state TEXT NOT NULL DEFAULT '',
+          UNIQUE (country, state)
+        );
+        CREATE TABLE shipping_methods (
+          id TEXT PRIMARY KEY,
+          zone_id INTEGER NOT NULL REFERENCES shipping_zones(id) ON DELETE CASCADE,
+          name TEXT NOT NULL,
+          cost INTEGER NOT NULL DEFAULT 0 CHECK (cost >= 0),
+          position INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE INDEX shipping_methods_by_zone ON shipping_methods (zone_id, position);
+        CREATE TABLE cart_shipping (
+          user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+          method_id TEXT NOT NULL,
+          chosen_at INTEGER NOT NULL
+        );
+        INSERT INTO shipping_zones (id, name, country, state) VALUES (1, 'تهران', 'IR', 'THR'), (2, 'سایر استان‌ها', 'IR', '');
+        INSERT INTO shipping_methods (id, zone_id, name, cost, position) VALUES
+          ('tehran_courier', 1, 'پیک موتوری', 25000, 0),
+          ('tehran_post', 1, 'پست پیشتاز', 35000, 1),
+          ('tehran_pickup', 1, 'تحویل حضوری از فروشگاه', 0, 2),
+          ('iran_post', 2, 'پست پیشتاز', 45000, 0),
+          ('iran_registered', 2, 'پست سفارشی', 30000, 1);
+      `);
+    },
+  },
 ];
 
 export function schemaVersion(db: Db): number {
