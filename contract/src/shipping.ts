@@ -29,10 +29,7 @@ export type ShippingMethodReply = InferOutput<typeof ShippingMethodReply>;
  * The reply to a choice of method: the whole cart, priced with it; or a refusal with a text
  * (a method this cart cannot have). Any other status is one the app cannot read as a cart.
  */
-export const UpdateShippingReply = union([
-  looseObject({ ...CartRecord.entries, status: literal('ok') }),
-  looseObject({ status: ReplyStatus, msg: optional(Text) }),
-]);
+export const UpdateShippingReply = union([looseObject({ ...CartRecord.entries, status: literal('ok') }), looseObject({ status: ReplyStatus, msg: optional(Text) })]);
 export type UpdateShippingReply = InferOutput<typeof UpdateShippingReply>;
 
 export const shippingMethod = { key: 'KeyShipping', params: { auth_key: 'key' }, auth: 'required', reply: ShippingMethodReply } as const satisfies ActionSpec;

@@ -19,6 +19,8 @@ const declared = {
 export const checkoutScenes: Scenes<
   typeof declared,
   {
+    /** `location`: the point the map hands back; `billingSaved`: changed by a billing form that saved, which reloads the shipping. */
+    Address: { location?: LocationRecord; billingSaved?: unknown } | undefined;
     Payment: { location: LocationRecord };
     /**
      * The billing details form. `shipping`: opened from the shipping step, which gets

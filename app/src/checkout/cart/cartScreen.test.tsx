@@ -6,7 +6,6 @@ import { text } from '../../core/strings/strings';
 import { overlayStore, resetOverlays } from '../../platform/dialogs/store';
 import { scenes } from '../../shell/navigation/navigation';
 import { renderWithStore } from '../../testing/render';
-import AddressScreen from '../address/AddressScreen';
 import CartScreen from './CartScreen';
 
 const p = (value: string | number) => String(value).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
@@ -187,12 +186,6 @@ describe('the total and the step onwards', () => {
     await renderWithStore(<CartScreen />, { state: { user: { auth_key: 'key' } } as Partial<AppState> });
     expect(screen.getByTestId('cart.loading')).toBeTruthy();
     expect(screen.getByTestId('cart.next').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
-  });
-
-  it('the address step says plainly that it is not open yet', async () => {
-    await renderWithStore(<AddressScreen />);
-    expect(screen.getByTestId('header.title')).toHaveTextContent(text('SendOrderType'));
-    expect(screen.getByTestId('address.notOpen')).toHaveTextContent(text('AddressNotOpen'));
   });
 });
 

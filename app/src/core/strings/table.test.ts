@@ -315,7 +315,6 @@ const ownKeys = [
   'ForQuantity',
   'QuantityMore',
   'QuantityLess',
-  'AddressNotOpen',
   'MapMyPosition',
   'MapArea',
 ];

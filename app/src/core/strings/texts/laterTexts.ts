@@ -220,7 +220,6 @@ export const laterTexts = {
   ForQuantity: 'برای % عدد',
   QuantityMore: 'یک عدد بیشتر',
   QuantityLess: 'یک عدد کمتر',
-  AddressNotOpen: 'مرحله‌ی آدرس و ارسال هنوز در این برنامه باز نشده است.',
   MapMyPosition: 'رفتن به موقعیت من',
   MapArea: 'نقشه؛ نقشه را زیر نشانگر جابه‌جا کنید',
 } as const;
