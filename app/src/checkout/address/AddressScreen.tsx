@@ -9,7 +9,6 @@ import { scenes } from '../../shell/navigation/navigation';
 import { useSceneOnTop } from '../../shell/navigation/useSceneOnTop';
 import { useSceneParams } from '../../shell/navigation/useSceneParams';
 import { ScreenHeader } from '../../kit/ScreenHeader';
-import { currencyLabel } from '../cart/cartModel';
 import { addressPreview, errorText, footerEnabled, hasLocation, listedMethods, mapAsked, methodCost, missingDetails, nothingToCheckOut } from './addressModel';
 import { createAddressSession, initialAddressScreen, type AddressSession } from './addressSession';
 import { AddressView, type ShippingPart } from './AddressView';
@@ -71,7 +70,7 @@ export default function AddressScreen() {
   }, [empty, onTop, store]);
 
   const digits = digitsFor(information);
-  const currency = currencyLabel(information);
+  const currency = typeof information.info?.currency === 'string' ? information.info.currency : '';
   const missing = missingDetails(information, user);
   const busy = state.loading || state.choosing;
   const error = errorText(state.error);

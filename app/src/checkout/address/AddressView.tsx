@@ -43,7 +43,7 @@ export function AddressView(props: Props) {
       <ScrollView contentContainerStyle={{ padding: theme.space.m, gap: theme.space.m }} testID="address.scroll">
         <Button onPress={props.onEditAddress} style={card} testID="address.preview">
           <View style={styles.heading}>
-            <Icon name="radio-button-on" size={20} color={theme.colors.success} />
+            <RadioMark on />
             <AppText variant="bold" numberOfLines={1} style={styles.grow} testID="address.preview.name">
               {preview.name}
             </AppText>
@@ -153,7 +153,7 @@ function MethodRow({ method, cost, chosen, onPress }: { method: ShippingMethod; 
       style={[styles.method, { borderTopColor: theme.colors.divider }, chosen && { backgroundColor: theme.colors.page }]}
       testID={`address.shipping.method.${method.id}`}
     >
-      <Icon name={chosen ? 'radio-button-on' : 'radio-button-off'} size={20} color={chosen ? theme.colors.success : theme.colors.mutedText} />
+      <RadioMark on={chosen} />
       <AppText variant={chosen ? 'bold' : 'body'} numberOfLines={1} style={styles.grow}>
         {name}
       </AppText>
@@ -162,6 +162,13 @@ function MethodRow({ method, cost, chosen, onPress }: { method: ShippingMethod; 
       </AppText>
     </Pressable>
   );
+}
+
+/** A round mark, filled when on; drawn, so the first page's icon list stays as it is. */
+function RadioMark({ on }: { on: boolean }) {
+  const theme = useAppTheme();
+  const colour = on ? theme.colors.success : theme.colors.mutedText;
+  return <View style={[styles.radio, { borderColor: colour }]}>{on ? <View style={[styles.radioDot, { backgroundColor: colour }]} /> : null}</View>;
 }
 
 function Retry({ message, onPress, testID }: { message: string; onPress: () => void; testID: string }) {
@@ -184,6 +191,8 @@ const styles = StyleSheet.create({
   section: { gap: space.s },
   spinner: { marginVertical: space.l },
   method: { flexDirection: 'row', alignItems: 'center', gap: space.s, minHeight: 48, paddingHorizontal: space.s, borderTopWidth: StyleSheet.hairlineWidth },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: 10, height: 10, borderRadius: 5 },
   retry: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   retryButton: { paddingHorizontal: space.l },
   next: { minHeight: 52, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.l },
