@@ -3,7 +3,7 @@
 // takes in only the declarations and schemas it sends.
 import { login, logout, register } from './account.ts';
 import { addCart, getCart, removeCart, updateCart } from './cart.ts';
-import { checkOut, paymentGateways } from './checkout.ts';
+import { addCoupon, checkOut, checkOutWallet, paymentGateways, removeCoupon } from './checkout.ts';
 import { cities, states } from './choices.ts';
 import { shippingMethod, updateShipping } from './shipping.ts';
 import { wireName, type ActionSpec, type WireOf } from './actions/define.ts';
@@ -27,7 +27,7 @@ export const ACTION_GROUPS = {
   product: { product, categoryProduct, relatedProducts, wishlistAdd, wishlistRemove },
   cart: { getCart, addCart, updateCart, removeCart },
   purchase: { checkAtt, wishlist },
-  checkout: { paymentGateways, checkOut },
+  checkout: { paymentGateways, checkOut, addCoupon, removeCoupon, checkOutWallet },
   shipping: { shippingMethod, updateShipping },
   account: { getUser, login, logout, register, userOrderUpdate },
   orders: { historyOrder },

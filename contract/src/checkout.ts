@@ -1,8 +1,9 @@
-import { custom, looseObject, nullable } from 'valibot';
+import { custom, literal, looseObject, nullable, union } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { ReplyStatus } from './envelope.ts';
 import { Flag, listOf, NumberOrText, Text, tolerant } from './values.ts';
 import type { ActionSpec } from './actions/define.ts';
+import { CartRecord } from './cart.ts';
 
 /** One way to pay; an empty or null `icon` means the app's own payment picture. */
 export const Gateway = looseObject({ id: Text, title: Text, icon: tolerant(nullable(Text)) });
@@ -58,6 +59,31 @@ export const checkOut = {
     delivery: 'text',
     idempotency_key: 'text',
   } satisfies Record<(typeof CHECK_OUT_FIELDS)[number], 'text'>,
+  auth: 'required',
+  reply: CheckOutReply,
+} as const satisfies ActionSpec;
+
+/**
+ * The reply to a coupon's application or removal: the whole cart with "ok" (applied, removed)
+ * or "error" (the code refused; `msg`, when sent, says why), so the bill always shows the shop's totals.
+ */
+export const CouponReply = looseObject({ ...CartRecord.entries, status: union([literal('ok'), literal('error')]), msg: tolerant(Text) });
+export type CouponReply = InferOutput<typeof CouponReply>;
+
+/** `cod` is the code as typed. */
+export const addCoupon = { key: 'KeyAddGift', params: { auth_key: 'key', cod: 'text' }, auth: 'required', reply: CouponReply } as const satisfies ActionSpec;
+export const removeCoupon = { key: 'KeyRemoveGift', params: { auth_key: 'key' }, auth: 'required', reply: CouponReply } as const satisfies ActionSpec;
+
+/** The top-up form's fields, in the order they are sent. */
+export const CHECK_OUT_WALLET_FIELDS = ['payment_method', 'idempotency_key'] as const;
+
+/** Places the order of the cart's wallet top-up; `idempotency_key` as for `check_out`. */
+export const checkOutWallet = {
+  key: 'KeyCheckOutWallet',
+  method: 'POST',
+  form: 'multipart',
+  params: { auth_key: 'key' },
+  fields: { payment_method: 'text', idempotency_key: 'text' } satisfies Record<(typeof CHECK_OUT_WALLET_FIELDS)[number], 'text'>,
   auth: 'required',
   reply: CheckOutReply,
 } as const satisfies ActionSpec;

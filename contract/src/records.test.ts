@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { safeParse, type GenericSchema } from 'valibot';
 import { LoginReply } from './account.ts';
 import { AddCartReply, CartLine, CartRecord } from './cart.ts';
+import { CheckOutReply, CouponReply } from './checkout.ts';
 import * as minimal from './fixtures/minimal.ts';
 import { Banner, BannerReply, CategoryReply, CategoryTerm, CustomList, Slide, SliderReply } from './home.ts';
 import { DisplaySettings, DrawerMenu, HomeMenuItem, InfoReply, MainSettings, ShopFacts } from './info.ts';
@@ -28,6 +29,8 @@ const records: [what: string, schema: GenericSchema, fixture: Fixture, makes: re
   ['a variation', VariationRecord, minimal.variation, ['id']],
   ['a cart line', CartLine, minimal.cartLine, ['KeyItem', 'id']],
   ['the cart', CartRecord, minimal.cart, ['products']],
+  ['a refused coupon', CouponReply, minimal.couponRefused, ['status', 'products']],
+  ['a placed order', CheckOutReply, minimal.checkOutReply, ['status']],
   ['a category', CategoryTerm, minimal.category, ['id']],
   ['the categories', CategoryReply, minimal.categoryReply, ['terms']],
   ['a slide', Slide, minimal.slide, ['image']],

@@ -36,6 +36,7 @@ import { catalogueRepository } from './catalogue/repository.ts';
 import { ensureSearchIndex } from './catalogue/search.ts';
 import { DEFAULT_VIEW_WINDOW, ViewWindow, type ViewWindowOptions } from './catalogue/views.ts';
 import { DEFAULT_CART_LIMITS, type CartLimits } from './cart/limits.ts';
+import { ensureDemoCoupons } from './checkout/coupons.ts';
 import { ensureDemoGalleries, isSeeded, renewDemoOffers, seedCatalogue } from './seed/catalogue.ts';
 import { ensurePurchaseProducts } from './seed/purchase.ts';
 import { ensureDemoCustomers, type DemoOutcome } from './seed/customers.ts';
@@ -110,6 +111,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
     ensureDemoGalleries(db);
   }
   ensurePurchaseProducts(db, now);
+  ensureDemoCoupons(db, now);
   const demoCustomers = ensureDemoCustomers(db, { chosen: options.demoPassword, generate: options.generateDemoPassword }, now);
   const settings = new SettingsStore(db, loadDefaults(options.settingsFile ?? SETTINGS_DEFAULTS));
   const reportThrottle = new Throttle(REPORTS_PER_CLIENT);

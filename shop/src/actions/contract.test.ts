@@ -193,6 +193,21 @@ describe('every reply matches its schema', () => {
     }
   });
 
+  it('add_coupon applied and refused, remove_coupon, check_out_wallet placed and refused', async () => {
+    const row = app.shop.db.prepare("SELECT id FROM products WHERE type = 'simple' AND regular_price > 0 AND managing_stock = 0 LIMIT 1").get() as { id: number };
+    const userId = demoCustomerId(app.shop.db) as number;
+    cartRepository(app.shop.db).addLine(userId, { productId: row.id, variationId: null, quantity: 1, attributes: {}, addons: [] });
+    for (const code of ['OFF10', 'NO-SUCH-CODE']) assertDecodes('add_coupon', (await shopGet(app, `add_coupon&auth_key=${authKey}&cod=${code}`)).json, `add_coupon ${code}`);
+    assertDecodes('remove_coupon', (await shopGet(app, `remove_coupon&auth_key=${authKey}`)).json, 'remove_coupon');
+    for (const what of ['placed', 'refused']) {
+      const reply = await shopPost(app, `check_out_wallet&auth_key=${authKey}`, [
+        ['payment_method', 'demo_online'],
+        ['idempotency_key', `wallet-${what}`],
+      ]);
+      assertDecodes('check_out_wallet', reply.json, `check_out_wallet ${what}`);
+    }
+  });
+
   it('woo_app_register, made and refused', async () => {
     for (const username of ['contract-shopper', 'contract-shopper']) {
       const reply = await shopPost(app, 'woo_app_register', [

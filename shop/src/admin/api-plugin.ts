@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { registerCouponApi } from '../checkout/coupon-admin.ts';
 import { sendError, sendJson } from '../http/replies.ts';
 import { registerOrdersApi } from '../checkout/admin.ts';
 import { registerPushApi } from '../push/admin.ts';
@@ -43,5 +44,6 @@ export const adminApiPlugin: FastifyPluginAsync<AdminScope> = async (api, scope)
     return sendJson(reply, 200, { status: 'ok', ...latestReports(db, limit, offset) });
   });
   registerOrdersApi(api, db);
+  registerCouponApi(api, db);
   if (scope.push) registerPushApi(api, scope.push);
 };

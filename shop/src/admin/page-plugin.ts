@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { registerOrdersForm, registerOrdersPage } from '../checkout/admin.ts';
+import { registerCouponForm, registerCouponPage } from '../checkout/coupon-admin.ts';
 import { registerPushForm, registerPushPage } from '../push/admin.ts';
 import { latestReports } from '../stats/reports.ts';
 import { formAccess } from './guard-plugin.ts';
@@ -26,6 +27,12 @@ export const adminPagePlugin: FastifyPluginAsync<AdminScope> = async (admin, sco
 
   admin.get('/', (request, reply) => (guard.session(request) ? page(request, reply) : html(reply, 200, loginPage())));
   registerOrdersPage(
+    admin,
+    db,
+    (request) => guard.session(request),
+    () => loginPage(),
+  );
+  registerCouponPage(
     admin,
     db,
     (request) => guard.session(request),
@@ -69,6 +76,7 @@ export const adminPagePlugin: FastifyPluginAsync<AdminScope> = async (admin, sco
 
     if (scope.push) registerPushForm(forms, scope.push);
     registerOrdersForm(forms, db);
+    registerCouponForm(forms, db);
 
     forms.post('/home', (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;

@@ -4,6 +4,7 @@ import { isOnSale, productImage } from '../catalogue/records.ts';
 import { moneyText, persianDigits } from '../util/format.ts';
 import type { StoredAttachment } from './attachment.ts';
 import type { Measure } from './measure.ts';
+import { cartDiscount } from '../checkout/coupons.ts';
 import { purchaseRules } from './rules.ts';
 import { shippingCost } from '../shipping/quote.ts';
 import { cartRepository, lineStock, type Addon, type CartLineRow } from './repository.ts';
@@ -97,12 +98,22 @@ function lengthUnitOf(db: Db, productId: number): string | undefined {
 }
 
 /**
-/**
  * A priced cart: the record the shopper sees, its product lines as stored, the wallet top-up (the
  * record's last line) if there is one, the lines' sum, the shipping of the method the cart carries
- * (products only: a top-up is not sent), the amount to pay, and whether any line blocks checkout.
+ * (products only: a top-up is not sent), the coupon that applies and what it takes off (products
+ * only too), the amount to pay, and whether any line blocks checkout.
  */
-export type PricedCart = { record: CartRecord; rows: CartLineRow[]; topUp: TopUp | null; sum: number; shipping: number; total: number; blocked: boolean };
+export type PricedCart = {
+  record: CartRecord;
+  rows: CartLineRow[];
+  topUp: TopUp | null;
+  sum: number;
+  shipping: number;
+  coupon: string | null;
+  discount: number;
+  total: number;
+  blocked: boolean;
+};
 
 export function pricedCart(db: Db, userId: number, origin: string, now: number): PricedCart {
   const rows = cartRepository(db).lines(userId);
@@ -110,7 +121,7 @@ export function pricedCart(db: Db, userId: number, origin: string, now: number):
   const topUp = walletRepository(db).topUp(userId) ?? null;
   if (topUp) priced.push({ line: topUpLine(topUp, origin), total: topUp.amount, blocked: false });
   const record = emptyCart();
-  if (priced.length === 0) return { record, rows, topUp, sum: 0, shipping: 0, total: 0, blocked: false };
+  if (priced.length === 0) return { record, rows, topUp, sum: 0, shipping: 0, coupon: null, discount: 0, total: 0, blocked: false };
   priced[0]!.line.marginTop = 'on';
   const sum = priced.reduce((total, p) => total + p.total, 0);
   const blocked = priced.some((p) => p.blocked);
@@ -118,13 +129,18 @@ export function pricedCart(db: Db, userId: number, origin: string, now: number):
   record.number = priced.reduce((n, p) => n + (p.line.quantity ?? 0), 0);
   // the shop charges no tax, on the lines or on shipping
   const shipping = rows.length > 0 ? shippingCost(db, userId) : 0;
-  const total = sum + shipping;
   record.price_total = moneyText(sum);
   record.shipping = moneyText(shipping);
   record.shipping_tax = '0';
+  // a coupon takes nothing off money put into the wallet, nor off shipping
+  const { coupon, discount } = cartDiscount(db, userId, sum - (topUp?.amount ?? 0), now);
+  // the shop charges no tax, so a discount takes no tax off either
+  record.discount = moneyText(discount);
+  record.discount_tax = moneyText(0);
+  const total = sum + shipping - discount;
   record.total = moneyText(total);
   record.error = blocked ? 1 : 0;
-  return { record, rows, topUp, sum, shipping, total, blocked };
+  return { record, rows, topUp, sum, shipping, coupon, discount, total, blocked };
 }
 
 /** The cart record of one user, priced at `now`. */

@@ -95,24 +95,65 @@ describe('placing an order', () => {
     }
   });
 
-  it('places one order per idempotency key and answers a repeat with the first answer', async () => {
-    fill(1);
-    const first = (await checkOut('attempt-1')).json;
-    // the cart is empty now: a new attempt with another key is refused, a repeat is not
-    assert.deepEqual((await checkOut('attempt-1')).json, first);
-    assert.equal((await checkOut('attempt-2')).json['status'], 'error');
-    assert.equal(orders().length, 1);
-    assert.equal(stock(), 9);
-  });
+  // the order and the wallet top-up place orders the same way
+  const placers: [action: string, place: (key: string) => Promise<Reply>][] = [
+    ['check_out', (idempotencyKey) => checkOut(idempotencyKey)],
+    [
+      'check_out_wallet',
+      (idempotencyKey) =>
+        shopPost(app, `check_out_wallet&auth_key=${key}`, [
+          ['payment_method', 'demo_online'],
+          ['idempotency_key', idempotencyKey],
+        ]),
+    ],
+  ];
 
-  it('places one order when ten repeats arrive at once', async () => {
-    fill(2);
-    const replies = await Promise.all(Array.from({ length: 10 }, () => checkOut('at-once')));
-    const first = replies[0]!.json as Json;
-    assert.equal(first['status'], 'ok');
-    for (const reply of replies) assert.deepEqual(reply.json, first);
-    assert.equal(orders().length, 1);
-    assert.equal(stock(), 8);
+  for (const [action, place] of placers) {
+    it(`${action}: places one order per idempotency key and answers a repeat with the first answer`, async () => {
+      fill(1);
+      const first = (await place('attempt-1')).json;
+      assert.equal(first['status'], 'ok');
+      // the cart is empty now: a new attempt with another key is refused, a repeat is not
+      assert.deepEqual((await place('attempt-1')).json, first);
+      assert.equal((await place('attempt-2')).json['status'], 'error');
+      assert.equal(orders().length, 1);
+      assert.equal(stock(), 9);
+    });
+
+    it(`${action}: places one order when ten repeats arrive at once`, async () => {
+      fill(2);
+      const replies = await Promise.all(Array.from({ length: 10 }, () => place('at-once')));
+      const first = replies[0]!.json as Json;
+      assert.equal(first['status'], 'ok');
+      for (const reply of replies) assert.deepEqual(reply.json, first);
+      assert.equal(orders().length, 1);
+      assert.equal(stock(), 8);
+    });
+  }
+
+  it('takes as many orders for a delivery day and slot as its capacity, and gives a cancelled one back', async () => {
+    const capacity = app.shop.settings.doc.setting['delivery'] as Json;
+    app.shop.settings.patch({ setting: { delivery: { capacity: 2 } } });
+    try {
+      const slot = (delivery: string, idempotencyKey: string) => {
+        fill(1);
+        return shopPost(app, `check_out&auth_key=${key}`, [
+          ['payment_method', 'cod'],
+          ['delivery', delivery],
+          ['idempotency_key', idempotencyKey],
+        ]);
+      };
+      assert.equal((await slot('۰۵ دی ۱۴۰۵ - ۹ تا ۱۲', 'a')).json['status'], 'ok');
+      assert.equal((await slot('۰۵ دی ۱۴۰۵ - ۹ تا ۱۲', 'b')).json['status'], 'ok');
+      assert.deepEqual((await slot('۰۵ دی ۱۴۰۵ - ۹ تا ۱۲', 'c')).json, { status: 'error', msg: MESSAGES.slotFull });
+      assert.equal((await slot('۰۵ دی ۱۴۰۵ - ۱۲ تا ۱۵', 'd')).json['status'], 'ok', 'another slot of the day has room');
+      assert.equal((await slot('', 'e')).json['status'], 'ok', 'an order without a delivery time is not counted');
+      assert.deepEqual((await slot('۰۵ دی ۱۴۰۵ - ۹ تا ۱۲', 'a')).json['status'], 'ok', 'a repeat of a placed order is answered, not refused');
+      app.shop.db.prepare("UPDATE orders SET status = 'failed' WHERE idempotency_key = 'a'").run();
+      assert.equal((await slot('۰۵ دی ۱۴۰۵ - ۹ تا ۱۲', 'f')).json['status'], 'ok');
+    } finally {
+      app.shop.settings.patch({ setting: { delivery: capacity } });
+    }
   });
 
   it('keeps keys apart per shopper', async () => {

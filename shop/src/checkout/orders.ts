@@ -9,6 +9,8 @@ export type NewOrder = {
   lines: readonly unknown[];
   priceTotal: number;
   total: number;
+  coupon: string | null;
+  discount: number;
   gateway: string;
   comments: string;
   delivery: string;
@@ -47,16 +49,19 @@ export class OrderRepository {
   readonly #countOfUser: StatementSync;
   readonly #latest: StatementSync;
   readonly #count: StatementSync;
+  readonly #forDelivery: StatementSync;
 
   constructor(db: Db) {
     this.#insert = db.prepare(
-      `INSERT INTO orders (user_id, lines, price_total, total, gateway, comments, delivery, latitude, longitude, referral, pay_token, idempotency_key, reply, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '', ?)`,
+      `INSERT INTO orders (user_id, lines, price_total, total, coupon, discount, gateway, comments, delivery, latitude, longitude, referral, pay_token, idempotency_key, reply, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '', ?)`,
     );
     this.#setReply = db.prepare('UPDATE orders SET reply = ? WHERE id = ?');
     this.#byKey = db.prepare('SELECT reply FROM orders WHERE user_id = ? AND idempotency_key = ?');
     this.#byId = db.prepare(`SELECT ${COLUMNS} FROM orders WHERE id = ?`);
     this.#settle = db.prepare("UPDATE orders SET status = ? WHERE id = ? AND status = 'pending'");
+    // a cancelled payment gives its slot back
+    this.#forDelivery = db.prepare("SELECT COUNT(*) AS n FROM orders WHERE delivery = ? AND status <> 'failed'");
     this.#ofUser = db.prepare(`SELECT ${COLUMNS} FROM orders WHERE user_id = ? ORDER BY id`);
     // orders placed in the same millisecond keep the order they were placed in
     this.#pageOfUser = db.prepare(`SELECT ${COLUMNS} FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`);
@@ -67,9 +72,25 @@ export class OrderRepository {
 
   /** The new order's id; its reply is written once it is known, in the same transaction. */
   insert(order: NewOrder): number {
-    const { userId, lines, priceTotal, total, gateway, comments, delivery, latitude, longitude, referral, payToken, idempotencyKey, now } = order;
+    const { userId, lines, priceTotal, total, coupon, discount, gateway, comments, delivery, latitude, longitude, referral, payToken, idempotencyKey, now } = order;
     return Number(
-      this.#insert.run(userId, JSON.stringify(lines), priceTotal, total, gateway, comments, delivery, latitude, longitude, referral, payToken, idempotencyKey, now).lastInsertRowid,
+      this.#insert.run(
+        userId,
+        JSON.stringify(lines),
+        priceTotal,
+        total,
+        coupon,
+        discount,
+        gateway,
+        comments,
+        delivery,
+        latitude,
+        longitude,
+        referral,
+        payToken,
+        idempotencyKey,
+        now,
+      ).lastInsertRowid,
     );
   }
 
@@ -81,6 +102,11 @@ export class OrderRepository {
   replyForKey(userId: number, key: string): unknown {
     const row = this.#byKey.get(userId, key) as { reply: string } | undefined;
     return row === undefined ? undefined : JSON.parse(row.reply);
+  }
+
+  /** Orders placed for this delivery day and slot and not cancelled. */
+  placedForDelivery(delivery: string): number {
+    return (this.#forDelivery.get(delivery) as { n: number }).n;
   }
 
   byId(orderId: number): OrderRow | undefined {

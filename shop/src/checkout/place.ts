@@ -6,6 +6,7 @@ import { pricedCart } from '../cart/record.ts';
 import { cartRepository, lineStock } from '../cart/repository.ts';
 import { walletRepository } from '../wallet/repository.ts';
 import { TOP_UP_MEMBER } from '../wallet/topUp.ts';
+import { couponRepository } from './coupons.ts';
 import { gatewayById } from './gateways.ts';
 import { orderRepository, type NewOrder } from './orders.ts';
 
@@ -15,6 +16,10 @@ export const MAX_IDEMPOTENCY_KEY = 128;
 export type CheckoutInput = Pick<NewOrder, 'userId' | 'gateway' | 'comments' | 'delivery' | 'latitude' | 'longitude' | 'referral' | 'now'> & {
   idempotencyKey: string;
   origin: string;
+  /** Orders one delivery day and slot takes; 0 for no limit. */
+  slotCapacity?: number;
+  /** A wallet top-up takes no coupon. */
+  kind?: 'order' | 'wallet';
 };
 
 export type CheckoutReply = { status: 'ok'; payment: boolean; data: string } | { status: 'error'; msg: string };
@@ -40,6 +45,10 @@ export function placeOrder(db: Db, input: CheckoutInput): CheckoutReply {
   const cart = pricedCart(db, input.userId, input.origin, input.now);
   if (cart.record.products.length === 0) return { status: 'error', msg: MESSAGES.emptyCart };
   if (cart.blocked) return { status: 'error', msg: MESSAGES.cartNotOrderable };
+  const capacity = input.slotCapacity ?? 0;
+  if (input.delivery !== '' && capacity > 0 && orders.placedForDelivery(input.delivery) >= capacity) return { status: 'error', msg: MESSAGES.slotFull };
+  const coupon = input.kind === 'wallet' ? null : cart.coupon;
+  const discount = coupon === null ? 0 : cart.discount;
 
   // one product in several lines (other add-ons, another picture) draws on one stock
   const wanted = new Map<string, { productId: number; variationId: number | null; quantity: number; stock: number; managing: boolean; backorders: string }>();
@@ -64,6 +73,8 @@ export function placeOrder(db: Db, input: CheckoutInput): CheckoutReply {
       ),
       priceTotal: cart.sum,
       total: cart.total,
+      coupon,
+      discount,
       gateway: gateway.id,
       comments: input.comments,
       delivery: input.delivery,
@@ -79,6 +90,7 @@ export function placeOrder(db: Db, input: CheckoutInput): CheckoutReply {
     // the lines' pictures now belong to the order and stay where they are
     cartRepository(db).removeAllLines(input.userId, input.now);
     walletRepository(db).clearTopUp(input.userId);
+    couponRepository(db).remove(input.userId);
     const reply: CheckoutReply = gateway.online
       ? { status: 'ok', payment: true, data: `${input.origin}${paymentPath(orderId, token)}` }
       : { status: 'ok', payment: false, data: '' };

@@ -122,6 +122,33 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 5,
+    name: 'coupons and delivery slots',
+    // a code is matched without regard to case; the cart's coupon is one per shopper; an order
+    // keeps the coupon it used (its uses count against the limit) and what it took off
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE coupons (
+          code TEXT PRIMARY KEY COLLATE NOCASE,
+          kind TEXT NOT NULL CHECK (kind IN ('percent', 'fixed')),
+          amount REAL NOT NULL CHECK (amount > 0),
+          min_spend REAL NOT NULL DEFAULT 0,
+          expires_at INTEGER,
+          usage_limit INTEGER,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE cart_coupons (
+          user_id INTEGER PRIMARY KEY REFERENCES users(id),
+          code TEXT NOT NULL COLLATE NOCASE
+        );
+        ALTER TABLE orders ADD COLUMN coupon TEXT COLLATE NOCASE;
+        ALTER TABLE orders ADD COLUMN discount REAL NOT NULL DEFAULT 0;
+        CREATE INDEX orders_by_coupon ON orders (coupon);
+        CREATE INDEX orders_by_delivery ON orders (delivery);
+      `);
+    },
+  },
 ];
 
 export function schemaVersion(db: Db): number {
