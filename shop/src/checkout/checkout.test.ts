@@ -132,7 +132,7 @@ describe('placing an order', () => {
   }
 
   it('takes as many orders for a delivery day and slot as its capacity, and gives a cancelled one back', async () => {
-    const capacity = app.shop.settings.doc.setting['delivery'] as Json;
+    const capacity = Number((app.shop.settings.doc.setting['delivery'] as Json)['capacity'] ?? 0);
     app.shop.settings.patch({ setting: { delivery: { capacity: 2 } } });
     try {
       const slot = (delivery: string, idempotencyKey: string) => {
@@ -152,7 +152,7 @@ describe('placing an order', () => {
       app.shop.db.prepare("UPDATE orders SET status = 'failed' WHERE idempotency_key = 'a'").run();
       assert.equal((await slot('۰۵ دی ۱۴۰۵ - ۹ تا ۱۲', 'f')).json['status'], 'ok');
     } finally {
-      app.shop.settings.patch({ setting: { delivery: capacity } });
+      app.shop.settings.patch({ setting: { delivery: { capacity } } });
     }
   });
 
