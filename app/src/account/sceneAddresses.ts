@@ -1,4 +1,4 @@
-import { idOf, idText, isRecord, jsonOf, jsonText, type AddressCodecs } from '../shell/navigation/addresses/codecs';
+import { isRecord, jsonOf, jsonText, type AddressCodecs } from '../shell/navigation/addresses/codecs';
 import type { accountScenes } from './scenes';
 
 const PANEL_TABS = ['order', 'profile', 'notifications'] as const;
@@ -19,16 +19,6 @@ export const accountAddresses: AddressCodecs<typeof accountScenes> = {
     write: (params) => {
       const text = jsonText(params);
       return text === undefined ? undefined : [text];
-    },
-  },
-  PaymentWallet: {
-    read: (segment) => {
-      const number = idOf(segment);
-      return number === undefined ? undefined : { number };
-    },
-    write: (params) => {
-      const number = idText(params?.number);
-      return number === undefined ? undefined : [number];
     },
   },
 };

@@ -10,7 +10,6 @@ const declared = {
   login: { usage: SCREEN_REPORT.login, load: () => import('./login/LoginScreen'), frame: UserAreaFrame },
   panel: { path: '/panel/:ActivationTab/', usage: SCREEN_REPORT.panel, load: () => import('./panel/PanelScreen'), frame: UserAreaFrame },
   OrderDetails: { path: '/OrderDetails/:data/' },
-  PaymentWallet: { path: '/PaymentWallet/:number/' },
 } satisfies SceneTable;
 export const accountScenes: Scenes<
   typeof declared,

@@ -15,6 +15,8 @@ const declared = {
   Profile: { path: '/Profile/:from/', load: () => import('./profile/ProfileScreen'), frame: ProfileFrame },
   Wallet: { usage: SCREEN_REPORT.wallet, load: () => import('./wallet/WalletScreen'), frame: WalletFrame },
   ChargeWallet: { usage: SCREEN_REPORT.chargeWallet, load: () => import('./wallet/ChargeWalletScreen'), frame: ChargeWalletFrame },
+  Payment: { path: '/Payment/:location/', load: () => import('./payment/PaymentScreen') },
+  PaymentWallet: { path: '/PaymentWallet/:number/', load: () => import('./payment/PaymentWalletScreen') },
 } satisfies SceneTable;
 export const checkoutScenes: Scenes<
   typeof declared,
@@ -28,6 +30,8 @@ export const checkoutScenes: Scenes<
      * `picked`: the choice its picker hands back.
      */
     Profile: { shipping?: boolean; picked?: PickedChoice } | undefined;
+    /** `number`: the amount typed on the top-up form, which the step does not show. */
+    PaymentWallet: { number: string | number };
     /** The map starts at `location`; the point chosen goes back as `location` in the parameters of the scene that opened it. */
     map: { location: LocationRecord };
   }

@@ -26,6 +26,8 @@ export type InformationSlice = Partial<Without<InfoReply, 'other' | 'setting'>> 
   shipping_select?: string;
   load?: string;
   country?: unknown;
+  /** The coupon applied on the payment step: its code, and true while it is applied. */
+  Gift?: { cod: string; status: boolean };
 };
 
 export type AttributeSlice = { data: Record<string, unknown>; status: boolean };
