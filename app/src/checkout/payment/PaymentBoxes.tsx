@@ -14,16 +14,26 @@ export function Box({ title, on, onToggle, testID, children }: { title: string; 
     <View style={[styles.box, { backgroundColor: theme.colors.surface }]} testID={testID}>
       <View style={styles.heading}>
         <AppText variant="bold">{title}</AppText>
-        {onToggle ? (
-          <Switch value={on === true} onValueChange={onToggle} accessibilityLabel={title} accessibilityRole="switch" testID={`${testID}.switch`} />
-        ) : null}
+        {onToggle ? <Switch value={on === true} onValueChange={onToggle} accessibilityLabel={title} accessibilityRole="switch" testID={`${testID}.switch`} /> : null}
       </View>
       {children}
     </View>
   );
 }
 
-export function Field({ value, placeholder, onChangeText, testID, lines }: { value: string; placeholder: string; onChangeText: (value: string) => void; testID: string; lines?: number }) {
+export function Field({
+  value,
+  placeholder,
+  onChangeText,
+  testID,
+  lines,
+}: {
+  value: string;
+  placeholder: string;
+  onChangeText: (value: string) => void;
+  testID: string;
+  lines?: number;
+}) {
   const theme = useAppTheme();
   return (
     <TextInput
@@ -34,7 +44,11 @@ export function Field({ value, placeholder, onChangeText, testID, lines }: { val
       accessibilityLabel={placeholder}
       multiline={lines !== undefined}
       numberOfLines={lines}
-      style={[styles.field, { borderColor: theme.colors.divider, color: theme.colors.text, fontFamily: theme.fonts.regular }, lines ? { minHeight: lines * 22, textAlignVertical: 'top' } : null]}
+      style={[
+        styles.field,
+        { borderColor: theme.colors.divider, color: theme.colors.text, fontFamily: theme.fonts.regular },
+        lines ? { minHeight: lines * 22, textAlignVertical: 'top' } : null,
+      ]}
       testID={testID}
     />
   );
@@ -63,7 +77,15 @@ export function BillBox({ rows, currency, busy }: { rows: BillRow[]; currency: s
 const WEEK = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
 
 /** The month calendar of the offered days and the slot buttons; the chosen ones green. */
-export function DeliveryChoice(props: { months: CalendarMonth[]; day: Day | null; slots: string[]; slot: string; note: string; onDay: (day: Day) => void; onSlot: (slot: string) => void }) {
+export function DeliveryChoice(props: {
+  months: CalendarMonth[];
+  day: Day | null;
+  slots: string[];
+  slot: string;
+  note: string;
+  onDay: (day: Day) => void;
+  onSlot: (slot: string) => void;
+}) {
   const theme = useAppTheme();
   const chosenKey = props.day ? dayKey(props.day) : '';
   return (
