@@ -40,6 +40,8 @@ describe('reading an address', () => {
     ['/PaymentWallet/50000/', scene('PaymentWallet', { number: '50000' })],
     ['/Profile/billing/', scene('Profile', {})],
     ['/profile/shipping', scene('Profile', { shipping: true })],
+    ['/Payment/-/', scene('Payment', { location: {} })],
+    ['/Payment/35.7,51.4/', scene('Payment', { location: { latitude: 35.7, longitude: 51.4 } })],
     ['/BlogShow/3/', scene('BlogShow', { id: '3' })],
     ['/PageShow/4', scene('PageShow', { id: '4' })],
     ['/DropdownAttr/%5B%22red%22%2C%22blue%22%5D/?level=pa_color&count=2', scene('DropdownAttr', { data: ['red', 'blue'], level: 'pa_color', count: 2 })],
@@ -119,6 +121,8 @@ describe('writing the address of a scene', () => {
     ['archive', { typeArchive: 'MostViewed', title: 'پربازدید' }],
     ['OrderDetails', { id: 31, items: [{ name: 'a/b?c#d%' }] }],
     ['PaymentWallet', { number: '20000' }],
+    ['Payment', { location: {} }],
+    ['Payment', { location: { latitude: 35.7, longitude: 51.4, latitudeDelta: 0.01, longitudeDelta: 0.02 } }],
     ['DropdownAttr', { data: [{ name: 'قرمز', slug: 'red' }], level: 'pa_color', count: 1 }],
   ])('%s reads back from its address', (key, params) => {
     const path = pathOfScene(key, params)!;
