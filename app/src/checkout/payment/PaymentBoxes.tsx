@@ -14,7 +14,8 @@ export function Box({ title, on, onToggle, testID, children }: { title: string; 
     <View style={[styles.box, { backgroundColor: theme.colors.surface }]} testID={testID}>
       <View style={styles.heading}>
         <AppText variant="bold">{title}</AppText>
-        {onToggle ? <Switch value={on === true} onValueChange={onToggle} accessibilityLabel={title} accessibilityRole="switch" testID={`${testID}.switch`} /> : null}
+        {/* the switch is its own role; given one more, the web draws a switch inside a switch */}
+        {onToggle ? <Switch value={on === true} onValueChange={onToggle} accessibilityLabel={title} testID={`${testID}.switch`} /> : null}
       </View>
       {children}
     </View>
