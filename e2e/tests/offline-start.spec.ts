@@ -60,7 +60,7 @@ test.describe('starting without a connection', () => {
 
     await page.goto(`${shop.url}/product/12`);
     await expect(startup.offline).toBeVisible();
-    for (const path of ['/admin', `//${shop.key}?info`, '/manifest.webmanifest', '/download/app.apk', '/_expo/static/js/web/gone-0123456789abcdef0123.js']) {
+    for (const path of ['/admin', '/pay/1?token=t', `//${shop.key}?info`, '/manifest.webmanifest', '/download/app.apk', '/_expo/static/js/web/gone-0123456789abcdef0123.js']) {
       await expect(page.goto(`${shop.url}${path}`), path).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
     }
   });

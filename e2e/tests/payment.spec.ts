@@ -99,8 +99,13 @@ test.describe('the payment step', () => {
     }
 
     const day = await payment.chooseDelivery(1);
-    await expect(payment.day(day)).toHaveAttribute('aria-selected', 'true');
+    await expect(payment.day(day)).toHaveAttribute('aria-checked', 'true');
+    await expect(payment.slot(1)).toHaveAttribute('aria-checked', 'true');
+    await expect(payment.slot(0)).toHaveAttribute('aria-checked', 'false');
+    await payment.gateway('cod').click();
+    await expect(payment.gateway('demo_online')).toHaveAttribute('aria-checked', 'false');
     await payment.gateway('demo_online').click();
+    await expect(payment.gateway('demo_online')).toHaveAttribute('aria-checked', 'true');
     await axe.check('payment');
 
     const opened = page.context().waitForEvent('page');
@@ -174,5 +179,6 @@ test.describe('the payment step', () => {
     const { orders } = await shop.admin.orders(shopper.username);
     expect(orders).toHaveLength(1);
     expect(payPage.url()).toContain(`/pay/${orders[0]!.id}?`);
+    await expect(payPage.locator('#status')).toHaveAttribute('data-status', 'pending');
   });
 });

@@ -8,7 +8,8 @@ type Props = {
   onPress: () => void;
   /** What a screen reader calls it; left out, the control is named by the text it holds. */
   label?: string;
-  role?: 'button' | 'link' | 'search';
+  /** `radio`: one choice of several, its `selected` told as checked (also on the web, which drops `accessibilityState`). */
+  role?: 'button' | 'link' | 'search' | 'radio';
   testID: string;
   /** Greyed by the caller's style; ignores presses and says so. */
   disabled?: boolean;
@@ -67,6 +68,7 @@ export function Button({ onPress, label, role = 'button', testID, disabled, busy
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={state}
+      aria-checked={role === 'radio' ? selected === true : undefined}
       testID={testID}
     >
       {content as PressableProps['children']}

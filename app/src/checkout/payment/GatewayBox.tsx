@@ -27,7 +27,7 @@ export function GatewayBox({ state }: { state: GatewayState }) {
               key={gateway.id}
               onPress={() => state.choose(gateway.id)}
               label={gateway.title}
-              role="button"
+              role="radio"
               selected={chosen}
               testID={`payment.gateway.${gateway.id}`}
               style={[styles.row, { borderColor: chosen ? theme.colors.success : theme.colors.divider }]}

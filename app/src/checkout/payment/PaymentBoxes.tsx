@@ -121,6 +121,7 @@ export function DeliveryChoice(props: {
                     key={c}
                     onPress={() => props.onDay(cell.day)}
                     label={`${label} ${toPersianDigits(month.title)}`}
+                    role="radio"
                     selected={chosen}
                     testID={`payment.day.${key}`}
                     style={[styles.cell, styles.day, { backgroundColor: chosen ? theme.colors.success : theme.colors.page }]}
@@ -141,6 +142,7 @@ export function DeliveryChoice(props: {
               key={`${i}-${slot}`}
               onPress={() => props.onSlot(slot)}
               label={slot}
+              role="radio"
               selected={chosen}
               testID={`payment.slot.${i}`}
               style={[styles.slot, { backgroundColor: chosen ? theme.colors.success : theme.colors.page }]}
