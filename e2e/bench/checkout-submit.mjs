@@ -28,9 +28,9 @@ async function shopAction(shop, query, form) {
 /** A priced simple product the runs can buy again and again. @param {ShopAddress} shop */
 async function productForRuns(shop, runs = 5) {
   const listed = await shopAction(shop, 'products');
-  const simple = /** @type {{ id: number, price: unknown, variation?: unknown, external?: unknown, managing_stock?: unknown, stock_quantity?: unknown }[]} */ (listed.products ?? []).find(
-    (p) => !p.variation && !p.external && (!p.managing_stock || Number(p.stock_quantity) >= runs) && typeof p.price === 'number' && p.price > 0,
-  );
+  const simple = /** @type {{ id: number, price: unknown, variation?: unknown, external?: unknown, managing_stock?: unknown, stock_quantity?: unknown }[]} */ (
+    listed.products ?? []
+  ).find((p) => !p.variation && !p.external && (!p.managing_stock || Number(p.stock_quantity) >= runs) && typeof p.price === 'number' && p.price > 0);
   if (!simple) throw new Error('no priced simple product with stock among the newest');
   return simple.id;
 }

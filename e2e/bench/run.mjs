@@ -1,6 +1,6 @@
 // Start-up figures of the web app against the demo shop: first-load JavaScript as the shop sends
 // it, cold-load times under a slowed CPU and what the largest paint is, Lighthouse's mobile run,
-// the requests sent before the drawer, and the shop's info latency.
+// the requests sent before the drawer, the shop's info latency, and the add-to-cart and order submit times.
 // Prints only; budgets are shown next to each figure and never fail the run.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
@@ -13,6 +13,7 @@ import { lighthouseFigures, lighthouseReport } from './lighthouse.mjs';
 import { CARD_PICTURE, firstCardPicture } from './home-picture.mjs';
 import { cardToProduct, mountedCards } from './archive.mjs';
 import { addToCartTimes } from './add-to-cart.mjs';
+import { checkoutSubmitTimes, printCheckoutSubmit } from './checkout-submit.mjs';
 import { DELAY_MS, printSlowFirstPaint, slowFirstPaint } from './slow-first-paint.mjs';
 
 const RUNS = 5;
@@ -34,6 +35,7 @@ const BUDGET = {
   mountedScreens: 3,
   addOverShopMs: 300,
   checkOutP99Ms: 50,
+  submitOverShopMs: 300,
 };
 
 const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -423,6 +425,9 @@ try {
     console.log(`  p50 ${f.p50_ms.toFixed(2)} ms, p99 ${f.p99_ms.toFixed(2)} ms   budget p99 <= ${BUDGET.checkOutP99Ms} ms: ${within(f.p99_ms <= BUDGET.checkOutP99Ms)}`);
     console.log(`  (shop/src/bench/checkout-latency.ts: ${f.orders} sequential orders of ${f.lines} lines, ${f.products} products)`);
   }
+
+  console.log(`\n11. Submit on the payment step to the payment page's address, CPU slowed ${CPU_SLOWDOWN}x (${RUNS} runs)`);
+  printCheckoutSubmit(await checkoutSubmitTimes(browser, shop, { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, timeoutMs: LOAD_TIMEOUT_MS }), BUDGET.submitOverShopMs);
 } finally {
   await browser?.close();
   await shop.stop();

@@ -69,7 +69,11 @@ describe('the payment step', () => {
     expect(dialogs()[0]!.message).toBe(`${text('Error')} : ${text('Error_1')}`);
     expect(screen.queryByTestId('payment.bill.busy')).toBeNull();
 
-    await act(async () => dialogs()[0]!.buttons.find((button) => button.id === 'retry')!.onPress?.());
+    await act(async () =>
+      dialogs()[0]!
+        .buttons.find((button) => button.id === 'retry')!
+        .onPress?.(),
+    );
     await waitFor(() => expect(toasts()).toEqual([text(toast as never)]));
     expect(sent).toEqual(['remove_coupon', 'remove_coupon']);
     expect(screen.queryByTestId('payment.bill.busy')).toBeNull();
