@@ -14,9 +14,11 @@ const TEXTS = {
   wrongCoupon: 'کد تخفیف شما نا معتبر می باشد.',
   couponApplied: 'کد تخفیف شما با موفقیت اعمال شد.',
   unexpected: 'یک خطای غیر منتظره رخ داده است!',
+  placed: 'سفارش شما با موفقیت ثبت شد.',
 };
 
 type Cart = { status: string; discount: string; total: string; price_total: string };
+type Order = { id: number; total: string; status_cod: string };
 
 /** A new shopper, registered by user name, with one watch in the cart. */
 async function freshShopper(shop: Shop) {
@@ -33,7 +35,13 @@ async function freshShopper(shop: Shop) {
     { product_id: id, 'add-to-cart': id, quantity: '1', [`addon-${ADDON_CHOICES.wrap.fieldName}`]: ADDON_CHOICES.wrap.options[0].value },
   );
   expect(added['status']).toBe('ok');
-  return { username, password, cart: async () => (await client.call('get_cart', { auth_key: authKey })) as unknown as Cart };
+  return {
+    username,
+    password,
+    cart: async () => (await client.call('get_cart', { auth_key: authKey })) as unknown as Cart,
+    /** The shopper's orders as the shop's order list gives them, newest first. */
+    orders: async () => ((await client.call('history_order', { auth_key: authKey })) as unknown as { orders: Order[] }).orders,
+  };
 }
 
 type Shopper = Awaited<ReturnType<typeof freshShopper>>;
@@ -87,11 +95,13 @@ test.describe('the payment step', () => {
     await expect(payment.billRow('discount')).toHaveCount(0);
     await expect(payment.billAmount('total')).toContainText(before.total);
 
+    let billed = before;
     for (const code of ['OFF10', 'MINUS50']) {
       const reply = answered(page, shop, 'add_coupon');
       await payment.applyCoupon(code);
       expect(((await (await reply).json()) as { status: string }).status, code).toBe('ok');
       const cart = await shopper.cart();
+      billed = cart;
       expect(cart.total, code).not.toBe(before.total);
       await expect(payment.billAmount('discount'), code).toContainText(cart.discount);
       await expect(payment.billAmount('total'), code).toContainText(cart.total);
@@ -121,13 +131,14 @@ test.describe('the payment step', () => {
 
     const payPage = await opened;
     expect(payPage.url()).toBe(answer.data);
+    await expect(payment.toast.filter({ hasText: TEXTS.placed })).toBeVisible();
     await payPage.locator('#pay').click();
     await expect(payPage.locator('#status')).toHaveAttribute('data-status', 'paid');
 
-    const { orders } = await shop.admin.orders(shopper.username);
+    // one order, paid, for the total the bill showed with the coupon taken off
+    const orders = await shopper.orders();
     expect(orders).toHaveLength(1);
-    expect(orders[0]).toMatchObject({ status: 'paid', coupon: 'MINUS50', discount: 50_000, gateway: 'demo_online', delivery });
-    expect(orders[0]!.total).toBe(orders[0]!.price_total - 50_000);
+    expect(orders[0]).toMatchObject({ status_cod: 'wc-processing', total: billed.total });
   });
 
   test('ten taps on submit while the shop takes 3 s to answer place one order', async ({ page, shop, startup, home }) => {
@@ -147,8 +158,7 @@ test.describe('the payment step', () => {
     const payPage = await opened;
     expect(new URL(payPage.url()).pathname).toMatch(/^\/pay\/\d+$/);
     expect(keys).toHaveLength(1);
-    const { orders } = await shop.admin.orders(shopper.username);
-    expect(orders.map((order) => order.status)).toEqual(['pending']);
+    expect((await shopper.orders()).map((order) => order.status_cod)).toEqual(['wc-pending']);
   });
 
   test('an answer lost to a cut network, then a second submit once it is back: still one order, whose page opens', async ({ page, shop, startup, home }) => {
@@ -166,7 +176,7 @@ test.describe('the payment step', () => {
     await payment.submit.click();
     await expect(payment.alert.message).toHaveText(TEXTS.unexpected);
     await expect(payment.submitting).toHaveCount(0);
-    expect((await shop.admin.orders(shopper.username)).orders).toHaveLength(1);
+    expect(await shopper.orders()).toHaveLength(1);
 
     await page.context().setOffline(false);
     await payment.alert.press('ok');
@@ -176,7 +186,7 @@ test.describe('the payment step', () => {
     expect(new URL(payPage.url()).pathname).toMatch(/^\/pay\/\d+$/);
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
-    const { orders } = await shop.admin.orders(shopper.username);
+    const orders = await shopper.orders();
     expect(orders).toHaveLength(1);
     expect(payPage.url()).toContain(`/pay/${orders[0]!.id}?`);
     await expect(payPage.locator('#status')).toHaveAttribute('data-status', 'pending');

@@ -9,8 +9,9 @@ export type NewOrder = {
   lines: readonly unknown[];
   priceTotal: number;
   total: number;
-  coupon: string | null;
-  discount: number;
+  /** The coupon taken off, none when left out. */
+  coupon?: string | null;
+  discount?: number;
   gateway: string;
   comments: string;
   delivery: string;
@@ -79,8 +80,8 @@ export class OrderRepository {
         JSON.stringify(lines),
         priceTotal,
         total,
-        coupon,
-        discount,
+        coupon ?? null,
+        discount ?? 0,
         gateway,
         comments,
         delivery,
