@@ -21,6 +21,5 @@ export const accountScenes: Scenes<
     forget: undefined;
     panel: { ActivationTab?: 'order' | 'profile' | 'notifications' } | undefined;
     OrderDetails: RecordParams;
-    PaymentWallet: { number: string | number };
   }
 > = declared;

@@ -7,6 +7,7 @@ import { cartRecord } from '../cart/record.ts';
 import { cartRepository } from '../cart/repository.ts';
 import { demoCustomerId } from '../seed/customers.ts';
 import { shopGet, shopPost, testShop, type Reply } from '../testing/shop.ts';
+import { walletRepository } from '../wallet/repository.ts';
 import { orderRepository } from './orders.ts';
 
 type Json = Record<string, unknown>;
@@ -23,7 +24,7 @@ describe('placing an order', () => {
     product = (app.shop.db.prepare("SELECT id FROM products WHERE type = 'simple' AND regular_price > 0 LIMIT 1").get() as { id: number }).id;
   });
   beforeEach(() => {
-    app.shop.db.exec('DELETE FROM cart_items; DELETE FROM orders;');
+    app.shop.db.exec('DELETE FROM cart_items; DELETE FROM orders; DELETE FROM wallet_top_ups;');
     app.shop.db.prepare("UPDATE products SET managing_stock = 1, stock_quantity = 10, stock_status = 'instock', backorders = 'no' WHERE id = ?").run(product);
   });
   after(() => app.close());
@@ -95,39 +96,53 @@ describe('placing an order', () => {
     }
   });
 
-  // the order and the wallet top-up place orders the same way
-  const placers: [action: string, place: (key: string) => Promise<Reply>][] = [
-    ['check_out', (idempotencyKey) => checkOut(idempotencyKey)],
+  const placeTopUp = (idempotencyKey: string): Promise<Reply> =>
+    shopPost(app, `check_out_wallet&auth_key=${key}`, [
+      ['payment_method', 'demo_online'],
+      ['idempotency_key', idempotencyKey],
+    ]);
+  const lines = (): number => cartRepository(app.shop.db).lines(userId).length;
+
+  // the order and the wallet top-up place orders the same way; a top-up's order takes the top-up
+  // alone and leaves the products in the cart
+  const placers: [action: string, place: (key: string) => Promise<Reply>, fill: (quantity: number) => void, placed: (quantity: number) => void][] = [
+    ['check_out', (idempotencyKey) => checkOut(idempotencyKey), fill, (quantity) => assert.equal(stock(), 10 - quantity)],
     [
       'check_out_wallet',
-      (idempotencyKey) =>
-        shopPost(app, `check_out_wallet&auth_key=${key}`, [
-          ['payment_method', 'demo_online'],
-          ['idempotency_key', idempotencyKey],
-        ]),
+      placeTopUp,
+      (quantity) => {
+        fill(quantity);
+        walletRepository(app.shop.db).setTopUp(userId, 50_000, Date.now());
+      },
+      () => {
+        assert.equal(stock(), 10);
+        assert.equal(lines(), 1);
+        assert.equal(orders()[0]?.total, 50_000);
+        assert.equal(walletRepository(app.shop.db).topUp(userId), undefined);
+      },
     ],
   ];
 
-  for (const [action, place] of placers) {
+  for (const [action, place, fillFor, placed] of placers) {
     it(`${action}: places one order per idempotency key and answers a repeat with the first answer`, async () => {
-      fill(1);
+      fillFor(1);
       const first = (await place('attempt-1')).json;
       assert.equal(first['status'], 'ok');
-      // the cart is empty now: a new attempt with another key is refused, a repeat is not
+      // nothing is left to order now: a new attempt with another key is refused, a repeat is not
       assert.deepEqual((await place('attempt-1')).json, first);
       assert.equal((await place('attempt-2')).json['status'], 'error');
       assert.equal(orders().length, 1);
-      assert.equal(stock(), 9);
+      placed(1);
     });
 
     it(`${action}: places one order when ten repeats arrive at once`, async () => {
-      fill(2);
+      fillFor(2);
       const replies = await Promise.all(Array.from({ length: 10 }, () => place('at-once')));
       const first = replies[0]!.json as Json;
       assert.equal(first['status'], 'ok');
       for (const reply of replies) assert.deepEqual(reply.json, first);
       assert.equal(orders().length, 1);
-      assert.equal(stock(), 8);
+      placed(2);
     });
   }
 

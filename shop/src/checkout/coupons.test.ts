@@ -7,6 +7,7 @@ import { demoCustomerId } from '../seed/customers.ts';
 import { shopGet, shopPost, testShop, TEST_ADMIN_TOKEN } from '../testing/shop.ts';
 import { formatToman } from '../util/format.ts';
 import { COUPON_TEXTS, couponRepository, type Coupon } from './coupons.ts';
+import { walletRepository } from '../wallet/repository.ts';
 import { orderRepository } from './orders.ts';
 
 type Json = Record<string, unknown>;
@@ -31,7 +32,7 @@ describe('coupons', () => {
     product = row.id;
     price = row.regular_price;
   });
-  beforeEach(() => app.shop.db.exec('DELETE FROM cart_items; DELETE FROM orders; DELETE FROM cart_coupons; DELETE FROM coupons;'));
+  beforeEach(() => app.shop.db.exec('DELETE FROM cart_items; DELETE FROM orders; DELETE FROM cart_coupons; DELETE FROM coupons; DELETE FROM wallet_top_ups;'));
   after(() => app.close());
 
   const coupon = (code: string, rules: Partial<Coupon>): void => {
@@ -78,6 +79,27 @@ describe('coupons', () => {
       assert.equal(reply['total'], expected === sum ? '0' : formatToman(sum - expected), what);
       assert.deepEqual((await shopGet(app, `get_cart&auth_key=${key}`)).json['total'], reply['total'], `${what}: the cart keeps the coupon`);
     }
+  });
+
+  it("takes nothing off the cart's wallet top-up, whose order takes no coupon", async () => {
+    fill(1);
+    walletRepository(app.shop.db).setTopUp(userId, 100_000, Date.now());
+    coupon('TENTH', { kind: 'percent', amount: 10 });
+    const reply = await apply('TENTH');
+    assert.equal(reply['status'], 'ok');
+    assert.equal(reply['discount'], formatToman(Math.round(price / 10)));
+    assert.equal(reply['total'], formatToman(price + 100_000 - Math.round(price / 10)));
+    const topUp = await shopPost(app, `check_out_wallet&auth_key=${key}`, [
+      ['payment_method', 'cod'],
+      ['idempotency_key', 'top-up'],
+    ]);
+    assert.equal(topUp.json['status'], 'ok');
+    assert.deepEqual(
+      orderRepository(app.shop.db)
+        .ofUser(userId)
+        .map((order) => order.total),
+      [100_000],
+    );
   });
 
   it('refuses an unknown code and keeps the coupon the cart had', async () => {

@@ -43,16 +43,19 @@ export function placeOrder(db: Db, input: CheckoutInput): CheckoutReply {
   const gateway = gatewayById(input.gateway);
   if (!gateway) return { status: 'error', msg: MESSAGES.noSuchGateway };
   const cart = pricedCart(db, input.userId, input.origin, input.now);
-  if (cart.record.products.length === 0) return { status: 'error', msg: MESSAGES.emptyCart };
-  if (cart.blocked) return { status: 'error', msg: MESSAGES.cartNotOrderable };
+  // a top-up's order is the cart's top-up line alone; the products stay in the cart for their own order
+  const wallet = input.kind === 'wallet';
+  if (wallet ? cart.topUp === null : cart.record.products.length === 0) return { status: 'error', msg: MESSAGES.emptyCart };
+  if (!wallet && cart.blocked) return { status: 'error', msg: MESSAGES.cartNotOrderable };
+  const rows = wallet ? [] : cart.rows;
   const capacity = input.slotCapacity ?? 0;
   if (input.delivery !== '' && capacity > 0 && orders.placedForDelivery(input.delivery) >= capacity) return { status: 'error', msg: MESSAGES.slotFull };
-  const coupon = input.kind === 'wallet' ? null : cart.coupon;
+  const coupon = wallet ? null : cart.coupon;
   const discount = coupon === null ? 0 : cart.discount;
 
   // one product in several lines (other add-ons, another picture) draws on one stock
   const wanted = new Map<string, { productId: number; variationId: number | null; quantity: number; stock: number; managing: boolean; backorders: string }>();
-  for (const row of cart.rows) {
+  for (const row of rows) {
     const name = `${row.product_id}/${row.variation_id ?? ''}`;
     const { managing, stock, backorders } = lineStock(row);
     const entry = wanted.get(name) ?? { productId: row.product_id, variationId: row.variation_id, quantity: 0, stock, managing, backorders };
@@ -68,11 +71,13 @@ export function placeOrder(db: Db, input: CheckoutInput): CheckoutReply {
     const orderId = orders.insert({
       userId: input.userId,
       // the top-up is the record's last line, past the stored rows; its amount is what paying credits
-      lines: cart.record.products.map((line, i) =>
-        i < cart.rows.length ? { ...line, variation_id: cart.rows[i]?.variation_id ?? null } : { ...line, variation_id: null, [TOP_UP_MEMBER]: cart.topUp?.amount ?? 0 },
-      ),
-      priceTotal: cart.sum,
-      total: cart.total,
+      lines: cart.record.products
+        .map((line, i) =>
+          i < cart.rows.length ? { ...line, variation_id: cart.rows[i]?.variation_id ?? null } : { ...line, variation_id: null, [TOP_UP_MEMBER]: cart.topUp?.amount ?? 0 },
+        )
+        .slice(wallet ? cart.rows.length : 0),
+      priceTotal: wallet ? (cart.topUp?.amount ?? 0) : cart.sum,
+      total: wallet ? (cart.topUp?.amount ?? 0) : cart.total,
       coupon,
       discount,
       gateway: gateway.id,
@@ -88,9 +93,11 @@ export function placeOrder(db: Db, input: CheckoutInput): CheckoutReply {
     const catalogue = catalogueRepository(db);
     for (const entry of managed) catalogue.setStock(entry.productId, entry.variationId, entry.stock - entry.quantity);
     // the lines' pictures now belong to the order and stay where they are
-    cartRepository(db).removeAllLines(input.userId, input.now);
+    if (!wallet) {
+      cartRepository(db).removeAllLines(input.userId, input.now);
+      couponRepository(db).remove(input.userId);
+    }
     walletRepository(db).clearTopUp(input.userId);
-    couponRepository(db).remove(input.userId);
     const reply: CheckoutReply = gateway.online
       ? { status: 'ok', payment: true, data: `${input.origin}${paymentPath(orderId, token)}` }
       : { status: 'ok', payment: false, data: '' };
