@@ -31,6 +31,8 @@ describe('coupons', () => {
     };
     product = row.id;
     price = row.regular_price;
+    // the free method of the shopper's zone, so the totals here are the products' and the coupon's alone
+    app.shop.db.prepare("INSERT OR REPLACE INTO cart_shipping (user_id, method_id, chosen_at) VALUES (?, 'tehran_pickup', 0)").run(userId);
   });
   beforeEach(() => app.shop.db.exec('DELETE FROM cart_items; DELETE FROM orders; DELETE FROM cart_coupons; DELETE FROM coupons; DELETE FROM wallet_top_ups;'));
   after(() => app.close());
