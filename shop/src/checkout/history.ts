@@ -33,6 +33,9 @@ function lineRecord(line: StoredLine) {
   };
 }
 
+/** An amount as the shop formats it, or the number 0 for none (a row the order's details leave out). */
+const amountOrNone = (amount: number): string | 0 => (amount > 0 ? formatToman(amount) : 0);
+
 /** One order as the order list and the order's details read it. */
 export function orderRecord(row: OrderRow, origin: string) {
   const state = ORDER_STATES[row.status];
@@ -44,12 +47,16 @@ export function orderRecord(row: OrderRow, origin: string) {
     status: state.name,
     status_cod: state.code,
     products: (JSON.parse(row.lines) as StoredLine[]).map(lineRecord),
-    discount_total: 0,
+    discount_total: amountOrNone(row.discount),
     discount_tax: 0,
-    shipping_total: 0,
+    shipping_total: amountOrNone(row.shipping),
     shipping_tax: 0,
     cart_tax: 0,
     total_tax: 0,
+    // where and when the order is to be delivered, as the checkout sent them
+    delivery: row.delivery,
+    latitude: row.latitude,
+    longitude: row.longitude,
     // only the shopper's own order list carries its payment page, and only while it waits for payment
     url: payable ? `${origin}${paymentPath(row.id, row.pay_token)}` : '',
   };

@@ -3,7 +3,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { issueAuthKey } from '../auth/keys.ts';
 import { customerId, demoCustomerId, SECOND_CUSTOMER } from '../seed/customers.ts';
-import { shopGet, testShop, TEST_ADMIN_TOKEN } from '../testing/shop.ts';
+import { cartRepository } from '../cart/repository.ts';
+import { shopGet, shopPost, testShop, TEST_ADMIN_TOKEN } from '../testing/shop.ts';
+import { formatToman } from '../util/format.ts';
+import { couponRepository } from './coupons.ts';
 import { ORDERS_PER_PAGE } from './history.ts';
 import { orderRepository, type OrderStatus } from './orders.ts';
 import { markOrderFailed, markOrderPaid } from './settle.ts';
@@ -94,6 +97,38 @@ describe("the shopper's orders", () => {
       const payPage = `/pay/${id}?token=token-${NOON}-${userId}`;
       assert.equal(String(order?.['url']).endsWith(payPage) && String(order?.['url']).startsWith('http'), payable, what);
       if (!payable) assert.equal(order?.['url'], '', what);
+    }
+  });
+
+  it('lists a placed order with the discount and shipping it was charged, its delivery time and its map point', async () => {
+    const db = app.shop.db;
+    const product = db.prepare("SELECT id, regular_price FROM products WHERE type = 'simple' AND regular_price > 0 AND sale_price IS NULL AND managing_stock = 0 LIMIT 1").get() as {
+      id: number;
+      regular_price: number;
+    };
+    couponRepository(db).add({ code: 'ORDERS10', kind: 'percent', amount: 10, minSpend: 0, expiresAt: null, usageLimit: null }, Date.now());
+    const cases: [what: string, method: string, code: string | null, discount: string | 0, shipping: string | 0][] = [
+      ['a coupon and a paid method', 'tehran_post', 'ORDERS10', formatToman(Math.round(product.regular_price / 10)), formatToman(35000)],
+      ['neither', 'tehran_pickup', null, 0, 0],
+    ];
+    for (const [what, method, code, discount, shipping] of cases) {
+      db.exec('DELETE FROM orders; DELETE FROM cart_items; DELETE FROM cart_coupons;');
+      cartRepository(db).addLine(userId, { productId: product.id, variationId: null, quantity: 1, attributes: {}, addons: [] });
+      db.prepare('INSERT OR REPLACE INTO cart_shipping (user_id, method_id, chosen_at) VALUES (?, ?, 0)').run(userId, method);
+      if (code) assert.equal((await shopGet(app, `add_coupon&auth_key=${key}&cod=${code}`)).json['status'], 'ok', what);
+      const cart = (await shopGet(app, `get_cart&auth_key=${key}`)).json;
+      const placed = await shopPost(app, `check_out&auth_key=${key}`, [
+        ['payment_method', 'cod'],
+        ['latitude', '35.7012'],
+        ['longitude', '51.4021'],
+        ['delivery', '12 دی 1405 - ۹ تا ۱۲'],
+      ]);
+      assert.equal(placed.json['status'], 'ok', what);
+      const [order] = (await page())['orders'] as Json[];
+      assert.equal(order?.['discount_total'], discount, what);
+      assert.equal(order?.['shipping_total'], shipping, what);
+      assert.equal(order?.['total'], cart['total'], what);
+      assert.deepEqual([order?.['delivery'], order?.['latitude'], order?.['longitude']], ['12 دی 1405 - ۹ تا ۱۲', '35.7012', '51.4021'], what);
     }
   });
 });

@@ -12,6 +12,8 @@ export type NewOrder = {
   /** The coupon taken off, none when left out. */
   coupon?: string | null;
   discount?: number;
+  /** The shipping charged, none when left out. */
+  shipping?: number;
   gateway: string;
   comments: string;
   delivery: string;
@@ -29,14 +31,19 @@ export type OrderRow = {
   lines: string;
   price_total: number;
   total: number;
+  discount: number;
+  shipping: number;
   gateway: string;
   status: OrderStatus;
+  delivery: string;
+  latitude: string;
+  longitude: string;
   pay_token: string;
   reply: string;
   created_at: number;
 };
 
-const COLUMNS = 'id, user_id, lines, price_total, total, gateway, status, pay_token, reply, created_at';
+const COLUMNS = 'id, user_id, lines, price_total, total, discount, shipping, gateway, status, delivery, latitude, longitude, pay_token, reply, created_at';
 
 /** Orders: every write to them. */
 export class OrderRepository {
@@ -54,8 +61,8 @@ export class OrderRepository {
 
   constructor(db: Db) {
     this.#insert = db.prepare(
-      `INSERT INTO orders (user_id, lines, price_total, total, coupon, discount, gateway, comments, delivery, latitude, longitude, referral, pay_token, idempotency_key, reply, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '', ?)`,
+      `INSERT INTO orders (user_id, lines, price_total, total, coupon, discount, shipping, gateway, comments, delivery, latitude, longitude, referral, pay_token, idempotency_key, reply, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '', ?)`,
     );
     this.#setReply = db.prepare('UPDATE orders SET reply = ? WHERE id = ?');
     this.#byKey = db.prepare('SELECT reply FROM orders WHERE user_id = ? AND idempotency_key = ?');
@@ -73,7 +80,7 @@ export class OrderRepository {
 
   /** The new order's id; its reply is written once it is known, in the same transaction. */
   insert(order: NewOrder): number {
-    const { userId, lines, priceTotal, total, coupon, discount, gateway, comments, delivery, latitude, longitude, referral, payToken, idempotencyKey, now } = order;
+    const { userId, lines, priceTotal, total, coupon, discount, shipping, gateway, comments, delivery, latitude, longitude, referral, payToken, idempotencyKey, now } = order;
     return Number(
       this.#insert.run(
         userId,
@@ -82,6 +89,7 @@ export class OrderRepository {
         total,
         coupon ?? null,
         discount ?? 0,
+        shipping ?? 0,
         gateway,
         comments,
         delivery,

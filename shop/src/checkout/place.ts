@@ -80,6 +80,7 @@ export function placeOrder(db: Db, input: CheckoutInput): CheckoutReply {
       total: wallet ? (cart.topUp?.amount ?? 0) : cart.total,
       coupon,
       discount,
+      shipping: wallet ? 0 : cart.shipping,
       gateway: gateway.id,
       comments: input.comments,
       delivery: input.delivery,

@@ -149,6 +149,14 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 6,
+    name: 'order shipping',
+    // orders placed before this step carried no shipping of their own: they show none
+    up: (db) => {
+      db.exec('ALTER TABLE orders ADD COLUMN shipping REAL NOT NULL DEFAULT 0');
+    },
+  },
 ];
 
 export function schemaVersion(db: Db): number {
