@@ -202,6 +202,9 @@ test.describe('one shopper from a card to a settled order', () => {
       await expect(panel.screen).toBeVisible();
       await expect(panel.orderTab).toHaveAttribute('aria-selected', 'true');
       await expect(panel.order(orderId)).toBeVisible();
+      // the order took the cart's lines: no count is left on the footer's cart
+      await expect(panel.screen.getByTestId('footer.cart')).toBeVisible();
+      await expect(page.getByTestId('footer.cart.badge')).toHaveCount(0);
 
       await payPage.locator(`#${ending}`).click();
       await expect(payPage.locator('#status')).toHaveAttribute('data-status', ending === 'pay' ? 'paid' : 'failed');

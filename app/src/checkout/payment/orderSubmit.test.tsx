@@ -14,12 +14,13 @@ const gateways = { status: 'ok', data: [{ id: 'demo_online', title: 'آنلای�
 
 type Pending = { resolve: (answer: { fail?: boolean; body?: unknown }) => void };
 
-/** The shop: gateways at once, each top-up held until the test answers it; the keys sent, in order. */
-function shop() {
+/** The shop: gateways and the cart at once, each top-up held until the test answers it; the keys sent, in order. */
+function shop(cart: () => unknown = () => ({ status: 'ok', products: [], number: 0, total: '0' })) {
   const keys: string[] = [];
   const pending: Pending[] = [];
   global.fetch = jest.fn(async (address: string, init?: RequestInit) => {
     if (address.includes('?payment_gateways')) return { status: 200, text: async () => JSON.stringify(gateways) } as Response;
+    if (address.includes('?get_cart')) return { status: 200, text: async () => JSON.stringify(cart()) } as Response;
     keys.push(String((init?.body as FormData).get('idempotency_key')));
     const answer = await new Promise<{ fail?: boolean; body?: unknown }>((resolve) => pending.push({ resolve }));
     if (answer.fail) throw new TypeError('Failed to fetch');
@@ -31,9 +32,15 @@ function shop() {
 const dialogs = () => overlayStore.getState().dialogs.map((dialog) => dialog.message);
 
 async function open(ref: unknown = 2) {
-  const state = { user: { auth_key: 'key' }, important: { NotificationID: '', Ref: '' }, information: { setting: { order: { ref } } } } as unknown as Partial<AppState>;
-  await renderWithStore(<PaymentWalletScreen />, { state });
+  const state = {
+    user: { auth_key: 'key' },
+    important: { NotificationID: '', Ref: '' },
+    information: { setting: { order: { ref } } },
+    cart: { status: 'ok', products: [{ KeyItem: 'top-up' }], number: 1, total: '۵۰٬۰۰۰' },
+  } as unknown as Partial<AppState>;
+  const { store } = await renderWithStore(<PaymentWalletScreen />, { state });
   await screen.findByTestId('payment.gateway.demo_online');
+  return store;
 }
 
 beforeEach(() => {
@@ -62,6 +69,20 @@ describe('the order submit', () => {
     await answer({ body: { status: 'ok', payment: false, data: '' } });
     await waitFor(() => expect(dialogs()).toEqual([]));
     await waitFor(() => expect(scenes.push).toHaveBeenCalledWith('panel', { ActivationTab: 'order' }));
+  });
+
+  it.each([
+    ['the cart the shop holds now replaces the one the order took', () => ({ status: 'ok', products: [], number: 0, total: '0' }), 0],
+    ['a cart that cannot be read leaves the one shown', () => ({ status: 'error', msg: 'x' }), 1],
+  ])('after a placed order: %s', async (_what, cart, count) => {
+    const { keys, answer } = shop(cart);
+    const store = await open();
+    fireEvent.press(screen.getByTestId('payment.submit'));
+    await waitFor(() => expect(keys).toHaveLength(1));
+    await answer({ body: { status: 'ok', payment: true, data: 'https://shop.example/pay/4?token=t' } });
+    await waitFor(() => expect(scenes.push).toHaveBeenCalledWith('panel', { ActivationTab: 'order' }));
+    await waitFor(() => expect((global.fetch as jest.Mock).mock.calls.some(([address]) => String(address).includes('?get_cart'))).toBe(true));
+    await waitFor(() => expect(store.getState().cart.number).toBe(count));
   });
 
   // last: a failed request marks the connection lost for what comes after it

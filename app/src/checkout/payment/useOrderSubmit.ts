@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import type { CheckOutReply } from 'contract/checkout';
+import { fetchCart } from '../../core/api/cart';
 import type { ApiResult } from '../../core/api/result';
 import { AlertApp } from '../../core/format';
-import { useAppStore } from '../../core/store';
+import { setCart, useAppStore, type AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { showToast } from '../../platform/dialogs';
 import { openOutside } from '../../platform/linking';
@@ -13,6 +14,17 @@ import { orderOutcome } from './paymentModel';
 
 /** What a press of the submit button sends, or the message that stops it before anything is sent. */
 export type Submission = { send: (authKey: string, idempotencyKey: string) => Promise<ApiResult<CheckOutReply>> } | { refuse: string };
+
+/**
+ * The cart as the shop holds it once an order took its lines (or its top-up line), so the badges
+ * and the cart do not go on counting them; a failed read leaves the cart as it was.
+ */
+async function reloadCart(store: AppStore): Promise<void> {
+  const authKey = store.getState().user.auth_key;
+  const result = await fetchCart(authKey).catch(() => null);
+  if (result?.kind !== 'ok' || result.data.status !== 'ok' || !Array.isArray(result.data.products)) return;
+  if (store.getState().user.auth_key === authKey) store.dispatch(setCart({ ...result.data }));
+}
 
 /**
  * The order's submit, shared by the payment and top-up steps: one press at a time (the button is
@@ -48,6 +60,7 @@ export function useOrderSubmit() {
         attempt.current = null;
         const outcome = orderOutcome(result.data);
         if (outcome.kind === 'refused') return AlertApp(outcome.message ?? text('Error_15'));
+        void reloadCart(store);
         if (outcome.kind === 'fault') return AlertApp(`${text('Error_15')}\n Cod : ${outcome.code}`);
         if (outcome.kind === 'pay' && !(await openOutside(outcome.address))) return AlertApp(text('Error_15'));
         scenes.replace('home');
