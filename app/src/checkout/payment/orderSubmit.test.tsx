@@ -35,7 +35,7 @@ async function open(ref: unknown = 2) {
   const state = {
     user: { auth_key: 'key' },
     important: { NotificationID: '', Ref: '' },
-    information: { setting: { order: { ref } } },
+    information: { setting: { order: { ref } }, Gift: { cod: 'OFF10', status: true } },
     cart: { status: 'ok', products: [{ KeyItem: 'top-up' }], number: 1, total: '۵۰٬۰۰۰' },
   } as unknown as Partial<AppState>;
   const { store } = await renderWithStore(<PaymentWalletScreen />, { state });
@@ -72,9 +72,10 @@ describe('the order submit', () => {
   });
 
   it.each([
-    ['the cart the shop holds now replaces the one the order took', () => ({ status: 'ok', products: [], number: 0, total: '0' }), 0],
-    ['a cart that cannot be read leaves the one shown', () => ({ status: 'error', msg: 'x' }), 1],
-  ])('after a placed order: %s', async (_what, cart, count) => {
+    ['the cart the shop holds now replaces the one the order took, and its used coupon is off', () => ({ status: 'ok', products: [], number: 0, discount: '0' }), 0, false],
+    ['a coupon still on the cart stays on', () => ({ status: 'ok', products: [{ KeyItem: 'a' }, { KeyItem: 'b' }], number: 2, discount: '۵٬۰۰۰' }), 2, true],
+    ['a cart that cannot be read leaves the one shown', () => ({ status: 'error', msg: 'x' }), 1, true],
+  ])('after a placed order: %s', async (_what, cart, count, coupon) => {
     const { keys, answer } = shop(cart);
     const store = await open();
     fireEvent.press(screen.getByTestId('payment.submit'));
@@ -83,6 +84,7 @@ describe('the order submit', () => {
     await waitFor(() => expect(scenes.push).toHaveBeenCalledWith('panel', { ActivationTab: 'order' }));
     await waitFor(() => expect((global.fetch as jest.Mock).mock.calls.some(([address]) => String(address).includes('?get_cart'))).toBe(true));
     await waitFor(() => expect(store.getState().cart.number).toBe(count));
+    expect(store.getState().information.Gift?.status).toBe(coupon);
   });
 
   // last: a failed request marks the connection lost for what comes after it

@@ -3,7 +3,7 @@ import type { CheckOutReply } from 'contract/checkout';
 import { fetchCart } from '../../core/api/cart';
 import type { ApiResult } from '../../core/api/result';
 import { AlertApp } from '../../core/format';
-import { setCart, useAppStore, type AppStore } from '../../core/store';
+import { setCart, setInformation, useAppStore, type AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { showToast } from '../../platform/dialogs';
 import { openOutside } from '../../platform/linking';
@@ -15,15 +15,21 @@ import { orderOutcome } from './paymentModel';
 /** What a press of the submit button sends, or the message that stops it before anything is sent. */
 export type Submission = { send: (authKey: string, idempotencyKey: string) => Promise<ApiResult<CheckOutReply>> } | { refuse: string };
 
+const noDiscount = (discount: unknown): boolean => discount === undefined || discount === null || String(discount).trim() === '' || String(discount).trim() === '0';
+
 /**
  * The cart as the shop holds it once an order took its lines (or its top-up line), so the badges
- * and the cart do not go on counting them; a failed read leaves the cart as it was.
+ * and the cart do not go on counting them, and the next payment step does not show a coupon the
+ * order used up as still applied; a failed read leaves both as they were.
  */
 async function reloadCart(store: AppStore): Promise<void> {
   const authKey = store.getState().user.auth_key;
   const result = await fetchCart(authKey).catch(() => null);
   if (result?.kind !== 'ok' || result.data.status !== 'ok' || !Array.isArray(result.data.products)) return;
-  if (store.getState().user.auth_key === authKey) store.dispatch(setCart({ ...result.data }));
+  if (store.getState().user.auth_key !== authKey) return;
+  store.dispatch(setCart({ ...result.data }));
+  const information = store.getState().information;
+  if (information.Gift?.status === true && noDiscount(result.data.discount)) store.dispatch(setInformation({ ...information, Gift: { cod: '', status: false } }));
 }
 
 /**
