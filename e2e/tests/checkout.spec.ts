@@ -214,6 +214,7 @@ test.describe('one shopper from a card to a settled order', () => {
       await panel.pull();
       await again;
       await expect(panel.status(orderId)).toHaveText(listed);
+      await expect(panel.screen.getByTestId(`panel.orders.item.${orderId}.card.total`)).toContainText(billed.total);
       await axe.check(`order list with the order ${ending === 'pay' ? 'paid' : 'failed'}`);
 
       // the shop keeps one order with the point, the day and slot, and the bill's amounts
