@@ -25,7 +25,17 @@ const TEXTS = {
 
 type Listed = { id: number; variation?: unknown; external?: unknown; price?: unknown; managing_stock?: unknown; stock_quantity?: unknown };
 type Cart = { status: string; number: unknown; shipping: string; discount: string; total: string };
-type Order = { id: number; total: string; status: string; status_cod: string; discount_total: unknown; shipping_total: unknown; delivery?: string; latitude?: string; longitude?: string };
+type Order = {
+  id: number;
+  total: string;
+  status: string;
+  status_cod: string;
+  discount_total: unknown;
+  shipping_total: unknown;
+  delivery?: string;
+  latitude?: string;
+  longitude?: string;
+};
 
 /** A product among the first cards of the newest strip that its card adds by itself. */
 async function addableNewest(shop: Shop): Promise<number> {

@@ -102,7 +102,9 @@ describe("the shopper's orders", () => {
 
   it('lists a placed order with the discount and shipping it was charged, its delivery time and its map point', async () => {
     const db = app.shop.db;
-    const product = db.prepare("SELECT id, regular_price FROM products WHERE type = 'simple' AND regular_price > 0 AND sale_price IS NULL AND managing_stock = 0 LIMIT 1").get() as {
+    const product = db
+      .prepare("SELECT id, regular_price FROM products WHERE type = 'simple' AND regular_price > 0 AND sale_price IS NULL AND managing_stock = 0 LIMIT 1")
+      .get() as {
       id: number;
       regular_price: number;
     };
