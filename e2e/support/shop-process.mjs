@@ -87,6 +87,9 @@ export async function startShop(options = {}) {
       // the journeys sign in far more often from 127.0.0.1 than any shopper would
       SHOP_SIGN_INS_PER_ADDRESS: '100000',
       SHOP_SIGN_INS_PER_ACCOUNT: '100000',
+      SHOP_REGISTRATIONS_PER_ADDRESS: '100000',
+      SHOP_CODE_REQUESTS_PER_ADDRESS: '100000',
+      SHOP_CODE_REQUESTS_PER_MOBILE: '1000',
       // every journey's page is a new device on 127.0.0.1, each asking for its own push token and stream
       SHOP_PUSH_TOKENS_PER_PREFIX: '100000',
       SHOP_PUSH_STREAMS_PER_ADDRESS: '1000',
@@ -188,5 +191,14 @@ export function adminClient(url, token) {
     sendPush: (message) => call('POST', '/admin/api/push', message),
     /** Marks a pending order paid, as the shop owner does once the money is in. @param {number} orderId */
     markOrderPaid: (orderId) => call('POST', `/admin/api/orders/${orderId}/paid`),
+    /**
+     * What the shop texted and mailed, the newest first.
+     * @param {{ kind?: 'sms' | 'mail', recipient?: string, limit?: number }} [filter]
+     * @returns {Promise<{ status: string, total: number, entries: { id: number, kind: 'sms' | 'mail', recipient: string, subject: string, text: string, code: string, created_at: number }[] }>}
+     */
+    outbox: (filter = {}) => {
+      const query = new URLSearchParams(Object.entries(filter).map(([name, value]) => [name, String(value)])).toString();
+      return call('GET', `/admin/api/outbox${query ? `?${query}` : ''}`);
+    },
   };
 }

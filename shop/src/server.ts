@@ -32,6 +32,8 @@ import type { PushOptions } from './push/service.ts';
 import { sweepExpiredKeys } from './auth/keys.ts';
 import { AUTH_DEFAULTS, type AuthSettings } from './auth/settings.ts';
 import { SignInGuard } from './auth/sign-in-guard.ts';
+import { CodeStore, type CodeOptions } from './auth/codes.ts';
+import { AccountRequestLimits } from './auth/request-limits.ts';
 import { catalogueRepository } from './catalogue/repository.ts';
 import { ensureSearchIndex } from './catalogue/search.ts';
 import { DEFAULT_VIEW_WINDOW, ViewWindow, type ViewWindowOptions } from './catalogue/views.ts';
@@ -72,6 +74,8 @@ export type ShopOptions = {
   connections?: Partial<ConnectionOptions>;
   /** Auth key lifetime and sign-in limits; tests and e2e widen or shorten them. */
   auth?: Partial<AuthSettings>;
+  /** How long texted codes last and how many tries they allow. */
+  codes?: Partial<CodeOptions>;
 };
 
 // the push event stream stays open by design
@@ -131,6 +135,8 @@ export function buildShop(options: ShopOptions): FastifyInstance {
     cartLimits: { ...DEFAULT_CART_LIMITS, ...options.cartLimits },
     views: new ViewWindow({ ...DEFAULT_VIEW_WINDOW, ...options.views }),
     signIn,
+    accountLimits: new AccountRequestLimits(signIn.settings),
+    codes: new CodeStore(db, options.codes),
     seeded,
     demoCustomers,
   };

@@ -1,6 +1,8 @@
 import type { CartLimits } from './cart/limits.ts';
 import type { CatalogueRevision } from './catalogue/repository.ts';
 import type { ViewWindow } from './catalogue/views.ts';
+import type { CodeStore } from './auth/codes.ts';
+import type { AccountRequestLimits } from './auth/request-limits.ts';
 import type { SignInGuard } from './auth/sign-in-guard.ts';
 import type { Db } from './db/open.ts';
 import type { Throttle } from './http/throttle.ts';
@@ -24,4 +26,8 @@ export type ShopState = {
   views: ViewWindow;
   // sign-in limits, password hashing and how long auth keys last
   signIn: SignInGuard;
+  // how often accounts may be made and codes texted
+  accountLimits: AccountRequestLimits;
+  // the one-time codes texted for registration and recovery
+  codes: CodeStore;
 };

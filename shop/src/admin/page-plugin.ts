@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { registerOrdersForm, registerOrdersPage } from '../checkout/admin.ts';
 import { registerCouponForm, registerCouponPage } from '../checkout/coupon-admin.ts';
+import { registerOutboxPage } from '../outbox/admin.ts';
 import { registerPushForm, registerPushPage } from '../push/admin.ts';
 import { latestReports } from '../stats/reports.ts';
 import { formAccess } from './guard-plugin.ts';
@@ -33,6 +34,12 @@ export const adminPagePlugin: FastifyPluginAsync<AdminScope> = async (admin, sco
     () => loginPage(),
   );
   registerCouponPage(
+    admin,
+    db,
+    (request) => guard.session(request),
+    () => loginPage(),
+  );
+  registerOutboxPage(
     admin,
     db,
     (request) => guard.session(request),

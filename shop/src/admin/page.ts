@@ -132,7 +132,7 @@ export function adminPage(view: AdminView): string {
   const reset = `<section><h2>بازگشت به تنظیمات پیش‌فرض</h2><form method="post" action="/admin/reset" data-confirm="همه‌ی تنظیمات به حالت پیش‌فرض برگردد؟"><button class="quiet" type="submit">بازگردانی</button></form></section>`;
   return adminLayout(
     'مدیریت فروشگاه',
-    `${notice}${warned}${failedSomewhere}${hint}<nav>${nav}<a href="/admin/push">ارسال پیام به دستگاه‌ها</a><a href="/admin/orders">سفارش‌ها</a><a href="/admin/coupons">کدهای تخفیف</a></nav>${homeLayoutForm(view.doc, view.layoutFailure)}${infoForm(view)}${reportsTable(view)}${list.map((s) => sectionForm(view, s.id, s.title, warningsOf(s.id))).join('')}${reset}`,
+    `${notice}${warned}${failedSomewhere}${hint}<nav>${nav}<a href="/admin/push">ارسال پیام به دستگاه‌ها</a><a href="/admin/orders">سفارش‌ها</a><a href="/admin/coupons">کدهای تخفیف</a><a href="/admin/outbox">پیامک‌ها و ایمیل‌ها</a></nav>${homeLayoutForm(view.doc, view.layoutFailure)}${infoForm(view)}${reportsTable(view)}${list.map((s) => sectionForm(view, s.id, s.title, warningsOf(s.id))).join('')}${reset}`,
     true,
   );
 }

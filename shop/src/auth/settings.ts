@@ -11,6 +11,12 @@ export type AuthSettings = {
   // successful sign-ins one account may make per window
   signInsPerAccount: number;
   signInWindowMs: number;
+  // accounts one address may make per registration window, by user name or by mobile number
+  registrationsPerClient: number;
+  // texted codes (registration or recovery) one address may ask for per window, and one mobile number
+  codeRequestsPerClient: number;
+  codeRequestsPerMobile: number;
+  registrationWindowMs: number;
   // password hashes running at once, each on a worker thread of its own, and how many may wait
   hashWorkers: number;
   hashQueue: number;
@@ -24,6 +30,10 @@ export const AUTH_DEFAULTS: AuthSettings = {
   signInsPerClient: 20,
   signInsPerAccount: 10,
   signInWindowMs: 60_000,
+  registrationsPerClient: 10,
+  codeRequestsPerClient: 10,
+  codeRequestsPerMobile: 3,
+  registrationWindowMs: 15 * 60_000,
   hashWorkers: DEFAULT_HASH_WORKERS,
   hashQueue: 64,
 };
@@ -45,10 +55,15 @@ export function authSettingsFromEnv(env: Env): Partial<AuthSettings> {
   if (days !== undefined) chosen.keyLifetimeMs = days * DAY_MS;
   const seconds = whole(env, 'SHOP_SIGN_IN_WINDOW_SECONDS', 1);
   if (seconds !== undefined) chosen.signInWindowMs = seconds * 1000;
+  const registrationSeconds = whole(env, 'SHOP_REGISTRATION_WINDOW_SECONDS', 1);
+  if (registrationSeconds !== undefined) chosen.registrationWindowMs = registrationSeconds * 1000;
   const counts: [keyof AuthSettings, string, number][] = [
     ['keysPerAccount', 'SHOP_AUTH_KEYS_PER_ACCOUNT', 1],
     ['signInsPerClient', 'SHOP_SIGN_INS_PER_ADDRESS', 1],
     ['signInsPerAccount', 'SHOP_SIGN_INS_PER_ACCOUNT', 1],
+    ['registrationsPerClient', 'SHOP_REGISTRATIONS_PER_ADDRESS', 1],
+    ['codeRequestsPerClient', 'SHOP_CODE_REQUESTS_PER_ADDRESS', 1],
+    ['codeRequestsPerMobile', 'SHOP_CODE_REQUESTS_PER_MOBILE', 1],
     ['hashWorkers', 'SHOP_HASH_WORKERS', 1],
     ['hashQueue', 'SHOP_HASH_QUEUE', 0],
   ];

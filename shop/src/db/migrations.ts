@@ -157,6 +157,40 @@ export const MIGRATIONS: readonly Migration[] = [
       db.exec('ALTER TABLE orders ADD COLUMN shipping REAL NOT NULL DEFAULT 0');
     },
   },
+  {
+    version: 7,
+    name: 'the text and mail outboxes and the texted codes',
+    // what the shop would have texted or mailed, kept for the admin to read; a code is kept by its
+    // hash only, one live code per mobile number and purpose, and locks after its last allowed try
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE sms_outbox (
+          id INTEGER PRIMARY KEY,
+          recipient TEXT NOT NULL,
+          text TEXT NOT NULL,
+          code TEXT NOT NULL DEFAULT '',
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE mail_outbox (
+          id INTEGER PRIMARY KEY,
+          recipient TEXT NOT NULL,
+          subject TEXT NOT NULL DEFAULT '',
+          text TEXT NOT NULL,
+          code TEXT NOT NULL DEFAULT '',
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE sms_codes (
+          mobile TEXT NOT NULL,
+          purpose TEXT NOT NULL CHECK (purpose IN ('register', 'recover')),
+          salt TEXT NOT NULL,
+          code_hash TEXT NOT NULL,
+          wrong_tries INTEGER NOT NULL DEFAULT 0,
+          expires_at INTEGER NOT NULL,
+          PRIMARY KEY (mobile, purpose)
+        );
+      `);
+    },
+  },
 ];
 
 export function schemaVersion(db: Db): number {
