@@ -4,9 +4,9 @@
 // Prints only; budgets are shown next to each figure and never fail the run.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from '../support/browser.mjs';
 import { adminClient, appDist, repoDir, requireWebBuild, startShop } from '../support/shop-process.mjs';
 import { lighthouseFigures, lighthouseReport } from './lighthouse.mjs';
@@ -15,6 +15,7 @@ import { cardToProduct, mountedCards } from './archive.mjs';
 import { addToCartTimes } from './add-to-cart.mjs';
 import { checkoutSubmitTimes, printCheckoutSubmit } from './checkout-submit.mjs';
 import { DELAY_MS, printSlowFirstPaint, slowFirstPaint } from './slow-first-paint.mjs';
+import { javascriptSizes } from './first-load.mjs';
 
 const RUNS = 5;
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3);
@@ -49,66 +50,6 @@ function median(values) {
 }
 /** @param {number[]} sorted @param {number} p */
 const percentile = (sorted, p) => /** @type {number} */ (sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]);
-
-/** @param {string} folder @returns {string[]} */
-function filesUnder(folder) {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)]));
-}
-
-/**
- * A file as the shop sends it: the bytes on the wire (no decoding) and the headers that matter.
- * @param {string} url
- * @param {string | undefined} acceptEncoding
- * @returns {Promise<{ wire: number, encoding: string, cacheControl: string }>}
- */
-function fetchOnWire(url, acceptEncoding) {
-  return new Promise((done, fail) => {
-    const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
-    const req = httpRequest(url, { headers }, (response) => {
-      let wire = 0;
-      response.on('data', (chunk) => (wire += chunk.length));
-      response.on('end', () => {
-        if (response.statusCode !== 200) fail(new Error(`${url} answered ${response.statusCode}`));
-        else done({ wire, encoding: String(response.headers['content-encoding'] ?? 'none'), cacheControl: String(response.headers['cache-control'] ?? '') });
-      });
-      response.on('error', fail);
-    });
-    req.on('error', fail);
-    req.end();
-  });
-}
-
-/** The page's own scripts: what it loads at start, and the chunks loaded on demand later. @param {string} shopUrl */
-async function javascriptSizes(shopUrl) {
-  const html = readFileSync(join(appDist, 'index.html'), 'utf8');
-  const first = new Set();
-  for (const match of html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["'][^>]*>/gi)) first.add(match[1]);
-  for (const match of html.matchAll(/<link\b[^>]*\brel=["']modulepreload["'][^>]*\bhref=["']([^"']+)["'][^>]*>/gi)) first.add(match[1]);
-  // chunks the page preloads are fetched at start as well
-  for (const match of html.matchAll(/<link\b[^>]*\brel=["']preload["'][^>]*>/gi)) {
-    const href = /\bhref=["']([^"']+)["']/i.exec(match[0])?.[1];
-    if (href && /\bas=["']script["']/i.test(match[0])) first.add(href);
-  }
-  /** @param {string} path */
-  const sizes = async (path) => {
-    const url = `${shopUrl}/${path}`;
-    const [sent, raw] = await Promise.all([fetchOnWire(url, 'br, gzip'), fetchOnWire(url, undefined)]);
-    return { name: path, ...sent, raw: raw.wire };
-  };
-  const firstFiles = [];
-  for (const src of first) {
-    const path = relative(appDist, join(appDist, new URL(src, 'http://x/').pathname));
-    if (!existsSync(join(appDist, path))) throw new Error(`index.html loads ${src}, which is not in ${appDist}`);
-    firstFiles.push(await sizes(path));
-  }
-  const firstNames = new Set(firstFiles.map((f) => f.name));
-  const later = [];
-  for (const file of filesUnder(appDist)) {
-    const path = relative(appDist, file);
-    if (path.endsWith('.js') && path.startsWith('_expo/') && !firstNames.has(path)) later.push(await sizes(path));
-  }
-  return { firstFiles, later: later.sort((a, b) => b.wire - a.wire) };
-}
 
 /**
  * @param {import('@playwright/test').Browser} browser
