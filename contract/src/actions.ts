@@ -15,7 +15,8 @@ import { featured, mostViewed, products, selling } from './product.ts';
 import { categoryProduct, product, relatedProducts, wishlistAdd, wishlistRemove } from './productPage.ts';
 import { checkAtt, wishlist } from './purchase.ts';
 import { statsUsers } from './stats.ts';
-import { getUser, userOrderUpdate } from './user.ts';
+import { userOrderUpdate } from './billing.ts';
+import { getUser } from './userReply.ts';
 import { addWallet } from './wallet.ts';
 
 export * from './actions/define.ts';

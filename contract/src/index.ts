@@ -9,6 +9,8 @@ export * from './home.ts';
 export * from './cart.ts';
 export * from './purchase.ts';
 export * from './user.ts';
+export * from './userReply.ts';
+export * from './billing.ts';
 export * from './account.ts';
 export * from './checkout.ts';
 export * from './orders.ts';

@@ -8,7 +8,8 @@ import { isExpiredKey } from './envelope.ts';
 import { CustomList } from './home.ts';
 import { InfoReply } from './info.ts';
 import { ProductListRecord } from './product.ts';
-import { billingFieldOf, billingFormField, UserOrderUpdateReply, UserRecord } from './user.ts';
+import { UserRecord } from './user.ts';
+import { billingFieldOf, billingFormField, UserOrderUpdateReply } from './billing.ts';
 import { NotificationRecord } from './notification.ts';
 import { makeListProduct, makeUser } from './testing/factories.ts';
 

@@ -1,8 +1,6 @@
-import { literal, looseObject, variant } from 'valibot';
+import { looseObject } from 'valibot';
 import type { InferOutput } from 'valibot';
 import { NumberOrText, Text, TextEntries, tolerant } from './values.ts';
-import { ReplyStatus } from './envelope.ts';
-import type { ActionSpec } from './actions/define.ts';
 
 /** The signed-in user as the sign-in, registration and account replies carry it under `user`. */
 export const UserRecord = looseObject({
@@ -20,48 +18,3 @@ export const UserRecord = looseObject({
   walletName: tolerant(Text),
 });
 export type UserRecord = InferOutput<typeof UserRecord>;
-
-/** A reply that carries the whole user record, such as the one of `user_get`. */
-export const UserReply = looseObject({ status: ReplyStatus, user: UserRecord });
-export type UserReply = InferOutput<typeof UserReply>;
-
-export const getUser = { key: 'KeyGetUser', params: { auth_key: 'key' }, auth: 'required', reply: UserReply } as const satisfies ActionSpec;
-
-/** The billing e-mail address sent belongs to another account. */
-export const BILLING_EMAIL_TAKEN = 402;
-
-/**
- * The reply of the billing details' save: "ok" with the whole user record as it now stands, the
- * number 402 (the e-mail address is another account's), or "error" with the shop's reason.
- */
-export const UserOrderUpdateReply = variant('status', [
-  looseObject({ status: literal('ok'), user: UserRecord }),
-  looseObject({ status: literal(BILLING_EMAIL_TAKEN) }),
-  looseObject({ status: literal('error'), msg: Text }),
-]);
-export type UserOrderUpdateReply = InferOutput<typeof UserOrderUpdateReply>;
-
-/** The form field that carries one billing field's value: its name percent-encoded and lower-cased, in `data[...]`. */
-export const billingFormField = (name: string): string => `data[${encodeURIComponent(name).toLowerCase()}]`;
-
-/** The billing field a form field names, or null for a field of another shape. */
-export function billingFieldOf(formField: string): string | null {
-  const inner = /^data\[([^\]]+)\]$/.exec(formField)?.[1];
-  if (inner === undefined) return null;
-  try {
-    return decodeURIComponent(inner);
-  } catch {
-    return null;
-  }
-}
-
-/** The billing details: one `data[...]` field per billing field, in the form's order, then the key. */
-export const userOrderUpdate = {
-  key: 'KeyUserUpdateOrder',
-  method: 'POST',
-  form: 'multipart',
-  fields: { auth_key: 'key' },
-  openForm: 'first',
-  auth: 'required',
-  reply: UserOrderUpdateReply,
-} as const satisfies ActionSpec;

@@ -1,4 +1,4 @@
-import { BILLING_EMAIL_TAKEN, billingFieldOf, type userOrderUpdate } from 'contract/user';
+import { BILLING_EMAIL_TAKEN, billingFieldOf, type userOrderUpdate } from 'contract/billing';
 import type { cities, states } from 'contract/choices';
 import { userRecord } from '../auth/accounts.ts';
 import { MESSAGES } from '../api/messages.ts';

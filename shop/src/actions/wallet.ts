@@ -1,4 +1,4 @@
-import type { getUser } from 'contract/user';
+import type { getUser } from 'contract/userReply';
 import { TOP_UP_REFUSED, type addWallet } from 'contract/wallet';
 import { userRecord } from '../auth/accounts.ts';
 import { asciiDigits } from '../util/format.ts';

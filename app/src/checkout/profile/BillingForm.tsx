@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BILLING_EMAIL_TAKEN } from 'contract/user';
+import { BILLING_EMAIL_TAKEN } from 'contract/billing';
 import { saveBilling } from '../../core/api/billing';
 import { fetchCities, fetchStates } from '../../core/api/choices';
 import { AlertApp } from '../../core/format';

@@ -1,5 +1,5 @@
-import type { UserReply } from 'contract/user';
-import { fetchUser } from '../../core/api/account';
+import type { UserReply } from 'contract/userReply';
+import { fetchUser } from '../../core/api/user';
 import { digitsFor } from '../../core/format/digits';
 import { SetUserInformation, useAppSelector, useAppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';

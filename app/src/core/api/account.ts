@@ -1,11 +1,5 @@
-import { getUser, type UserReply } from 'contract/user';
 import { login, type LoginReply, logout, type LogoutReply } from 'contract/account';
 import { call, type ApiResult } from './result';
-
-/** The signed-in user's record, with the wallet balance. */
-export function fetchUser(authKey: string): Promise<ApiResult<UserReply>> {
-  return call(getUser, { auth_key: authKey });
-}
 
 /**
  * Signs in by user name, e-mail or mobile number. The push token goes along even while it is

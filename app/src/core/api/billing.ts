@@ -1,4 +1,4 @@
-import { billingFormField, userOrderUpdate, type UserOrderUpdateReply } from 'contract/user';
+import { billingFormField, userOrderUpdate, type UserOrderUpdateReply } from 'contract/billing';
 import { call, type ApiResult } from './result';
 
 /** Saves the billing fields, in the order given, on the shopper's record; the key goes last. */
