@@ -1,5 +1,5 @@
 import { addCoupon, checkOut, checkOutWallet, type CheckOutReply, type CouponReply, paymentGateways, type PaymentGatewaysReply, removeCoupon } from 'contract/checkout';
-import { RequestError } from '../request';
+import { RequestError } from '../request/strict';
 import { call, type ApiResult } from './result';
 
 /** The ways to pay this cart. */

@@ -1,4 +1,4 @@
-export { Request, RequestError, Request2, formPost, buildForm, postOptions, jsonPart, REQUEST_TIMEOUT_SECONDS } from './request';
+export { Request, formPost, buildForm, postOptions, jsonPart, REQUEST_TIMEOUT_SECONDS } from './request';
 export type { Method, RequestOptions, Headers, FormFields, SendRequest } from './request';
 export { stats_users } from './stats';
 export { isRecord } from './outcome';

@@ -1,4 +1,5 @@
-import { Request, Request2, RequestError } from './request';
+import { Request } from './request';
+import { Request2, RequestError } from './strict';
 import { stats_users } from './stats';
 import { redactAddress, redactValue } from '../../platform/log/debugLog';
 

@@ -19,8 +19,8 @@ export const REQUEST_TIMEOUT_SECONDS = 30;
 /** Headers every request to the shop carries, in this order. */
 export const SHOP_HEADERS: Readonly<Headers> = { 'Cache-Control': 'no-cache', 'user-agent': 'android_app' };
 
-const BASE_HEADERS: Headers = { ...SHOP_HEADERS, Accept: 'application/json, text/plain, */*' };
-const JSON_HEADERS: Headers = { ...BASE_HEADERS, 'Content-Type': 'application/json' };
+/** Headers of every request the app sends to the shop's actions. */
+export const BASE_HEADERS: Readonly<Headers> = { ...SHOP_HEADERS, Accept: 'application/json, text/plain, */*' };
 
 type Received = { status: number; body: string };
 
@@ -62,7 +62,7 @@ export function jsonPart(body: string): string {
 }
 
 /** How one of the request functions differs from the others. */
-type Policy = {
+export type Policy = {
   headers: Headers;
   /** The text to parse out of the body. */
   extract: (body: string) => string;
@@ -72,7 +72,8 @@ type Policy = {
   accept?: ReadonlyArray<unknown>;
 };
 
-function sender(policy: Policy) {
+/** A request function that sends and reads a reply by this policy. */
+export function sender(policy: Policy) {
   return async function request(address: string, method: Method = 'GET', options: RequestOptions = {}, headers: Headers = {}): Promise<Outcome> {
     const received = await send(address, method, options, { ...policy.headers, ...headers });
     const log = policy.log;
@@ -95,16 +96,8 @@ function sender(policy: Policy) {
   };
 }
 
-const whole = (body: string) => body;
-
 /** The general request: digs the JSON object out of the body. */
 export const Request = sender({ headers: BASE_HEADERS, extract: jsonPart, log: 'Request' });
-
-/** A strict JSON request that only accepts the known reply envelopes. */
-export const RequestError = sender({ headers: JSON_HEADERS, extract: whole, log: 'RequestError', accept: ['ok', 401, 'error'] });
-
-/** A plain JSON request. */
-export const Request2 = sender({ headers: JSON_HEADERS, extract: whole });
 
 export type SendRequest = typeof Request;
 
