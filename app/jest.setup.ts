@@ -14,10 +14,11 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Component tests record scene operations instead of navigating; the router's own test unmocks it.
 jest.mock('./src/shell/navigation/navigation', () => require('./src/testing/fakeScenes'));
+jest.mock('./src/shell/navigation/handBack', () => ({ handBack: jest.fn() }));
 
 // The build's shop settings, as the demo shop's test values; a test needing others mocks its own.
 jest.mock('./src/platform/appConfig', () => ({
-  shopSettings: { url: 'https://shop.example', key: 'key', notificationKey: 'topic', tiles: 'https://shop.example/tiles/{z}/{x}/{y}.png' },
+  shopSettings: { url: 'https://shop.example', key: 'key', notificationKey: 'topic' },
   appVersion: { name: '1.0.0', build: 1 },
 }));
 

@@ -6,7 +6,6 @@ export const scenes: jest.Mocked<Scenes> = {
   replace: jest.fn(),
   pop: jest.fn(),
   popTo: jest.fn(),
-  handBack: jest.fn(),
   reset: jest.fn(),
   shown: jest.fn(() => undefined),
   openDrawer: jest.fn(),

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import type { PickedChoice } from '../../kit/pickers/picked';
-import { scenes } from '../../shell/navigation/navigation';
+import { handBack } from '../../shell/navigation/handBack';
 import { useSceneParams } from '../../shell/navigation/useSceneParams';
 import { DynamicPicker } from './lists/DynamicPicker';
 
@@ -16,7 +16,7 @@ export default function DropdownDynamicScene() {
       onChosen={(choice) => {
         chosen.current = choice;
       }}
-      onClosed={() => scenes.handBack(own, chosen.current ? { picked: chosen.current } : undefined)}
+      onClosed={() => handBack(own, chosen.current ? { picked: chosen.current } : undefined)}
     />
   );
 }

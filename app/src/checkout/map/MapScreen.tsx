@@ -6,9 +6,9 @@ import { space, useAppTheme } from '../../core/theme';
 import { Button } from '../../kit/Button';
 import { AppText } from '../../kit/AppText';
 import { Icon } from '../../platform/icons';
-import { shopSettings } from '../../platform/appConfig';
+import { mapTiles } from '../../platform/appConfig/tiles';
 import { MapView, type MapHandle, type MapRegion } from '../../platform/map';
-import { scenes } from '../../shell/navigation/navigation';
+import { handBack } from '../../shell/navigation/handBack';
 import { useSceneKey, useSceneParams } from '../../shell/navigation/useSceneParams';
 import { startPosition, type LocationRecord } from './startPosition';
 
@@ -44,7 +44,7 @@ export default function MapScreen() {
         <MapView
           ref={map}
           start={start.view}
-          tileTemplate={shopSettings.tiles}
+          tileTemplate={mapTiles}
           onRegionChange={(shown: MapRegion) => {
             region.current = shown;
           }}
@@ -59,7 +59,7 @@ export default function MapScreen() {
         variant="icon"
         label={text('close')}
         testID="map.close"
-        onPress={() => scenes.handBack(own)}
+        onPress={() => handBack(own)}
         style={[styles.close, { backgroundColor: theme.colors.surface, borderColor: theme.colors.divider }]}
       >
         <AppText variant="body">{text('close')}</AppText>
@@ -79,7 +79,7 @@ export default function MapScreen() {
         tone="success"
         title={text('submitLocation')}
         testID="map.submit"
-        onPress={() => scenes.handBack(own, { location: region.current })}
+        onPress={() => handBack(own, { location: region.current })}
         style={styles.submit}
       />
     </View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { MapHandle, MapViewProps } from '../../platform/map';
-import { scenes } from '../../shell/navigation/navigation';
+import { handBack } from '../../shell/navigation/handBack';
 import { renderWithStore } from '../../testing/render';
 import MapScreen from './MapScreen';
 import { startPosition } from './startPosition';
@@ -96,7 +96,7 @@ describe('the map scene', () => {
     expect(mockMap.props.start).toEqual({ latitude: 35.699739, longitude: 51.338097, latitudeDelta: 0.005, longitudeDelta: 0.005 });
     expect(mockMap.props.tileTemplate).toBe('https://shop.example/tiles/{z}/{x}/{y}.png');
     fireEvent.press(screen.getByTestId('map.submit'));
-    expect(scenes.handBack).toHaveBeenCalledWith('map-7', { location: { latitude: 35.699739, longitude: 51.338097 } });
+    expect(handBack).toHaveBeenCalledWith('map-7', { location: { latitude: 35.699739, longitude: 51.338097 } });
   });
 
   it('hands back the last region the map showed, and a reopening starts there', async () => {
@@ -105,10 +105,10 @@ describe('the map scene', () => {
     await act(async () => mockMap.props.onRegionChange({ latitude: 35.705, longitude: 51.405, latitudeDelta: 0.02, longitudeDelta: 0.03 }));
     await act(async () => mockMap.props.onRegionChange(moved));
     fireEvent.press(screen.getByTestId('map.submit'));
-    expect(scenes.handBack).toHaveBeenLastCalledWith('map-7', { location: moved });
+    expect(handBack).toHaveBeenLastCalledWith('map-7', { location: moved });
 
     // what was handed back is where the map opens next time, over the shop's default
-    const handed = (jest.mocked(scenes.handBack).mock.calls.at(-1)?.[1] as { location: unknown }).location;
+    const handed = (jest.mocked(handBack).mock.calls.at(-1)?.[1] as { location: unknown }).location;
     expect(startPosition(SHOP, handed).view).toEqual(moved);
   });
 
@@ -117,7 +117,7 @@ describe('the map scene', () => {
     await renderWithStore(<MapScreen />, { state: { information: information() } });
     await act(async () => mockMap.props.onRegionChange({ latitude: 35.6, longitude: 51.2 }));
     fireEvent.press(screen.getByTestId('map.close'));
-    expect(scenes.handBack).toHaveBeenCalledWith('map-7');
+    expect(handBack).toHaveBeenCalledWith('map-7');
   });
 
   it.each([
@@ -131,6 +131,6 @@ describe('the map scene', () => {
     });
     expect(screen.getByTestId('map.ownPosition').props.accessibilityState).not.toMatchObject({ busy: true });
     fireEvent.press(screen.getByTestId('map.submit'));
-    expect(scenes.handBack).toHaveBeenCalledWith('map-7', { location: handed });
+    expect(handBack).toHaveBeenCalledWith('map-7', { location: handed });
   });
 });

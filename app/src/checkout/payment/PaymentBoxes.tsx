@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, TextInput, View } from 'react-native';
-import { toPersianDigits } from '../../core/format';
+import { toPersianDigits } from '../../core/format/digits';
 import { text } from '../../core/strings/strings';
 import { space, useAppTheme } from '../../core/theme';
 import { AppText } from '../../kit/AppText';

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useAppSelector } from '../../core/store';
+import { handBack } from '../../shell/navigation/handBack';
 import { scenes } from '../../shell/navigation/navigation';
 import { useSceneParams } from '../../shell/navigation/useSceneParams';
 import { BillingForm } from './BillingForm';
@@ -27,7 +28,7 @@ export default function ProfileScreen() {
       key={authKey}
       picked={params?.picked}
       onTaken={() => navigation.setParams({ picked: undefined } as never)}
-      onSaved={() => scenes.handBack(own, params?.shipping === true ? { billingSaved: Date.now() } : undefined)}
+      onSaved={() => handBack(own, params?.shipping === true ? { billingSaved: Date.now() } : undefined)}
     />
   );
 }

@@ -5,6 +5,7 @@ import { fetchCities, fetchStates } from '../../core/api/choices';
 import { SetUserInformation, type AppState, type InformationSlice } from '../../core/store';
 import type { PickedChoice } from '../../kit/pickers/picked';
 import { overlayStore, resetOverlays } from '../../platform/dialogs/store';
+import { handBack } from '../../shell/navigation/handBack';
 import { scenes } from '../../shell/navigation/navigation';
 import { useSceneParams } from '../../shell/navigation/useSceneParams';
 import { renderWithStore } from '../../testing/render';
@@ -333,7 +334,7 @@ describe('picks handed back', () => {
 
 describe('the scene', () => {
   beforeEach(() => {
-    jest.mocked(scenes.handBack).mockClear();
+    jest.mocked(handBack).mockClear();
   });
 
   it('belongs to the shopper: after a sign-out and another sign-in the form is the new shopper’s, picks of the first left out', async () => {
@@ -370,7 +371,7 @@ describe('the scene', () => {
     answerWith({ reply: { status: 'ok', user: makeUser() } });
     await renderWithStore(<ProfileScreen />, { state: stateOf() });
     await save();
-    expect(jest.mocked(scenes.handBack).mock.calls).toEqual([handed ? ['profile-1', { billingSaved: expect.any(Number) }] : ['profile-1', undefined]]);
+    expect(jest.mocked(handBack).mock.calls).toEqual([handed ? ['profile-1', { billingSaved: expect.any(Number) }] : ['profile-1', undefined]]);
   });
 
   it('opened without a shopper, it gives way to the sign-in', async () => {

@@ -1,4 +1,4 @@
-export { number2parsi, number2en, toPersianDigits, isPersianDigitSwitchOff } from './digits';
+export { number2parsi, number2en, isPersianDigitSwitchOff } from './digits';
 export { ParsPrice, ParsPriceIn, ParsPriceSpecial, ParsPriceSpecialIn, addonSum } from './price';
 export type { PriceRecord, AddonSelection } from './price';
 export { SearchReplace, StrLimit, fillPercent, searchPhrase, boundedText, SEARCH_PHRASE_MAX } from './text';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { expoConfig } from './manifest';
 
-type ShopSettings = { url: string; key: string; notificationKey: string; tiles: string };
+type ShopSettings = { url: string; key: string; notificationKey: string };
 
 type Extra = { shop?: Partial<ShopSettings>; buildNumber?: number };
 
@@ -15,13 +15,9 @@ function defaultShopUrl(): string {
 
 const url = extra.shop?.url || defaultShopUrl();
 
-/**
- * Build-time shop settings; an unset url on the web means the origin the app was loaded from, and
- * unset tiles the shop's own map tiles.
- */
+/** Build-time shop settings; an unset url on the web means the origin the app was loaded from. */
 export const shopSettings: ShopSettings = {
   url,
-  tiles: extra.shop?.tiles || `${url.replace(/\/+$/, '')}/tiles/{z}/{x}/{y}.png`,
   key: extra.shop?.key ?? '',
   notificationKey: extra.shop?.notificationKey ?? '',
 };

@@ -1,6 +1,8 @@
-import { handBackActions, replacingWith, scenes } from './navigation';
+import { handBackActions } from './handBack';
+import { replacingWith, scenes } from './navigation';
 
 jest.unmock('./navigation');
+jest.unmock('./handBack');
 
 describe('scene operations', () => {
   it('ignore a scene whose screen is not built yet', () => {

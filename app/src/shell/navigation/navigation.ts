@@ -38,21 +38,7 @@ export function replacingWith(key: SceneKey, routes: ReadonlyArray<{ name: strin
   return key === 'home' && routes?.some((route) => route.name === 'drawer') ? 'pop-to' : 'replace';
 }
 
-type Dispatchable = Parameters<typeof navigationRef.dispatch>[0];
-
-type RootLike = { key: string; index: number; routes: ReadonlyArray<{ key: string }> };
-
-/**
- * Closing the scene `from`: its parameters, when given, merged into those of the scene beneath it
- * (the one that opened it), then `from` itself gone; nothing when `from` is not in the stack.
- */
-export function handBackActions(state: RootLike | undefined, from: string, params?: object): Dispatchable[] {
-  const at = state?.routes.findIndex((route) => route.key === from) ?? -1;
-  if (state === undefined || at < 0) return [];
-  const opener = state.routes[at - 1];
-  const close = { ...CommonActions.goBack(), source: from, target: state.key };
-  return params !== undefined && opener ? [{ ...CommonActions.setParams(params), source: opener.key, target: state.key }, close] : [close];
-}
+export type Dispatchable = Parameters<typeof navigationRef.dispatch>[0];
 
 /** Runs a router action on a built scene, addressing `home` through its parents. */
 function onScene(key: SceneKey, params: unknown, action: (name: string, params: SceneParams) => Dispatchable): void {
@@ -77,14 +63,6 @@ export const scenes = {
   },
   reset<K extends SceneKey>(key: K, ...[params]: SceneArgs<K>) {
     onScene(key, params, (name, nested) => CommonActions.reset({ index: 0, routes: [{ name, params: nested }] }));
-  },
-  /**
-   * Closes the scene whose route key is `from`, handing `params` to the scene that opened it (merged
-   * into its parameters); with no `params` it closes and leaves the opener as it was.
-   */
-  handBack(from: string, params?: object) {
-    if (!navigationRef.isReady()) return;
-    handBackActions(navigationRef.getRootState() as RootLike | undefined, from, params).forEach((action) => navigationRef.dispatch(action));
   },
   /** The root scene shown now (home's is `drawer`) and its route's key; undefined before the router is ready. */
   shown(): { name: string; key: string } | undefined {

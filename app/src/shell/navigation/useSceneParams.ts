@@ -6,7 +6,7 @@ export function useSceneParams<K extends SceneKey>(): SceneParamList[K] {
   return useRoute().params as SceneParamList[K];
 }
 
-/** The shown scene's own route key, which names it to `scenes.handBack`. */
+/** The shown scene's own route key, which names it to `handBack`. */
 export function useSceneKey(): string {
   return useRoute().key;
 }
