@@ -5,10 +5,9 @@
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from '../support/browser.mjs';
-import { adminClient, appDist, repoDir, requireWebBuild, startShop } from '../support/shop-process.mjs';
+import { adminClient, repoDir, requireWebBuild, startShop } from '../support/shop-process.mjs';
 import { lighthouseFigures, lighthouseReport } from './lighthouse.mjs';
 import { CARD_PICTURE, firstCardPicture } from './home-picture.mjs';
 import { cardToProduct, mountedCards } from './archive.mjs';
