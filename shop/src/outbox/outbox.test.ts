@@ -38,7 +38,10 @@ describe('the outbox', () => {
     );
     assert.deepEqual(Object.keys(entries[2] as Json).sort(), ['code', 'created_at', 'id', 'kind', 'recipient', 'subject', 'text']);
     const onlyOne = (await outbox('?kind=sms&recipient=09121112233')).json() as Json;
-    assert.deepEqual((onlyOne['entries'] as Json[]).map((entry) => entry['text']), ['کد شما: 123456']);
+    assert.deepEqual(
+      (onlyOne['entries'] as Json[]).map((entry) => entry['text']),
+      ['کد شما: 123456'],
+    );
   });
 
   it('answers only with the admin token, and refuses odd filters', async () => {
@@ -59,7 +62,12 @@ describe('the outbox', () => {
 
   it('shows the messages on the admin page, escaped', async () => {
     send(app.shop.db, { kind: 'sms', recipient: '09121112233', text: '<b>کد</b> 4321', code: '4321' }, NOW);
-    const signIn = await app.inject({ method: 'POST', url: '/admin/login', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `token=${TEST_ADMIN_TOKEN}` });
+    const signIn = await app.inject({
+      method: 'POST',
+      url: '/admin/login',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `token=${TEST_ADMIN_TOKEN}`,
+    });
     const cookie = (signIn.headers['set-cookie'] as string).split(';')[0] as string;
     const page = await app.inject({ method: 'GET', url: '/admin/outbox', headers: { cookie } });
     assert.equal(page.statusCode, 200);

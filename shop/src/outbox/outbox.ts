@@ -3,9 +3,7 @@ import { sql, type Db } from '../db/open.ts';
 import { repositoryOf } from '../db/repository.ts';
 
 /** A text message or a mail the shop sends; `code` is the one-time code or token it carries, if any. */
-export type OutgoingMessage =
-  | { kind: 'sms'; recipient: string; text: string; code?: string }
-  | { kind: 'mail'; recipient: string; subject: string; text: string; code?: string };
+export type OutgoingMessage = { kind: 'sms'; recipient: string; text: string; code?: string } | { kind: 'mail'; recipient: string; subject: string; text: string; code?: string };
 
 export type OutboxKind = OutgoingMessage['kind'];
 
