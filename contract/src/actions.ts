@@ -10,6 +10,7 @@ import { wireName, type ActionSpec, type WireOf } from './actions/define.ts';
 import type { ActionKey } from './actions/names.ts';
 import { banner, category, slider } from './home.ts';
 import { info } from './info.ts';
+import { notifications } from './notices.ts';
 import { historyOrder } from './orders.ts';
 import { featured, mostViewed, products, selling } from './product.ts';
 import { categoryProduct, product, relatedProducts, wishlistAdd, wishlistRemove } from './productPage.ts';
@@ -17,6 +18,7 @@ import { checkAtt, wishlist } from './purchase.ts';
 import { statsUsers } from './stats.ts';
 import { userOrderUpdate } from './billing.ts';
 import { getUser } from './userReply.ts';
+import { userUpdate } from './profile.ts';
 import { addWallet } from './wallet.ts';
 
 export * from './actions/define.ts';
@@ -30,8 +32,9 @@ export const ACTION_GROUPS = {
   purchase: { checkAtt, wishlist },
   checkout: { paymentGateways, checkOut, addCoupon, removeCoupon, checkOutWallet },
   shipping: { shippingMethod, updateShipping },
-  account: { getUser, login, logout, register, userOrderUpdate },
+  account: { getUser, login, logout, register, userOrderUpdate, userUpdate },
   orders: { historyOrder },
+  notices: { notifications },
   choices: { states, cities },
   wallet: { addWallet },
   stats: { statsUsers },

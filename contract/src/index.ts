@@ -17,5 +17,8 @@ export * from './orders.ts';
 export * from './info.ts';
 export * from './stats.ts';
 export * from './notification.ts';
+export * from './notices.ts';
+export * from './profile.ts';
+export * from './password.ts';
 export * from './choices.ts';
 export * from './stock.ts';

@@ -8,6 +8,7 @@ import * as minimal from './fixtures/minimal.ts';
 import { Banner, BannerReply, CategoryReply, CategoryTerm, CustomList, Slide, SliderReply } from './home.ts';
 import { DisplaySettings, DrawerMenu, HomeMenuItem, InfoReply, MainSettings, ShopFacts } from './info.ts';
 import { NotificationRecord } from './notification.ts';
+import { NotificationsReply } from './notices.ts';
 import { HistoryOrderReply, OrderRecord } from './orders.ts';
 import { ProductListRecord, ProductListReply } from './product.ts';
 import { AttributeTerm, ProductCategoriesReply, ProductRecord, ProductReply, RelatedProductsReply } from './productPage.ts';
@@ -15,6 +16,7 @@ import { CheckAttReply, VariationRecord, WishlistReply } from './purchase.ts';
 import { UserRecord } from './user.ts';
 import { UserReply } from './userReply.ts';
 import { UserOrderUpdateReply } from './billing.ts';
+import { UserUpdateReply } from './profile.ts';
 import { ChoiceListReply } from './choices.ts';
 import { AddWalletReply } from './wallet.ts';
 import { ShippingMethod, ShippingMethodReply, UpdateShippingReply } from './shipping.ts';
@@ -48,6 +50,7 @@ const records: [what: string, schema: GenericSchema, fixture: Fixture, makes: re
   ['a notice', NotificationRecord, minimal.notice, ['title']],
   ['an order', OrderRecord, minimal.order, ['id']],
   ['a page of orders', HistoryOrderReply, minimal.historyOrderReply, ['status']],
+  ['a page of notices', NotificationsReply, minimal.notificationsReply, ['status']],
   ['the wishlist', WishlistReply, minimal.wishlistReply, []],
   ['related products', RelatedProductsReply, minimal.relatedReply, []],
   ['the product categories', ProductCategoriesReply, minimal.productCategoriesReply, []],
@@ -57,6 +60,7 @@ const records: [what: string, schema: GenericSchema, fixture: Fixture, makes: re
   ['the start-up reply', InfoReply, minimal.infoReply, ['info', 'setting', 'other']],
   ['a list of places', ChoiceListReply, minimal.choiceListReply, ['list']],
   ['the billing details saved', UserOrderUpdateReply, minimal.userOrderUpdateReply, ['status', 'user']],
+  ['the account saved', UserUpdateReply, minimal.userUpdateReply, ['status']],
   ['a shipping method', ShippingMethod, minimal.shippingMethod, ['id']],
   ['the shipping methods', ShippingMethodReply, minimal.shippingMethodReply, ['status']],
 ];
@@ -74,6 +78,7 @@ describe('the smallest record of each reply decodes as sent', () => {
     ['an add to cart', AddCartReply, minimal.cart],
     ['the sign-in', LoginReply, minimal.loginReply],
     ['the billing e-mail taken', UserOrderUpdateReply, { status: 402 }],
+    ['the account e-mail taken', UserUpdateReply, { status: 402 }],
     ['a choice of shipping', UpdateShippingReply, minimal.cart],
     ['a refused choice of shipping', UpdateShippingReply, { status: 'error', msg: 'x' }],
   ];
@@ -135,12 +140,13 @@ describe('one odd entry of a list spoils only that entry', () => {
     ['attributes of a product', ProductRecord, minimal.fullProduct, 'attributes'],
     ['drawer entries', InfoReply, minimal.infoReply, 'menus'],
     ['orders of a page', HistoryOrderReply, minimal.historyOrderReply, 'orders'],
+    ['notices of a page', NotificationsReply, minimal.notificationsReply, 'notification'],
     ['shipping methods', ShippingMethodReply, minimal.shippingMethodReply, 'data'],
   ];
   for (const [what, schema, record, member] of lists) {
     it(what, () => {
       const good = record[member] as unknown[];
-      const decoded = decode(schema, { ...record, [member]: [...odd, ...good, { ...(good[0] as Fixture), id: null, KeyItem: 5, image: 5, name: 5, src: 5 }] });
+      const decoded = decode(schema, { ...record, [member]: [...odd, ...good, { ...(good[0] as Fixture), id: null, KeyItem: 5, image: 5, name: 5, src: 5, title: 5 }] });
       assert.ok(decoded.success);
       assert.deepEqual((decoded.output as Fixture)[member], good);
     });

@@ -42,6 +42,7 @@ import { ensureDemoCoupons } from './checkout/coupons.ts';
 import { ensureDemoGalleries, isSeeded, renewDemoOffers, seedCatalogue } from './seed/catalogue.ts';
 import { ensurePurchaseProducts } from './seed/purchase.ts';
 import { ensureDemoCustomers, type DemoOutcome } from './seed/customers.ts';
+import { ensureDemoNotices } from './notices/seed.ts';
 import { loadDefaults, SettingsStore } from './settings/store.ts';
 import type { ShopState } from './state.ts';
 
@@ -117,6 +118,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   ensurePurchaseProducts(db, now);
   ensureDemoCoupons(db, now);
   const demoCustomers = ensureDemoCustomers(db, { chosen: options.demoPassword, generate: options.generateDemoPassword }, now);
+  ensureDemoNotices(db, now);
   const settings = new SettingsStore(db, loadDefaults(options.settingsFile ?? SETTINGS_DEFAULTS));
   const reportThrottle = new Throttle(REPORTS_PER_CLIENT);
   const push = new PushService(db, options.pushTopic ?? '', options.push);

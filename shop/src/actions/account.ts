@@ -1,4 +1,5 @@
 import { type login, LOGIN_MISSING, LOGIN_WRONG, type logout, type register } from 'contract/account';
+import { PASSWORD_MIN_LENGTH } from 'contract/password';
 import { accountByLogin, userRecord } from '../auth/accounts.ts';
 import { hashPassword } from '../auth/passwords.ts';
 import { accountRepository } from '../auth/repository.ts';
@@ -40,7 +41,7 @@ async function signIn(context: ActionContext<typeof login>): Promise<ReplyOf<typ
 
 const USER_NAME = /^[-\w.$@*!]{3,100}$/;
 const EMAIL = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]+$/;
-const MIN_PASSWORD = 4;
+const MIN_PASSWORD = PASSWORD_MIN_LENGTH;
 // a longer password would only make the hashing workers busy
 const MAX_PASSWORD = 1024;
 

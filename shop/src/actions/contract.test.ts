@@ -232,6 +232,25 @@ describe('every reply matches its schema', () => {
     }
   });
 
+  it('notifications, a page and a page past the end', async () => {
+    for (const search of [`notifications&auth_key=${authKey}`, `notifications&paged=5&auth_key=${authKey}`]) {
+      assertDecodes('notifications', (await shopGet(app, search)).json, search);
+    }
+  });
+
+  it('user_update, saved, e-mail taken and refused', async () => {
+    for (const email of ['demo@example.com', 'sara@example.com', 'not an address']) {
+      const reply = await shopPost(app, 'user_update', [
+        ['first_name', 'کاربر'],
+        ['last_name', 'نمونه'],
+        ['email', email],
+        ['phone', '09120000000'],
+        ['auth_key', authKey],
+      ]);
+      assertDecodes('user_update', reply.json, `user_update ${String(reply.json['status'])}`);
+    }
+  });
+
   it('every action the shop answers was checked against its declared reply', () => {
     assert.deepEqual(
       Object.keys(SHOP_ACTIONS).filter((wire) => !decodedActions.has(wire)),

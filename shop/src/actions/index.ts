@@ -5,8 +5,10 @@ import { cartActions } from './cart.ts';
 import { catalogueActions } from './catalogue.ts';
 import { checkoutActions } from './checkout.ts';
 import { contentActions } from './content.ts';
+import { noticeActions } from './notices.ts';
 import { orderActions } from './orders.ts';
 import { productActions } from './product.ts';
+import { profileActions } from './profile.ts';
 import { shippingActions } from './shipping.ts';
 import { statsActions } from './stats.ts';
 import { walletActions } from './wallet.ts';
@@ -38,7 +40,9 @@ export const ACTIONS = actionTable(
   shippingActions,
   billingActions,
   orderActions,
+  noticeActions,
   accountActions,
+  profileActions,
   statsActions,
   walletActions,
 );

@@ -3,6 +3,7 @@ import { registerCouponApi } from '../checkout/coupon-admin.ts';
 import { sendError, sendJson } from '../http/replies.ts';
 import { registerOrdersApi } from '../checkout/admin.ts';
 import { registerOutboxApi } from '../outbox/admin.ts';
+import { registerNoticesApi } from '../notices/admin.ts';
 import { registerPushApi } from '../push/admin.ts';
 import { contrastWarnings } from '../settings/contrast.ts';
 import { latestReports } from '../stats/reports.ts';
@@ -10,7 +11,7 @@ import { apiAccess } from './guard-plugin.ts';
 import { applyHomeLayout } from './home-layout.ts';
 import { invalid, parseJson, type AdminScope } from './scope.ts';
 
-/** The JSON API under /admin/api: settings, the home screen's layout, usage reports, orders, the outbox and push. */
+/** The JSON API under /admin/api: settings, the home screen's layout, usage reports, orders, notices, the outbox and push. */
 export const adminApiPlugin: FastifyPluginAsync<AdminScope> = async (api, scope) => {
   const { db, settings } = scope;
   const saved = () => ({ status: 'ok', settings: settings.doc, warnings: contrastWarnings(settings.doc.setting).map((w) => w.message) });
@@ -47,5 +48,6 @@ export const adminApiPlugin: FastifyPluginAsync<AdminScope> = async (api, scope)
   registerOrdersApi(api, db);
   registerCouponApi(api, db);
   registerOutboxApi(api, db);
+  registerNoticesApi(api, db);
   if (scope.push) registerPushApi(api, scope.push);
 };

@@ -14,6 +14,8 @@ export class AccountRepository {
   readonly #insertKey: StatementSync;
   readonly #revokeKey: StatementSync;
   readonly #dropExpired: StatementSync;
+  readonly #revokeOthers: StatementSync;
+  readonly #setProfile: StatementSync;
 
   constructor(db: Db) {
     this.#createUser = db.prepare(
@@ -28,6 +30,8 @@ export class AccountRepository {
     this.#insertKey = db.prepare('INSERT INTO auth_keys (key_hash, user_id, created_at) VALUES (?, ?, ?)');
     this.#revokeKey = db.prepare('DELETE FROM auth_keys WHERE key_hash = ?');
     this.#dropExpired = db.prepare('DELETE FROM auth_keys WHERE created_at <= ?');
+    this.#revokeOthers = db.prepare('DELETE FROM auth_keys WHERE user_id = ? AND key_hash <> ?');
+    this.#setProfile = db.prepare('UPDATE users SET first_name = ?, last_name = ?, display_name = ?, email = ?, billing = ? WHERE id = ?');
   }
 
   /** The new account's id. */
@@ -44,6 +48,16 @@ export class AccountRepository {
   addKey(userId: number, keyHash: string, now: number, expiredAt: number, keep: number): void {
     this.#pruneKeys.run(userId, expiredAt, Math.max(0, keep));
     this.#insertKey.run(keyHash, userId, now);
+  }
+
+  /** The names, the shown name, the e-mail (null for none) and the billing fields of an account. */
+  setProfile(userId: number, profile: { firstName: string; lastName: string; displayName: string; email: string | null; billing: Readonly<Record<string, string>> }): void {
+    this.#setProfile.run(profile.firstName, profile.lastName, profile.displayName, profile.email, JSON.stringify(profile.billing), userId);
+  }
+
+  /** Every key of the account but the one kept. */
+  revokeOtherKeys(userId: number, keptHash: string): void {
+    this.#revokeOthers.run(userId, keptHash);
   }
 
   revokeKey(keyHash: string): void {

@@ -191,6 +191,26 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 8,
+    name: 'notices',
+    // a notice without a user is for every shopper; `data` is the link target as JSON
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE notices (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+          title TEXT NOT NULL,
+          content TEXT NOT NULL DEFAULT '',
+          image TEXT NOT NULL DEFAULT '',
+          type INTEGER NOT NULL CHECK (type BETWEEN 1 AND 7),
+          data TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX notices_by_user ON notices (user_id, created_at);
+      `);
+    },
+  },
 ];
 
 export function schemaVersion(db: Db): number {
