@@ -5,30 +5,33 @@ import { Icon, type IconName } from '../platform/icons';
 import { AppText } from './AppText';
 
 type Props = {
-  icon: IconName;
+  /** The leading symbol; left out, the row has none. */
+  icon?: IconName;
   /** The field's name, shown while it is empty and read as its label. */
   placeholder: string;
   value: string;
   /** Empty while the field has no error. */
   error: string;
+  /** The error look without an error line of its own (a field whose error another one tells); the error's presence by default. */
+  invalid?: boolean;
   onChangeText: (value: string) => void;
   testID: string;
   inputRef?: Ref<ComponentRef<typeof TextInput>>;
-} & Pick<TextInputProps, 'secureTextEntry' | 'autoCapitalize' | 'autoComplete' | 'keyboardType' | 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior'>;
+} & Pick<TextInputProps, 'secureTextEntry' | 'autoCapitalize' | 'autoCorrect' | 'autoComplete' | 'keyboardType' | 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior'>;
 
 /**
  * One field row: a leading symbol, the input, and while in error a circled cross and the error
  * line under it. The input is marked invalid while in error and the error line is an alert, so a
  * screen reader reads it out when it appears.
  */
-export function FormField({ icon, placeholder, value, error, onChangeText, testID, inputRef, ...input }: Props) {
+export function FormField({ icon, placeholder, value, error, invalid, onChangeText, testID, inputRef, ...input }: Props) {
   const theme = useAppTheme();
-  const failed = error !== '';
+  const failed = invalid ?? error !== '';
   const tone = failed ? theme.colors.danger : theme.colors.divider;
   return (
     <View style={styles.field}>
       <View style={[styles.row, { borderColor: tone }]} testID={`${testID}.row`}>
-        <Icon name={icon} size={20} color={failed ? theme.colors.danger : theme.colors.icon} />
+        {icon ? <Icon name={icon} size={20} color={failed ? theme.colors.danger : theme.colors.icon} /> : null}
         <TextInput
           ref={inputRef}
           style={[styles.input, { color: theme.colors.text, fontFamily: theme.fonts.regular }]}
@@ -43,7 +46,7 @@ export function FormField({ icon, placeholder, value, error, onChangeText, testI
         />
         {failed ? <Icon name="close-circle-outline" size={20} color={theme.colors.danger} testID={`${testID}.errorMark`} /> : null}
       </View>
-      {failed ? (
+      {error !== '' ? (
         <AppText variant="caption" tone="danger" role="alert" style={styles.error} testID={`${testID}.error`}>
           {error}
         </AppText>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { useAppTheme } from '../../core/theme';
@@ -8,12 +8,20 @@ import { scenes } from '../../shell/navigation/navigation';
 import { reportSceneOpen } from '../../shell/navigation/openReport';
 import { useSceneParams } from '../../shell/navigation/useSceneParams';
 import { accountScenes } from '../scenes';
+import { NoticesTab } from './NoticesTab';
 import { OrderHistoryTab } from './OrderHistoryTab';
+import { ProfileTab } from './ProfileTab';
 import { openingTab, type PanelTab } from './panelTabs';
 import { PanelView } from './PanelView';
 import { usePanelBack } from './usePanelBack';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const BODIES: Record<PanelTab, () => ReactElement> = {
+  order: () => <OrderHistoryTab key="order" />,
+  profile: () => <ProfileTab key="profile" />,
+  notifications: () => <NoticesTab key="notifications" />,
+};
 
 function SignedInPanel() {
   const store = useAppStore();
@@ -33,7 +41,7 @@ function SignedInPanel() {
       onTab={setTab}
       onExit={() => confirmSignOut(store)}
       // a tab shown again starts afresh: its body is a new one
-      body={tab === 'order' ? <OrderHistoryTab key="order" /> : null}
+      body={BODIES[tab]()}
       footer={<TabFooter active="user" />}
     />
   );

@@ -133,7 +133,7 @@ describe('the panel', () => {
   it.each<[string, unknown]>([
     ['no tab asked for', undefined],
     ['the order tab', { ActivationTab: 'order' }],
-    ['a tab the bar does not show yet', { ActivationTab: 'notifications' }],
+    ['a tab the bar does not have', { ActivationTab: 'wallet' }],
   ])('%s opens the order history, reports the panel, and draws the header with the user picture', async (_case, params) => {
     mockParams = params;
     answerByQuery(() => pageOf(1, 1, 1));
@@ -141,8 +141,8 @@ describe('the panel', () => {
     await screen.findByTestId(item(1));
     expect(screen.getByTestId('panel.body.order')).toBeTruthy();
     expect(screen.getByTestId('panel.tab.order')).toBeSelected();
-    expect(screen.queryByTestId('panel.tab.profile')).toBeNull();
-    expect(screen.queryByTestId('panel.tab.notifications')).toBeNull();
+    expect(screen.getByTestId('panel.tab.profile')).not.toBeSelected();
+    expect(screen.getByTestId('panel.tab.notifications')).not.toBeSelected();
     expect(screen.getByTestId('panel.header.picture').props.source).toMatchObject({ testUri: expect.stringContaining('bgDrawer') });
     expect(screen.getByTestId('panel.header.avatar').props.source).toEqual({ uri: minimal.user.avatar });
     expect(stats_users).toHaveBeenCalledWith('token', 'k', 'Panel');

@@ -1,5 +1,7 @@
 import { number2en, number2parsi, setPersianDigitSwitch, isPersianDigitSwitchOff } from './digits';
 import { parseShopDate, formatJalali } from './jalali';
+import { jalaliDateTime } from './noticeDate';
+import { validateEmail } from './email';
 import { findObjectByKey, isInt, versionCompare } from './misc';
 import { ParsPrice, ParsPriceIn, ParsPriceSpecial, ParsPriceSpecialIn } from './price';
 import { boundedText, SearchReplace, StrLimit } from './text';
@@ -128,5 +130,36 @@ describe('Jalali dates', () => {
 
   it.each(['', 'yesterday', '2024-02-30 10:00:00', '2024-13-01'])('%p does not read', (text) => {
     expect(parseShopDate(text)).toBeNull();
+  });
+});
+
+describe('the notice date', () => {
+  it.each([
+    ['2024-03-20 09:05:07', '1403/1/1 - 09:05:07'],
+    ['2026-1-5 23:59:00', '1404/10/15 - 23:59:00'],
+    ['2024-03-20', '1403/1/1 - 00:00:00'],
+    ['not a date', ''],
+  ])('%s is %p', (sent, shown) => {
+    expect(jalaliDateTime(sent)).toBe(shown);
+  });
+});
+
+describe('validateEmail', () => {
+  it.each<[string, boolean]>([
+    ['a@b.co', true],
+    ['first.last@mail.example.org', true],
+    ['"any thing"@example.com', true],
+    ['x@[192.168.0.1]', true],
+    ['', false],
+    ['no-at.example.com', false],
+    ['a@b', false],
+    ['a@b.c', false],
+    ['a..b@example.com', false],
+    ['a b@example.com', false],
+    ['a@ex ample.com', false],
+    ['a@مثال.com', false],
+    ['a@example.com ', false],
+  ])('%p: %p', (text, valid) => {
+    expect(validateEmail(text)).toBe(valid);
   });
 });
