@@ -200,5 +200,11 @@ export function adminClient(url, token) {
       const query = new URLSearchParams(Object.entries(filter).map(([name, value]) => [name, String(value)])).toString();
       return call('GET', `/admin/api/outbox${query ? `?${query}` : ''}`);
     },
+    /**
+     * Adds a notice to the notices list of one shopper (`user`, a user name) or of every shopper (`all`).
+     * @param {{ title: string, content?: string, image?: string | null, type: number | string, data?: unknown, user?: string, all?: boolean }} notice
+     * @returns {Promise<{ status: string, notice: { id: number } }>}
+     */
+    addNotice: (notice) => call('POST', '/admin/api/notices', notice),
   };
 }
