@@ -24,7 +24,7 @@ export function NoticeCard({ notice, onOpen, testID }: Props) {
   const title = String(number2parsi(notice.title));
   const sent = jalaliDateTime(notice.creation_date);
   return (
-    <Button style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.divider }]} onPress={() => onOpen(notice)} label={title} testID={testID}>
+    <Button style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.divider }]} onPress={() => onOpen(notice)} testID={testID}>
       <AppImage source={image === '' ? DEFAULT_PICTURE : image} resizeMode="cover" style={styles.picture} testID={image === '' ? `${testID}.image.default` : `${testID}.image`} />
       <View style={styles.text}>
         <AppText variant="bold" testID={`${testID}.title`}>
