@@ -1,7 +1,7 @@
 // The catalogue of actions, for the shop and for tests. Each action is declared beside its reply's
 // schema, and the app imports those modules one by one ("contract/cart", ...), so that a bundle
 // takes in only the declarations and schemas it sends.
-import { login, logout, register } from './account.ts';
+import { login, logout, register, registerMobile } from './account.ts';
 import { addCart, getCart, removeCart, updateCart } from './cart.ts';
 import { addCoupon, checkOut, checkOutWallet, paymentGateways, removeCoupon } from './checkout.ts';
 import { cities, states } from './choices.ts';
@@ -32,7 +32,7 @@ export const ACTION_GROUPS = {
   purchase: { checkAtt, wishlist },
   checkout: { paymentGateways, checkOut, addCoupon, removeCoupon, checkOutWallet },
   shipping: { shippingMethod, updateShipping },
-  account: { getUser, login, logout, register, userOrderUpdate, userUpdate },
+  account: { getUser, login, logout, register, registerMobile, userOrderUpdate, userUpdate },
   orders: { historyOrder },
   notices: { notifications },
   choices: { states, cities },

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { safeParse, type GenericSchema } from 'valibot';
-import { LoginReply } from './account.ts';
+import { LoginReply, RegisterMobileReply, RegisterReply } from './account.ts';
 import { AddCartReply, CartLine, CartRecord } from './cart.ts';
 import { CheckOutReply, CouponReply } from './checkout.ts';
 import * as minimal from './fixtures/minimal.ts';
@@ -77,6 +77,8 @@ describe('the smallest record of each reply decodes as sent', () => {
     ['the variation check', CheckAttReply, minimal.checkAttReply],
     ['an add to cart', AddCartReply, minimal.cart],
     ['the sign-in', LoginReply, minimal.loginReply],
+    ['a registration', RegisterReply, minimal.registerReply],
+    ['a registration code texted', RegisterMobileReply, minimal.registerMobileReply],
     ['the billing e-mail taken', UserOrderUpdateReply, { status: 402 }],
     ['the account e-mail taken', UserUpdateReply, { status: 402 }],
     ['a choice of shipping', UpdateShippingReply, minimal.cart],

@@ -208,7 +208,7 @@ describe('every reply matches its schema', () => {
     }
   });
 
-  it('woo_app_register, made and refused', async () => {
+  it('woo_app_register and woo_app_register_mobile, made and refused', async () => {
     for (const username of ['contract-shopper', 'contract-shopper']) {
       const reply = await shopPost(app, 'woo_app_register', [
         ['username', username],
@@ -216,6 +216,22 @@ describe('every reply matches its schema', () => {
         ['notification_id', ''],
       ]);
       assertDecodes('woo_app_register', reply.json, `woo_app_register ${String(reply.json['status'])}`);
+    }
+    for (const mobile of ['09135550000', '09120000000', '0912']) {
+      const reply = await shopPost(app, 'woo_app_register_mobile', [
+        ['mobile', mobile],
+        ['notification_id', ''],
+      ]);
+      assertDecodes('woo_app_register_mobile', reply.json, `woo_app_register_mobile ${String(reply.json['status'])}`);
+    }
+    for (const code of ['000000', '']) {
+      const reply = await shopPost(app, 'woo_app_register', [
+        ['username', '09135550000'],
+        ['password', code],
+        ['mobile', '1'],
+        ['notification_id', ''],
+      ]);
+      assertDecodes('woo_app_register', reply.json, `woo_app_register by mobile ${String(reply.json['status'])}`);
     }
   });
 

@@ -9,6 +9,7 @@ import { noticeActions } from './notices.ts';
 import { orderActions } from './orders.ts';
 import { productActions } from './product.ts';
 import { profileActions } from './profile.ts';
+import { registrationActions } from './registration.ts';
 import { shippingActions } from './shipping.ts';
 import { statsActions } from './stats.ts';
 import { walletActions } from './wallet.ts';
@@ -43,6 +44,7 @@ export const ACTIONS = actionTable(
   noticeActions,
   accountActions,
   profileActions,
+  registrationActions,
   statsActions,
   walletActions,
 );
