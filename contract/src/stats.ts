@@ -37,6 +37,7 @@ export const statsUsers = {
 /** The `current_type` each screen reports as it opens (a product list reports its own kind). */
 export const SCREEN_REPORT = {
   login: 'Login',
+  register: 'Register',
   panel: 'Panel',
   notice: 'Notify',
   search: 'search',

@@ -8,6 +8,9 @@ type RecordParams = { [member: string]: unknown };
 /** The account scenes, each fetched the first time it opens; those without a screen, or named in the parameter list alone, are not built yet. */
 const declared = {
   login: { usage: SCREEN_REPORT.login, load: () => import('./login/LoginScreen'), frame: UserAreaFrame },
+  register: { usage: SCREEN_REPORT.register, load: () => import('./register/RegisterScreen'), frame: UserAreaFrame },
+  MobileRegister: { usage: SCREEN_REPORT.register, load: () => import('./register/MobileRegisterScreen'), frame: UserAreaFrame },
+  MobileRegister2: { usage: SCREEN_REPORT.register, load: () => import('./register/MobileRegister2Screen'), frame: UserAreaFrame },
   panel: { path: '/panel/:ActivationTab/', usage: SCREEN_REPORT.panel, load: () => import('./panel/PanelScreen'), frame: UserAreaFrame },
   OrderDetails: { path: '/OrderDetails/:data/' },
 } satisfies SceneTable;

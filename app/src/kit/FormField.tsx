@@ -17,6 +17,8 @@ type Props = {
   onChangeText: (value: string) => void;
   testID: string;
   inputRef?: Ref<ComponentRef<typeof TextInput>>;
+  /** False: the row takes the error look while the text is shown under another row (one error for two fields). */
+  errorLine?: boolean;
 } & Pick<TextInputProps, 'secureTextEntry' | 'autoCapitalize' | 'autoCorrect' | 'autoComplete' | 'keyboardType' | 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior'>;
 
 /**
@@ -24,7 +26,7 @@ type Props = {
  * line under it. The input is marked invalid while in error and the error line is an alert, so a
  * screen reader reads it out when it appears.
  */
-export function FormField({ icon, placeholder, value, error, invalid, onChangeText, testID, inputRef, ...input }: Props) {
+export function FormField({ icon, placeholder, value, error, invalid, onChangeText, testID, inputRef, errorLine = true, ...input }: Props) {
   const theme = useAppTheme();
   const failed = invalid ?? error !== '';
   const tone = failed ? theme.colors.danger : theme.colors.divider;
@@ -46,7 +48,7 @@ export function FormField({ icon, placeholder, value, error, invalid, onChangeTe
         />
         {failed ? <Icon name="close-circle-outline" size={20} color={theme.colors.danger} testID={`${testID}.errorMark`} /> : null}
       </View>
-      {error !== '' ? (
+      {error !== '' && errorLine ? (
         <AppText variant="caption" tone="danger" role="alert" style={styles.error} testID={`${testID}.error`}>
           {error}
         </AppText>

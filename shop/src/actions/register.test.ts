@@ -166,10 +166,18 @@ describe('registration by mobile number', () => {
   it('refuses an expired code', async () => {
     const short = await testShop({ seedProducts: 3, codes: { lifetimeMs: 1 } });
     try {
-      await shopPost(short, 'woo_app_register_mobile', [['mobile', '09121212121'], ['notification_id', '']]);
+      await shopPost(short, 'woo_app_register_mobile', [
+        ['mobile', '09121212121'],
+        ['notification_id', ''],
+      ]);
       const code = (short.shop.db.prepare('SELECT code FROM sms_outbox').get() as { code: string }).code;
       await new Promise((done) => setTimeout(done, 5));
-      const reply = await shopPost(short, 'woo_app_register', [['username', '09121212121'], ['password', code], ['mobile', '1'], ['notification_id', '']]);
+      const reply = await shopPost(short, 'woo_app_register', [
+        ['username', '09121212121'],
+        ['password', code],
+        ['mobile', '1'],
+        ['notification_id', ''],
+      ]);
       assert.deepEqual(reply.json, { status: 'error', msg: MESSAGES.codeExpired });
     } finally {
       await short.close();
@@ -190,7 +198,15 @@ describe('registration by mobile number', () => {
     try {
       const main = off.shop.settings.doc.setting['main'] as Record<string, unknown>;
       off.shop.settings.patch({ setting: { main: { ...main, mobile_register: 0 } } });
-      assert.deepEqual((await shopPost(off, 'woo_app_register_mobile', [['mobile', '09121212121'], ['notification_id', '']])).json, { status: 405 });
+      assert.deepEqual(
+        (
+          await shopPost(off, 'woo_app_register_mobile', [
+            ['mobile', '09121212121'],
+            ['notification_id', ''],
+          ])
+        ).json,
+        { status: 405 },
+      );
     } finally {
       await off.close();
     }

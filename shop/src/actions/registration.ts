@@ -25,8 +25,7 @@ type Reply = ReplyOf<typeof register>;
 type Busy = { status: 'error'; msg: string };
 
 // the code is the new account's password as well, so the text says so
-const codeText = (shop: string, code: string): string =>
-  `کد فعال سازی حساب شما${shop ? ` در ${shop}` : ''}: ${code}\nاین کد کلمه عبور حساب شما نیز هست.`;
+const codeText = (shop: string, code: string): string => `کد فعال سازی حساب شما${shop ? ` در ${shop}` : ''}: ${code}\nاین کد کلمه عبور حساب شما نیز هست.`;
 
 const isUniqueFailure = (error: unknown): boolean => error instanceof Error && /UNIQUE constraint failed/.test(error.message);
 const mainSetting = (context: ActionContext<typeof registerMobile>, name: string): unknown => {

@@ -1,16 +1,13 @@
 import { LOGIN_MISSING, LOGIN_WRONG } from 'contract/account';
 import { signIn } from '../../core/api/account';
-import { SetUserInformation, setCart, type AppStore } from '../../core/store';
+import { setCart, type AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
-import { mustSignIn } from '../../core/config/signIn';
+import { storeSignIn, type Landing } from '../../kit/session';
 
 export type SignInFields = { username: string; password: string };
 export type SignInErrors = { username: string; password: string };
 
 export const NO_ERRORS: SignInErrors = { username: '', password: '' };
-
-/** Where the shopper lands after signing in: home in place of the sign-in gate, else back where they came from. */
-export type Landing = 'home' | 'back';
 
 export type SignInResult = { kind: 'invalid'; errors: SignInErrors } | { kind: 'refused'; message: string } | { kind: 'signed-in'; avatar: string; landing: Landing };
 
@@ -37,11 +34,8 @@ export async function submitSignIn(store: AppStore, fields: SignInFields, send =
   if (reply.status === 'error') return { kind: 'refused', message: reply.msg.trim() !== '' ? reply.msg : text('Error_15') };
   if (reply.data.auth_key === '') return { kind: 'refused', message: text('Error_15') };
 
-  const before = store.getState();
-  // The gate of a shop that demands sign-in took the place of home; anywhere else the app goes back.
-  const fromGate = mustSignIn(before.information.setting?.main?.login_required, before.user.auth_key);
-  store.dispatch(SetUserInformation({ ...before.user, ...reply.data }));
+  const landing = storeSignIn(store, reply.data, 'merge');
   if (reply.cart) store.dispatch(setCart({ ...reply.cart }));
   const avatar = reply.data.user?.avatar ?? '';
-  return { kind: 'signed-in', avatar, landing: fromGate ? 'home' : 'back' };
+  return { kind: 'signed-in', avatar, landing };
 }

@@ -55,8 +55,9 @@ export const scenes = {
     const action = replacingWith(key, routes) === 'pop-to' ? StackActions.popTo : StackActions.replace;
     onScene(key, params, (name, nested) => action(name, nested));
   },
-  pop() {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  /** Closes the shown scene, or as many as `count` of the scenes on top. */
+  pop(count = 1) {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop(count));
   },
   popTo<K extends SceneKey>(key: K, ...[params]: SceneArgs<K>) {
     onScene(key, params, (name, nested) => StackActions.popTo(name, nested));

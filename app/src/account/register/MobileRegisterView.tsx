@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { text } from '../../core/strings/strings';
+import { Button } from '../../kit/Button';
+import { FormField } from '../../kit/FormField';
+import { AccountPage } from '../form/AccountPage';
+import { RulesLink } from '../form/RulesLink';
+
+type Props = {
+  logo: string;
+  mobile: string;
+  error: string;
+  busy: boolean;
+  /** The rules text with the shop's name filled in; absent without a rules page. */
+  rules: string | null;
+  onChange: (value: string) => void;
+  onSubmit: () => void;
+  onLogin: () => void;
+  onRules: () => void;
+  footer: ReactNode;
+};
+
+/** The registration by mobile number: the number, to which the shop texts a code. */
+export function MobileRegisterView({ logo, mobile, error, busy, rules, onChange, onSubmit, onLogin, onRules, footer }: Props) {
+  return (
+    <AccountPage logo={logo} testID="mobileRegister" footer={footer}>
+      <FormField
+        icon="phone-portrait-outline"
+        placeholder={text('MobileNumber')}
+        value={mobile}
+        error={error}
+        onChangeText={onChange}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        testID="mobileRegister.mobile"
+      />
+      <Button variant="filled" title={text('SendSms')} label={text('SendSms')} busy={busy} onPress={onSubmit} testID="mobileRegister.submit" />
+      <Button variant="outlined" title={text('Login')} label={text('Login')} onPress={onLogin} testID="mobileRegister.login" />
+      {rules !== null ? <RulesLink rules={rules} onPress={onRules} testID="mobileRegister.rules" /> : null}
+    </AccountPage>
+  );
+}
