@@ -1,7 +1,7 @@
 // The catalogue of actions, for the shop and for tests. Each action is declared beside its reply's
 // schema, and the app imports those modules one by one ("contract/cart", ...), so that a bundle
 // takes in only the declarations and schemas it sends.
-import { login, logout, register, registerMobile } from './account.ts';
+import { login, logout } from './account.ts';
 import { addCart, getCart, removeCart, updateCart } from './cart.ts';
 import { addCoupon, checkOut, checkOutWallet, paymentGateways, removeCoupon } from './checkout.ts';
 import { cities, states } from './choices.ts';
@@ -17,6 +17,7 @@ import { categoryProduct, product, relatedProducts, wishlistAdd, wishlistRemove 
 import { checkAtt, wishlist } from './purchase.ts';
 import { statsUsers } from './stats.ts';
 import { userOrderUpdate } from './billing.ts';
+import { register, registerMobile } from './registration.ts';
 import { getUser } from './userReply.ts';
 import { userUpdate } from './profile.ts';
 import { addWallet } from './wallet.ts';

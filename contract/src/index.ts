@@ -12,6 +12,7 @@ export * from './user.ts';
 export * from './userReply.ts';
 export * from './billing.ts';
 export * from './account.ts';
+export * from './registration.ts';
 export * from './checkout.ts';
 export * from './orders.ts';
 export * from './info.ts';

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { safeParse, type GenericSchema } from 'valibot';
-import { LoginReply, RegisterMobileReply, RegisterReply } from './account.ts';
+import { LoginReply } from './account.ts';
+import { RegisterMobileReply, RegisterReply } from './registration.ts';
 import { AddCartReply, CartLine, CartRecord } from './cart.ts';
 import { CheckOutReply, CouponReply } from './checkout.ts';
 import * as minimal from './fixtures/minimal.ts';

@@ -5,12 +5,14 @@ import { UserAreaFrame } from './frames';
 /** A record handed whole as a scene's parameters (an order); screens read its members with care. */
 type RecordParams = { [member: string]: unknown };
 
+const registration = () => import('./register/screens');
+
 /** The account scenes, each fetched the first time it opens; those without a screen, or named in the parameter list alone, are not built yet. */
 const declared = {
   login: { usage: SCREEN_REPORT.login, load: () => import('./login/LoginScreen'), frame: UserAreaFrame },
-  register: { usage: SCREEN_REPORT.register, load: () => import('./register/RegisterScreen'), frame: UserAreaFrame },
-  MobileRegister: { usage: SCREEN_REPORT.register, load: () => import('./register/MobileRegisterScreen'), frame: UserAreaFrame },
-  MobileRegister2: { usage: SCREEN_REPORT.register, load: () => import('./register/MobileRegister2Screen'), frame: UserAreaFrame },
+  register: { usage: SCREEN_REPORT.register, load: () => registration().then((m) => ({ default: m.RegisterScreen })), frame: UserAreaFrame },
+  MobileRegister: { usage: SCREEN_REPORT.register, load: () => registration().then((m) => ({ default: m.MobileRegisterScreen })), frame: UserAreaFrame },
+  MobileRegister2: { usage: SCREEN_REPORT.register, load: () => registration().then((m) => ({ default: m.MobileRegister2Screen })), frame: UserAreaFrame },
   panel: { path: '/panel/:ActivationTab/', usage: SCREEN_REPORT.panel, load: () => import('./panel/PanelScreen'), frame: UserAreaFrame },
   OrderDetails: { path: '/OrderDetails/:data/' },
 } satisfies SceneTable;

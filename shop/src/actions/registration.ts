@@ -1,5 +1,5 @@
 import { PASSWORD_MIN_LENGTH } from 'contract/password';
-import { MOBILE_TAKEN, REGISTER_MISSING, REGISTER_TAKEN, REGISTER_WRONG_CODE, SMS_OFF, type register, type registerMobile } from 'contract/account';
+import { MOBILE_TAKEN, REGISTER_MISSING, REGISTER_TAKEN, REGISTER_WRONG_CODE, SMS_OFF, type register, type registerMobile } from 'contract/registration';
 import { accountByLogin, normaliseMobile, userRecord } from '../auth/accounts.ts';
 import { HashBusyError } from '../auth/hash-pool.ts';
 import { issueAuthKey } from '../auth/keys.ts';

@@ -1,5 +1,5 @@
-import { MOBILE_TAKEN, REGISTER_MISSING, REGISTER_TAKEN, REGISTER_WRONG_CODE, SMS_FAILED, SMS_MISSING, SMS_OFF, type RegisterReply } from 'contract/account';
-import { askRegistrationCode, registerByMobile, registerByName } from '../../core/api/account';
+import { MOBILE_TAKEN, REGISTER_MISSING, REGISTER_TAKEN, REGISTER_WRONG_CODE, SMS_FAILED, SMS_MISSING, SMS_OFF, type RegisterReply } from 'contract/registration';
+import { askRegistrationCode, registerByMobile, registerByName } from '../../core/api/registration';
 import type { ApiResult } from '../../core/api/result';
 import { toLatinDigits } from '../../core/format/digits';
 import type { AppStore } from '../../core/store';
