@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { LOGIN_FIELDS, login } from './account.ts';
 import { ACTION_NAMES, CATALOGUE, formOf, methodOf, SHOP_ACTIONS, wireName, type ActionSpec } from './actions.ts';
+import { FORGET_MOBILE_SET_FIELDS, forgetMobileSet } from './recovery.ts';
 import { statsUsers, USAGE_REPORT_FIELDS } from './stats.ts';
 
 const duplicates = (names: readonly string[]): string[] => names.filter((name, i) => names.indexOf(name) !== i);
@@ -43,6 +44,7 @@ describe('the action catalogue', () => {
   it('sends the sign-in form and the usage report in the order of their field lists', () => {
     assert.deepEqual(Object.keys(login.fields), [...LOGIN_FIELDS]);
     assert.deepEqual(Object.keys(statsUsers.fields), [...USAGE_REPORT_FIELDS]);
+    assert.deepEqual(Object.keys(forgetMobileSet.fields), [...FORGET_MOBILE_SET_FIELDS]);
   });
 
   it('lists the actions the demo shop answers by their wire names', () => {

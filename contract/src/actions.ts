@@ -12,6 +12,7 @@ import { banner, category, slider } from './home.ts';
 import { info } from './info.ts';
 import { notifications } from './notices.ts';
 import { historyOrder } from './orders.ts';
+import { forget, forgetMobile, forgetMobileSet } from './recovery.ts';
 import { featured, mostViewed, products, selling } from './product.ts';
 import { categoryProduct, product, relatedProducts, wishlistAdd, wishlistRemove } from './productPage.ts';
 import { checkAtt, wishlist } from './purchase.ts';
@@ -34,6 +35,7 @@ export const ACTION_GROUPS = {
   checkout: { paymentGateways, checkOut, addCoupon, removeCoupon, checkOutWallet },
   shipping: { shippingMethod, updateShipping },
   account: { getUser, login, logout, register, registerMobile, userOrderUpdate, userUpdate },
+  recovery: { forget, forgetMobile, forgetMobileSet },
   orders: { historyOrder },
   notices: { notifications },
   choices: { states, cities },

@@ -19,6 +19,7 @@ import { UserReply } from './userReply.ts';
 import { UserOrderUpdateReply } from './billing.ts';
 import { UserUpdateReply } from './profile.ts';
 import { ChoiceListReply } from './choices.ts';
+import { ForgetMobileReply, ForgetMobileSetReply, ForgetReply } from './recovery.ts';
 import { AddWalletReply } from './wallet.ts';
 import { ShippingMethod, ShippingMethodReply, UpdateShippingReply } from './shipping.ts';
 
@@ -64,6 +65,9 @@ const records: [what: string, schema: GenericSchema, fixture: Fixture, makes: re
   ['the account saved', UserUpdateReply, minimal.userUpdateReply, ['status']],
   ['a shipping method', ShippingMethod, minimal.shippingMethod, ['id']],
   ['the shipping methods', ShippingMethodReply, minimal.shippingMethodReply, ['status']],
+  ['a recovery mail sent', ForgetReply, minimal.forgetReply, ['status']],
+  ['a recovery text sent', ForgetMobileReply, minimal.forgetMobileReply, ['status', 'data']],
+  ['a new password set', ForgetMobileSetReply, minimal.forgetMobileSetReply, ['status', 'data']],
 ];
 
 const decode = (schema: GenericSchema, value: unknown) => safeParse(schema, value);

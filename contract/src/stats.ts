@@ -38,6 +38,7 @@ export const statsUsers = {
 export const SCREEN_REPORT = {
   login: 'Login',
   register: 'Register',
+  forget: 'Forget',
   panel: 'Panel',
   notice: 'Notify',
   search: 'search',
