@@ -22,6 +22,7 @@ import { registerTileRoutes, TILES_PATH } from './tiles/routes.ts';
 import { ADMIN_PAGE_INLINE } from './admin/page.ts';
 import { PAY_PAGE_INLINE } from './checkout/pay-page.ts';
 import { PAY_PATH, registerPayRoutes } from './checkout/pay-routes.ts';
+import { RESET_PAGE_INLINE, RESET_PATH, registerResetRoutes } from './auth/reset-routes.ts';
 import { registerAppPages } from './pages/app.ts';
 import { splashPictures } from './pages/hints.ts';
 import { splashPaint } from './pages/splashPaint.ts';
@@ -183,6 +184,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
     pages: [
       { prefix: '/admin', inline: ADMIN_PAGE_INLINE },
       { prefix: PAY_PATH, inline: PAY_PAGE_INLINE },
+      { prefix: RESET_PATH, inline: RESET_PAGE_INLINE },
     ],
     crossOrigin: ['/images', TILES_PATH, ACTION_PATH, PUSH_PATH],
   });
@@ -194,6 +196,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   registerTileRoutes(app);
   registerPushRoutes(app, push);
   registerPayRoutes(app, db);
+  registerResetRoutes(app, db, signIn);
   registerAdmin(app, { db, settings, token: options.adminToken, publicUrl: () => state.publicUrl, push });
   registerInstallable(app, settings);
   registerAppPages(app, {

@@ -235,6 +235,29 @@ describe('every reply matches its schema', () => {
     }
   });
 
+  it('the recovery actions, sent and refused', async () => {
+    for (const login of ['demo', 'nobody', '']) assertDecodes('woo_app_forget', (await shopPost(app, 'woo_app_forget', [['user_login', login]])).json, `woo_app_forget ${login}`);
+    for (const mobile of ['09120000000', '0912']) assertDecodes('woo_app_forget_mobile', (await shopPost(app, 'woo_app_forget_mobile', [['mobile', mobile]])).json, `woo_app_forget_mobile ${mobile}`);
+    const code = (app.shop.db.prepare("SELECT code FROM sms_outbox WHERE recipient = '09120000000' ORDER BY id DESC").get() as { code: string }).code;
+    for (const [sent, password] of [
+      ['', 'pass-1234'],
+      ['000000'.replace(/./g, (_c, i: number) => String((Number(code[i]) + 1) % 10)), 'pass-1234'],
+      [code, 'abc'],
+      [code, TEST_PASSWORD],
+    ]) {
+      const reply = await shopPost(app, 'woo_app_forget_mobile_set', [
+        ['username', '09120000000'],
+        ['password', sent!],
+        ['mobile', '1'],
+        ['notification_id', ''],
+        ['new_password', password!],
+      ]);
+      assertDecodes('woo_app_forget_mobile_set', reply.json, `woo_app_forget_mobile_set ${String(reply.json['status'])}`);
+    }
+    // the new password retired the demo shopper's keys
+    authKey = issueAuthKey(app.shop.db, demoCustomerId(app.shop.db)!);
+  });
+
   it('billing_state, billing_city and user_order_update, saved and refused', async () => {
     for (const search of ['billing_state&country=IR', 'billing_state&country=DE', 'billing_city&state=THR', 'billing_city&state=']) {
       assertDecodes(search, (await shopGet(app, search)).json, search);

@@ -10,6 +10,7 @@ import { orderActions } from './orders.ts';
 import { productActions } from './product.ts';
 import { profileActions } from './profile.ts';
 import { registrationActions } from './registration.ts';
+import { recoveryActions } from './recovery.ts';
 import { shippingActions } from './shipping.ts';
 import { statsActions } from './stats.ts';
 import { walletActions } from './wallet.ts';
@@ -45,6 +46,7 @@ export const ACTIONS = actionTable(
   accountActions,
   profileActions,
   registrationActions,
+  recoveryActions,
   statsActions,
   walletActions,
 );

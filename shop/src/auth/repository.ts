@@ -13,6 +13,7 @@ export class AccountRepository {
   readonly #pruneKeys: StatementSync;
   readonly #insertKey: StatementSync;
   readonly #revokeKey: StatementSync;
+  readonly #revokeAll: StatementSync;
   readonly #dropExpired: StatementSync;
   readonly #revokeOthers: StatementSync;
   readonly #setProfile: StatementSync;
@@ -29,6 +30,7 @@ export class AccountRepository {
     );
     this.#insertKey = db.prepare('INSERT INTO auth_keys (key_hash, user_id, created_at) VALUES (?, ?, ?)');
     this.#revokeKey = db.prepare('DELETE FROM auth_keys WHERE key_hash = ?');
+    this.#revokeAll = db.prepare('DELETE FROM auth_keys WHERE user_id = ?');
     this.#dropExpired = db.prepare('DELETE FROM auth_keys WHERE created_at <= ?');
     this.#revokeOthers = db.prepare('DELETE FROM auth_keys WHERE user_id = ? AND key_hash <> ?');
     this.#setProfile = db.prepare('UPDATE users SET first_name = ?, last_name = ?, display_name = ?, email = ?, billing = ? WHERE id = ?');
@@ -62,6 +64,11 @@ export class AccountRepository {
 
   revokeKey(keyHash: string): void {
     this.#revokeKey.run(keyHash);
+  }
+
+  /** Every key of the account stops working (its password changed). */
+  revokeAllKeys(userId: number): void {
+    this.#revokeAll.run(userId);
   }
 
   /** Drops every key made at or before `expiredAt`; the number dropped. */
