@@ -98,9 +98,6 @@ export const forgetMobileSet = {
   key: 'KeyForgetMobileSet',
   method: 'POST',
   form: 'multipart',
-  fields: { username: 'text', password: 'text', mobile: 'text', notification_id: 'text', new_password: 'text' } satisfies Record<
-    (typeof FORGET_MOBILE_SET_FIELDS)[number],
-    'text'
-  >,
+  fields: { username: 'text', password: 'text', mobile: 'text', notification_id: 'text', new_password: 'text' } satisfies Record<(typeof FORGET_MOBILE_SET_FIELDS)[number], 'text'>,
   reply: ForgetMobileSetReply,
 } as const satisfies ActionSpec;

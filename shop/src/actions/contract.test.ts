@@ -237,7 +237,8 @@ describe('every reply matches its schema', () => {
 
   it('the recovery actions, sent and refused', async () => {
     for (const login of ['demo', 'nobody', '']) assertDecodes('woo_app_forget', (await shopPost(app, 'woo_app_forget', [['user_login', login]])).json, `woo_app_forget ${login}`);
-    for (const mobile of ['09120000000', '0912']) assertDecodes('woo_app_forget_mobile', (await shopPost(app, 'woo_app_forget_mobile', [['mobile', mobile]])).json, `woo_app_forget_mobile ${mobile}`);
+    for (const mobile of ['09120000000', '0912'])
+      assertDecodes('woo_app_forget_mobile', (await shopPost(app, 'woo_app_forget_mobile', [['mobile', mobile]])).json, `woo_app_forget_mobile ${mobile}`);
     const code = (app.shop.db.prepare("SELECT code FROM sms_outbox WHERE recipient = '09120000000' ORDER BY id DESC").get() as { code: string }).code;
     for (const [sent, password] of [
       ['', 'pass-1234'],

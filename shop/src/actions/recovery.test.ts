@@ -64,7 +64,7 @@ describe('recovery by mobile number', () => {
     assert.ok(texts[0]!.text.includes(texts[0]!.code));
   });
 
-  it('reads a number typed with Persian digits and a country code as the account\'s', async () => {
+  it("reads a number typed with Persian digits and a country code as the account's", async () => {
     assert.deepEqual((await askText(app, '+۹۸۹۱۲۰۰۰۰۰۰۰')).json, { status: 'ok', data: { mobile: DEMO_CUSTOMER.mobile } });
     assert.equal((await outbox(app)).length, 1);
   });
@@ -124,7 +124,12 @@ describe('recovery by mobile number', () => {
   });
 
   it('texts nothing while the shop has no mobile accounts', async () => {
-    await app.inject({ method: 'PATCH', url: '/admin/api/settings', headers: { ...BEARER, 'content-type': 'application/json' }, payload: JSON.stringify({ setting: { main: { mobile_register: 0 } } }) });
+    await app.inject({
+      method: 'PATCH',
+      url: '/admin/api/settings',
+      headers: { ...BEARER, 'content-type': 'application/json' },
+      payload: JSON.stringify({ setting: { main: { mobile_register: 0 } } }),
+    });
     try {
       assert.deepEqual((await askText(app, DEMO_CUSTOMER.mobile)).json, { status: 405 });
       assert.deepEqual(await outbox(app), []);

@@ -53,7 +53,17 @@ function mailLink(context: ActionContext<typeof forget>): ReplyOf<typeof forget>
   if (account?.email) {
     const code = mailedLinkCodes(context.db).issue(mailedLinkKey(account.id), 'recover', context.now);
     const link = `${context.origin}${RESET_PATH}?user=${account.id}&code=${code}`;
-    send(context.db, { kind: 'mail', recipient: account.email, subject: `بازیابی کلمه عبور${shopName(context.shop) ? ` ${shopName(context.shop)}` : ''}`, text: mailText(shopName(context.shop), account.username, link), code }, context.now);
+    send(
+      context.db,
+      {
+        kind: 'mail',
+        recipient: account.email,
+        subject: `بازیابی کلمه عبور${shopName(context.shop) ? ` ${shopName(context.shop)}` : ''}`,
+        text: mailText(shopName(context.shop), account.username, link),
+        code,
+      },
+      context.now,
+    );
   }
   return { status: 'ok' };
 }

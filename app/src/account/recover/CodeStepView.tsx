@@ -80,13 +80,7 @@ export function CodeStepView({ logo, fields, errors, busy, resendLabel, canResen
           <Button variant="filled" title={text('SetNewPassword')} label={text('SetNewPassword')} busy={busy} onPress={onSubmit} testID="newPassword.submit" />
         </AccountFormLayout>
       </View>
-      <Button
-        style={[styles.resend, { opacity: canResend ? 1 : 0.5 }]}
-        disabled={!canResend}
-        label={resendLabel}
-        onPress={onResend}
-        testID="newPassword.resend"
-      >
+      <Button style={[styles.resend, { opacity: canResend ? 1 : 0.5 }]} disabled={!canResend} label={resendLabel} onPress={onResend} testID="newPassword.resend">
         <AppText tone="primary">{resendLabel}</AppText>
       </Button>
       <View style={{ backgroundColor: theme.colors.surface }}>{footer}</View>
