@@ -14,8 +14,8 @@ import { generateSW } from 'workbox-build';
 export const DEFAULT_DIST = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
 export const SERVICE_WORKER_FILE = 'sw.js';
 
-/** Navigations the app's page must never stand in for: the shop answers these itself (an order's payment page too). */
-export const SHOP_ADDRESSES = [/^\/\//, /^\/(?:admin|download|images|icons|pay|__shop)(?:[/?]|$)/, /^\/manifest\.webmanifest(?:\?|$)/];
+/** Navigations the app's page must never stand in for: the shop answers these itself (an order's payment page and the mailed password link too). */
+export const SHOP_ADDRESSES = [/^\/\//, /^\/(?:admin|download|images|icons|pay|reset-password|__shop)(?:[/?]|$)/, /^\/manifest\.webmanifest(?:\?|$)/];
 
 /**
  * Navigations to a file (a path in the build's asset folders, or whose last part has an extension)

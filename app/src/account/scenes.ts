@@ -13,8 +13,8 @@ const declared = {
   register: { usage: SCREEN_REPORT.register, load: () => registration().then((m) => ({ default: m.RegisterScreen })), frame: UserAreaFrame },
   MobileRegister: { usage: SCREEN_REPORT.register, load: () => registration().then((m) => ({ default: m.MobileRegisterScreen })), frame: UserAreaFrame },
   MobileRegister2: { usage: SCREEN_REPORT.register, load: () => registration().then((m) => ({ default: m.MobileRegister2Screen })), frame: UserAreaFrame },
-  forget: { usage: SCREEN_REPORT.forget, load: () => import('./recover/ForgetScreen'), frame: UserAreaFrame },
-  SetNewPassword: { usage: SCREEN_REPORT.forget, load: () => import('./recover/SetNewPasswordScreen'), frame: UserAreaFrame },
+  forget: { usage: SCREEN_REPORT.forget, load: () => import('./recover/screens').then((m) => ({ default: m.ForgetScreen })), frame: UserAreaFrame },
+  SetNewPassword: { usage: SCREEN_REPORT.forget, load: () => import('./recover/screens').then((m) => ({ default: m.SetNewPasswordScreen })), frame: UserAreaFrame },
   panel: { path: '/panel/:ActivationTab/', usage: SCREEN_REPORT.panel, load: () => import('./panel/PanelScreen'), frame: UserAreaFrame },
   OrderDetails: { path: '/OrderDetails/:data/' },
 } satisfies SceneTable;

@@ -1,6 +1,5 @@
 import { signOut } from '../core/api/account';
-import { mustSignIn } from '../core/config/signIn';
-import { SetUserInformation, type AppStore, type UserSlice } from '../core/store';
+import { SetUserInformation, type AppStore } from '../core/store';
 import { text } from '../core/strings/strings';
 import { showDialog } from '../platform/dialogs';
 import { scenes } from '../shell/navigation/navigation';
@@ -64,18 +63,4 @@ export function confirmSignOut(store: AppStore): void {
       },
     ],
   });
-}
-
-/** Where the shopper lands after signing in: home in place of the sign-in gate, else back where they came from. */
-export type Landing = 'home' | 'back';
-
-/**
- * A sign-in that makes the user slice the reply's `data` alone (a new account, a new password);
- * the store keeps the auth key in secret storage only. The landing is read from the key held before.
- */
-export function signedInWith(store: AppStore, data: UserSlice): Landing {
-  const before = store.getState();
-  const fromGate = mustSignIn(before.information.setting?.main?.login_required, before.user.auth_key);
-  store.dispatch(SetUserInformation({ ...data }));
-  return fromGate ? 'home' : 'back';
 }

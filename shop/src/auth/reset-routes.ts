@@ -6,7 +6,7 @@ import { hashNewPassword, mailedLinkCodes, mailedLinkKey, MIN_PASSWORD, password
 import type { SignInGuard } from './sign-in-guard.ts';
 
 /** The page a recovery mail links to: `?user=<id>&code=<code>`. */
-export const RESET_PATH = '/account/password';
+export const RESET_PATH = '/reset-password';
 
 const STYLE = `
 *{box-sizing:border-box}

@@ -3,7 +3,7 @@ import { setNewPassword } from '../../core/api/recovery';
 import { toLatinDigits } from '../../core/format/digits';
 import type { AppStore } from '../../core/store';
 import { text, type StringKey } from '../../core/strings/strings';
-import { signedInWith, type Landing } from '../../kit/session';
+import { signedInWith, type Landing } from '../../kit/signedIn';
 
 export type NewPasswordFields = { code: string; password: string; repeat: string };
 export type NewPasswordErrors = { code: string; password: string };
