@@ -86,7 +86,7 @@ test.describe('password recovery', () => {
     }
   });
 
-  test('by e-mail: the same answer for an unknown name, and the mailed link sets a new password', async ({ page, shop, startup, home, axe }) => {
+  test('by e-mail: the same answer for an unknown name, and the mailed link sets a new password', async ({ page, shop, startup, home }) => {
     const login = new Login(page);
     const forget = new Forget(page);
     const fresh = 'mailed-pass-7390';
