@@ -1,5 +1,6 @@
 import { signOut } from '../core/api/account';
-import { SetUserInformation, type AppStore } from '../core/store';
+import { mustSignIn } from '../core/config/signIn';
+import { SetUserInformation, type AppStore, type UserSlice } from '../core/store';
 import { text } from '../core/strings/strings';
 import { showDialog } from '../platform/dialogs';
 import { scenes } from '../shell/navigation/navigation';

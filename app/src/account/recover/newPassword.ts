@@ -3,7 +3,7 @@ import { setNewPassword } from '../../core/api/recovery';
 import { toLatinDigits } from '../../core/format/digits';
 import type { AppStore } from '../../core/store';
 import { text, type StringKey } from '../../core/strings/strings';
-import { signedInWith, type Landing } from '../../kit/signedIn';
+import { storeSignIn, type Landing } from '../../kit/session';
 
 export type NewPasswordFields = { code: string; password: string; repeat: string };
 export type NewPasswordErrors = { code: string; password: string };
@@ -42,5 +42,5 @@ export async function submitNewPassword(store: AppStore, mobile: string, fields:
   if (reply.status === 'error') return { kind: 'refused', message: reply.msg.trim() !== '' ? reply.msg : text('Error_15') };
   if (reply.status !== 'ok') return { kind: 'refused', message: text(REFUSALS.get(reply.status) ?? 'Error_15') };
   if (reply.data.auth_key === '') return { kind: 'refused', message: text('Error_15') };
-  return { kind: 'signed-in', landing: signedInWith(store, reply.data) };
+  return { kind: 'signed-in', landing: storeSignIn(store, reply.data, 'replace') };
 }
