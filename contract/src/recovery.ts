@@ -46,7 +46,7 @@ export const SMS_OFF = 405;
 export const SMS_FAILED = 406;
 
 /**
- * The answer to a recovery by mobile number: "ok" with the number texted (the demo shop says "ok"
+ * The answer to a recovery by mobile number, which texts a new password: "ok" with the number texted (the demo shop says "ok"
  * whether or not the number has an account), or why no text went out.
  */
 export const ForgetMobileReply = variant('status', [
@@ -67,20 +67,21 @@ export const forgetMobile = {
   reply: ForgetMobileReply,
 } as const satisfies ActionSpec;
 
-/** The code is wrong, used, expired or locked after too many tries. */
+/** The texted password is wrong, used, expired or locked after too many tries. */
 export const CODE_WRONG = 404;
 /** The mobile number belongs to another account. */
 export const CODE_MOBILE_TAKEN = 402;
-/** The number or the code was not sent. */
+/** The number or the texted password was not sent. */
 export const CODE_MISSING = 405;
 
 /**
- * The fields of the new password by SMS, in the order they are sent: `username` the mobile number,
- * `password` the texted code, `mobile` "1", the push token, and the new password the shopper chose.
+ * The fields of the new password by SMS, in the order they are sent, as those of a registration by
+ * mobile number: `username` the mobile number, `password` the password the shop texted, `mobile`
+ * "1" and the push token.
  */
-export const FORGET_MOBILE_SET_FIELDS = ['username', 'password', 'mobile', 'notification_id', 'new_password'] as const;
+export const FORGET_MOBILE_SET_FIELDS = ['username', 'password', 'mobile', 'notification_id'] as const;
 
-/** The new password set: "ok" signs in as a sign-in does, with the auth key and the user record. */
+/** The texted password taken: "ok" signs in as a sign-in does, with the auth key and the user record. */
 export const ForgetMobileSetReply = variant('status', [
   looseObject({
     status: literal('ok'),
@@ -98,6 +99,6 @@ export const forgetMobileSet = {
   key: 'KeyForgetMobileSet',
   method: 'POST',
   form: 'multipart',
-  fields: { username: 'text', password: 'text', mobile: 'text', notification_id: 'text', new_password: 'text' } satisfies Record<(typeof FORGET_MOBILE_SET_FIELDS)[number], 'text'>,
+  fields: { username: 'text', password: 'text', mobile: 'text', notification_id: 'text' } satisfies Record<(typeof FORGET_MOBILE_SET_FIELDS)[number], 'text'>,
   reply: ForgetMobileSetReply,
 } as const satisfies ActionSpec;

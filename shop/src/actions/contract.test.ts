@@ -240,22 +240,16 @@ describe('every reply matches its schema', () => {
     for (const mobile of ['09120000000', '0912'])
       assertDecodes('woo_app_forget_mobile', (await shopPost(app, 'woo_app_forget_mobile', [['mobile', mobile]])).json, `woo_app_forget_mobile ${mobile}`);
     const code = (app.shop.db.prepare("SELECT code FROM sms_outbox WHERE recipient = '09120000000' ORDER BY id DESC").get() as { code: string }).code;
-    for (const [sent, password] of [
-      ['', 'pass-1234'],
-      ['000000'.replace(/./g, (_c, i: number) => String((Number(code[i]) + 1) % 10)), 'pass-1234'],
-      [code, 'abc'],
-      [code, TEST_PASSWORD],
-    ]) {
+    for (const sent of ['', '000000'.replace(/./g, (_c, i: number) => String((Number(code[i]) + 1) % 10)), code]) {
       const reply = await shopPost(app, 'woo_app_forget_mobile_set', [
         ['username', '09120000000'],
-        ['password', sent!],
+        ['password', sent],
         ['mobile', '1'],
         ['notification_id', ''],
-        ['new_password', password!],
       ]);
       assertDecodes('woo_app_forget_mobile_set', reply.json, `woo_app_forget_mobile_set ${String(reply.json['status'])}`);
     }
-    // the new password retired the demo shopper's keys
+    // the texted password retired the demo shopper's keys
     authKey = issueAuthKey(app.shop.db, demoCustomerId(app.shop.db)!);
   });
 

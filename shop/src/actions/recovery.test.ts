@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { PASSWORD_MIN_LENGTH } from 'contract/password';
 import { MESSAGES } from '../api/messages.ts';
+import { hashPasswordSync } from '../auth/passwords.ts';
 import { RESET_PATH, RESET_TEXTS } from '../auth/reset-routes.ts';
 import { DEMO_CUSTOMER } from '../seed/customers.ts';
 import { shopGet, shopPost, TEST_ADMIN_TOKEN, TEST_PASSWORD, testShop } from '../testing/shop.ts';
@@ -17,13 +19,12 @@ const signIn = (app: FastifyInstance, username: string, password: string) =>
     ['notification_id', ''],
   ]);
 const askText = (app: FastifyInstance, mobile: string, from = '10.0.0.1') => shopPost(app, 'woo_app_forget_mobile', [['mobile', mobile]], from);
-const setPassword = (app: FastifyInstance, mobile: string, code: string, newPassword: string) =>
+const setPassword = (app: FastifyInstance, mobile: string, texted: string) =>
   shopPost(app, 'woo_app_forget_mobile_set', [
     ['username', mobile],
-    ['password', code],
+    ['password', texted],
     ['mobile', '1'],
     ['notification_id', ''],
-    ['new_password', newPassword],
   ]);
 const askMail = (app: FastifyInstance, login: string, from = '10.0.0.1') => shopPost(app, 'woo_app_forget', [['user_login', login]], from);
 
@@ -69,58 +70,63 @@ describe('recovery by mobile number', () => {
     assert.equal((await outbox(app)).length, 1);
   });
 
-  it('sets the new password with the code, retires the old keys and signs in', async () => {
+  it('the texted password becomes the password, once, retiring the old keys and signing in', async () => {
     const old = (await signIn(app, DEMO_CUSTOMER.mobile, TEST_PASSWORD)).json['data'] as Json;
     await askText(app, DEMO_CUSTOMER.mobile);
-    const [{ code }] = (await outbox(app)) as [Entry];
-    const fresh = 'a-new-secret-7731';
-    const set = (await setPassword(app, DEMO_CUSTOMER.mobile, code, fresh)).json;
+    const [{ code: texted, text }] = (await outbox(app)) as [Entry];
+    assert.ok(texted.length >= PASSWORD_MIN_LENGTH && text.includes(texted));
+    // asking alone changes nothing: the old password still signs in
+    assert.equal((await signIn(app, DEMO_CUSTOMER.username, TEST_PASSWORD)).json['status'], 'ok');
+    const set = (await setPassword(app, DEMO_CUSTOMER.mobile, texted)).json;
     assert.equal(set['status'], 'ok');
     const data = set['data'] as Json;
     assert.equal((data['user'] as Json)['username'], DEMO_CUSTOMER.username);
-    assert.equal((await shopGet(app, `get_cart&auth_key=${String(data['auth_key'])}`)).json['number'] !== undefined, true, 'the new key works');
-    assert.equal((await shopGet(app, `get_cart&auth_key=${String(old['auth_key'])}`)).json['status'], 401, 'the old key is retired');
-    assert.equal((await signIn(app, DEMO_CUSTOMER.username, fresh)).json['status'], 'ok');
-    assert.equal((await signIn(app, DEMO_CUSTOMER.username, TEST_PASSWORD)).json['status'], 302);
-    const stored = app.shop.db.prepare('SELECT password_hash FROM users WHERE mobile = ?').get(DEMO_CUSTOMER.mobile) as { password_hash: string };
-    assert.ok(stored.password_hash.startsWith('scrypt$') && !stored.password_hash.includes(fresh));
-    // the code is spent
-    assert.equal((await setPassword(app, DEMO_CUSTOMER.mobile, code, 'another-pass')).json['status'], 404);
-    assert.ok(!logged.join('').includes(fresh), 'the new password is in no log line');
-    assert.ok(logged.length > 0, 'the log was written');
-    // put the demo password back for the cases below
-    await askText(app, DEMO_CUSTOMER.mobile);
-    const [{ code: again }] = (await outbox(app)) as [Entry];
-    assert.equal((await setPassword(app, DEMO_CUSTOMER.mobile, again, TEST_PASSWORD)).json['status'], 'ok');
+    try {
+      assert.equal((await shopGet(app, `get_cart&auth_key=${String(data['auth_key'])}`)).json['number'] !== undefined, true, 'the new key works');
+      assert.equal((await shopGet(app, `get_cart&auth_key=${String(old['auth_key'])}`)).json['status'], 401, 'the old key is retired');
+      assert.equal((await signIn(app, DEMO_CUSTOMER.username, texted)).json['status'], 'ok');
+      assert.equal((await signIn(app, DEMO_CUSTOMER.username, TEST_PASSWORD)).json['status'], 302);
+      const stored = app.shop.db.prepare('SELECT password_hash FROM users WHERE mobile = ?').get(DEMO_CUSTOMER.mobile) as { password_hash: string };
+      assert.ok(stored.password_hash.startsWith('scrypt$') && !stored.password_hash.includes(texted));
+      // spent
+      assert.equal((await setPassword(app, DEMO_CUSTOMER.mobile, texted)).json['status'], 404);
+      assert.ok(!logged.join('').includes(texted), 'the texted password is in no log line');
+      assert.ok(logged.length > 0, 'the log was written');
+    } finally {
+      app.shop.db.prepare('UPDATE users SET password_hash = ? WHERE mobile = ?').run(hashPasswordSync(TEST_PASSWORD), DEMO_CUSTOMER.mobile);
+    }
   });
 
-  it('locks the code after five wrong tries, alike for a number with an account and one without', async () => {
+  it('locks the texted password after five wrong tries, alike for a number with an account and one without', async () => {
     for (const mobile of [DEMO_CUSTOMER.mobile, '09350000002']) {
       await askText(app, mobile);
       const texted = (await outbox(app)).find((entry) => entry.recipient === mobile);
       const right = texted?.code ?? '000000';
       const answers = [];
-      for (let i = 0; i < 5; i++) answers.push((await setPassword(app, mobile, wrongCode(right), 'pass-1234')).json);
-      answers.push((await setPassword(app, mobile, right, 'pass-1234')).json);
+      for (let i = 0; i < 5; i++) answers.push((await setPassword(app, mobile, wrongCode(right))).json);
+      answers.push((await setPassword(app, mobile, right)).json);
       assert.deepEqual(answers, [...Array(4).fill({ status: 404 }), { status: 'error', msg: MESSAGES.codeLocked }, { status: 'error', msg: MESSAGES.codeLocked }], mobile);
     }
     assert.equal((await signIn(app, DEMO_CUSTOMER.username, TEST_PASSWORD)).json['status'], 'ok', 'the password stayed');
   });
 
-  it('refuses a missing field, a bad number and a short or too long password before the code is tried', async () => {
+  it('refuses a missing field, a bad number and a password no text could hold without spending a try', async () => {
     await askText(app, DEMO_CUSTOMER.mobile);
     const [{ code }] = (await outbox(app)) as [Entry];
-    const cases: [string, string, string, Json][] = [
-      ['', code, 'pass-1234', { status: 405 }],
-      [DEMO_CUSTOMER.mobile, '', 'pass-1234', { status: 405 }],
-      [DEMO_CUSTOMER.mobile, code, 'abc', { status: 'error', msg: MESSAGES.shortPassword }],
-      [DEMO_CUSTOMER.mobile, code, 'x'.repeat(1025), { status: 'error', msg: MESSAGES.longPassword }],
-      ['0912', code, 'pass-1234', { status: 'error', msg: MESSAGES.badMobile }],
+    const cases: [string, string, Json][] = [
+      ['', code, { status: 405 }],
+      [DEMO_CUSTOMER.mobile, '', { status: 405 }],
+      ['0912', code, { status: 'error', msg: MESSAGES.badMobile }],
+      ...Array.from({ length: 5 }, (): [string, string, Json] => [DEMO_CUSTOMER.mobile, 'x'.repeat(1025), { status: 404 }]),
     ];
-    for (const [mobile, sent, password, reply] of cases) assert.deepEqual((await setPassword(app, mobile, sent, password)).json, reply, `${mobile} ${password.length}`);
-    // none of them spent the code or a try: the code still works, typed in Persian digits
+    for (const [mobile, sent, reply] of cases) assert.deepEqual((await setPassword(app, mobile, sent)).json, reply, `${mobile} ${sent.length}`);
+    // none of them spent the password or a try: it still works, typed in Persian digits
     const persian = code.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
-    assert.equal((await setPassword(app, DEMO_CUSTOMER.mobile, persian, TEST_PASSWORD)).json['status'], 'ok');
+    try {
+      assert.equal((await setPassword(app, DEMO_CUSTOMER.mobile, persian)).json['status'], 'ok');
+    } finally {
+      app.shop.db.prepare('UPDATE users SET password_hash = ? WHERE mobile = ?').run(hashPasswordSync(TEST_PASSWORD), DEMO_CUSTOMER.mobile);
+    }
   });
 
   it('texts nothing while the shop has no mobile accounts', async () => {

@@ -68,42 +68,46 @@ function mailLink(context: ActionContext<typeof forget>): ReplyOf<typeof forget>
   return { status: 'ok' };
 }
 
-const codeText = (shop: string, code: string): string => `کد بازیابی کلمه عبور شما${shop ? ` در ${shop}` : ''}: ${code}\nاین کد را به کسی ندهید.`;
+// the texted code is the new password itself, once it is typed into the app
+const passwordText = (shop: string, password: string): string =>
+  `کلمه عبور جدید شما${shop ? ` در ${shop}` : ''}: ${password}\nبا واردکردن آن در برنامه، این کلمه عبور جای کلمه عبور پیشین را می‌گیرد. آن را به کسی ندهید.`;
 
 /**
- * Texts a recovery code to the number. A number without an account gets a code too, kept but never
- * texted, so its answers (and its tries, and the lock after them) are those of a number with one.
+ * Texts a new random password to the number, kept by the code store: single use, ten minutes, five
+ * tries. It replaces the old password only when it comes back through `woo_app_forget_mobile_set`,
+ * so asking for one never locks anybody out. A number without an account gets one too, kept but
+ * never texted, so its answers (and its tries, and the lock after them) are those of a number with one.
  */
-function textCode(context: ActionContext<typeof forgetMobile>): ReplyOf<typeof forgetMobile> {
+function textPassword(context: ActionContext<typeof forgetMobile>): ReplyOf<typeof forgetMobile> {
   if (!mobileAccountsOn(context.shop)) return { status: SMS_OFF };
   const mobile = normaliseMobile(context.fields.mobile);
   if (!MOBILE.test(mobile)) return { status: 'error', msg: MESSAGES.badMobile };
   if (!context.shop.accountLimits.codeRequest(context.client, mobile, context.now)) return { status: 'error', msg: MESSAGES.tooManyCodes };
-  const code = context.shop.codes.issue(mobile, 'recover', context.now);
+  const password = context.shop.codes.issue(mobile, 'recover', context.now);
   if (sql(context.db, 'SELECT 1 FROM users WHERE mobile = ?').get(mobile) !== undefined) {
-    send(context.db, { kind: 'sms', recipient: mobile, text: codeText(shopName(context.shop), code), code }, context.now);
+    send(context.db, { kind: 'sms', recipient: mobile, text: passwordText(shopName(context.shop), password), code: password }, context.now);
   }
   return { status: 'ok', data: { mobile } };
 }
 
-/** The texted code and the new password: the password is set, the account's old keys retired, and the shopper signed in. */
-async function setByCode(context: ActionContext<typeof forgetMobileSet>): Promise<ReplyOf<typeof forgetMobileSet>> {
+/** The texted password typed back: it becomes the account's password, the account's old keys are retired, and the shopper is signed in. */
+async function setTextedPassword(context: ActionContext<typeof forgetMobileSet>): Promise<ReplyOf<typeof forgetMobileSet>> {
   const mobile = normaliseMobile(context.fields.username);
-  const code = asciiDigits(context.fields.password.trim());
-  const password = context.fields.new_password;
-  if (mobile === '' || code === '') return { status: CODE_MISSING };
+  const password = asciiDigits(context.fields.password.trim());
+  if (mobile === '' || password === '') return { status: CODE_MISSING };
   if (!MOBILE.test(mobile)) return { status: 'error', msg: MESSAGES.badMobile };
-  const problem = passwordProblem(password);
-  if (problem) return { status: 'error', msg: problem === 'short' ? MESSAGES.shortPassword : MESSAGES.longPassword };
+  // no texted password is that short or that long: not worth a hash, nor a try
+  if (passwordProblem(password)) return { status: CODE_WRONG };
 
   let passwordHash: string;
   try {
+    // hashed before it is tried, so a busy shop never spends a right one
     passwordHash = await hashNewPassword(password, context.shop.signIn.hashes.derive);
   } catch (error) {
     if (error instanceof HashBusyError) return { status: 'error', msg: MESSAGES.busy };
     throw error;
   }
-  switch (context.shop.codes.check(mobile, 'recover', code, context.now)) {
+  switch (context.shop.codes.check(mobile, 'recover', password, context.now)) {
     case 'ok':
       break;
     case 'locked':
@@ -127,6 +131,6 @@ async function setByCode(context: ActionContext<typeof forgetMobileSet>): Promis
 
 export const recoveryActions: Handlers<'woo_app_forget' | 'woo_app_forget_mobile' | 'woo_app_forget_mobile_set'> = {
   woo_app_forget: mailLink,
-  woo_app_forget_mobile: textCode,
-  woo_app_forget_mobile_set: setByCode,
+  woo_app_forget_mobile: textPassword,
+  woo_app_forget_mobile_set: setTextedPassword,
 };
