@@ -24,12 +24,10 @@ export class Forget {
   }
 }
 
-/** The code step of a new password by text. */
+/** The code step of a new password by text: the password the shop texted, typed back. */
 export class NewPassword {
   readonly screen: Locator;
   readonly code: Locator;
-  readonly password: Locator;
-  readonly repeat: Locator;
   readonly submit: Locator;
   readonly resend: Locator;
   readonly alert: Dialog;
@@ -37,8 +35,6 @@ export class NewPassword {
   constructor(page: Page) {
     this.screen = page.getByTestId('newPassword.screen');
     this.code = page.getByTestId('newPassword.code');
-    this.password = page.getByTestId('newPassword.password');
-    this.repeat = page.getByTestId('newPassword.repeat');
     this.submit = page.getByTestId('newPassword.submit');
     this.resend = page.getByTestId('newPassword.resend');
     this.alert = new Dialog(page, 'alert');

@@ -19,14 +19,14 @@ async function newestCode(shop: Shop, kind: 'sms' | 'mail', recipient: string): 
 
 const signInStatus = async (shop: Shop, username: string, password: string) => (await shopClient(shop).call('woo_app_login', { username, password, notification_id: '' })).status;
 
-/** Gives the demo shopper the password the other journeys sign in with again, by the same texted recovery. */
+/** Gives the demo shopper the password the other journeys sign in with again, through a mailed recovery link. */
 async function restoreDemoPassword(shop: Shop): Promise<void> {
-  const client = shopClient(shop);
-  const mobile = shop.demoUser.mobile;
-  expect((await client.call('woo_app_forget_mobile', { mobile })).status).toBe('ok');
-  const { code } = await newestCode(shop, 'sms', mobile);
-  const reply = await client.call('woo_app_forget_mobile_set', { username: mobile, password: code, mobile: '1', notification_id: '', new_password: shop.demoUser.password });
-  expect(reply.status).toBe('ok');
+  expect((await shopClient(shop).call('woo_app_forget', { user_login: shop.demoUser.username })).status).toBe('ok');
+  const { text } = await newestCode(shop, 'mail', shop.demoUser.email);
+  const link = new URL(/https?:\/\/\S+/.exec(text)?.[0] ?? '');
+  const { password } = shop.demoUser;
+  const form = new URLSearchParams({ user: link.searchParams.get('user') ?? '', code: link.searchParams.get('code') ?? '', password, repeat: password });
+  expect((await fetch(new URL(link.pathname, shop.url), { method: 'POST', body: form })).status).toBe(200);
 }
 
 async function openRecovery(startup: { open(): Promise<void> }, home: Home, login: Login, forget: Forget): Promise<void> {
@@ -39,12 +39,11 @@ async function openRecovery(startup: { open(): Promise<void> }, home: Home, logi
 }
 
 test.describe('password recovery', () => {
-  test('by mobile number: the texted code and a new password sign the shopper in; only the new password signs in after', async ({ page, shop, startup, home, axe }) => {
+  test('by mobile number: the texted password signs the shopper in, and only it signs in after', async ({ page, shop, startup, home, axe }) => {
     const login = new Login(page);
     const forget = new Forget(page);
     const step = new NewPassword(page);
     const drawer = new Drawer(page);
-    const fresh = 'recovered-pass-4821';
     await openRecovery(startup, home, login, forget);
     await axe.check('password recovery');
 
@@ -58,28 +57,26 @@ test.describe('password recovery', () => {
       await expect(step.screen).toBeVisible();
       await expect(step.resend).toBeDisabled();
       await expect(step.resend).toHaveText(/^ارسال مجدد پیامک \([۰-۹]+\)$/);
-      const { code, text } = await newestCode(shop, 'sms', shop.demoUser.mobile);
-      expect(text).toContain(code);
+      const { code: texted, text } = await newestCode(shop, 'sms', shop.demoUser.mobile);
+      expect(text).toContain(texted);
       await axe.check('new password by text');
 
-      // a wrong code first: its message, and the form is kept
-      const wrong = code.replace(/\d$/, (digit) => String((Number(digit) + 1) % 10));
+      // a wrong one first: its message, and the form is kept
+      const wrong = texted.replace(/\d$/, (digit) => String((Number(digit) + 1) % 10));
       await typeInto(step.code, wrong);
-      await typeInto(step.password, fresh);
-      await typeInto(step.repeat, fresh);
       await step.submit.click();
       await expect(step.alert.message).toHaveText(WRONG_CODE);
       await axe.check('new password refused');
       await step.alert.press('ok');
-      await expect(step.password).toHaveValue(fresh);
+      await expect(step.code).toHaveValue(wrong);
 
-      await typeInto(step.code, code);
-      await step.repeat.press('Enter');
+      await typeInto(step.code, texted);
+      await step.code.press('Enter');
       await expect(step.screen).toHaveCount(0);
       await home.drawerSettled();
       await expect(drawer.userName).toHaveText(shop.demoUser.displayName);
 
-      expect(await signInStatus(shop, shop.demoUser.username, fresh)).toBe('ok');
+      expect(await signInStatus(shop, shop.demoUser.username, texted)).toBe('ok');
       expect(await signInStatus(shop, shop.demoUser.username, shop.demoUser.password)).toBe(302);
     } finally {
       await restoreDemoPassword(shop);

@@ -13,7 +13,8 @@ import { renderWithStore } from '../../testing/render';
 import { answerWith, networkFailure, type ShopAnswer } from '../../testing/shopAnswer';
 import ForgetScreen from './ForgetScreen';
 import SetNewPasswordScreen from './SetNewPasswordScreen';
-import { submitNewPassword } from './newPassword';
+import { setTextedPassword } from '../../core/api/recovery';
+import { submitTextedPassword } from '../form/textedPassword';
 
 jest.mock('../../core/api/usage', () => ({ stats_users: jest.fn(async () => undefined) }));
 let mockParams: unknown;
@@ -155,52 +156,26 @@ describe('recovery by mobile number', () => {
   });
 });
 
-describe('the new password by texted code', () => {
+describe('the new password texted to the number', () => {
   const signedInReply = (auth_key = 'fresh-key') => ({ status: 'ok', data: { auth_key, user: { ...minimal.user, displayname: 'تازه' } } });
+  const typeTexted = (texted: string) => fireEvent.changeText(screen.getByTestId('newPassword.code'), texted);
 
-  async function fill(code: string, password: string, repeat = password) {
-    await fireEvent.changeText(screen.getByTestId('newPassword.code'), code);
-    await fireEvent.changeText(screen.getByTestId('newPassword.password'), password);
-    await fireEvent.changeText(screen.getByTestId('newPassword.repeat'), repeat);
-  }
-
-  it.each<[string, string, string, string, 'code' | 'password', string]>([
-    ['no code', '', 'pass-1234', 'pass-1234', 'code', 'کد امنیتی نمیتواند خالی باشد.'],
-    ['no password', '123456', '', '', 'password', 'مقدار کلمه عبور نمیتواند خالی باشد.'],
-    ['no repeat', '123456', 'pass-1234', '', 'password', 'مقدار کلمه عبور نمیتواند خالی باشد.'],
-    ['a repeat that differs', '123456', 'pass-1234', 'pass-1235', 'password', 'مقدار کلمه عبور با تکرار کلمه عبور یکی نیست.'],
-    ['a password shorter than at registration', '123456', 'abc', 'abc', 'password', 'کلمه عبور حداقل باید 4 کاراکتر باشد.'],
-  ])('%s: its error under the form, nothing sent', async (_case, code, password, repeat, field, error) => {
+  it('an empty password is refused before any request', async () => {
     const fetchMock = answerWith({ reply: signedInReply() });
     await renderWithStore(<SetNewPasswordScreen />);
-    await fill(code, password, repeat);
     await press('newPassword.submit');
     expect(fetchMock).not.toHaveBeenCalled();
-    const shownUnder = field === 'code' ? 'newPassword.code' : 'newPassword.repeat';
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
-    expect(screen.getByTestId(`${shownUnder}.error`)).toHaveTextContent(error);
-    if (field === 'password') {
-      // both password rows take the error look; the line shows once
-      expect(screen.getByTestId('newPassword.password.errorMark', { includeHiddenElements: true })).toBeTruthy();
-      expect(screen.getByTestId('newPassword.repeat.errorMark', { includeHiddenElements: true })).toBeTruthy();
-    }
+    expect(screen.getByTestId('newPassword.code.error')).toHaveTextContent('کد امنیتی نمیتواند خالی باشد.');
     expect(screen.queryByTestId('newPassword.submit.spinner')).toBeNull();
   });
 
-  it('a password of four characters passes', async () => {
-    const fetchMock = answerWith({ reply: signedInReply() });
-    await renderWithStore(<SetNewPasswordScreen />);
-    await fill('123456', 'abcd');
-    await press('newPassword.submit');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-  });
-
-  it('sends the number, the code in ASCII digits, "1", the push token and the new password; the user becomes the reply data alone', async () => {
+  it('sends the number, the texted password in ASCII digits, "1" and the push token; the user becomes the reply data alone', async () => {
     const fetchMock = answerWith({ reply: signedInReply() });
     const { store } = await renderWithStore(<SetNewPasswordScreen />, {
       state: { important: { NotificationID: 'token-9', Ref: '' }, user: { auth_key: '', stale: 'gone' } as AppState['user'] },
     });
-    await fill('۱۲۳۴۵۶', 'pass-1234');
+    expect(screen.getByTestId('newPassword.submit')).toHaveTextContent('ثبت کلمه عبور جدید');
+    await typeTexted('۱۲۳۴۵۶');
     await press('newPassword.submit');
     expect(sentAction(fetchMock)).toBe('woo_app_forget_mobile_set');
     expect(sentForm(fetchMock)).toEqual([
@@ -208,7 +183,6 @@ describe('the new password by texted code', () => {
       ['password', '123456'],
       ['mobile', '1'],
       ['notification_id', 'token-9'],
-      ['new_password', 'pass-1234'],
     ]);
     expect(store.getState().user).toEqual(signedInReply().data);
     expect(scenes.pop).toHaveBeenCalledWith(3);
@@ -222,7 +196,7 @@ describe('the new password by texted code', () => {
     jest.mocked(scenes.shown).mockReturnValue({ name: shown, key: `${shown}-1` });
     answerWith({ reply: signedInReply() });
     await renderWithStore(<SetNewPasswordScreen />, { state: { information: { setting: { main: { login_required } } } as AppState['information'], user: { auth_key } } });
-    await fill('123456', 'pass-1234');
+    await typeTexted('123456');
     await press('newPassword.submit');
     if (landing === 'replace') expect(scenes.replace).toHaveBeenCalledWith('home');
     else expect(scenes.pop).toHaveBeenCalledWith(3);
@@ -231,7 +205,7 @@ describe('the new password by texted code', () => {
   });
 
   it.each<[string, ShopAnswer, string]>([
-    ['404, a wrong code', { reply: { status: 404 } }, 'کد امنیتی وارد شده اشتباه می باشد.'],
+    ['404, a wrong password', { reply: { status: 404 } }, 'کد امنیتی وارد شده اشتباه می باشد.'],
     ['402, the number taken', { reply: { status: 402 } }, 'شماره موبایل انتخاب شده قبلا توسط فرد دیگری استفاده شده است.'],
     ['405, fields missing', { reply: { status: 405 } }, 'وارد کردن مقدار نام کاربری و کلمه عبور الزامی می باشد.'],
     ['"ok" with an empty key', { reply: signedInReply('') }, 'یک خطای غیر منتظره رخ داده است!'],
@@ -242,7 +216,7 @@ describe('the new password by texted code', () => {
     answerWith(answer);
     const before = { auth_key: '', note: 'kept' } as AppState['user'];
     const { store } = await renderWithStore(<SetNewPasswordScreen />, { state: { user: before } });
-    await fill('123456', 'pass-1234');
+    await typeTexted('123456');
     await press('newPassword.submit');
     expect(dialogs()).toEqual([message]);
     expect(store.getState().user).toEqual(before);
@@ -256,7 +230,7 @@ describe('the new password by texted code', () => {
     answerWith({ reply: signedInReply('the-recovered-key') });
     const app = makeStore();
     await app.restore;
-    await submitNewPassword(app.store, '09120000000', { code: '123456', password: 'pass-1234', repeat: 'pass-1234' });
+    await submitTextedPassword(app.store, { send: setTextedPassword, statuses: {} }, '09120000000', '123456');
     await app.flush();
     const saved = (await AsyncStorage.getItem(STORAGE_KEY)) ?? '';
     expect(JSON.parse(saved).slices.user).toMatchObject({ user: { displayname: 'تازه' } });

@@ -8,7 +8,7 @@ import { scenes } from '../../shell/navigation/navigation';
 import { accountScenes } from '../scenes';
 import { MobileRegisterView } from './MobileRegisterView';
 import { submitMobile } from './registration';
-import { useFormRun } from './useFormRun';
+import { useFormRun } from '../form/useFormRun';
 
 /** The `MobileRegister` scene: asks the shop to text a code to the number, then opens the code step. */
 export default function MobileRegisterScreen() {

@@ -7,8 +7,8 @@ import { scenes } from '../../shell/navigation/navigation';
 import { accountScenes } from '../scenes';
 import { NO_REGISTER_ERRORS, submitRegister, type RegisterFields } from './registration';
 import { RegisterView } from './RegisterView';
-import { leaveAfterSignIn } from './signedIn';
-import { useFormRun } from './useFormRun';
+import { leaveAfterSignIn } from '../form/signedIn';
+import { useFormRun } from '../form/useFormRun';
 
 /** The `register` scene: a new account by user name and password, signed in at once. */
 export default function RegisterScreen() {

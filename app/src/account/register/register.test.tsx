@@ -15,7 +15,8 @@ import { answerWith, networkFailure, type ShopAnswer } from '../../testing/shopA
 import MobileRegister2Screen from './MobileRegister2Screen';
 import MobileRegisterScreen from './MobileRegisterScreen';
 import RegisterScreen from './RegisterScreen';
-import { submitCode } from './registration';
+import { registerByMobile } from '../../core/api/registration';
+import { submitTextedPassword } from '../form/textedPassword';
 
 jest.mock('../../core/api/usage', () => ({ stats_users: jest.fn(async () => undefined) }));
 jest.mock('../../shell/navigation/useSceneParams', () => ({ useSceneParams: jest.fn(() => ({ username: '09121112233' })) }));
@@ -250,7 +251,7 @@ describe('the code step of a registration by mobile number', () => {
     answerWith({ reply: okReply({ auth_key: 'the-secret-key', user }) });
     const app = makeStore();
     await app.restore;
-    await submitCode(app.store, '09121112233', '482913');
+    await submitTextedPassword(app.store, { send: registerByMobile, statuses: {} }, '09121112233', '482913');
     await app.flush();
     const saved = (await AsyncStorage.getItem(STORAGE_KEY)) ?? '';
     expect(saved).not.toContain('the-secret-key');

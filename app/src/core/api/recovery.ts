@@ -11,9 +11,7 @@ export function requestRecoveryText(mobile: string): Promise<ApiResult<ForgetMob
   return call(forgetMobile, { mobile });
 }
 
-export type NewPasswordForm = { mobile: string; code: string; newPassword: string; notificationId: string };
-
-/** Sets the new password with the texted code; the reply signs in. */
-export function setNewPassword({ mobile, code, newPassword, notificationId }: NewPasswordForm): Promise<ApiResult<ForgetMobileSetReply>> {
-  return call(forgetMobileSet, { username: mobile, password: code, mobile: '1', notification_id: notificationId, new_password: newPassword });
+/** The password texted to the number, sent back as its password; the reply signs in. */
+export function setTextedPassword(mobile: string, password: string, notificationId: string): Promise<ApiResult<ForgetMobileSetReply>> {
+  return call(forgetMobileSet, { username: mobile, password, mobile: '1', notification_id: notificationId });
 }
