@@ -21,6 +21,7 @@ import { registerImageRoutes } from './images/routes.ts';
 import { registerTileRoutes, TILES_PATH } from './tiles/routes.ts';
 import { ADMIN_PAGE_INLINE } from './admin/page.ts';
 import { PAY_PAGE_INLINE } from './checkout/pay-page.ts';
+import { registerDownloadRoutes } from './checkout/download-routes.ts';
 import { PAY_PATH, registerPayRoutes } from './checkout/pay-routes.ts';
 import { RESET_PAGE_INLINE, RESET_PATH, registerResetRoutes } from './auth/reset-routes.ts';
 import { registerAppPages } from './pages/app.ts';
@@ -197,6 +198,7 @@ export function buildShop(options: ShopOptions): FastifyInstance {
   registerPushRoutes(app, push);
   registerPayRoutes(app, db);
   registerResetRoutes(app, db, signIn);
+  registerDownloadRoutes(app, db);
   registerAdmin(app, { db, settings, token: options.adminToken, publicUrl: () => state.publicUrl, push });
   registerInstallable(app, settings);
   registerAppPages(app, {

@@ -1,5 +1,6 @@
 import type { Db } from '../db/open.ts';
 import { formatToman } from '../util/format.ts';
+import { downloadPath, DOWNLOAD_TOKEN_MEMBER, productFileRepository } from './downloads.ts';
 import { gatewayById } from './gateways.ts';
 import { orderRepository, type OrderRow, type OrderStatus } from './orders.ts';
 import { paymentPath } from './place.ts';
@@ -20,16 +21,23 @@ const TIME = new Intl.DateTimeFormat('fa-IR', { hour: '2-digit', minute: '2-digi
 
 export const orderDate = (ms: number): string => `${DAY.format(ms)} ${TIME.format(ms)}`;
 
-type StoredLine = { title?: unknown; quantity?: unknown; price_total?: unknown };
+type StoredLine = { id?: unknown; title?: unknown; quantity?: unknown; price_total?: unknown; [DOWNLOAD_TOKEN_MEMBER]?: unknown };
 
-/** An order line as the order's details read it; the demo shop sells nothing to download. */
-function lineRecord(line: StoredLine) {
+/**
+ * An order line as the order's details read it. Its files are offered only once the order is
+ * paid, each at an address that carries the line's own token.
+ */
+function lineRecord(db: Db, row: OrderRow, origin: string, line: StoredLine, index: number) {
+  const productId = Number(line.id);
+  const token = line[DOWNLOAD_TOKEN_MEMBER];
+  const files = row.status === 'paid' && typeof token === 'string' && Number.isSafeInteger(productId) ? productFileRepository(db).filesOf(productId) : [];
   return {
+    product_id: Number.isSafeInteger(productId) ? productId : 0,
     title: typeof line.title === 'string' ? line.title : '',
     qty: typeof line.quantity === 'number' ? line.quantity : Number(line.quantity) || 0,
     amount: typeof line.price_total === 'string' ? line.price_total : '',
-    download: false,
-    downloads: [] as { name: string; url: string }[],
+    download: files.length > 0,
+    downloads: files.map((file) => ({ name: file.name, url: `${origin}${downloadPath(row.id, index, file.position, token as string)}` })),
   };
 }
 
@@ -37,7 +45,7 @@ function lineRecord(line: StoredLine) {
 const amountOrNone = (amount: number): string | 0 => (amount > 0 ? formatToman(amount) : 0);
 
 /** One order as the order list and the order's details read it. */
-export function orderRecord(row: OrderRow, origin: string) {
+export function orderRecord(db: Db, row: OrderRow, origin: string) {
   const state = ORDER_STATES[row.status];
   const payable = row.status === 'pending' && gatewayById(row.gateway)?.online === true;
   return {
@@ -46,7 +54,9 @@ export function orderRecord(row: OrderRow, origin: string) {
     total: formatToman(row.total),
     status: state.name,
     status_cod: state.code,
-    products: (JSON.parse(row.lines) as StoredLine[]).map(lineRecord),
+    products: (JSON.parse(row.lines) as StoredLine[]).map((line, index) => lineRecord(db, row, origin, line, index)),
+    // the products before the discount and shipping
+    price_total: formatToman(row.price_total),
     discount_total: amountOrNone(row.discount),
     discount_tax: 0,
     shipping_total: amountOrNone(row.shipping),
@@ -69,7 +79,7 @@ export function historyPage(db: Db, userId: number, page: number, origin: string
   const rows = orders.pageOfUser(userId, ORDERS_PER_PAGE, (page - 1) * ORDERS_PER_PAGE);
   return {
     status: 'ok' as const,
-    orders: rows.map((row) => orderRecord(row, origin)),
+    orders: rows.map((row) => orderRecord(db, row, origin)),
     current: page,
     TotalPages: Math.ceil(total / ORDERS_PER_PAGE),
   };

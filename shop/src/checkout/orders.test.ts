@@ -93,7 +93,7 @@ describe("the shopper's orders", () => {
       assert.equal(order?.['status_cod'], code, what);
       assert.equal(order?.['total'], '۱٬۲۳۴٬۵۶۷', what);
       assert.match(String(order?.['date']), /^۱۴۰۴\/۱۰\/۱۱ /, `${what}: the Jalali date`);
-      assert.deepEqual(order?.['products'], [{ title: 'کالا', qty: 2, amount: '۱٬۵۰۰', download: false, downloads: [] }], what);
+      assert.deepEqual(order?.['products'], [{ product_id: 0, title: 'کالا', qty: 2, amount: '۱٬۵۰۰', download: false, downloads: [] }], what);
       const payPage = `/pay/${id}?token=token-${NOON}-${userId}`;
       assert.equal(String(order?.['url']).endsWith(payPage) && String(order?.['url']).startsWith('http'), payable, what);
       if (!payable) assert.equal(order?.['url'], '', what);

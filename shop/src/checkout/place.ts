@@ -7,6 +7,7 @@ import { cartRepository, lineStock } from '../cart/repository.ts';
 import { walletRepository } from '../wallet/repository.ts';
 import { TOP_UP_MEMBER } from '../wallet/topUp.ts';
 import { couponRepository } from './coupons.ts';
+import { DOWNLOAD_TOKEN_MEMBER, downloadToken } from './downloads.ts';
 import { gatewayById } from './gateways.ts';
 import { orderRepository, type NewOrder } from './orders.ts';
 
@@ -70,10 +71,13 @@ export function placeOrder(db: Db, input: CheckoutInput): CheckoutReply {
   try {
     const orderId = orders.insert({
       userId: input.userId,
-      // the top-up is the record's last line, past the stored rows; its amount is what paying credits
+      // the top-up is the record's last line, past the stored rows; its amount is what paying credits;
+      // each product line's token is what fetches its files once the order is paid
       lines: cart.record.products
         .map((line, i) =>
-          i < cart.rows.length ? { ...line, variation_id: cart.rows[i]?.variation_id ?? null } : { ...line, variation_id: null, [TOP_UP_MEMBER]: cart.topUp?.amount ?? 0 },
+          i < cart.rows.length
+            ? { ...line, variation_id: cart.rows[i]?.variation_id ?? null, [DOWNLOAD_TOKEN_MEMBER]: downloadToken() }
+            : { ...line, variation_id: null, [TOP_UP_MEMBER]: cart.topUp?.amount ?? 0 },
         )
         .slice(wallet ? cart.rows.length : 0),
       priceTotal: wallet ? (cart.topUp?.amount ?? 0) : cart.sum,

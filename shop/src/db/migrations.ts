@@ -210,6 +210,23 @@ export const MIGRATIONS: readonly Migration[] = [
         CREATE INDEX notices_by_user ON notices (user_id, created_at);
       `);
     },
+  },  {
+    version: 9,
+    name: 'downloadable product files',
+    // a product's files, in the order its buyers see them; an order's lines carry the token that fetches them
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE product_files (
+          product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+          position INTEGER NOT NULL,
+          name TEXT NOT NULL,
+          file_name TEXT NOT NULL,
+          media_type TEXT NOT NULL,
+          body BLOB NOT NULL,
+          PRIMARY KEY (product_id, position)
+        ) WITHOUT ROWID;
+      `);
+    },
   },
 ];
 

@@ -16,6 +16,16 @@ export const PURCHASE_PRODUCTS = {
   picture: 9006,
   /** Sold three at a time at least. */
   minimum: 9007,
+  /** A book sold as a file: its buyer downloads it once the order is paid. */
+  ebook: 9008,
+  /** A picture sold as a file, downloaded as the e-book is. */
+  wallpaper: 9009,
+} as const;
+
+/** The one file of each downloadable demo product, as its buyer sees it listed, and its price. */
+export const DOWNLOADS = {
+  ebook: { price: 85_000, name: 'متن کامل کتاب', fileName: 'acacia-lane.txt', mediaType: 'text/plain; charset=utf-8' },
+  wallpaper: { price: 40_000, name: 'تصویر زمینه', fileName: 'tile-wallpaper.png', mediaType: 'image/png' },
 } as const;
 
 export const VARIABLE_OPTIONS = {

@@ -1,12 +1,14 @@
 import { sql, transaction, type Db } from '../db/open.ts';
 import { insertProduct, type ProductInput } from '../catalogue/write.ts';
 import { setPurchaseRules, type PurchaseRules } from '../cart/rules.ts';
-import { ADDON_CHOICES, AREA_LIMITS, CUSTOM_OPTION, MINIMUM_QUANTITY, PICTURE_RULE, PURCHASE_PRODUCTS, VARIABLE_OPTIONS } from './purchase-products.ts';
+import { productFileRepository, type NewFile } from '../checkout/downloads.ts';
+import { drawPicture } from '../images/pictures.ts';
+import { ADDON_CHOICES, AREA_LIMITS, CUSTOM_OPTION, DOWNLOADS, MINIMUM_QUANTITY, PICTURE_RULE, PURCHASE_PRODUCTS, VARIABLE_OPTIONS } from './purchase-products.ts';
 import { COLORS, SIZES } from './words.ts';
 
 const HOUR = 3600_000;
 
-type Kind = { input: Omit<ProductInput, 'createdAt'>; rules?: Partial<PurchaseRules> };
+type Kind = { input: Omit<ProductInput, 'createdAt'>; rules?: Partial<PurchaseRules>; files?: NewFile[] };
 
 const label = (list: readonly { slug: string; name: string }[], slug: string) => list.find((entry) => entry.slug === slug) ?? { slug, name: slug };
 
@@ -128,8 +130,21 @@ function kinds(): Kind[] {
       input: { ...base(PURCHASE_PRODUCTS.minimum, 'کاغذ A4 بسته‌ی ۵۰۰ برگی', 18, 3, MINIMUM_QUANTITY.price), managingStock: true, stockQuantity: MINIMUM_QUANTITY.stock },
       rules: { minQuantity: MINIMUM_QUANTITY.least },
     },
+    {
+      input: base(PURCHASE_PRODUCTS.ebook, 'کتاب الکترونیکی کوچه‌ی اقاقیا', 16, 3, DOWNLOADS.ebook.price),
+      files: [{ ...fileOf(DOWNLOADS.ebook), body: Buffer.from(EBOOK_TEXT, 'utf8') }],
+    },
+    {
+      input: base(PURCHASE_PRODUCTS.wallpaper, 'تصویر زمینه‌ی طرح کاشی (فایل دیجیتال)', 15, 1, DOWNLOADS.wallpaper.price),
+      files: [{ ...fileOf(DOWNLOADS.wallpaper), body: drawPicture('banner', 1, { shape: 'vase', hue: 190, objectHue: 30 }, 480, 240) }],
+    },
   ];
 }
+
+const fileOf = (file: (typeof DOWNLOADS)[keyof typeof DOWNLOADS]) => ({ name: file.name, fileName: file.fileName, mediaType: file.mediaType });
+
+// the demo book is a few lines of its own, written here
+const EBOOK_TEXT = ['کوچه‌ی اقاقیا', '', 'فصل یکم', 'صبح که شد، بوی اقاقیا تا ته کوچه رفته بود و بچه‌ها زودتر از همیشه بیدار شدند.', ''].join('\n');
 
 /**
  * Adds the demo products of each way of buying that the database lacks, at their fixed ids, as
@@ -145,6 +160,7 @@ export function ensurePurchaseProducts(db: Db, now: number): void {
       if (taken.get(kind.input.id as number) || !hasCategory.get(kind.input.categoryId)) return;
       const id = insertProduct(db, { ...kind.input, createdAt: oldest - (index + 1) * HOUR });
       if (kind.rules) setPurchaseRules(db, id, kind.rules);
+      for (const file of kind.files ?? []) productFileRepository(db).add(id, file);
     });
   });
 }
