@@ -15,6 +15,7 @@ export * from './account.ts';
 export * from './registration.ts';
 export * from './checkout.ts';
 export * from './orders.ts';
+export * from './orderDetails.ts';
 export * from './info.ts';
 export * from './stats.ts';
 export * from './notification.ts';

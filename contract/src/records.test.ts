@@ -10,7 +10,8 @@ import { Banner, BannerReply, CategoryReply, CategoryTerm, CustomList, Slide, Sl
 import { DisplaySettings, DrawerMenu, HomeMenuItem, InfoReply, MainSettings, ShopFacts } from './info.ts';
 import { NotificationRecord } from './notification.ts';
 import { NotificationsReply } from './notices.ts';
-import { HistoryOrderReply, OrderLine, OrderRecord } from './orders.ts';
+import { OrderDetailsRecord, OrderLine } from './orderDetails.ts';
+import { HistoryOrderReply, OrderRecord } from './orders.ts';
 import { ProductListRecord, ProductListReply } from './product.ts';
 import { AttributeTerm, ProductCategoriesReply, ProductRecord, ProductReply, RelatedProductsReply } from './productPage.ts';
 import { CheckAttReply, VariationRecord, WishlistReply } from './purchase.ts';
@@ -51,6 +52,7 @@ const records: [what: string, schema: GenericSchema, fixture: Fixture, makes: re
   ['a refused top-up', AddWalletReply, minimal.addWalletRefused, ['status']],
   ['a notice', NotificationRecord, minimal.notice, ['title']],
   ['an order', OrderRecord, minimal.order, ['id']],
+  ['an order as its details read it', OrderDetailsRecord, minimal.order, ['id']],
   ['an order line', OrderLine, minimal.orderLine, []],
   ['a page of orders', HistoryOrderReply, minimal.historyOrderReply, ['status']],
   ['a page of notices', NotificationsReply, minimal.notificationsReply, ['status']],

@@ -16,7 +16,7 @@ const declared = {
   forget: { usage: SCREEN_REPORT.forget, load: () => import('./recover/screens').then((m) => ({ default: m.ForgetScreen })), frame: UserAreaFrame },
   SetNewPassword: { usage: SCREEN_REPORT.forget, load: () => import('./recover/screens').then((m) => ({ default: m.SetNewPasswordScreen })), frame: UserAreaFrame },
   panel: { path: '/panel/:ActivationTab/', usage: SCREEN_REPORT.panel, load: () => import('./panel/PanelScreen'), frame: UserAreaFrame },
-  OrderDetails: { path: '/OrderDetails/:data/' },
+  OrderDetails: { path: '/OrderDetails/:data/', load: () => import('./details/OrderDetailsScreen'), frame: UserAreaFrame },
 } satisfies SceneTable;
 export const accountScenes: Scenes<
   typeof declared,

@@ -1,3 +1,5 @@
+import type { OrderDetailsRecord } from 'contract/orderDetails';
+import type { InferInput } from 'valibot';
 import type { Db } from '../db/open.ts';
 import { formatToman } from '../util/format.ts';
 import { downloadPath, DOWNLOAD_TOKEN_MEMBER, productFileRepository } from './downloads.ts';
@@ -45,7 +47,7 @@ function lineRecord(db: Db, row: OrderRow, origin: string, line: StoredLine, ind
 const amountOrNone = (amount: number): string | 0 => (amount > 0 ? formatToman(amount) : 0);
 
 /** One order as the order list and the order's details read it. */
-export function orderRecord(db: Db, row: OrderRow, origin: string) {
+export function orderRecord(db: Db, row: OrderRow, origin: string): InferInput<typeof OrderDetailsRecord> & Record<string, unknown> {
   const state = ORDER_STATES[row.status];
   const payable = row.status === 'pending' && gatewayById(row.gateway)?.online === true;
   return {

@@ -1,4 +1,4 @@
-import { isSafeOutsideAddress } from './guard';
+import { isSafeOutsideAddress, isWebAddress } from './guard';
 
 describe('addresses handed outside the app', () => {
   it.each<[unknown, boolean]>([
@@ -27,5 +27,21 @@ describe('addresses handed outside the app', () => {
     ['intent://x', ['market:'], false],
   ])('%p with the extra schemes %p → %p', (address, extra, allowed) => {
     expect(isSafeOutsideAddress(address, extra)).toBe(allowed);
+  });
+});
+
+describe('web addresses, the only ones a payment page or a file opens from', () => {
+  it.each<[unknown, boolean]>([
+    ['https://shop.example/pay/3?token=t', true],
+    [' HTTP://shop.example', true],
+    ['mailto:info@shop.example', false],
+    ['tel:+982100000000', false],
+    ['javascript:alert(1)', false],
+    ['https://', false],
+    ['https:///path', false],
+    ['//shop.example/x', false],
+    [null, false],
+  ])('%p → %p', (address, allowed) => {
+    expect(isWebAddress(address)).toBe(allowed);
   });
 });

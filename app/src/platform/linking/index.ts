@@ -1,2 +1,3 @@
 export { openOutside } from './linking';
-export { isSafeOutsideAddress } from './guard';
+export { openWebOutside } from './openWeb';
+export { isSafeOutsideAddress, isWebAddress } from './guard';
