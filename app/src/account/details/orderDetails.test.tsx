@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as minimal from 'contract/fixtures/minimal';
 import { text } from '../../core/strings/strings';
 import { overlayStore, resetOverlays } from '../../platform/dialogs/store';
@@ -115,16 +115,14 @@ describe('the order details screen', () => {
   });
 
   it('the pay button opens the payment page once, then goes home and to the order history', async () => {
-    let opened!: (done: boolean) => void;
-    (openOutside as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (opened = resolve)));
     await show(pending);
-    fireEvent.press(screen.getByTestId('orderDetails.pay'));
-    fireEvent.press(screen.getByTestId('orderDetails.pay'));
-    expect(scenes.replace).not.toHaveBeenCalled();
-    opened(true);
-    await waitFor(() => expect(scenes.push).toHaveBeenCalled());
-    expect(openOutside).toHaveBeenCalledTimes(1);
-    expect(openOutside).toHaveBeenCalledWith(PAY);
+    // the second press comes while the first is still handing the page over
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('orderDetails.pay'));
+      fireEvent.press(screen.getByTestId('orderDetails.pay'));
+      expect(scenes.replace).not.toHaveBeenCalled();
+    });
+    expect((openOutside as jest.Mock).mock.calls).toEqual([[PAY]]);
     expect((scenes.replace as jest.Mock).mock.calls).toEqual([['home']]);
     expect((scenes.push as jest.Mock).mock.calls).toEqual([['panel', { ActivationTab: 'order' }]]);
   });
