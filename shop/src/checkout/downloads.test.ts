@@ -80,7 +80,10 @@ describe('files of downloadable products', () => {
     const pending = (await buy(buyer, [PURCHASE_PRODUCTS.wallpaper]))['id'] as number;
     const cancelled = (await buy(buyer, [PURCHASE_PRODUCTS.wallpaper]))['id'] as number;
     markOrderFailed(app.shop.db, cancelled);
-    for (const [what, id] of [['pending', pending], ['cancelled', cancelled]] as const) {
+    for (const [what, id] of [
+      ['pending', pending],
+      ['cancelled', cancelled],
+    ] as const) {
       const [line] = JSON.parse(orderRepository(app.shop.db).byId(id)!.lines) as Json[];
       assert.equal((await app.inject({ method: 'GET', url: `/download/${id}/0/1?token=${String(line?.['download_token'])}` })).statusCode, 404, what);
     }

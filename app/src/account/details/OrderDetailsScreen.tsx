@@ -6,7 +6,7 @@ import { ScreenHeader } from '../../kit/ScreenHeader';
 import { TabFooter } from '../../kit/TabFooter';
 import { useShown } from '../../kit/useShown';
 import { showToast } from '../../platform/dialogs';
-import { openWebOutside } from '../../platform/linking';
+import { openWebOutside } from '../../platform/webLink';
 import { scenes } from '../../shell/navigation/navigation';
 import { useSceneParams } from '../../shell/navigation/useSceneParams';
 import { readOrderDetails, type DetailsFile } from './orderDetails';

@@ -3,7 +3,7 @@ import { safeParse } from 'valibot';
 import { number2parsi } from '../../core/format/digits';
 import { StrLimit } from '../../core/format/text';
 import type { StringKey } from '../../core/strings/table';
-import { isWebAddress } from '../../platform/linking';
+import { isWebAddress } from '../../platform/webLink';
 import { orderNumber } from '../panel/orderHistory';
 
 /** The longest product title a line shows whole. */

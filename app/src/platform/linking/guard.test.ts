@@ -1,4 +1,5 @@
-import { isSafeOutsideAddress, isWebAddress } from './guard';
+import { isSafeOutsideAddress } from './guard';
+import { isWebAddress } from '../webLink';
 
 describe('addresses handed outside the app', () => {
   it.each<[unknown, boolean]>([

@@ -11,8 +11,3 @@ export function isSafeOutsideAddress(address: unknown, extra: readonly string[] 
   const scheme = match[1].toLowerCase() + ':';
   return ALLOWED.has(scheme) || extra.includes(scheme);
 }
-
-/** An http or https address with a host: the only kind a payment page or a file is opened from. */
-export function isWebAddress(address: unknown): address is string {
-  return typeof address === 'string' && /^https?:\/\/[^\s/?#]+/i.test(address.trim());
-}

@@ -1,3 +1,2 @@
 export { openOutside } from './linking';
-export { openWebOutside } from './openWeb';
-export { isSafeOutsideAddress, isWebAddress } from './guard';
+export { isSafeOutsideAddress } from './guard';
