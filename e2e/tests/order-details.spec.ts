@@ -6,10 +6,13 @@ import { Panel } from '../pages/panel.ts';
 import { newShopper, placeOrder } from '../support/orders.ts';
 import { shopClient } from '../support/shopClient.ts';
 import { answered } from '../support/shopper.ts';
+import { drag } from '../support/touch.ts';
 
 type Line = { product_id: number; title: string; qty: number; amount: string; download: boolean; downloads: { name: string; url: string }[] };
 type Order = { id: number; total: string; status: string; status_cod: string; url: string; shipping_total: string | 0; products: Line[] };
 
+// a title longer than 30 characters shows its first 30 and "..."
+const cut = (title: string) => (Array.from(title).length > 30 ? Array.from(title).slice(0, 30).join('') + '...' : title);
 const persian = (value: string | number) => String(value).replace(/[0-9]/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
 
 /** The shopper's orders on one page, as the shop lists them. */
@@ -25,6 +28,8 @@ test('an order on the second page of the panel shows its lines and totals as the
   home,
   axe,
 }) => {
+  // thirteen orders placed through the shop before the journey starts
+  test.setTimeout(120_000);
   const shopper = await newShopper(shop, 'details');
   // the two oldest fall on the second page of ten: a paid book, then an order still to pay online
   const book = await placeOrder(shop, shopper.authKey, PURCHASE_PRODUCTS.ebook);
@@ -41,25 +46,59 @@ test('an order on the second page of the panel shows its lines and totals as the
   await new Login(page).signIn(shopper.username, shopper.password);
   await home.drawerSettled();
   await home.drawerClose.click();
+  const firstPage = answered(page, shop, 'history_order', (params) => !params.has('paged'));
   await home.footerButton('user').click();
   const panel = new Panel(page);
-  await expect(panel.orders).toHaveCount(10);
+  await firstPage;
+  await expect(panel.orders.first()).toBeVisible();
 
   const openSecondPage = async () => {
     const more = answered(page, shop, 'history_order', (params) => params.get('paged') === '2');
-    await panel.list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await more;
-    await expect(panel.orders).toHaveCount(12);
+    // a finger pushing the list up, from near its foot to near its head
+    const toEnd = async () => {
+      const box = (await panel.list.boundingBox())!;
+      const x = box.x + box.width / 2;
+      await drag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + 40 });
+    };
+    // a finger's flick may stop short of the end: the list asks for its next page once near it
+    let arrived = false;
+    void more.then(() => (arrived = true));
+    await expect(async () => {
+      await toEnd();
+      expect(arrived).toBe(true);
+    }).toPass();
+    // the list draws the rows near what is shown: the second page's two are at its end
+    await expect(async () => {
+      await toEnd();
+      await expect(panel.order(book)).toBeInViewport({ timeout: 500 });
+    }).toPass();
   };
   await openSecondPage();
-  await panel.details(unpaid).click();
-
+  await panel.details(book).click();
   const details = new OrderDetailsPage(page);
+  await expect(details.screen).toBeVisible();
+  await expect(details.number).toHaveText(`#${persian(book)}`);
+  await expect(details.pay).toHaveCount(0);
+  const file = (paid.products[0] as Line).downloads[0]!;
+  expect(file.name).toBe(DOWNLOADS.ebook.name);
+  await expect(details.file(0, 0)).toContainText(file.name);
+  await axe.check('order details of a paid book');
+  const fetched = page.context().waitForEvent('request', (request) => request.url().includes('/download/'));
+  const tab = page.context().waitForEvent('page');
+  await details.file(0, 0).click();
+  expect((await fetched).url()).toBe(file.url);
+  await (await tab).close();
+  await page.bringToFront();
+
+  // back to the list as it was, the order still to pay beside the book
+  await page.getByTestId('header.back').click();
+
+  await panel.details(unpaid).click();
   await expect(details.screen).toBeVisible();
   await expect(details.number).toHaveText(`#${persian(unpaid)}`);
   await expect(details.lines).toHaveCount(1);
   const [line] = toPay.products as [Line];
-  await expect(details.lineTitle(0)).toHaveText(`${line.title} × ${persian(line.qty)}`);
+  await expect(details.lineTitle(0)).toHaveText(`${cut(line.title)} × ${persian(line.qty)}`);
   await expect(details.lineAmount(0)).toHaveText(`${line.amount} ${info.currency}`);
   await expect(details.file(0, 0)).toHaveCount(0);
   if (toPay.shipping_total === 0) await expect(details.totalRow('Shipping')).toHaveCount(0);
@@ -69,27 +108,20 @@ test('an order on the second page of the panel shows its lines and totals as the
   await axe.check('order details of an order to pay');
 
   const opened = page.context().waitForEvent('page');
+  const reloaded = answered(page, shop, 'history_order', (params) => !params.has('paged'));
   await details.pay.click();
   const payPage = await opened;
   await payPage.waitForLoadState();
   expect(payPage.url()).toBe(toPay.url);
   expect(new URL(payPage.url()).pathname).toBe(`/pay/${unpaid}`);
   await payPage.close();
+  // the app's tab is in front again, as it is when the shopper comes back from paying
+  await page.bringToFront();
   // back at the order history, from its first page
   await expect(panel.orderTab).toHaveAttribute('aria-selected', 'true');
-  await expect(panel.orders).toHaveCount(10);
-
-  await openSecondPage();
-  await panel.details(book).click();
-  await expect(details.number).toHaveText(`#${persian(book)}`);
-  await expect(details.pay).toHaveCount(0);
-  const file = (paid.products[0] as Line).downloads[0]!;
-  expect(file.name).toBe(DOWNLOADS.ebook.name);
-  await expect(details.file(0, 0)).toContainText(file.name);
-  await axe.check('order details of a paid book');
-  const fetched = page.context().waitForEvent('request', (request) => request.url().includes('/download/'));
-  await details.file(0, 0).click();
-  expect((await fetched).url()).toBe(file.url);
+  await reloaded;
+  await expect(panel.orders.first()).toBeVisible();
+  await expect(panel.order(unpaid)).toHaveCount(0);
 
   const own = await page.request.get(file.url);
   expect(own.status()).toBe(200);

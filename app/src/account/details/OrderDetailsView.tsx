@@ -61,7 +61,7 @@ export function OrderDetailsView({ order, header, footer, onDownload, onPay, pay
                     role="link"
                     style={[styles.row, styles.file]}
                     onPress={() => onDownload(file)}
-                    label={`${text('download')} ${file.name}`}
+                    label={`${file.name} ${text('download')}`}
                     testID={`${ID}.line.${index}.file.${position}`}
                   >
                     <AppText style={styles.label}>{file.name}</AppText>
