@@ -52,14 +52,14 @@ test('an order on the second page of the panel shows its lines and totals as the
   await firstPage;
   await expect(panel.orders.first()).toBeVisible();
 
+  // a finger pushing the list up, from near its foot to near its head
+  const toEnd = async () => {
+    const box = (await panel.list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await drag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + 40 });
+  };
   const openSecondPage = async () => {
     const more = answered(page, shop, 'history_order', (params) => params.get('paged') === '2');
-    // a finger pushing the list up, from near its foot to near its head
-    const toEnd = async () => {
-      const box = (await panel.list.boundingBox())!;
-      const x = box.x + box.width / 2;
-      await drag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + 40 });
-    };
     // a finger's flick may stop short of the end: the list asks for its next page once near it
     let arrived = false;
     void more.then(() => (arrived = true));
@@ -74,25 +74,7 @@ test('an order on the second page of the panel shows its lines and totals as the
     }).toPass();
   };
   await openSecondPage();
-  await panel.details(book).click();
   const details = new OrderDetailsPage(page);
-  await expect(details.screen).toBeVisible();
-  await expect(details.number).toHaveText(`#${persian(book)}`);
-  await expect(details.pay).toHaveCount(0);
-  const file = (paid.products[0] as Line).downloads[0]!;
-  expect(file.name).toBe(DOWNLOADS.ebook.name);
-  await expect(details.file(0, 0)).toContainText(file.name);
-  await axe.check('order details of a paid book');
-  const fetched = page.context().waitForEvent('request', (request) => request.url().includes('/download/'));
-  const tab = page.context().waitForEvent('page');
-  await details.file(0, 0).click();
-  expect((await fetched).url()).toBe(file.url);
-  await (await tab).close();
-  await page.bringToFront();
-
-  // back to the list as it was, the order still to pay beside the book
-  await page.getByTestId('header.back').click();
-
   await panel.details(unpaid).click();
   await expect(details.screen).toBeVisible();
   await expect(details.number).toHaveText(`#${persian(unpaid)}`);
@@ -122,6 +104,28 @@ test('an order on the second page of the panel shows its lines and totals as the
   await reloaded;
   await expect(panel.orders.first()).toBeVisible();
   await expect(panel.order(unpaid)).toHaveCount(0);
+
+  // the app opened afresh at the order history (a list drawn while its tab was behind the
+  // payment page's draws no rows when it comes back)
+  const again = answered(page, shop, 'history_order', (params) => !params.has('paged'));
+  await page.goto(`${shop.url}/panel/order/`);
+  await again;
+  await expect(panel.orders.first()).toBeVisible();
+  await openSecondPage();
+  await panel.details(book).click();
+  await expect(details.screen).toBeVisible();
+  await expect(details.number).toHaveText(`#${persian(book)}`);
+  await expect(details.pay).toHaveCount(0);
+  const file = (paid.products[0] as Line).downloads[0]!;
+  expect(file.name).toBe(DOWNLOADS.ebook.name);
+  await expect(details.file(0, 0)).toContainText(file.name);
+  await axe.check('order details of a paid book');
+  const fetched = page.context().waitForEvent('request', (request) => request.url().includes('/download/'));
+  const tab = page.context().waitForEvent('page');
+  await details.file(0, 0).click();
+  expect((await fetched).url()).toBe(file.url);
+  await (await tab).close();
+  await page.bringToFront();
 
   const own = await page.request.get(file.url);
   expect(own.status()).toBe(200);

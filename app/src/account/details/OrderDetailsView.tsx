@@ -56,14 +56,7 @@ export function OrderDetailsView({ order, header, footer, onDownload, onPay, pay
                   </AppText>
                 </View>
                 {line.files.map((file, position) => (
-                  <Button
-                    key={position}
-                    role="link"
-                    style={[styles.row, styles.file]}
-                    onPress={() => onDownload(file)}
-                    label={`${file.name} ${text('download')}`}
-                    testID={`${ID}.line.${index}.file.${position}`}
-                  >
+                  <Button key={position} role="link" style={[styles.row, styles.file]} onPress={() => onDownload(file)} testID={`${ID}.line.${index}.file.${position}`}>
                     <AppText style={styles.label}>{file.name}</AppText>
                     <AppText variant="bold" tone="action">
                       {text('download')}
