@@ -210,7 +210,8 @@ export const MIGRATIONS: readonly Migration[] = [
         CREATE INDEX notices_by_user ON notices (user_id, created_at);
       `);
     },
-  },  {
+  },
+  {
     version: 9,
     name: 'downloadable product files',
     // a product's files, in the order its buyers see them; an order's lines carry the token that fetches them
