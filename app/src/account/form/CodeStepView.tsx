@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 import { number2parsi } from '../../core/format';
 import { text } from '../../core/strings/strings';
-import { space } from '../../core/theme';
 import { AppText } from '../../kit/AppText';
-import { Button } from '../../kit/Button';
 import { FormField } from '../../kit/FormField';
-import { AccountPage } from '../form/AccountPage';
+import { AccountPage } from './AccountPage';
+import { FormButton } from './FormButton';
+import { TextLink } from './TextLink';
 
 type Props = {
   logo: string;
@@ -43,15 +42,10 @@ export function CodeStepView({ logo, code, error, busy, submitLabel, secondsLeft
         onSubmitEditing={onSubmit}
         testID={`${testID}.code`}
       />
-      <Button variant="filled" title={submitLabel} label={submitLabel} busy={busy} onPress={onSubmit} testID={`${testID}.submit`} />
-      <Button style={[styles.resend, waiting && styles.dimmed]} onPress={onResend} disabled={waiting} label={resend} testID={`${testID}.resend`}>
+      <FormButton title={submitLabel} busy={busy} onPress={onSubmit} testID={`${testID}.submit`} />
+      <TextLink role="button" onPress={onResend} disabled={waiting} label={resend} testID={`${testID}.resend`}>
         <AppText tone="primary">{resend}</AppText>
-      </Button>
+      </TextLink>
     </AccountPage>
   );
 }
-
-const styles = StyleSheet.create({
-  resend: { alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: space.s },
-  dimmed: { opacity: 0.5 },
-});

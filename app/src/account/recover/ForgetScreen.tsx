@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AlertApp } from '../../core/format';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { TabFooter } from '../../kit/TabFooter';
-import { useShown } from '../../kit/useShown';
 import { scenes } from '../../shell/navigation/navigation';
 import { reportSceneOpen } from '../../shell/navigation/openReport';
+import { useFormRun } from '../form/useFormRun';
 import { accountScenes } from '../scenes';
 import { NO_RECOVERY_ERRORS, submitRecoveryMail, submitRecoveryText, type RecoveryFields } from './forget';
 import { ForgetView } from './ForgetView';
@@ -15,9 +15,8 @@ export default function ForgetScreen() {
   const main = useAppSelector((state) => state.information.setting?.main);
   const [fields, setFields] = useState<RecoveryFields>({ userLogin: '', mobile: '' });
   const [errors, setErrors] = useState(NO_RECOVERY_ERRORS);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const shown = useShown();
+  // one request at a time, whichever part sent it
+  const { busy, run, shown } = useFormRun();
 
   useEffect(() => {
     reportSceneOpen(store.getState(), accountScenes.forget.usage, undefined);
@@ -26,19 +25,6 @@ export default function ForgetScreen() {
   const change = (name: keyof RecoveryFields, value: string) => {
     setFields((current) => ({ ...current, [name]: value }));
     setErrors((current) => ({ ...current, [name]: '' }));
-  };
-
-  // one request at a time, whichever part sent it; busy is cleared however it ends
-  const run = async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      if (shown.current) setBusy(false);
-    }
   };
 
   const mail = () =>

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { text } from '../../core/strings/strings';
-import { useAppTheme } from '../../core/theme';
-import { Button } from '../../kit/Button';
-import { FormField } from '../../kit/FormField';
-import { AccountFormLayout } from '../form/AccountForm';
+import { AccountPage } from '../form/AccountPage';
+import { MobileField, UserNameField } from '../form/fields';
+import { FormButton } from '../form/FormButton';
 import type { RecoveryErrors, RecoveryFields } from './forget';
 
 type Props = {
@@ -24,50 +22,50 @@ type Props = {
 
 /** Password recovery: by user name or e-mail, and by mobile number where the shop has mobile accounts. */
 export function ForgetView({ logo, fields, errors, busy, showMobile, onChange, onMail, onText, onLogin, footer }: Props) {
-  const theme = useAppTheme();
+  const form = { fields, errors, busy, onChange };
   return (
-    <View style={styles.screen} testID="forget.screen">
-      <View style={styles.grow}>
-        <AccountFormLayout logo={logo} testID="forget.form">
-          <FormField
-            icon="mail-outline"
-            placeholder={text('UsernameOrEmail')}
-            value={fields.userLogin}
-            error={errors.userLogin}
-            onChangeText={(value) => onChange('userLogin', value)}
-            autoCapitalize="none"
-            autoComplete="username"
-            returnKeyType="send"
-            onSubmitEditing={onMail}
-            testID="forget.userLogin"
-          />
-          <Button variant="filled" title={text('RecoveryPasswordEmail')} label={text('RecoveryPasswordEmail')} busy={busy} onPress={onMail} testID="forget.mail" />
-          {showMobile ? (
-            <>
-              <FormField
-                icon="phone-portrait-outline"
-                placeholder={text('MobileNumber')}
-                value={fields.mobile}
-                error={errors.mobile}
-                onChangeText={(value) => onChange('mobile', value)}
-                keyboardType="phone-pad"
-                autoComplete="tel"
-                returnKeyType="send"
-                onSubmitEditing={onText}
-                testID="forget.mobile"
-              />
-              <Button variant="filled" title={text('RecoveryPasswordSms')} label={text('RecoveryPasswordSms')} busy={busy} onPress={onText} testID="forget.text" />
-            </>
-          ) : null}
-          <Button variant="outlined" title={text('Login')} label={text('Login')} onPress={onLogin} testID="forget.login" />
-        </AccountFormLayout>
-      </View>
-      <View style={{ backgroundColor: theme.colors.surface }}>{footer}</View>
-    </View>
+    <AccountPage logo={logo} testID="forget" footer={footer}>
+      <RecoveryWay
+        Row={UserNameField}
+        name="userLogin"
+        placeholder={text('UsernameOrEmail')}
+        title={text('RecoveryPasswordEmail')}
+        buttonTestID="forget.mail"
+        {...form}
+        onSend={onMail}
+      />
+      {showMobile ? (
+        <RecoveryWay Row={MobileField} name="mobile" placeholder={text('MobileNumber')} title={text('RecoveryPasswordSms')} buttonTestID="forget.text" {...form} onSend={onText} />
+      ) : null}
+      <FormButton outlined title={text('Login')} onPress={onLogin} testID="forget.login" />
+    </AccountPage>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  grow: { flex: 1 },
-});
+type WayProps = Pick<Props, 'fields' | 'errors' | 'busy' | 'onChange'> & {
+  Row: typeof UserNameField | typeof MobileField;
+  name: keyof RecoveryFields;
+  placeholder: string;
+  /** The button's text. */
+  title: string;
+  buttonTestID: string;
+  onSend: () => void;
+};
+
+/** One way to ask for a new password: its row, whose keyboard key also sends, and its button. */
+function RecoveryWay({ Row, name, placeholder, title, buttonTestID, fields, errors, busy, onChange, onSend }: WayProps) {
+  return (
+    <>
+      <Row
+        placeholder={placeholder}
+        value={fields[name]}
+        error={errors[name]}
+        onChangeText={(value) => onChange(name, value)}
+        returnKeyType="send"
+        onSubmitEditing={onSend}
+        testID={`forget.${name}`}
+      />
+      <FormButton title={title} busy={busy} onPress={onSend} testID={buttonTestID} />
+    </>
+  );
+}

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { text } from '../../core/strings/strings';
-import { Button } from '../../kit/Button';
-import { FormField } from '../../kit/FormField';
 import { AccountPage } from '../form/AccountPage';
+import { MobileField } from '../form/fields';
+import { FormButton } from '../form/FormButton';
 import { RulesLink } from '../form/RulesLink';
 
 type Props = {
@@ -23,20 +23,17 @@ type Props = {
 export function MobileRegisterView({ logo, mobile, error, busy, rules, onChange, onSubmit, onLogin, onRules, footer }: Props) {
   return (
     <AccountPage logo={logo} testID="mobileRegister" footer={footer}>
-      <FormField
-        icon="phone-portrait-outline"
+      <MobileField
         placeholder={text('MobileNumber')}
         value={mobile}
         error={error}
         onChangeText={onChange}
-        keyboardType="phone-pad"
-        autoComplete="tel"
         returnKeyType="done"
         onSubmitEditing={onSubmit}
         testID="mobileRegister.mobile"
       />
-      <Button variant="filled" title={text('SendSms')} label={text('SendSms')} busy={busy} onPress={onSubmit} testID="mobileRegister.submit" />
-      <Button variant="outlined" title={text('Login')} label={text('Login')} onPress={onLogin} testID="mobileRegister.login" />
+      <FormButton title={text('SendSms')} busy={busy} onPress={onSubmit} testID="mobileRegister.submit" />
+      <FormButton outlined title={text('Login')} onPress={onLogin} testID="mobileRegister.login" />
       {rules !== null ? <RulesLink rules={rules} onPress={onRules} testID="mobileRegister.rules" /> : null}
     </AccountPage>
   );

@@ -1,9 +1,9 @@
 import { useRef, type ComponentRef, type ReactNode } from 'react';
 import type { TextInput } from 'react-native';
 import { text } from '../../core/strings/strings';
-import { Button } from '../../kit/Button';
-import { FormField } from '../../kit/FormField';
 import { AccountPage } from '../form/AccountPage';
+import { movesTo, PasswordField, UserNameField } from '../form/fields';
+import { FormButton } from '../form/FormButton';
 import type { RegisterErrors, RegisterFields } from './registration';
 
 type Props = {
@@ -23,21 +23,15 @@ export function RegisterView({ logo, fields, errors, busy, onChange, onSubmit, o
   const repeat = useRef<ComponentRef<typeof TextInput>>(null);
   return (
     <AccountPage logo={logo} testID="register" footer={footer}>
-      <FormField
-        icon="mail-outline"
+      <UserNameField
         placeholder={text('UsernameOnly')}
         value={fields.username}
         error={errors.username}
         onChangeText={(value) => onChange('username', value)}
-        autoCapitalize="none"
-        autoComplete="username"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => password.current?.focus()}
+        {...movesTo(password)}
         testID="register.username"
       />
-      {/* masked all along, as on the sign-in form: switching the masking while typing moves the caret */}
-      <FormField
+      <PasswordField
         icon="lock-closed-outline"
         placeholder={text('Password')}
         value={fields.password}
@@ -45,30 +39,24 @@ export function RegisterView({ logo, fields, errors, busy, onChange, onSubmit, o
         errorLine={false}
         onChangeText={(value) => onChange('password', value)}
         inputRef={password}
-        autoCapitalize="none"
         autoComplete="new-password"
-        secureTextEntry
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => repeat.current?.focus()}
+        {...movesTo(repeat)}
         testID="register.password"
       />
-      <FormField
+      <PasswordField
         icon="lock-closed-outline"
         placeholder={text('RePassword')}
         value={fields.repeat}
         error={errors.password}
         onChangeText={(value) => onChange('repeat', value)}
         inputRef={repeat}
-        autoCapitalize="none"
         autoComplete="new-password"
-        secureTextEntry
         returnKeyType="done"
         onSubmitEditing={onSubmit}
         testID="register.repeat"
       />
-      <Button variant="filled" title={text('RegisterNew')} label={text('RegisterNew')} busy={busy} onPress={onSubmit} testID="register.submit" />
-      <Button variant="outlined" title={text('Login')} label={text('Login')} onPress={onLogin} testID="register.login" />
+      <FormButton title={text('RegisterNew')} busy={busy} onPress={onSubmit} testID="register.submit" />
+      <FormButton outlined title={text('Login')} onPress={onLogin} testID="register.login" />
     </AccountPage>
   );
 }

@@ -1,18 +1,13 @@
 import { MOBILE_TAKEN, REGISTER_MISSING, REGISTER_TAKEN, SMS_FAILED, SMS_MISSING, SMS_OFF } from 'contract/registration';
 import { askRegistrationCode, registerByName } from '../../core/api/registration';
-import { toLatinDigits } from '../../core/format/digits';
 import type { AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import type { StringKey } from '../../core/strings/table';
+import { readMobile, validateMobile } from '../form/mobileNumber';
 import { refused, settleSignIn, shopText, type Refused, type SignedIn } from '../form/signIn';
 
 /** Latin letters, digits and `_ - . $ @ * !`, 3 to 100 of them; the form asks for 4 before this. */
 export const validateUserName = (name: string): boolean => /^[-\w.$@*!]{3,100}$/.test(name);
-/** Eleven Latin digits starting with 09. */
-export const validateMobile = (mobile: string): boolean => /^09[0-9]{9}$/.test(mobile);
-
-/** A number as typed, with the Persian or Arabic-Indic digits of a phone keyboard read as Latin ones. */
-export const readMobile = (typed: string): string => toLatinDigits(typed.trim());
 
 export type RegisterFields = { username: string; password: string; repeat: string };
 /** The password's error is shown once, under the repeat, and marks both rows. */
