@@ -3,8 +3,8 @@ import { number2parsi } from '../../core/format';
 import { text } from '../../core/strings/strings';
 import { AppText } from '../../kit/AppText';
 import { FormField } from '../../kit/FormField';
+import { FormButton } from './AccountForm';
 import { AccountPage } from './AccountPage';
-import { FormButton } from './FormButton';
 import { TextLink } from './TextLink';
 
 type Props = {

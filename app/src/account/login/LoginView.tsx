@@ -2,11 +2,9 @@ import { useRef, type ComponentRef, type ReactNode } from 'react';
 import type { TextInput } from 'react-native';
 import { text } from '../../core/strings/strings';
 import { AppText } from '../../kit/AppText';
+import { FormButton, movesTo, PasswordField, UserNameField } from '../form/AccountForm';
 import { AccountPage } from '../form/AccountPage';
-import { movesTo, PasswordField, UserNameField } from '../form/fields';
-import { FormButton } from '../form/FormButton';
-import { RulesLink } from '../form/RulesLink';
-import { TextLink } from '../form/TextLink';
+import { RulesLink, TextLink } from '../form/TextLink';
 import type { SignInErrors, SignInFields } from './signIn';
 
 type Props = {

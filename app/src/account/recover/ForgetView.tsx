@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { text } from '../../core/strings/strings';
+import { FormButton, MobileField, UserNameField } from '../form/AccountForm';
 import { AccountPage } from '../form/AccountPage';
-import { MobileField, UserNameField } from '../form/fields';
-import { FormButton } from '../form/FormButton';
 import type { RecoveryErrors, RecoveryFields } from './forget';
 
 type Props = {

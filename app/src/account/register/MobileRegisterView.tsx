@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { text } from '../../core/strings/strings';
+import { FormButton, MobileField } from '../form/AccountForm';
 import { AccountPage } from '../form/AccountPage';
-import { MobileField } from '../form/fields';
-import { FormButton } from '../form/FormButton';
-import { RulesLink } from '../form/RulesLink';
+import { RulesLink } from '../form/TextLink';
 
 type Props = {
   logo: string;

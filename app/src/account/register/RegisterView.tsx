@@ -1,9 +1,8 @@
 import { useRef, type ComponentRef, type ReactNode } from 'react';
 import type { TextInput } from 'react-native';
 import { text } from '../../core/strings/strings';
+import { FormButton, movesTo, PasswordField, UserNameField } from '../form/AccountForm';
 import { AccountPage } from '../form/AccountPage';
-import { movesTo, PasswordField, UserNameField } from '../form/fields';
-import { FormButton } from '../form/FormButton';
 import type { RegisterErrors, RegisterFields } from './registration';
 
 type Props = {
