@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { Dialog } from './dialog.ts';
 import { typeInto } from '../support/typing.ts';
+import { IRAN_PROVINCES } from '../../shop/src/places/iran.ts';
 
 /** The billing details form and the picker its place fields open. */
 export class ProfilePage {
@@ -45,5 +46,18 @@ export class ProfilePage {
     await this.field(name).click();
     await this.picker.getByTestId(`picker.dynamic.row.${row}`).click();
     await this.picker.waitFor({ state: 'detached' });
+  }
+
+  /** Fills the whole billing form in Iran, a key at a time: the state by its code, the city by its name, digits as given. */
+  async fillBilling(details: { first: string; last: string; state: string; city: string; address: string; postcode: string; phone: string }): Promise<void> {
+    const states = Object.keys(IRAN_PROVINCES);
+    await this.type('billing_first_name', details.first);
+    await this.type('billing_last_name', details.last);
+    await this.pick('billing_country', 0);
+    await this.pick('billing_state', states.indexOf(details.state));
+    await this.pick('billing_city', IRAN_PROVINCES[details.state]!.cities.indexOf(details.city));
+    await this.type('billing_address_1', details.address);
+    await this.type('billing_postcode', details.postcode);
+    await this.type('billing_phone', details.phone);
   }
 }

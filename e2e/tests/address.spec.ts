@@ -3,14 +3,12 @@ import { expect, test, type Shop } from '../fixtures.ts';
 import { AddressPage } from '../pages/address.ts';
 import { CartPage } from '../pages/cart.ts';
 import type { Home } from '../pages/home.ts';
-import { Login } from '../pages/login.ts';
 import { MapPicker, sceneParams } from '../pages/map.ts';
 import { ProfilePage } from '../pages/profile.ts';
-import { answered } from '../support/shopper.ts';
+import { answered, signInAs } from '../support/shopper.ts';
 import { shopClient } from '../support/shopClient.ts';
 import { persian } from '../../contract/src/testing/digits.ts';
 import { moneyText } from '../../shop/src/util/format.ts';
-import { IRAN_PROVINCES } from '../../shop/src/places/iran.ts';
 
 type Who = { username: string; password: string; key: string };
 type Cart = { shipping: string; total: string; price_total: string };
@@ -50,12 +48,8 @@ async function shopper(shop: Shop, name: string, billing?: Record<string, string
   return { username, password, key };
 }
 
-async function toAddress(page: Page, home: Home, who: Who): Promise<AddressPage> {
-  await expect(home.screen).toBeVisible();
-  await home.footerButton('user').click();
-  await new Login(page).signIn(who.username, who.password);
-  await home.drawerSettled();
-  await home.drawerClose.click();
+async function toAddress(page: Page, shop: Shop, home: Home, who: Who): Promise<AddressPage> {
+  await signInAs(page, shop, home, who);
   await home.footerButton('cart').click();
   const cart = new CartPage(page);
   await expect(cart.next).toBeEnabled();
@@ -68,7 +62,7 @@ async function toAddress(page: Page, home: Home, who: Who): Promise<AddressPage>
 test('a shopper without billing details: each missing one listed, no shipping, the step shut; saved in the form, the methods come', async ({ page, shop, startup, home, axe }) => {
   const who = await shopper(shop, 'no-billing');
   await startup.open();
-  const address = await toAddress(page, home, who);
+  const address = await toAddress(page, shop, home, who);
 
   await expect(address.missing).toBeVisible();
   await expect(address.missingLines()).toHaveText(
@@ -83,14 +77,15 @@ test('a shopper without billing details: each missing one listed, no shipping, t
   await address.preview.click();
   const form = new ProfilePage(page);
   await expect(form.screen).toBeVisible();
-  await form.type('billing_first_name', 'مریم');
-  await form.type('billing_last_name', 'احمدی');
-  await form.pick('billing_country', 0);
-  await form.pick('billing_state', Object.keys(IRAN_PROVINCES).indexOf('ESF'));
-  await form.pick('billing_city', 0);
-  await form.type('billing_address_1', 'خیابان امیرکبیر، پلاک ۷');
-  await form.type('billing_postcode', persian('8715998112'));
-  await form.type('billing_phone', persian('09131234567'));
+  await form.fillBilling({
+    first: 'مریم',
+    last: 'احمدی',
+    state: 'ESF',
+    city: 'اصفهان',
+    address: 'خیابان امیرکبیر، پلاک ۷',
+    postcode: persian('8715998112'),
+    phone: persian('09131234567'),
+  });
   const reloaded = answered(page, shop, 'shipping_method');
   await form.save.click();
   await form.alert.press('ok');
@@ -107,7 +102,7 @@ test('with billing details: the zone’s methods, a choice that changes the cart
   const who = await shopper(shop, 'with-billing', BILLING);
   await startup.open();
   const chosenAtOpening = answered(page, shop, 'update_shipping');
-  const address = await toAddress(page, home, who);
+  const address = await toAddress(page, shop, home, who);
 
   // the card: the state's name from the shop's list, digits in Persian
   await expect(address.previewPart('state')).toHaveText('استان : تهران');

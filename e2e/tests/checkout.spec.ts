@@ -1,9 +1,7 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 import { expect, test, type Shop } from '../fixtures.ts';
 import { AddressPage } from '../pages/address.ts';
 import { CartPage } from '../pages/cart.ts';
-import type { Home } from '../pages/home.ts';
-import { Login } from '../pages/login.ts';
 import { MapPicker, sceneParams, type Point } from '../pages/map.ts';
 import { Panel } from '../pages/panel.ts';
 import { Payment } from '../pages/payment.ts';
@@ -11,10 +9,9 @@ import { ProductCard } from '../pages/productCard.ts';
 import { ProfilePage } from '../pages/profile.ts';
 import { newShopper, type NewShopper } from '../support/orders.ts';
 import { shopClient } from '../support/shopClient.ts';
-import { answered } from '../support/shopper.ts';
+import { answered, signInAs } from '../support/shopper.ts';
 import { parseAction } from '../support/traffic.ts';
 import { persian } from '../../contract/src/testing/digits.ts';
-import { IRAN_PROVINCES } from '../../shop/src/places/iran.ts';
 
 const TEXTS = {
   wrongCoupon: 'کد تخفیف شما نا معتبر می باشد.',
@@ -55,17 +52,6 @@ function formField(request: Request, name: string): string | undefined {
   return new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(request.postDataBuffer()?.toString('utf8') ?? '')?.[1];
 }
 
-async function signIn(page: Page, shop: Shop, home: Home, who: NewShopper): Promise<void> {
-  await expect(home.screen).toBeVisible();
-  await home.footerButton('user').click();
-  const reply = answered(page, shop, 'woo_app_login');
-  await new Login(page).signIn(who.username, who.password);
-  expect(((await (await reply).json()) as { status: string }).status).toBe('ok');
-  await home.drawerSettled();
-  await home.drawerClose.click();
-  await expect(home.drawer).not.toBeInViewport();
-}
-
 const ENDINGS = [
   { ending: 'pay', listed: TEXTS.paid, code: 'wc-processing' },
   { ending: 'cancel', listed: TEXTS.failed, code: 'wc-failed' },
@@ -88,7 +74,7 @@ test.describe('one shopper from a card to a settled order', () => {
 
       // the product goes in from its card on the home
       await startup.open();
-      await signIn(page, shop, home, who);
+      expect((await signInAs(page, shop, home, who)).status).toBe('ok');
       await home.drawAllSections();
       const card = new ProductCard(home.section('last_product'), productId);
       await card.root.scrollIntoViewIfNeeded();
@@ -117,15 +103,16 @@ test.describe('one shopper from a card to a settled order', () => {
       await address.preview.click();
       const form = new ProfilePage(page);
       await expect(form.screen).toBeVisible();
-      await form.type('billing_first_name', 'سارا');
-      await form.type('billing_last_name', 'رضایی');
-      await form.pick('billing_country', 0);
-      await form.pick('billing_state', Object.keys(IRAN_PROVINCES).indexOf('THR'));
-      await form.pick('billing_city', IRAN_PROVINCES['THR']!.cities.indexOf('تهران'));
+      await form.fillBilling({
+        first: 'سارا',
+        last: 'رضایی',
+        state: 'THR',
+        city: 'تهران',
+        address: 'خیابان ولیعصر، پلاک ۳۰',
+        postcode: persian('1415913311'),
+        phone: persian('09124445566'),
+      });
       await expect(form.field('billing_city')).toHaveAccessibleName('شهر: تهران');
-      await form.type('billing_address_1', 'خیابان ولیعصر، پلاک ۳۰');
-      await form.type('billing_postcode', persian('1415913311'));
-      await form.type('billing_phone', persian('09124445566'));
       await axe.check('billing form filled');
       const saved = answered(page, shop, 'user_order_update');
       const reloaded = answered(page, shop, 'shipping_method');

@@ -1,11 +1,9 @@
 import { expect, test, type Shop } from '../fixtures.ts';
-import type { Home } from '../pages/home.ts';
 import { Dialog } from '../pages/dialog.ts';
 import { Login } from '../pages/login.ts';
-import { Panel } from '../pages/panel.ts';
-import { newShopper, placeOrder, type NewShopper } from '../support/orders.ts';
+import { newShopper, placeOrder } from '../support/orders.ts';
 import { shopClient } from '../support/shopClient.ts';
-import { answered } from '../support/shopper.ts';
+import { answered, openPanel } from '../support/shopper.ts';
 
 type Listed = { id: number; price: number | null; variation?: unknown; external?: unknown; managing_stock?: unknown; stock_quantity?: unknown };
 
@@ -20,20 +18,6 @@ async function orderable(shop: Shop): Promise<number> {
   return found.id;
 }
 
-/** Signs the shopper in from the home footer and opens the panel with the footer's user button. */
-async function openPanel(page: import('@playwright/test').Page, home: Home, shopper: NewShopper): Promise<Panel> {
-  await expect(home.screen).toBeVisible();
-  await home.footerButton('user').click();
-  await new Login(page).signIn(shopper.username, shopper.password);
-  await home.drawerSettled();
-  await home.drawerClose.click();
-  await expect(home.drawer).not.toBeInViewport();
-  await home.footerButton('user').click();
-  const panel = new Panel(page);
-  await expect(panel.screen).toBeVisible();
-  return panel;
-}
-
 test('the panel lists the shopper’s orders newest first with their states; one paid on the admin side shows paid after a pull-down', async ({ page, shop, startup, home, axe }) => {
   const shopper = await newShopper(shop, 'orders');
   const product = await orderable(shop);
@@ -41,7 +25,7 @@ test('the panel lists the shopper’s orders newest first with their states; one
   for (let i = 0; i < 3; i++) placed.push(await placeOrder(shop, shopper.authKey, product));
 
   await startup.open();
-  const panel = await openPanel(page, home, shopper);
+  const panel = await openPanel(page, shop, home, shopper);
   await expect(panel.orderTab).toHaveAttribute('aria-selected', 'true');
   await expect(panel.orders).toHaveCount(3);
   expect(await panel.orderIds()).toEqual([...placed].reverse());
@@ -69,7 +53,7 @@ test('the panel lists the shopper’s orders newest first with their states; one
 test('a shopper without orders sees none found in the panel', async ({ page, shop, startup, home, axe }) => {
   const shopper = await newShopper(shop, 'no-orders');
   await startup.open();
-  const panel = await openPanel(page, home, shopper);
+  const panel = await openPanel(page, shop, home, shopper);
   await expect(panel.empty).toBeVisible();
   await expect(panel.orders).toHaveCount(0);
   await axe.check('panel without orders');

@@ -1,36 +1,20 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures.ts';
-import type { Home } from '../pages/home.ts';
-import { Login } from '../pages/login.ts';
 import { Notice } from '../pages/notice.ts';
 import { Panel } from '../pages/panel.ts';
-import { newShopper, type NewShopper } from '../support/orders.ts';
+import { newShopper } from '../support/orders.ts';
 import { shopClient } from '../support/shopClient.ts';
+import { openPanel } from '../support/shopper.ts';
 import { typeInto } from '../support/typing.ts';
 
 const SAVED = 'عملیات با موفقیت انجام شد. ';
 const EMAIL_INVALID = 'ایمیل(پست الکترونیکی) نامعتبر می باشد.';
-
-/** Signs the shopper in from the home footer and opens the panel with the footer's user button. */
-async function openPanel(page: Page, home: Home, shopper: NewShopper): Promise<Panel> {
-  await expect(home.screen).toBeVisible();
-  await home.footerButton('user').click();
-  await new Login(page).signIn(shopper.username, shopper.password);
-  await home.drawerSettled();
-  await home.drawerClose.click();
-  await expect(home.drawer).not.toBeInViewport();
-  await home.footerButton('user').click();
-  const panel = new Panel(page);
-  await expect(panel.screen).toBeVisible();
-  return panel;
-}
 
 test('a notice the shop adds for the shopper heads the notices tab and opens the notice screen', async ({ page, shop, startup, home, axe }) => {
   const shopper = await newShopper(shop, 'notices');
   await shop.admin.addNotice({ user: shopper.username, title: 'سفارش 12 ارسال شد', content: 'بسته‌ی شما امروز تحویل پست شد.', type: 1, data: 1 });
 
   await startup.open();
-  const panel = await openPanel(page, home, shopper);
+  const panel = await openPanel(page, shop, home, shopper);
   await panel.noticesTab.click();
   await expect(panel.noticesTab).toHaveAttribute('aria-selected', 'true');
   const first = panel.notices.first();
@@ -53,7 +37,7 @@ test('the account tab saves a changed name, seen again after reopening and by th
   const shopper = await newShopper(shop, 'account');
 
   await startup.open();
-  let panel = await openPanel(page, home, shopper);
+  let panel = await openPanel(page, shop, home, shopper);
   await panel.profileTab.click();
   const profile = panel.profile;
   await expect(profile.form).toBeVisible();
