@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { ProfilePage } from './profile.ts';
 
 /** The address and shipping step: the address card, what it lacks, the map point, the methods and the step onwards. */
 export class AddressPage {
@@ -20,6 +21,14 @@ export class AddressPage {
     this.shippingLoading = page.getByTestId('address.shipping.loading');
     this.shippingError = page.getByTestId('address.shipping.error');
     this.next = page.getByTestId('address.next');
+  }
+
+  /** Opens the billing form from the address card. */
+  async openBilling(): Promise<ProfilePage> {
+    await this.preview.click();
+    const form = new ProfilePage(this.page);
+    await expect(form.screen).toBeVisible();
+    return form;
   }
 
   /** One line of the card: `name`, `state`, `city`, `address`, `postcode` or `phone`. */

@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { AddressPage } from './address.ts';
 
 /** The cart screen, its lines and the step onwards. */
 export class CartPage {
@@ -22,6 +23,15 @@ export class CartPage {
 
   line(key: string): CartLineParts {
     return new CartLineParts(this.page, key);
+  }
+
+  /** Takes the step onwards once it opens, to the address step. */
+  async toAddress(): Promise<AddressPage> {
+    await expect(this.next).toBeEnabled();
+    await this.next.click();
+    const address = new AddressPage(this.page);
+    await expect(address.screen).toBeVisible();
+    return address;
   }
 }
 

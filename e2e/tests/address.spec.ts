@@ -4,7 +4,6 @@ import { AddressPage } from '../pages/address.ts';
 import { CartPage } from '../pages/cart.ts';
 import type { Home } from '../pages/home.ts';
 import { MapPicker, sceneParams } from '../pages/map.ts';
-import { ProfilePage } from '../pages/profile.ts';
 import { answered, signInAs } from '../support/shopper.ts';
 import { shopClient } from '../support/shopClient.ts';
 import { persian } from '../../contract/src/testing/digits.ts';
@@ -51,12 +50,7 @@ async function shopper(shop: Shop, name: string, billing?: Record<string, string
 async function toAddress(page: Page, shop: Shop, home: Home, who: Who): Promise<AddressPage> {
   await signInAs(page, shop, home, who);
   await home.footerButton('cart').click();
-  const cart = new CartPage(page);
-  await expect(cart.next).toBeEnabled();
-  await cart.next.click();
-  const address = new AddressPage(page);
-  await expect(address.screen).toBeVisible();
-  return address;
+  return new CartPage(page).toAddress();
 }
 
 test('a shopper without billing details: each missing one listed, no shipping, the step shut; saved in the form, the methods come', async ({ page, shop, startup, home, axe }) => {
@@ -74,9 +68,7 @@ test('a shopper without billing details: each missing one listed, no shipping, t
   await axe.check('address step with missing details');
 
   // the card opens the billing form; once it saves, the step is whole and asks for the methods again
-  await address.preview.click();
-  const form = new ProfilePage(page);
-  await expect(form.screen).toBeVisible();
+  const form = await address.openBilling();
   await form.fillBilling({
     first: 'مریم',
     last: 'احمدی',

@@ -1,12 +1,10 @@
 import type { Request } from '@playwright/test';
 import { expect, test, type Shop } from '../fixtures.ts';
-import { AddressPage } from '../pages/address.ts';
 import { CartPage } from '../pages/cart.ts';
 import { MapPicker, sceneParams, type Point } from '../pages/map.ts';
 import { Panel } from '../pages/panel.ts';
 import { Payment } from '../pages/payment.ts';
 import { ProductCard } from '../pages/productCard.ts';
-import { ProfilePage } from '../pages/profile.ts';
 import { newShopper, type NewShopper } from '../support/orders.ts';
 import { shopClient } from '../support/shopClient.ts';
 import { answered, signInAs } from '../support/shopper.ts';
@@ -89,20 +87,16 @@ test.describe('one shopper from a card to a settled order', () => {
       await expect(cart.screen).toBeVisible();
       await expect(cart.next).toBeEnabled();
       await axe.check('cart');
-      await cart.next.click();
+      const address = await cart.toAddress();
 
       // a fresh shopper has no billing details: each is listed and the step stays shut
-      const address = new AddressPage(page);
-      await expect(address.screen).toBeVisible();
       await expect(address.missing).toBeVisible();
       await expect(address.missingLines()).toHaveCount(8);
       await expect(address.shipping).toHaveCount(0);
       await expect(address.next).toBeDisabled();
       await axe.check('address step with missing details');
 
-      await address.preview.click();
-      const form = new ProfilePage(page);
-      await expect(form.screen).toBeVisible();
+      const form = await address.openBilling();
       await form.fillBilling({
         first: 'سارا',
         last: 'رضایی',
