@@ -1,9 +1,7 @@
-import { signOut } from '../core/api/account';
+// Only the screens that sign the shopper in load this module; the sign-out, which the first screens
+// offer, is in signOut.ts, so the first load does not carry the storing of a sign-in reply.
 import { mustSignIn } from '../core/config/signIn';
 import { SetUserInformation, type AppStore, type UserSlice } from '../core/store';
-import { text } from '../core/strings/strings';
-import { showDialog } from '../platform/dialogs';
-import { scenes } from '../shell/navigation/navigation';
 
 /** Where the shopper lands after signing in: home in place of the sign-in gate, else back where they came from. */
 export type Landing = 'home' | 'back';
@@ -20,48 +18,4 @@ export function storeSignIn(store: AppStore, data: UserSlice, how: 'merge' | 're
   const fromGate = mustSignIn(before.information.setting?.main?.login_required, before.user.auth_key);
   store.dispatch(SetUserInformation(how === 'merge' ? { ...before.user, ...data } : { ...data }));
   return fromGate ? 'home' : 'back';
-}
-
-/**
- * A reply with status 401: the key is no longer valid, so the user record goes with it. The sign-in
- * opens over the screen, or `instead` of it when that screen shows nothing without a key.
- */
-export function expiredKeySignOut(store: AppStore, clearBusy?: () => void, opening: 'over' | 'instead' = 'over'): void {
-  clearBusy?.();
-  store.dispatch(SetUserInformation({ auth_key: '' }));
-  if (opening === 'instead') scenes.replace('login');
-  else scenes.push('login');
-}
-
-// The device has forgotten the key already; whatever the shop answers, or when it does not answer, changes nothing.
-function revoke(authKey: string | undefined): void {
-  if (authKey) signOut(authKey).catch(() => undefined);
-}
-
-/**
- * The sign-out the user asks for, from the drawer or the user panel, after a confirmation. The
- * user record goes with the key, so nothing of this shopper's is left for the next one. The shop
- * is then told to stop honouring the key.
- */
-export function confirmSignOut(store: AppStore): void {
-  showDialog({
-    name: 'signOut',
-    title: '',
-    message: text('ConfidenceExit'),
-    cancelable: true,
-    buttons: [
-      { id: 'no', text: text('No') },
-      {
-        id: 'yes',
-        text: text('Yes'),
-        onPress: () => {
-          scenes.replace('drawer');
-          const user = store.getState().user;
-          store.dispatch(SetUserInformation({ auth_key: '' }));
-          scenes.push('login');
-          revoke(user.auth_key);
-        },
-      },
-    ],
-  });
 }

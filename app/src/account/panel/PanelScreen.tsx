@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { useAppTheme } from '../../core/theme';
-import { confirmSignOut } from '../../kit/session';
+import { confirmSignOut } from '../../kit/signOut';
 import { TabFooter } from '../../kit/TabFooter';
 import { scenes } from '../../shell/navigation/navigation';
 import { reportSceneOpen } from '../../shell/navigation/openReport';

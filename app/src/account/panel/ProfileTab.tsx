@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { AlertApp } from '../../core/format/alert';
 import { useAppSelector, useAppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
-import { expiredKeySignOut } from '../../kit/session';
+import { expiredKeySignOut } from '../../kit/signOut';
 import { useShown } from '../../kit/useShown';
 import { NO_PROFILE_ERRORS, profileFieldsOf, profileRules, submitProfile, type ProfileErrors, type ProfileFields } from './profile';
 import { ProfileView } from './ProfileView';

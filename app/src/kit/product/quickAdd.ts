@@ -3,7 +3,7 @@ import { addToCartFromCard } from '../../core/api/cart';
 import type { AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { showToast } from '../../platform/dialogs';
-import { expiredKeySignOut } from '../session';
+import { expiredKeySignOut } from '../signOut';
 import { keepAddedCart, keyForAdd } from './cartAdd';
 
 /** The stock members as the card found them when it was created. */

@@ -3,7 +3,7 @@ import { connected } from '../../core/request/connected';
 import { SetUserInformation, type AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { closeDialog, showDialog, type DialogButton } from '../../platform/dialogs';
-import { expiredKeySignOut } from '../session';
+import { expiredKeySignOut } from '../signOut';
 
 /**
  * What an expired key does to a load: `sign-out` forgets the key and opens the sign-in over the

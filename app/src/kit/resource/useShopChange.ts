@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { ApiResult } from '../../core/api/result';
 import { SetUserInformation, useAppStore, type AppStore } from '../../core/store';
-import { expiredKeySignOut } from '../session';
+import { expiredKeySignOut } from '../signOut';
 import { useShown } from '../useShown';
 
 /**

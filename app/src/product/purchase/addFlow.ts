@@ -5,7 +5,7 @@ import type { AppStore } from '../../core/store';
 import { text } from '../../core/strings/strings';
 import { showToast } from '../../platform/dialogs';
 import { keepAddedCart, keyForAdd } from '../../kit/product/cartAdd';
-import { expiredKeySignOut } from '../../kit/session';
+import { expiredKeySignOut } from '../../kit/signOut';
 import { addToCartFields } from './purchaseForm';
 import type { PurchaseSession } from './types';
 

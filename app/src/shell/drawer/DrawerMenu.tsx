@@ -3,7 +3,7 @@ import { useAppSelector, useAppStore } from '../../core/store';
 import { openOutside } from '../../platform/linking';
 import { followLink } from '../navigation/links/followLink';
 import { scenes } from '../navigation/navigation';
-import { confirmSignOut } from '../../kit/session';
+import { confirmSignOut } from '../../kit/signOut';
 import { drawerModel, type DrawerAction } from './drawerModel';
 import { DrawerMenuView } from './DrawerMenuView';
 

@@ -2,7 +2,7 @@ import { makeStore, type AppStore, type UserSlice } from '../core/store';
 import { answerWith, networkFailure, type ShopAnswer } from '../testing/shopAnswer';
 import { overlayStore, pressDialogButton, resetOverlays } from '../platform/dialogs/store';
 import { scenes } from '../shell/navigation/navigation';
-import { confirmSignOut, expiredKeySignOut } from './session';
+import { confirmSignOut, expiredKeySignOut } from './signOut';
 
 let store: AppStore;
 
