@@ -31,13 +31,6 @@ export const LoginReply = variant('status', [
 ]);
 export type LoginReply = InferOutput<typeof LoginReply>;
 
-/**
- * The sign-out: the shop stops honouring the auth key sent in the form. Always "ok", also for a key
- * that no longer worked; the app forgets its key whatever the answer.
- */
-export const LogoutReply = looseObject({ status: literal('ok') });
-export type LogoutReply = InferOutput<typeof LogoutReply>;
-
 /** By user name, e-mail or mobile number; the push token goes along even while it is still empty. */
 export const login = {
   key: 'KeyLogin',
@@ -46,6 +39,3 @@ export const login = {
   fields: { username: 'text', password: 'text', notification_id: 'text' } satisfies Record<(typeof LOGIN_FIELDS)[number], 'text'>,
   reply: LoginReply,
 } as const satisfies ActionSpec;
-
-/** The key goes in the form, not the address. */
-export const logout = { key: 'KeyLogout', method: 'POST', form: 'multipart', fields: { auth_key: 'key' }, reply: LogoutReply } as const satisfies ActionSpec;

@@ -1,4 +1,4 @@
-import { signOut } from '../core/api/account';
+import { signOut } from '../core/api/signOut';
 import { SetUserInformation, type AppStore } from '../core/store';
 import { text } from '../core/strings/strings';
 import { showDialog } from '../platform/dialogs';

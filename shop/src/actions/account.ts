@@ -1,4 +1,5 @@
-import { type login, LOGIN_MISSING, LOGIN_WRONG, type logout } from 'contract/account';
+import { type login, LOGIN_MISSING, LOGIN_WRONG } from 'contract/account';
+import type { logout } from 'contract/logout';
 import { accountByLogin, userRecord } from '../auth/accounts.ts';
 import { HashBusyError } from '../auth/hash-pool.ts';
 import { issueAuthKey, revokeAuthKey } from '../auth/keys.ts';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { safeParse } from 'valibot';
-import { LogoutReply } from 'contract/account';
+import { LogoutReply } from 'contract/logout';
 import { dropExpiredKeys, issueAuthKey } from '../auth/keys.ts';
 import { demoCustomerId } from '../seed/customers.ts';
 import { shopGet, shopPost, testShop, TEST_PASSWORD } from '../testing/shop.ts';

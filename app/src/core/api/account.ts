@@ -1,4 +1,4 @@
-import { login, type LoginReply, logout, type LogoutReply } from 'contract/account';
+import { login, type LoginReply } from 'contract/account';
 import { call, type ApiResult } from './result';
 
 /**
@@ -7,9 +7,4 @@ import { call, type ApiResult } from './result';
  */
 export function signIn(username: string, password: string, notificationId: string): Promise<ApiResult<LoginReply>> {
   return call(login, { username, password, notification_id: notificationId });
-}
-
-/** Asks the shop to stop honouring the key; the key goes in the form, not the address. */
-export function signOut(authKey: string): Promise<ApiResult<LogoutReply>> {
-  return call(logout, { auth_key: authKey });
 }
