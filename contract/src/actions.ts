@@ -1,8 +1,9 @@
 // The catalogue of actions, for the shop and for tests. Each action is declared beside its reply's
 // schema, and the app imports those modules one by one ("contract/cart", ...), so that a bundle
 // takes in only the declarations and schemas it sends.
-import { login, logout } from './account.ts';
-import { addCart, getCart, removeCart, updateCart } from './cart.ts';
+import { login } from './account.ts';
+import { addCart } from './cart.ts';
+import { getCart, removeCart, updateCart } from './cartLines.ts';
 import { addCoupon, checkOut, checkOutWallet, paymentGateways, removeCoupon } from './checkout.ts';
 import { cities, states } from './choices.ts';
 import { shippingMethod, updateShipping } from './shipping.ts';
@@ -10,6 +11,7 @@ import { wireName, type ActionSpec, type WireOf } from './actions/define.ts';
 import type { ActionKey } from './actions/names.ts';
 import { banner, category, slider } from './home.ts';
 import { info } from './info.ts';
+import { logout } from './logout.ts';
 import { notifications } from './notices.ts';
 import { historyOrder } from './orders.ts';
 import { forget, forgetMobile, forgetMobileSet } from './recovery.ts';

@@ -1,11 +1,5 @@
-import {
-  type addCart as addCartAction,
-  type CartRecord,
-  type getCart as getCartAction,
-  NOT_ENOUGH_STOCK,
-  type removeCart as removeCartAction,
-  type updateCart as updateCartAction,
-} from 'contract/cart';
+import { type addCart as addCartAction, type CartRecord, NOT_ENOUGH_STOCK } from 'contract/cart';
+import { type getCart as getCartAction, type removeCart as removeCartAction, type updateCart as updateCartAction } from 'contract/cartLines';
 import { ADD_CART_FIELD, ADDON_PREFIX, type checkAtt as checkAttAction, NO_SUCH_VARIATION, type wishlist as wishlistAction } from 'contract/purchase';
 import { MESSAGES } from '../api/messages.ts';
 import { positiveInt } from '../api/params.ts';

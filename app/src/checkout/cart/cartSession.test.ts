@@ -1,5 +1,6 @@
-import type { CartLine, CartRecord, RemoveCartReply, UpdateCartReply } from 'contract/cart';
-import { fetchCart, removeCartLine, updateCartLine } from '../../core/api/cart';
+import type { CartLine, CartRecord } from 'contract/cart';
+import type { RemoveCartReply, UpdateCartReply } from 'contract/cartLines';
+import { fetchCart, removeCartLine, updateCartLine } from '../../core/api/cartLines';
 import type { ApiResult } from '../../core/api/result';
 import { makeStore, type AppState } from '../../core/store';
 import { text } from '../../core/strings/strings';

@@ -1,6 +1,7 @@
-import type { CartLine, CartRecord, RemoveCartReply, UpdateCartReply } from 'contract/cart';
+import type { CartLine, CartRecord } from 'contract/cart';
+import type { RemoveCartReply, UpdateCartReply } from 'contract/cartLines';
 import { NOT_ENOUGH_STOCK } from 'contract/cart';
-import { fetchCart, removeCartLine, updateCartLine } from '../../core/api/cart';
+import { fetchCart, removeCartLine, updateCartLine } from '../../core/api/cartLines';
 import type { ApiResult } from '../../core/api/result';
 import { reportSceneOpen } from '../../shell/navigation/openReport';
 import { checkoutScenes } from '../scenes';

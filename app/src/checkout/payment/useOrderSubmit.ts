@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { CheckOutReply } from 'contract/checkout';
-import { fetchCart } from '../../core/api/cart';
+import { fetchCart } from '../../core/api/cartLines';
 import type { ApiResult } from '../../core/api/result';
 import { AlertApp } from '../../core/format';
 import { setCart, setInformation, useAppStore, type AppStore } from '../../core/store';

@@ -1,5 +1,6 @@
 import { signIn } from './account';
-import { addToCartFromCard, fetchCart, removeCartLine, updateCartLine } from './cart';
+import { addToCartFromCard } from './cart';
+import { fetchCart, removeCartLine, updateCartLine } from './cartLines';
 import { fetchCustomList, fetchNewest } from './catalogue';
 import { fetchInfo } from './startup';
 
