@@ -25,7 +25,7 @@ export class Register {
     this.alert = new Dialog(page, 'alert');
   }
 
-  async fill(username: string, password: string, repeat = password): Promise<void> {
+  async typeDetails(username: string, password: string, repeat = password): Promise<void> {
     await typeInto(this.username, username);
     await typeInto(this.password, password);
     await typeInto(this.repeat, repeat);

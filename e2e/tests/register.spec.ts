@@ -118,12 +118,12 @@ test.describe('registration', () => {
     await expect(form.screen).toBeVisible();
     await axe.check('registration');
 
-    await form.fill(username, 'pass-1234', 'pass-9999');
+    await form.typeDetails(username, 'pass-1234', 'pass-9999');
     await form.submit.click();
     await expect(form.passwordError).toHaveText('مقدار کلمه عبور با تکرار کلمه عبور یکی نیست.');
     await axe.check('registration refused');
 
-    await form.fill(username, 'pass-1234');
+    await form.typeDetails(username, 'pass-1234');
     const key = registrationKey(page, shop);
     await form.repeat.press('Enter');
     const authKey = await key;
