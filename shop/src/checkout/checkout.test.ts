@@ -5,8 +5,7 @@ import { MESSAGES } from '../api/messages.ts';
 import { issueAuthKey } from '../auth/keys.ts';
 import { cartRecord } from '../cart/record.ts';
 import { cartRepository } from '../cart/repository.ts';
-import { demoCustomerId } from '../seed/customers.ts';
-import { shopGet, shopPost, testShop, type Reply } from '../testing/shop.ts';
+import { demoShopper, shopGet, shopPost, testShop, type Reply } from '../testing/shop.ts';
 import { walletRepository } from '../wallet/repository.ts';
 import { orderRepository } from './orders.ts';
 
@@ -19,8 +18,7 @@ describe('placing an order', () => {
   let product: number;
   before(async () => {
     app = await testShop({ seedProducts: 20 });
-    userId = demoCustomerId(app.shop.db) as number;
-    key = issueAuthKey(app.shop.db, userId);
+    ({ userId, key } = demoShopper(app));
     product = (app.shop.db.prepare("SELECT id FROM products WHERE type = 'simple' AND regular_price > 0 LIMIT 1").get() as { id: number }).id;
   });
   beforeEach(() => {
@@ -201,8 +199,7 @@ describe('the payment page', () => {
   let userId: number;
   before(async () => {
     app = await testShop({ seedProducts: 20 });
-    userId = demoCustomerId(app.shop.db) as number;
-    key = issueAuthKey(app.shop.db, userId);
+    ({ userId, key } = demoShopper(app));
   });
   after(() => app.close());
 

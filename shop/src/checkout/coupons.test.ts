@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { issueAuthKey } from '../auth/keys.ts';
 import { cartRepository } from '../cart/repository.ts';
-import { demoCustomerId } from '../seed/customers.ts';
-import { shopGet, shopPost, testShop, TEST_ADMIN_TOKEN } from '../testing/shop.ts';
+import { TEST_ADMIN_TOKEN, demoShopper, plainProduct, shopGet, shopPost, testShop } from '../testing/shop.ts';
 import { formatToman } from '../util/format.ts';
 import { COUPON_TEXTS, couponRepository, type Coupon } from './coupons.ts';
 import { walletRepository } from '../wallet/repository.ts';
@@ -21,14 +19,8 @@ describe('coupons', () => {
   let price: number;
   before(async () => {
     app = await testShop({ seedProducts: 20 });
-    userId = demoCustomerId(app.shop.db) as number;
-    key = issueAuthKey(app.shop.db, userId);
-    const row = app.shop.db
-      .prepare("SELECT id, regular_price FROM products WHERE type = 'simple' AND regular_price > 0 AND sale_price IS NULL AND managing_stock = 0 LIMIT 1")
-      .get() as {
-      id: number;
-      regular_price: number;
-    };
+    ({ userId, key } = demoShopper(app));
+    const row = plainProduct(app);
     product = row.id;
     price = row.regular_price;
     // the free method of the shopper's zone, so the totals here are the products' and the coupon's alone

@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { issueAuthKey } from '../auth/keys.ts';
 import { MESSAGES } from '../api/messages.ts';
 import { cartRepository } from '../cart/repository.ts';
 import { orderRepository } from '../checkout/orders.ts';
-import { demoCustomerId } from '../seed/customers.ts';
 import { moneyText } from '../util/format.ts';
-import { shopGet, shopPost, testShop } from '../testing/shop.ts';
+import { demoShopper, plainProduct, shopGet, shopPost, testShop } from '../testing/shop.ts';
 
 type Json = Record<string, unknown>;
 
@@ -19,11 +17,8 @@ describe('shipping by the zone of the billing address', () => {
   let price: number;
   before(async () => {
     app = await testShop({ seedProducts: 20 });
-    userId = demoCustomerId(app.shop.db) as number;
-    key = issueAuthKey(app.shop.db, userId);
-    const row = app.shop.db
-      .prepare("SELECT id, regular_price FROM products WHERE type = 'simple' AND regular_price > 0 AND sale_price IS NULL AND managing_stock = 0 LIMIT 1")
-      .get() as { id: number; regular_price: number };
+    ({ userId, key } = demoShopper(app));
+    const row = plainProduct(app);
     product = row.id;
     price = row.regular_price;
   });

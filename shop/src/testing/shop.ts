@@ -2,6 +2,8 @@ import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildShop, type ShopOptions } from '../server.ts';
+import { issueAuthKey } from '../auth/keys.ts';
+import { demoCustomerId } from '../seed/customers.ts';
 
 export const TEST_KEY = 'testkey0123456789abcdefgh';
 export const TEST_ADMIN_TOKEN = 'test-admin-token-0123456789';
@@ -47,4 +49,18 @@ export async function shopPost(app: FastifyInstance, search: string, fields: rea
 
 export function products(reply: Reply): Record<string, unknown>[] {
   return reply.json['products'] as Record<string, unknown>[];
+}
+
+/** The seeded demo customer with a fresh auth key, for tests that act as one shopper. */
+export function demoShopper(app: FastifyInstance): { userId: number; key: string } {
+  const userId = demoCustomerId(app.shop.db) as number;
+  return { userId, key: issueAuthKey(app.shop.db, userId) };
+}
+
+/** A simple product at its regular price, without a sale or stock keeping, so totals are its price times its quantity. */
+export function plainProduct(app: FastifyInstance): { id: number; regular_price: number } {
+  return app.shop.db.prepare("SELECT id, regular_price FROM products WHERE type = 'simple' AND regular_price > 0 AND sale_price IS NULL AND managing_stock = 0 LIMIT 1").get() as {
+    id: number;
+    regular_price: number;
+  };
 }

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { issueAuthKey } from '../auth/keys.ts';
 import { cartRepository } from '../cart/repository.ts';
 import { orderRepository } from '../checkout/orders.ts';
 import { markOrderFailed, markOrderPaid } from '../checkout/settle.ts';
-import { demoCustomerId } from '../seed/customers.ts';
-import { shopGet, shopPost, TEST_ADMIN_TOKEN, testShop } from '../testing/shop.ts';
+import { TEST_ADMIN_TOKEN, demoShopper, shopGet, shopPost, testShop } from '../testing/shop.ts';
 import { checkTopUp, TOP_UP_TITLE } from './topUp.ts';
 
 type Json = Record<string, unknown>;
@@ -45,8 +43,7 @@ describe('the wallet', () => {
   let product: number;
   before(async () => {
     app = await testShop({ seedProducts: 20 });
-    userId = demoCustomerId(app.shop.db) as number;
-    key = issueAuthKey(app.shop.db, userId);
+    ({ userId, key } = demoShopper(app));
     product = (app.shop.db.prepare("SELECT id FROM products WHERE type = 'simple' AND regular_price > 0 AND managing_stock = 0 LIMIT 1").get() as { id: number }).id;
     app.shop.settings.patch({ info: { wallet_status: 1, wallet_min_charge: 10000, wallet_max_charge: 50000000 } });
   });
